@@ -1,0 +1,14 @@
+import 'vant/lib/index.css'
+import './styles.css'
+import { boot } from '@/platform'
+import pages from './pages.json'
+import App from './App.vue'
+import { pageLoaders } from './pages-index'
+import type { PagesFile } from '@/platform'
+
+boot({
+  pages: pages as unknown as PagesFile,
+  loaders: pageLoaders(),
+  root: App,
+  el: '#app',
+})

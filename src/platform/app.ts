@@ -1,0 +1,56 @@
+import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue'
+import { installMergeStrategies, callHook } from './lifecycle'
+import { buildRegistry, setRegistry, getRegistry } from './registry'
+import { registerPages, reLaunch, settled, state, type PageLoader } from './router'
+import { setRealFeedbackLoader } from './feedback'
+import { startHistory } from './history'
+import type { PagesFile } from './types'
+
+/** Vue plugin: page and app steps of mixins and page all run. */
+export const platformPlugin = {
+  install(app: App) {
+    installMergeStrategies(app)
+  },
+}
+
+export interface BootOptions {
+  pages: PagesFile
+  loaders: Record<string, PageLoader>
+  /** The app component: renders the page host and carries onLaunch / onShow / onHide. */
+  root: Component
+  el: string | Element
+  /** Installs the store, components and services before mounting. */
+  setup?: (app: App) => void
+}
+
+let rootVm: ComponentPublicInstance | null = null
+
+export function getApp(): ComponentPublicInstance | null {
+  return rootVm
+}
+
+export function useRealFeedback(): void {
+  setRealFeedbackLoader(() => import('./feedback-vant').then((m) => m.createVantFeedback()))
+}
+
+/** Starts the app: registry, page host, launch and show steps, then the entry page. */
+export async function boot(opts: BootOptions): Promise<App> {
+  setRegistry(buildRegistry(opts.pages))
+  registerPages(opts.loaders)
+  useRealFeedback()
+  const app = createApp(opts.root)
+  app.use(platformPlugin)
+  opts.setup?.(app)
+  app.config.errorHandler = (err, _vm, info) => console.error(`[app] ${info}`, err)
+  rootVm = app.mount(opts.el)
+  startHistory()
+  const entry = getRegistry().app.entryPagePath
+  callHook(rootVm, 'onLaunch', { path: entry, query: {} })
+  callHook(rootVm, 'onShow')
+  document.addEventListener('visibilitychange', () => {
+    callHook(rootVm, document.visibilityState === 'visible' ? 'onShow' : 'onHide')
+  })
+  await settled()
+  if (!state.stack.length) await reLaunch('/' + entry)
+  return app
+}

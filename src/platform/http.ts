@@ -1,0 +1,212 @@
+// HTTP for the app: every reply resolves with its status and body; a reply
+// that never comes (time-out, refused connection, no network) rejects.
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
+
+export interface HttpRequest {
+  url: string
+  method?: string
+  header?: Record<string, string>
+  data?: unknown
+  timeout?: number
+}
+
+export interface HttpResponse<T = any> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface HttpFailure {
+  errMsg: string
+  reason: 'timeout' | 'network' | 'abort'
+}
+
+export const DEFAULT_TIMEOUT = 60000
+
+/**
+ * Writes GET data into the query: null and undefined are left out, a list
+ * becomes repeated `key[]=value` pairs, an object its JSON text.
+ */
+export function encodeQuery(data: unknown): string {
+  if (!data || typeof data !== 'object') return ''
+  const parts: string[] = []
+  const put = (k: string, v: unknown) =>
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v === undefined || v === null) continue
+    if (Array.isArray(v)) {
+      for (const item of v)
+        put(`${k}[]`, item !== null && typeof item === 'object' ? JSON.stringify(item) : item)
+    } else if (typeof v === 'object') put(k, JSON.stringify(v))
+    else put(k, v)
+  }
+  return parts.join('&')
+}
+
+function withQuery(url: string, qs: string): string {
+  if (!qs) return url
+  return url + (url.includes('?') ? '&' : '?') + qs
+}
+
+export function parseBody(text: string, contentType: string): unknown {
+  if (!text) return contentType.includes('json') ? null : ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    if (contentType.includes('json')) console.warn('[http] reply declared JSON but is not', text.slice(0, 80))
+    return text
+  }
+}
+
+function headersOf(h: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  h.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+export async function request<T = any>(req: HttpRequest): Promise<HttpResponse<T>> {
+  const method = String(req.method || 'GET').toUpperCase()
+  const header = { ...(req.header ?? {}) }
+  let url = req.url
+  let body: string | undefined
+  if (method === 'GET' || method === 'HEAD') url = withQuery(url, encodeQuery(req.data))
+  else if (req.data !== undefined && req.data !== null)
+    body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
+  const ctrl = new AbortController()
+  const timeout = req.timeout ?? DEFAULT_TIMEOUT
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, timeout)
+  try {
+    const res = await globalThis.fetch(url, { method, headers: header, body, signal: ctrl.signal })
+    const text = await res.text()
+    const hdrs = headersOf(res.headers)
+    return { statusCode: res.status, data: parseBody(text, hdrs['content-type'] ?? '') as T, header: hdrs }
+  } catch (e) {
+    const failure: HttpFailure = timedOut
+      ? { errMsg: 'request:fail timeout', reason: 'timeout' }
+      : { errMsg: `request:fail ${(e as Error)?.message ?? e}`, reason: 'network' }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+// Temporary files: picked, recorded, drawn or downloaded data addressed by a
+// blob: URL that uploads and previews accept.
+const tempFiles = new Map<string, Blob>()
+
+export function saveTempFile(blob: Blob, name?: string): string {
+  const url =
+    typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:tav/${tempFiles.size + 1}`
+  tempFiles.set(url, name ? new File([blob], name, { type: blob.type }) : blob)
+  return url
+}
+
+export async function readTempFile(path: string): Promise<Blob> {
+  const known = tempFiles.get(path)
+  if (known) return known
+  const res = await globalThis.fetch(path)
+  if (!res.ok) throw new Error(`cannot read ${path}`)
+  return res.blob()
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
+}
+
+/** Multipart upload of one temporary file. `data` is the reply's text. */
+export async function upload(req: UploadRequest): Promise<HttpResponse<string>> {
+  let blob: Blob
+  try {
+    blob = await readTempFile(req.filePath)
+  } catch (e) {
+    throw { errMsg: `uploadFile:fail ${(e as Error).message}`, reason: 'network' } satisfies HttpFailure
+  }
+  const form = new FormData()
+  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+  const fileName = blob instanceof File ? blob.name : req.filePath.split('/').pop() || 'file'
+  form.append(req.name, blob, fileName)
+  const timeout = req.timeout ?? DEFAULT_TIMEOUT
+  if (typeof XMLHttpRequest !== 'undefined') {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest()
+      xhr.open('POST', req.url)
+      xhr.timeout = timeout
+      for (const [k, v] of Object.entries(req.header ?? {})) xhr.setRequestHeader(k, v)
+      xhr.upload.onprogress = (ev) => {
+        if (!ev.lengthComputable) return
+        req.onProgress?.({
+          progress: Math.round((ev.loaded / ev.total) * 100),
+          totalBytesSent: ev.loaded,
+          totalBytesExpectedToSend: ev.total,
+        })
+      }
+      xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText, header: {} })
+      xhr.ontimeout = () =>
+        reject({ errMsg: 'uploadFile:fail timeout', reason: 'timeout' } satisfies HttpFailure)
+      xhr.onerror = () =>
+        reject({ errMsg: 'uploadFile:fail network', reason: 'network' } satisfies HttpFailure)
+      xhr.onabort = () => reject({ errMsg: 'uploadFile:fail abort', reason: 'abort' } satisfies HttpFailure)
+      xhr.send(form)
+    })
+  }
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, timeout)
+  try {
+    const res = await globalThis.fetch(req.url, {
+      method: 'POST',
+      body: form,
+      headers: req.header,
+      signal: ctrl.signal,
+    })
+    const text = await res.text()
+    req.onProgress?.({ progress: 100, totalBytesSent: blob.size, totalBytesExpectedToSend: blob.size })
+    return { statusCode: res.status, data: text, header: headersOf(res.headers) }
+  } catch (e) {
+    throw (
+      timedOut
+        ? { errMsg: 'uploadFile:fail timeout', reason: 'timeout' }
+        : { errMsg: `uploadFile:fail ${(e as Error)?.message}`, reason: 'network' }
+    ) satisfies HttpFailure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+/** Downloads to a temporary file. */
+export async function download(req: {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}): Promise<DownloadResult> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), req.timeout ?? DEFAULT_TIMEOUT)
+  try {
+    const res = await globalThis.fetch(req.url, { headers: req.header, signal: ctrl.signal })
+    const blob = await res.blob()
+    const name = req.url.split('?')[0].split('/').pop() || 'download'
+    return { statusCode: res.status, tempFilePath: saveTempFile(blob, name) }
+  } catch (e) {
+    throw { errMsg: `downloadFile:fail ${(e as Error)?.message}`, reason: 'network' } satisfies HttpFailure
+  } finally {
+    clearTimeout(timer)
+  }
+}

@@ -1,0 +1,70 @@
+// The phone-runtime layer: the only code that touches browser APIs.
+import * as router from './router'
+import * as titlebar from './titlebar'
+import * as feedbackApi from './feedback'
+import * as deviceApi from './device'
+import * as httpApi from './http'
+import { buildUrl, parseUrl, parseQueryJson, buildQueryString } from './url'
+
+export { events, $on, $once, $off, $emit } from './events'
+export { storage } from './storage'
+export { requireNativePlugin, registerNativePlugin } from './plugins'
+export { boot, platformPlugin, getApp } from './app'
+export { callHook } from './lifecycle'
+export { assetUrl } from './assets'
+export { buildUrl, parseUrl, parseQueryJson, buildQueryString }
+export type * from './types'
+export type { PageInfo, PageRecord } from './router'
+export type { SystemInfo, NetworkStatus, PlatformName } from './device'
+export type { HttpRequest, HttpResponse, HttpFailure, UploadRequest } from './http'
+export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions } from './feedback'
+
+/** Page stack and the live page's window (title bar, pull-to-refresh, tab bar). */
+export const nav = {
+  navigateTo: router.navigateTo,
+  redirectTo: router.redirectTo,
+  reLaunch: router.reLaunch,
+  switchTab: router.switchTab,
+  navigateBack: router.navigateBack,
+  getCurrentPages: router.getCurrentPages,
+  setNavigationBarTitle: titlebar.setNavigationBarTitle,
+  setTitleButton: titlebar.setTitleButton,
+  getTitleBarConfig: titlebar.getTitleBarConfig,
+  setTitleBarConfig: titlebar.setTitleBarConfig,
+  setPullDownRefresh: titlebar.setPullDownRefresh,
+  startPullDownRefresh: titlebar.startPullDownRefresh,
+  stopPullDownRefresh: titlebar.stopPullDownRefresh,
+  getSubWindow: titlebar.getSubWindow,
+  showTabBarRedDot: titlebar.showTabBarRedDot,
+  hideTabBarRedDot: titlebar.hideTabBarRedDot,
+}
+
+export const feedback = {
+  showToast: feedbackApi.showToast,
+  hideToast: feedbackApi.hideToast,
+  showLoading: feedbackApi.showLoading,
+  hideLoading: feedbackApi.hideLoading,
+  showModal: feedbackApi.showModal,
+  showActionSheet: feedbackApi.showActionSheet,
+  previewImage: feedbackApi.previewImage,
+}
+
+export const device = {
+  getSystemInfo: deviceApi.getSystemInfo,
+  getDeviceId: deviceApi.getDeviceId,
+  getChannel: deviceApi.getChannel,
+  getAppVersion: deviceApi.getAppVersion,
+  getNetworkType: deviceApi.getNetworkType,
+  onNetworkStatusChange: deviceApi.onNetworkStatusChange,
+  offNetworkStatusChange: deviceApi.offNetworkStatusChange,
+  setBadge: deviceApi.setBadge,
+}
+
+export const http = {
+  request: httpApi.request,
+  upload: httpApi.upload,
+  download: httpApi.download,
+  saveTempFile: httpApi.saveTempFile,
+  readTempFile: httpApi.readTempFile,
+  encodeQuery: httpApi.encodeQuery,
+}

@@ -1,0 +1,313 @@
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { callHook } from './lifecycle'
+import { findEntry, getRegistry, isTabPath, stripSlash } from './registry'
+import type { PageEntry, Query, TitleButton } from './types'
+import { parseUrl, buildQueryString } from './url'
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface TitleBarState {
+  show: boolean
+  title: string
+  titleSize?: number
+  backArrow: number | false
+  buttons: (TitleButton & { width?: number | string })[]
+  background: string
+  backgroundImage?: string
+  textColor: string
+}
+
+export interface PullState {
+  enabled: boolean
+  refreshing: boolean
+  color?: string
+  offset?: number
+}
+
+export interface SubWindowState {
+  id: string
+  path: string
+  visible: boolean
+  top?: string
+  width: number
+  height: number
+  background?: string
+}
+
+export interface PageRecord {
+  id: number
+  route: string
+  options: Query
+  entry: PageEntry
+  component: Component
+  vm: ComponentPublicInstance | null
+  bar: TitleBarState
+  pull: PullState
+  subs: SubWindowState[]
+  isTab: boolean
+  loaded: boolean
+}
+
+export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+const loaders = new Map<string, PageLoader>()
+const loaded = new Map<string, Component>()
+
+export const state = reactive({
+  /** Pages on the stack, bottom first. */
+  stack: shallowReactive<PageRecord[]>([]),
+  /** Tab pages alive beside the stack (hidden while another tab is current). */
+  tabs: shallowReactive<PageRecord[]>([]),
+})
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+const changeListeners = new Set<() => void>()
+
+/** Registers page components by route ("pages/a/b"). */
+export function registerPages(map: Record<string, PageLoader>): void {
+  for (const [route, loader] of Object.entries(map)) {
+    loaders.set(stripSlash(route), loader)
+    loaded.delete(stripSlash(route))
+  }
+}
+
+export function hasComponent(route: string): boolean {
+  return loaders.has(stripSlash(route))
+}
+
+export function registeredComponents(): string[] {
+  return [...loaders.keys()]
+}
+
+export async function loadComponent(route: string): Promise<Component | null> {
+  const path = stripSlash(route)
+  const cached = loaded.get(path)
+  if (cached) return cached
+  const loader = loaders.get(path)
+  if (!loader) return null
+  const mod = await loader()
+  const comp = markRaw(((mod as { default?: Component }).default ?? mod) as Component)
+  loaded.set(path, comp)
+  return comp
+}
+
+export function onStackChange(fn: () => void): () => void {
+  changeListeners.add(fn)
+  return () => changeListeners.delete(fn)
+}
+
+function changed() {
+  for (const fn of changeListeners) fn()
+}
+
+function top(): PageRecord | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function makeRecord(entry: PageEntry, query: Query, component: Component): PageRecord {
+  const reg = getRegistry()
+  const isTab = isTabPath(entry.path)
+  const tb = entry.titleBar
+  const back = tb?.backArrow
+  return {
+    id: nextId++,
+    route: entry.path,
+    options: query,
+    entry,
+    component,
+    vm: null,
+    isTab,
+    loaded: false,
+    bar: reactive({
+      show: !!tb,
+      title: entry.title ?? reg.window.title,
+      titleSize: tb?.titleSize,
+      backArrow: isTab || back === false ? false : typeof back === 'number' ? back : 16,
+      buttons: (tb?.buttons ?? []).map((b) => ({ ...b })),
+      background: reg.window.titleBarBackground,
+      backgroundImage: tb?.backgroundImage,
+      textColor: reg.window.titleBarText === 'black' ? '#000000' : '#ffffff',
+    }),
+    pull: reactive({
+      enabled: entry.pullRefresh?.enabled ?? reg.window.pullRefresh,
+      refreshing: false,
+      color: entry.pullRefresh?.indicator?.color,
+      offset: entry.pullRefresh?.indicator?.offset,
+    }),
+    subs: reactive(
+      (entry.subWindows ?? []).map((s) => ({
+        id: s.id,
+        path: s.path,
+        visible: false,
+        width: s.width,
+        height: s.height,
+        background: s.background,
+      })),
+    ),
+  }
+}
+
+/** Runs the first steps of a page: called by the host once the instance exists, before it renders. */
+export function attachInstance(rec: PageRecord, vm: ComponentPublicInstance): void {
+  rec.vm = vm
+  if (rec.loaded) return
+  rec.loaded = true
+  callHook(vm, 'onLoad', { ...rec.options })
+  if (top() === rec) callHook(vm, 'onShow')
+}
+
+function unload(rec: PageRecord) {
+  callHook(rec.vm, 'onUnload')
+  rec.vm = null
+}
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export interface OpenResult {
+  ok: boolean
+  errMsg: string
+}
+
+function fail(errMsg: string): OpenResult {
+  console.error(`[router] ${errMsg}`)
+  return { ok: false, errMsg }
+}
+
+/** Opens a page URL ("/pages/a/b?x=1") in the given way. */
+export function open(url: string, mode: OpenMode): Promise<OpenResult> {
+  return serial(async () => {
+    if (typeof url !== 'string' || !url.trim()) return fail(`${mode}: no url given`)
+    const { path, query } = parseUrl(url)
+    const entry = findEntry(path)
+    if (!entry) return fail(`${mode}: no page registered at "${path}"`)
+    const tab = isTabPath(path)
+    if ((mode === 'navigateTo' || mode === 'redirectTo') && tab)
+      return fail(`${mode}: "${path}" is a tab page`)
+    if (mode === 'switchTab' && !tab) return fail(`switchTab: "${path}" is not a tab page`)
+    let component: Component | null
+    try {
+      component = await loadComponent(path)
+    } catch (e) {
+      console.error(e)
+      return fail(`${mode}: the page "${path}" failed to load`)
+    }
+    if (!component) return fail(`${mode}: the page "${path}" has no component`)
+
+    const prev = top()
+    if (mode === 'navigateTo') {
+      if (prev) callHook(prev.vm, 'onHide')
+      state.stack.push(makeRecord(entry, query, component))
+    } else if (mode === 'redirectTo') {
+      const rec = makeRecord(entry, query, component)
+      if (prev) {
+        state.stack.splice(state.stack.length - 1, 1, rec)
+        if (prev.isTab) {
+          callHook(prev.vm, 'onHide')
+        } else unload(prev)
+      } else state.stack.push(rec)
+    } else if (mode === 'reLaunch') {
+      const all = [...state.stack].reverse().concat(state.tabs.filter((t) => !state.stack.includes(t)))
+      state.stack.splice(0)
+      state.tabs.splice(0)
+      all.forEach(unload)
+      const rec = makeRecord(entry, query, component)
+      if (rec.isTab) state.tabs.push(rec)
+      state.stack.push(rec)
+    } else {
+      // switchTab: close every page that is not a tab page.
+      const alive = state.tabs.find((t) => t.route === entry.path)
+      if (alive && prev === alive) return { ok: true, errMsg: 'switchTab:ok' }
+      const closing = state.stack.filter((r) => !r.isTab).reverse()
+      state.stack.splice(0)
+      closing.forEach(unload)
+      if (prev && prev.isTab) callHook(prev.vm, 'onHide')
+      if (alive) {
+        state.stack.push(alive)
+        callHook(alive.vm, 'onShow')
+      } else {
+        const rec = makeRecord(entry, query, component)
+        state.tabs.push(rec)
+        state.stack.push(rec)
+      }
+    }
+    changed()
+    return { ok: true, errMsg: `${mode}:ok` }
+  })
+}
+
+export type BackOrigin = 'backbutton' | 'navigateBack'
+
+/**
+ * Back by `delta` pages. The top page's back-press step may keep it (true).
+ * Back past the first page does nothing.
+ */
+export function back(delta = 1, from: BackOrigin = 'navigateBack'): Promise<OpenResult> {
+  return serial(async () => {
+    const cur = top()
+    if (!cur) return { ok: false, errMsg: 'navigateBack: no page' }
+    const kept = callHook(cur.vm, 'onBackPress', { from }).some((r) => r === true)
+    if (kept) return { ok: false, errMsg: 'navigateBack: kept by the page' }
+    if (state.stack.length <= 1) {
+      if (from === 'backbutton') console.info('[router] back on the first page: the app would close here')
+      return { ok: false, errMsg: 'navigateBack: already on the first page' }
+    }
+    const n = Math.max(1, Math.min(Math.floor(Number(delta)) || 1, state.stack.length - 1))
+    const removed = state.stack.splice(state.stack.length - n, n).reverse()
+    removed.forEach((r) => (r.isTab ? callHook(r.vm, 'onHide') : unload(r)))
+    const now = top()
+    if (now) callHook(now.vm, 'onShow')
+    changed()
+    return { ok: true, errMsg: 'navigateBack:ok' }
+  })
+}
+
+/** Waits until every queued navigation has run. */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+export interface PageInfo {
+  route: string
+  options: Query
+  $vm: ComponentPublicInstance | null
+  id: number
+  /** The full address with its encoded query. */
+  fullPath: string
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return state.stack.map((r) => ({
+    route: r.route,
+    options: { ...r.options },
+    $vm: r.vm,
+    id: r.id,
+    fullPath: '/' + r.route + (Object.keys(r.options).length ? '?' + buildQueryString(r.options) : ''),
+  }))
+}
+
+export function currentRecord(): PageRecord | undefined {
+  return top()
+}
+
+export function recordOf(vm: ComponentPublicInstance | null | undefined): PageRecord | undefined {
+  if (!vm) return undefined
+  return [...state.stack, ...state.tabs].find((r) => r.vm === vm)
+}
+
+/** Drops every page without running its steps (app restart, tests). */
+export function resetRouter(): void {
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  queue = Promise.resolve()
+}
+
+export const navigateTo = (url: string) => open(url, 'navigateTo')
+export const redirectTo = (url: string) => open(url, 'redirectTo')
+export const reLaunch = (url: string) => open(url, 'reLaunch')
+export const switchTab = (url: string) => open(url, 'switchTab')
+export const navigateBack = (delta = 1) => back(delta, 'navigateBack')

@@ -1,0 +1,291 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { testing, testRegistry } from '@/platform/testing'
+import { nav, $emit } from '@/platform'
+
+const log: string[] = []
+
+function page(name: string, extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    data: () => ({ count: 0 }),
+    onLoad(q: Record<string, string>) {
+      log.push(`${name}:load:${JSON.stringify(q)}`)
+    },
+    onShow() {
+      log.push(`${name}:show`)
+    },
+    onHide() {
+      log.push(`${name}:hide`)
+    },
+    onUnload() {
+      log.push(`${name}:unload`)
+    },
+    render() {
+      return h('div', { class: 'p-' + name }, `${name} ${this.count}`)
+    },
+    ...extra,
+  })
+}
+
+const registry = testRegistry(
+  [
+    { path: 'pages/a/a', title: 'A', tab: true },
+    {
+      path: 'pages/b/b',
+      title: 'B',
+      titleBar: {
+        buttons: [
+          { text: '新建', width: 60 },
+          { text: '\ue001', font: 'common' },
+        ],
+      },
+    },
+    { path: 'pages/c/c', title: 'C', titleBar: {} },
+    { path: 'pages/d/d', title: 'D', tab: true },
+  ],
+  {
+    tabBar: {
+      color: '#7F8389',
+      selectedColor: '#0091FF',
+      fontSize: 14,
+      height: 56,
+      borderStyle: 'black',
+      backgroundColor: '#fff',
+      iconWidth: 22,
+      spacing: 4,
+      list: [
+        { pagePath: 'pages/a/a', text: 'A', iconPath: '', selectedIconPath: '' },
+        { pagePath: 'pages/d/d', text: 'D', iconPath: '', selectedIconPath: '' },
+      ],
+    },
+  },
+)
+
+async function mount(components: Record<string, any> = {}) {
+  log.length = 0
+  return testing.mountApp({
+    pages: registry,
+    components: {
+      'pages/a/a': page('a'),
+      'pages/b/b': page('b'),
+      'pages/c/c': page('c'),
+      'pages/d/d': page('d'),
+      ...components,
+    },
+  })
+}
+
+describe('page stack', () => {
+  it('pushes with a decoded query, hides the lower page and keeps its state', async () => {
+    const { el } = await mount()
+    const lower = testing.topPage().$vm as any
+    lower.count = 5
+    await nav.navigateTo('/pages/b/b?name=' + encodeURIComponent('a&b #1'))
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(log).toEqual(['a:load:{}', 'a:show', 'a:hide', 'b:load:{"name":"a&b #1"}', 'b:show'])
+    await nav.navigateBack()
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/a/a'])
+    expect(log.slice(-2)).toEqual(['b:unload', 'a:show'])
+    expect(el.textContent).toContain('a 5')
+  })
+
+  it('goes back by a count and never past the first page', async () => {
+    await mount()
+    await nav.navigateTo('/pages/b/b')
+    await nav.navigateTo('/pages/c/c')
+    await nav.navigateTo('/pages/b/b?x=2')
+    await testing.flush()
+    await nav.navigateBack(2)
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/a/a', 'pages/b/b'])
+    await nav.navigateBack(3)
+    await nav.navigateBack(1)
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/a/a'])
+  })
+
+  it('replaces, relaunches and switches tabs', async () => {
+    await mount()
+    await nav.navigateTo('/pages/b/b')
+    await nav.redirectTo('/pages/c/c')
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/a/a', 'pages/c/c'])
+    expect(log).toContain('b:unload')
+    await nav.switchTab('/pages/d/d')
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/d/d'])
+    expect(log).toContain('c:unload')
+    log.length = 0
+    await nav.switchTab('/pages/a/a')
+    await testing.flush()
+    expect(log).toEqual(['d:hide', 'a:show'])
+    await nav.reLaunch('/pages/c/c')
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/c/c'])
+    expect(log).toContain('a:unload')
+    expect(log).toContain('d:unload')
+  })
+
+  it('refuses unknown routes, tab pages pushed, and malformed URLs with a defined result', async () => {
+    await mount()
+    expect((await nav.navigateTo('/pages/nope/nope')).ok).toBe(false)
+    expect((await nav.navigateTo('/pages/d/d')).ok).toBe(false)
+    expect((await nav.navigateTo('')).ok).toBe(false)
+    expect((await nav.navigateTo('/pages/b/b?x=%E0%A4%A')).ok).toBe(true)
+    await testing.flush()
+    expect(testing.topPage().options.x).toBe('%E0%A4%A')
+  })
+})
+
+describe('page steps', () => {
+  it('runs the steps of every mixin and of the page, mixins first, and lets the page win methods', async () => {
+    const order: string[] = []
+    const m1 = { onLoad: () => order.push('m1'), methods: { who: () => 'm1', only1: () => 'm1' } }
+    const m2 = { onLoad: () => order.push('m2'), methods: { who: () => 'm2' } }
+    const P = defineComponent({
+      mixins: [m1, m2],
+      onLoad: () => order.push('page'),
+      render: () => h('div'),
+    })
+    const Q = defineComponent({ mixins: [m1, m2], methods: { who: () => 'page' }, render: () => h('div') })
+    await mount({ 'pages/b/b': P, 'pages/c/c': Q })
+    await nav.navigateTo('/pages/b/b')
+    await testing.flush()
+    expect(order).toEqual(['m1', 'm2', 'page'])
+    const vm = testing.topPage().$vm as any
+    expect(vm.who()).toBe('m2')
+    expect(vm.only1()).toBe('m1')
+    await nav.navigateTo('/pages/c/c')
+    await testing.flush()
+    expect((testing.topPage().$vm as any).who()).toBe('page')
+  })
+
+  it('hands back presses their origin and keeps the page when a step answers true', async () => {
+    const presses: string[] = []
+    let keep = true
+    const P = defineComponent({
+      onBackPress(e: { from: string }) {
+        presses.push(e.from)
+        return keep
+      },
+      render: () => h('div'),
+    })
+    await mount({ 'pages/b/b': P })
+    await nav.navigateTo('/pages/b/b')
+    await testing.flush()
+    await testing.backPress('backbutton')
+    expect(testing.stack()).toEqual(['pages/a/a', 'pages/b/b'])
+    await nav.navigateBack()
+    await testing.flush()
+    expect(presses).toEqual(['backbutton', 'navigateBack'])
+    expect(testing.stack()).toHaveLength(2)
+    keep = false
+    await testing.backPress('backbutton')
+    expect(testing.stack()).toEqual(['pages/a/a'])
+  })
+
+  it('the title bar back arrow arrives as a back press from the back button', async () => {
+    const presses: string[] = []
+    const P = defineComponent({
+      onBackPress: (e: { from: string }) => void presses.push(e.from),
+      render: () => h('div'),
+    })
+    const { el } = await mount({ 'pages/c/c': P })
+    await nav.navigateTo('/pages/c/c')
+    await testing.flush()
+    ;(el.querySelector('[data-route="pages/c/c"] [data-test="titlebar-back"]') as HTMLElement).click()
+    await testing.flush()
+    expect(presses).toEqual(['backbutton'])
+    expect(testing.stack()).toEqual(['pages/a/a'])
+  })
+})
+
+describe('title bar', () => {
+  it('keeps button numbers when one is hidden with width "0", and hidden buttons take no taps', async () => {
+    const taps: number[] = []
+    const P = defineComponent({
+      onNavigationBarButtonTap: (e: { index: number }) => void taps.push(e.index),
+      render: () => h('div'),
+    })
+    const { el } = await mount({ 'pages/b/b': P })
+    await nav.navigateTo('/pages/b/b')
+    await testing.flush()
+    nav.setTitleButton(0, { width: '0' })
+    await testing.flush()
+    const frame = el.querySelector('[data-route="pages/b/b"]')!
+    expect(frame.querySelector('[data-test="titlebar-btn-0"]')).toBeNull()
+    ;(frame.querySelector('[data-test="titlebar-btn-1"]') as HTMLElement).click()
+    expect(taps).toEqual([1])
+    expect(nav.getTitleBarConfig()!.buttons.map((b) => b.width)).toEqual(['0', undefined])
+  })
+
+  it('sets the title and writes the whole bar back', async () => {
+    const { el } = await mount()
+    await nav.navigateTo('/pages/b/b')
+    await testing.flush()
+    nav.setNavigationBarTitle('编辑')
+    const cfg = nav.getTitleBarConfig()!
+    cfg.buttons[1].text = '商品3'
+    nav.setTitleBarConfig(cfg)
+    await testing.flush()
+    const frame = el.querySelector('[data-route="pages/b/b"]')!
+    expect(frame.querySelector('.tav-titlebar__title')!.textContent!.trim()).toBe('编辑')
+    expect(frame.querySelector('[data-test="titlebar-btn-1"]')!.textContent).toBe('商品3')
+  })
+
+  it('has no title bar where the entry declares none', async () => {
+    const { el } = await mount()
+    expect(el.querySelector('[data-route="pages/a/a"] [data-test="titlebar"]')).toBeNull()
+  })
+})
+
+describe('pull-to-refresh and tab bar', () => {
+  it('reaches the page only while pull-to-refresh is on', async () => {
+    let pulls = 0
+    const P = defineComponent({ onPullDownRefresh: () => void pulls++, render: () => h('div') })
+    await mount({ 'pages/b/b': P })
+    await nav.navigateTo('/pages/b/b')
+    await testing.flush()
+    nav.startPullDownRefresh()
+    expect(pulls).toBe(0)
+    nav.setPullDownRefresh(true)
+    nav.startPullDownRefresh()
+    expect(pulls).toBe(1)
+    expect(testing.pullState()!.refreshing).toBe(true)
+    nav.stopPullDownRefresh()
+    expect(testing.pullState()!.refreshing).toBe(false)
+  })
+
+  it('shows the tab bar on tab pages with its red dot and reports tab taps', async () => {
+    const taps: unknown[] = []
+    const D = defineComponent({ onTabItemTap: (e: unknown) => void taps.push(e), render: () => h('div') })
+    const { el } = await mount({ 'pages/d/d': D })
+    nav.showTabBarRedDot(1)
+    await testing.flush()
+    expect(el.querySelector('[data-test="tab-dot-1"]')).not.toBeNull()
+    ;(el.querySelector('[data-test="tab-1"]') as HTMLElement).click()
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/d/d'])
+    expect(taps).toEqual([{ index: 1, pagePath: 'pages/d/d', text: 'D' }])
+    nav.hideTabBarRedDot(1)
+    await nav.navigateTo('/pages/b/b')
+    await testing.flush()
+    expect(el.querySelector('[data-test="tabbar"]')).toBeNull()
+  })
+})
+
+describe('events', () => {
+  it('$off removes only the given handler', async () => {
+    const { $on, $off } = await import('@/platform')
+    const got: string[] = []
+    const h1 = (p: string) => got.push('1' + p)
+    const h2 = (p: string) => got.push('2' + p)
+    $on('X', h1)
+    $on('X', h2)
+    $off('X', h1)
+    $emit('X', 'a')
+    expect(got).toEqual(['2a'])
+  })
+})

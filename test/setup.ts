@@ -1,0 +1,6 @@
+import { beforeEach } from 'vitest'
+import { testing } from '@/platform/testing'
+
+beforeEach(() => {
+  testing.reset()
+})
