@@ -7,7 +7,7 @@ import rpx from './scripts/rpx.mjs'
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
 const demoPort = process.env.DEMO_PORT || '8787'
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [vue()],
   resolve: {
@@ -30,5 +30,11 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // The browser tests' build adds the fixture app beside the real one.
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rollupOptions:
+      mode === 'e2e'
+        ? { input: { main: 'index.html', fixture: 'test/e2e/fixture/index.html' } }
+        : undefined,
   },
-})
+}))

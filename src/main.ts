@@ -4,6 +4,7 @@ import { boot } from '@/platform'
 import pages from './pages.json'
 import App from './App.vue'
 import { pageLoaders } from './pages-index'
+import { setupApp } from './setup'
 import type { PagesFile } from '@/platform'
 
 boot({
@@ -11,4 +12,5 @@ boot({
   loaders: pageLoaders(),
   root: App,
   el: '#app',
+  setup: setupApp,
 })

@@ -1,0 +1,33 @@
+// Helpers for the demo server's route modules.
+
+/** A paged reply's data from all rows and the request's page and page_size. */
+export function paged(rows, query = {}) {
+  const page = Math.max(1, parseInt(query.page, 10) || 1)
+  const size = Math.max(1, parseInt(query.page_size, 10) || 10)
+  return { data: rows.slice((page - 1) * size, page * size), total: rows.length, current_page: page, per_page: size }
+}
+
+export const ok = (data = null, message = '操作成功') => ({ code: 200, message, data })
+export const refuse = (message, code = 500, data = null) => ({ code, message, data })
+
+/** Text search over the given fields of a row. */
+export function matches(row, keyword, fields) {
+  if (!keyword) return true
+  const k = String(keyword).trim()
+  return fields.some((f) => String(row[f] ?? '').includes(k))
+}
+
+let seq = 1000
+export const nextId = () => ++seq
+
+export function today(offsetDays = 0) {
+  const d = new Date(Date.now() + offsetDays * 86400000)
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
+export function now(offsetMinutes = 0) {
+  const d = new Date(Date.now() + offsetMinutes * 60000)
+  const p = (n) => String(n).padStart(2, '0')
+  return `${today(0)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}

@@ -1,0 +1,280 @@
+// The demo server: a loopback HTTP server that answers the app's API with
+// sample data, stands in for the object store, and serves the built app.
+import { createServer } from 'node:http'
+import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
+import { join, extname, normalize, resolve, dirname } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { randomUUID } from 'node:crypto'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost'])
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+}
+
+/** Loads every route module of demo/routes: each default-exports { routes, state? }. */
+async function loadRoutes() {
+  const dir = join(here, 'routes')
+  const table = []
+  const resets = []
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(join(dir, f)).href)
+    const def = mod.default ?? {}
+    if (def.reset) resets.push(def.reset)
+    for (const [key, handler] of Object.entries(def.routes ?? {})) {
+      const [method, pattern] = key.includes(' ') ? key.split(' ') : ['*', key]
+      const names = []
+      const rx = new RegExp(
+        '^' +
+          pattern
+            .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+            .replace(/:(\w+)/g, (_m, n) => {
+              names.push(n)
+              return '([^/]+)'
+            }) +
+          '$',
+      )
+      table.push({ method: method.toUpperCase(), rx, names, handler, file: f })
+    }
+  }
+  return { table, resets }
+}
+
+function send(res, status, body, headers = {}) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  res.writeHead(status, {
+    'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    ...headers,
+  })
+  res.end(text)
+}
+
+function cors(res) {
+  res.setHeader('Access-Control-Allow-Origin', '*')
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,PATCH,OPTIONS')
+  res.setHeader('Access-Control-Allow-Headers', '*')
+  res.setHeader('Access-Control-Expose-Headers', '*')
+}
+
+function readBody(req) {
+  return new Promise((resolveBody) => {
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => resolveBody(Buffer.concat(chunks)))
+  })
+}
+
+/** Query parsing that folds `a[]=1&a[]=2` into lists. */
+export function parseQuery(search) {
+  const out = {}
+  for (const [k, v] of new URLSearchParams(search)) {
+    if (k.endsWith('[]')) (out[k.slice(0, -2)] ??= []).push(v)
+    else out[k] = v
+  }
+  return out
+}
+
+/** Minimal multipart/form-data parser for the object-store stand-in. */
+function parseMultipart(buf, contentType) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType || '')
+  if (!m) return { fields: {}, files: {} }
+  const boundary = Buffer.from('--' + (m[1] || m[2]))
+  const fields = {}
+  const files = {}
+  let pos = buf.indexOf(boundary)
+  while (pos >= 0) {
+    const next = buf.indexOf(boundary, pos + boundary.length)
+    if (next < 0) break
+    const part = buf.subarray(pos + boundary.length + 2, next - 2)
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd > 0) {
+      const head = part.subarray(0, headEnd).toString('utf8')
+      const data = part.subarray(headEnd + 4)
+      const name = /name="([^"]*)"/.exec(head)?.[1]
+      const filename = /filename="([^"]*)"/.exec(head)?.[1]
+      const type = /Content-Type:\s*([^\r\n]+)/i.exec(head)?.[1] || 'application/octet-stream'
+      if (name !== undefined) {
+        if (filename !== undefined) files[name] = { filename, type, data }
+        else fields[name] = data.toString('utf8')
+      }
+    }
+    pos = next
+  }
+  return { fields, files }
+}
+
+/**
+ * Starts the demo server. Options: port (0 picks a free one), host (loopback
+ * only), dist (folder of the built app to serve), quiet.
+ */
+export async function startDemoServer(opts = {}) {
+  const host = opts.host || '127.0.0.1'
+  if (!LOOPBACK.has(host)) throw new Error(`the demo server listens on loopback only, not ${host}`)
+  const { table, resets } = await loadRoutes()
+  const dist = opts.dist ? resolve(opts.dist) : null
+  const tokens = new Map()
+  const scripted = new Map()
+  const log = []
+  const files = new Map()
+  const ctxBase = {
+    /** Tokens issued by auth/login: token → user id. */
+    tokens,
+    issueToken(userId) {
+      const t = randomUUID().replace(/-/g, '')
+      tokens.set(t, userId)
+      return t
+    },
+  }
+  const reset = () => {
+    scripted.clear()
+    log.length = 0
+    files.clear()
+    for (const r of resets) r()
+  }
+  reset()
+
+  async function handleApi(req, res, path, query) {
+    const raw = await readBody(req)
+    let body = {}
+    const ct = req.headers['content-type'] || ''
+    if (raw.length && ct.includes('json')) {
+      try {
+        body = JSON.parse(raw.toString('utf8'))
+      } catch {
+        body = {}
+      }
+    }
+    const method = req.method.toUpperCase()
+    const auth = String(req.headers.authorization || '')
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
+    log.push({ method, path, query, body, headers: { ...req.headers }, at: Date.now() })
+
+    const script = scripted.get(path)
+    if (script && script.length) {
+      const next = script.shift()
+      if (!script.length) scripted.delete(path)
+      if (next.delay) await new Promise((r) => setTimeout(r, next.delay))
+      if (next.hang) return
+      return send(res, next.status ?? 200, next.body ?? { code: 200, message: 'ok', data: null })
+    }
+
+    for (const r of table) {
+      if (r.method !== '*' && r.method !== method) continue
+      const m = r.rx.exec(path)
+      if (!m) continue
+      const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]))
+      const ctx = { ...ctxBase, method, path, query, body, params, headers: req.headers, token, userId: tokens.get(token) }
+      if (!r.handler.public && !ctx.userId) return send(res, 200, { code: 401, message: '登录已过期，请重新登录', data: null })
+      try {
+        const out = await r.handler(ctx)
+        if (out && out.__status) return send(res, out.__status, out.body ?? '')
+        return send(res, 200, out ?? { code: 200, message: 'ok', data: null })
+      } catch (e) {
+        console.error(`[demo] ${method} ${path} failed`, e)
+        return send(res, 200, { code: 500, message: '演示服务器出错', data: null })
+      }
+    }
+    return send(res, 200, { code: 500, message: '演示服务器未提供该接口', data: null })
+  }
+
+  async function handleDemo(req, res, path) {
+    const raw = await readBody(req)
+    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    if (path === '/__demo/reset') {
+      reset()
+      return send(res, 200, { ok: true })
+    }
+    if (path === '/__demo/script') {
+      // { path: 'auth/login', status, body, delay, hang, times }
+      const list = scripted.get(body.path) ?? []
+      for (let i = 0; i < (body.times ?? 1); i++) list.push(body)
+      scripted.set(body.path, list)
+      return send(res, 200, { ok: true })
+    }
+    if (path === '/__demo/requests') return send(res, 200, log)
+    return send(res, 404, { ok: false })
+  }
+
+  async function handleStore(req, res) {
+    // Object-store stand-in: multipart with token, key and file; answers { key, hash }.
+    const raw = await readBody(req)
+    const { fields, files: parts } = parseMultipart(raw, req.headers['content-type'])
+    if (!fields.token) return send(res, 401, { error: 'token not specified' })
+    const file = parts.file
+    if (!file) return send(res, 400, { error: 'file not specified' })
+    const key = fields.key || `upload/${randomUUID()}${extname(file.filename || '')}`
+    files.set(key, file)
+    return send(res, 200, { key, hash: randomUUID().slice(0, 8) })
+  }
+
+  function serveStatic(res, urlPath) {
+    if (urlPath.startsWith('/files/')) {
+      const key = decodeURIComponent(urlPath.slice('/files/'.length))
+      const f = files.get(key)
+      if (!f) return send(res, 404, 'not found')
+      res.writeHead(200, { 'Content-Type': f.type })
+      return res.end(f.data)
+    }
+    if (!dist) return send(res, 404, 'no app build is served here')
+    let rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '')
+    if (rel === '' || rel.endsWith('/')) rel += 'index.html'
+    const file = resolve(dist, rel)
+    if (!file.startsWith(dist)) return send(res, 403, 'forbidden')
+    if (!existsSync(file) || !statSync(file).isFile()) return send(res, 404, 'not found')
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-cache' })
+    res.end(readFileSync(file))
+  }
+
+  const server = createServer(async (req, res) => {
+    cors(res)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      return res.end()
+    }
+    const url = new URL(req.url, 'http://local')
+    try {
+      if (url.pathname.startsWith('/api/')) return await handleApi(req, res, url.pathname.slice(5), parseQuery(url.search))
+      if (url.pathname.startsWith('/__demo/')) return await handleDemo(req, res, url.pathname)
+      if (url.pathname === '/store' && req.method === 'POST') return await handleStore(req, res)
+      return serveStatic(res, url.pathname)
+    } catch (e) {
+      console.error('[demo]', e)
+      if (!res.headersSent) send(res, 500, 'demo server error')
+    }
+  })
+  await new Promise((r) => server.listen(opts.port ?? 8787, host, r))
+  const port = server.address().port
+  const url = `http://${host === '::1' ? '[::1]' : host}:${port}`
+  if (!opts.quiet) console.log(`Demo server on ${url}`)
+  return {
+    url,
+    port,
+    server,
+    reset,
+    log,
+    close: () => new Promise((r) => server.close(() => r())),
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const port = Number(process.env.DEMO_PORT || 8787)
+  const dist = process.env.DEMO_DIST || (existsSync(join(here, '..', 'dist')) ? join(here, '..', 'dist') : null)
+  startDemoServer({ port, dist }).catch((e) => {
+    console.error(e)
+    process.exit(1)
+  })
+}

@@ -1,0 +1,104 @@
+// Browser test harness: a demo server serving the e2e build on loopback, and
+// headless Chromium at a phone size with touch.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
+// @ts-expect-error plain JavaScript module
+import { startDemoServer } from '../../../demo/server.mjs'
+// @ts-expect-error plain JavaScript module
+import { findChromium, chromiumArgs } from '../../../scripts/find-chromium.mjs'
+
+export interface DemoHandle {
+  url: string
+  close(): Promise<void>
+  reset(): void
+  log: { method: string; path: string; query: Record<string, unknown>; body: any; headers: Record<string, string> }[]
+}
+
+export interface Session {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  demo: DemoHandle
+  /** Opens the real app (index.html) or the fixture app with `entry`. */
+  open(opts?: { entry?: string; storage?: Record<string, unknown> }): Promise<void>
+  /** Scripts the next reply of an endpoint (path without "api/"). */
+  script(path: string, reply: { status?: number; body?: unknown; delay?: number; hang?: boolean; times?: number }): Promise<void>
+  /** Signs in the demo user through the API and stores the token as the app would. */
+  signIn(): Promise<string>
+  shot(name: string): Promise<string>
+  requests(path?: string): DemoHandle['log']
+}
+
+export const PHONE = { width: 390, height: 844 }
+
+export function useBrowser(): Session {
+  const s = {} as Session
+  beforeAll(async () => {
+    const exe = findChromium()
+    if (!exe) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+    s.demo = await startDemoServer({ port: 0, dist: resolve('dist-e2e'), quiet: true })
+    s.browser = await chromium.launch({ executablePath: exe, headless: true, args: chromiumArgs() })
+    s.context = await s.browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    })
+    s.page = await s.context.newPage()
+    s.page.on('pageerror', (e) => console.error('[page error]', e.message))
+    s.open = async (opts = {}) => {
+      const base = opts.entry
+        ? `${s.demo.url}/test/e2e/fixture/index.html?entry=${encodeURIComponent(opts.entry)}`
+        : `${s.demo.url}/index.html`
+      if (opts.storage) {
+        await s.page.goto(`${s.demo.url}/index.html#/__blank`)
+        await s.page.evaluate((st) => {
+          localStorage.clear()
+          for (const [k, v] of Object.entries(st)) localStorage.setItem('tav:' + k, JSON.stringify(v))
+        }, opts.storage)
+      }
+      await s.page.goto(base)
+      await s.page.waitForSelector('[data-test="page"]', { timeout: 15000 })
+    }
+    s.script = async (path, reply) => {
+      await fetch(`${s.demo.url}/__demo/script`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, ...reply }),
+      })
+    }
+    s.signIn = async () => {
+      const r = await fetch(`${s.demo.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'demo', password: 'demo123' }),
+      }).then((x) => x.json())
+      return r.data.auth.access_token as string
+    }
+    s.shot = async (name) => {
+      const dir = resolve('test-results/screenshots')
+      mkdirSync(dir, { recursive: true })
+      const file = `${dir}/${name}.png`
+      await s.page.screenshot({ path: file })
+      return file
+    }
+    s.requests = (path) => (path ? s.demo.log.filter((r) => r.path === path) : s.demo.log)
+  })
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail' && s.page) {
+      await s.shot('failed-' + ctx.task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')).catch(() => undefined)
+    }
+  })
+  afterAll(async () => {
+    await s.browser?.close()
+    await s.demo?.close()
+  })
+  return s
+}
+
+export { expect }
