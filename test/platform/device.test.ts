@@ -33,6 +33,7 @@ describe('feedback double', () => {
     feedback.showToast({ title: '提交成功', icon: 'success' })
     expect(testing.lastToast()).toMatchObject({ title: '提交成功', icon: 'success', duration: 1500 })
     const pending = feedback.showModal({ title: '提示', content: '确认删除吗？' })
+    await testing.flush()
     expect(testing.pendingModalCount()).toBe(1)
     testing.answerModal(false)
     expect(await pending).toEqual({ confirm: false, cancel: true })
