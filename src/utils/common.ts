@@ -1,0 +1,83 @@
+// Toasts, navigation, throttle, debounce and UUIDs shared by every page.
+import { feedback, nav, storage } from '@/platform'
+
+/** Storage key of the page on which any throttle wrapper last ran. */
+export const THIS_ROUTE_KEY = 'thisRoute'
+
+/** Opens a page at once, without a throttle. */
+export function openPage(url: string) {
+  return nav.navigateTo(url)
+}
+
+/** A short text toast; returns at once. */
+export function bToast(title: string, duration = 1500): void {
+  feedback.showToast({ title, icon: 'none', duration, position: 'bottom' })
+}
+
+/**
+ * Success toast, then the next step (or one page back) 700 ms after the toast
+ * shows, so the previous page appears while the toast is still up.
+ */
+export function showToastAndPageBack(title = '成功', next?: () => void): void {
+  feedback.showToast({ title, icon: 'success', mask: true, duration: 1400 })
+  setTimeout(() => {
+    if (typeof next === 'function') next()
+    else nav.navigateBack(1)
+  }, 700)
+}
+
+function topRoute(): string {
+  const pages = nav.getCurrentPages()
+  return pages.length ? pages[pages.length - 1].route : ''
+}
+
+/**
+ * Runs fn at most once per `wait` ms on one page; the first call after the user
+ * moved to another page (judged by the shared `thisRoute` key) runs at once.
+ * Calls that come too early are dropped, not deferred.
+ */
+export function throttle<A extends unknown[], T = unknown>(
+  fn: (this: T, ...args: A) => unknown,
+  wait: number,
+): (this: T, ...args: A) => void {
+  let lastRun: number | null = null
+  return function (this: T, ...args: A) {
+    const now = Date.now()
+    const route = topRoute()
+    const stored = storage.get(THIS_ROUTE_KEY)
+    if (lastRun === null || now - lastRun > wait || stored !== route) {
+      lastRun = now
+      storage.set(THIS_ROUTE_KEY, route)
+      fn.apply(this, args)
+    }
+  }
+}
+
+/** Runs fn once, `wait` ms after the last call, with that call's context and first argument only. */
+export function debounce<X, T = unknown>(
+  fn: (this: T, x: X) => unknown,
+  wait: number,
+): (this: T, x: X, ...rest: unknown[]) => void {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  return function (this: T, x: X) {
+    if (timer !== null) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = null
+      fn.call(this, x)
+    }, wait)
+  }
+}
+
+const HEX = '0123456789abcdef'
+
+/** A random identifier in the version-4 UUID layout; it only names uploaded files. */
+export function generateUUID(): string {
+  let out = ''
+  for (let i = 0; i < 36; i++) {
+    if (i === 8 || i === 13 || i === 18 || i === 23) out += '-'
+    else if (i === 14) out += '4'
+    else if (i === 19) out += HEX[8 + Math.floor(Math.random() * 4)]
+    else out += HEX[Math.floor(Math.random() * 16)]
+  }
+  return out
+}
