@@ -14,8 +14,8 @@ import {
 
 const Blank = defineComponent({ render: () => h('div') })
 const pages = testRegistry([
-  { path: 'pages/a/a', style: { title: 'A' } },
-  { path: 'pages/b/b', style: { title: 'B' } },
+  { path: 'pages/a/a', title: 'A' },
+  { path: 'pages/b/b', title: 'B' },
 ])
 
 async function mount() {
