@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import pagesJson from '@/pages.json'
+import { pageLoaders } from '@/pages-index'
+import type { PagesFile } from '@/platform'
+
+const file = pagesJson as unknown as PagesFile
+const registered = new Set([
+  ...file.pages.map((p) => p.path),
+  // sub-window pages are opened by their page, not by a route
+  ...file.pages.flatMap((p) => (p.subWindows ?? []).map((s) => s.path)),
+])
+
+describe('page components and registered routes', () => {
+  // Pages land one issue at a time: a route without its component is reported, not failed;
+  // a page file that the registry does not know fails.
+  it('lists the routes still without a page component and finds no page outside the registry', async ({
+    annotate,
+  }) => {
+    const built = Object.keys(pageLoaders())
+    const missing = file.pages.map((p) => p.path).filter((p) => !built.includes(p))
+    const report =
+      `${file.pages.length - missing.length} of ${file.pages.length} registered routes have a page component` +
+      (missing.length ? `; still without one (${missing.length}):\n  ${missing.join('\n  ')}` : '')
+    console.info(report)
+    await annotate(report)
+    const stray = built.filter((route) => !registered.has(route))
+    expect(stray, 'page files without a registry entry').toEqual([])
+  })
+})
