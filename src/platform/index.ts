@@ -12,6 +12,7 @@ export { requireNativePlugin, registerNativePlugin } from './plugins'
 export { boot, platformPlugin, getApp } from './app'
 export { callHook } from './lifecycle'
 export { assetUrl } from './assets'
+export { pageOrigin } from './origin'
 export { buildUrl, parseUrl, parseQueryJson, buildQueryString }
 export type * from './types'
 export type { PageInfo, PageRecord } from './router'
