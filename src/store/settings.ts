@@ -1,0 +1,19 @@
+// Company settings read fresh from the server, for pages that decide by them.
+import { config } from '@/api/getData'
+
+/**
+ * The values of the named settings as the server lists them now; a name the
+ * server does not list is absent. Nothing on a refusal or when `fields` is not
+ * a list; a transport failure fails.
+ */
+export async function getSetValue(fields: unknown): Promise<Record<string, string> | undefined> {
+  const res = await config()
+  if (res.data?.code !== 200 || !Array.isArray(fields)) return undefined
+  const rows: { field: string; value: string }[] = Array.isArray(res.data.data) ? res.data.data : []
+  const out: Record<string, string> = {}
+  for (const name of fields) {
+    const row = rows.find((r) => r && r.field === name)
+    if (row) out[name] = row.value
+  }
+  return out
+}

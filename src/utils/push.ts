@@ -1,0 +1,4 @@
+// Push client id of this installation ("" until the push service assigns one).
+export function getClientId(): string {
+  return ''
+}
