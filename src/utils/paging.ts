@@ -1,0 +1,103 @@
+// The one paging helper of the list pages: page from 1, page_size, rows,
+// the load-more state, and only the latest reset's replies applied.
+//
+// Usage in a list page (Options API):
+//
+//   data() {
+//     return {
+//       filters: { keyword: '' },
+//       list: createPager((q) => getClient({ ...this.filters, ...q })),
+//     }
+//   },
+//   onLoad() { this.list.reload() },
+//   onPullDownRefresh() { this.list.reload() },
+//   onReachBottom() { this.list.next() },
+//   methods: { search() { this.list.reload() } },
+//
+// and in the template `list.rows`, `list.status` ("more" | "loading" | "noMore").
+// A reload drops every reply still on its way, so a slow answer to an older
+// search never replaces the rows of the newer one.
+import { nav } from '@/platform'
+import type { ApiResponse, PagedList } from '@/api/types'
+
+export type LoadStatus = 'more' | 'loading' | 'noMore'
+
+export interface PageQuery {
+  page: number
+  page_size: number
+}
+
+export type PageFetch<T> = (query: PageQuery) => Promise<ApiResponse<PagedList<T>>>
+
+export interface PagerOptions {
+  /** Rows per page (10 on most lists). */
+  pageSize?: number
+}
+
+export class Pager<T = any> {
+  /** The last page applied (0 before the first reply). */
+  page = 0
+  page_size: number
+  rows: T[] = []
+  total = 0
+  status: LoadStatus = 'more'
+  fetch: PageFetch<T>
+  // Bumped by every reload: a reply applies only while its generation is current.
+  private generation = 0
+
+  constructor(fetch: PageFetch<T>, options: PagerOptions = {}) {
+    this.fetch = fetch
+    this.page_size = options.pageSize ?? 10
+  }
+
+  /** Asks for page 1 again; its reply replaces the rows. */
+  reload(): Promise<ApiResponse<PagedList<T>> | undefined> {
+    this.generation += 1
+    return this.load(1)
+  }
+
+  /** Asks for the next page, unless everything is there or a page is on its way. */
+  next(): Promise<ApiResponse<PagedList<T>> | undefined> {
+    if (this.status !== 'more') return Promise.resolve(undefined)
+    return this.load(this.page + 1)
+  }
+
+  /**
+   * Completes with the reply once it is applied, or with nothing when the
+   * call failed or a later reload made it stale. Never fails.
+   */
+  private async load(page: number): Promise<ApiResponse<PagedList<T>> | undefined> {
+    const generation = this.generation
+    const before: LoadStatus = this.status === 'loading' ? 'more' : this.status
+    this.status = 'loading'
+    let res: ApiResponse<PagedList<T>>
+    try {
+      res = await this.fetch({ page, page_size: this.page_size })
+    } catch (e) {
+      if (generation !== this.generation) return undefined
+      console.log('[paging] list call failed', e)
+      this.status = before
+      nav.stopPullDownRefresh()
+      return undefined
+    }
+    if (generation !== this.generation) return undefined
+    nav.stopPullDownRefresh()
+    const body = res?.data
+    if (!body || body.code !== 200) {
+      // The envelope has shown the refusal; the rows stay as they were.
+      this.status = before
+      return res
+    }
+    const list = Array.isArray(body.data?.data) ? body.data.data : []
+    this.rows = page === 1 ? list : this.rows.concat(list)
+    this.page = page
+    this.total = Number(body.data?.total) || 0
+    // An empty page also ends the list, so a wrong total cannot keep it asking.
+    this.status = this.rows.length >= this.total || (page > 1 && !list.length) ? 'noMore' : 'more'
+    return res
+  }
+}
+
+export function createPager<T = any>(fetch: PageFetch<T>, options: PagerOptions = {}): Pager<T> {
+  return new Pager<T>(fetch, options)
+}
