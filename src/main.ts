@@ -5,6 +5,7 @@ import pages from './pages.json'
 import App from './App.vue'
 import { pageLoaders } from './pages-index'
 import { setupApp } from './setup'
+import { config } from './config'
 import type { PagesFile } from '@/platform'
 
 boot({
@@ -13,4 +14,5 @@ boot({
   root: App,
   el: '#app',
   setup: setupApp,
+  settings: { ...config },
 })

@@ -13,6 +13,9 @@ export interface AppConfig {
   readonly SHARE_SERVE: string
   /** Key of the map web service, handed to the server's reverse geocoding. */
   readonly MAP_KEY: string
+  /** Web pages of the service agreement and of the privacy policy, linked from the privacy prompt. */
+  readonly SERVICE_AGREEMENT_URL: string
+  readonly PRIVACY_POLICY_URL: string
 }
 
 export const DEFAULTS: AppConfig = Object.freeze({
@@ -20,6 +23,8 @@ export const DEFAULTS: AppConfig = Object.freeze({
   STATIC_SERVE: '/files/',
   SHARE_SERVE: '/share/#/',
   MAP_KEY: '',
+  SERVICE_AGREEMENT_URL: '/agreements/protocol',
+  PRIVACY_POLICY_URL: '/agreements/privacy',
 })
 
 export interface ConfigEnv {
@@ -27,6 +32,8 @@ export interface ConfigEnv {
   VITE_STATIC_SERVE?: string
   VITE_SHARE_SERVE?: string
   VITE_MAP_KEY?: string
+  VITE_SERVICE_AGREEMENT_URL?: string
+  VITE_PRIVACY_POLICY_URL?: string
 }
 
 /** A path on the serving host becomes a full address; anything else stays as it is. */
@@ -41,6 +48,14 @@ export function buildConfig(env: ConfigEnv, origin: string): AppConfig {
     STATIC_SERVE: resolveAddress(pick(env.VITE_STATIC_SERVE, DEFAULTS.STATIC_SERVE), origin),
     SHARE_SERVE: resolveAddress(pick(env.VITE_SHARE_SERVE, DEFAULTS.SHARE_SERVE), origin),
     MAP_KEY: pick(env.VITE_MAP_KEY, DEFAULTS.MAP_KEY),
+    SERVICE_AGREEMENT_URL: resolveAddress(
+      pick(env.VITE_SERVICE_AGREEMENT_URL, DEFAULTS.SERVICE_AGREEMENT_URL),
+      origin,
+    ),
+    PRIVACY_POLICY_URL: resolveAddress(
+      pick(env.VITE_PRIVACY_POLICY_URL, DEFAULTS.PRIVACY_POLICY_URL),
+      origin,
+    ),
   })
 }
 

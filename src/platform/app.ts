@@ -4,6 +4,7 @@ import { buildRegistry, setRegistry, getRegistry } from './registry'
 import { registerPages, reLaunch, settled, state, type PageLoader } from './router'
 import { setRealFeedbackLoader } from './feedback'
 import { startHistory } from './history'
+import { askPrivacy } from './privacy'
 import type { PagesFile } from './types'
 
 /** Vue plugin: page and app steps of mixins and page all run. */
@@ -21,6 +22,8 @@ export interface BootOptions {
   el: string | Element
   /** Installs the store, components and services before mounting. */
   setup?: (app: App) => void
+  /** Deployment settings by name: the addresses of the privacy prompt's links. */
+  settings?: Record<string, string | undefined>
 }
 
 let rootVm: ComponentPublicInstance | null = null
@@ -33,11 +36,16 @@ export function useRealFeedback(): void {
   setRealFeedbackLoader(() => import('./feedback-vant').then((m) => m.createVantFeedback()))
 }
 
-/** Starts the app: registry, page host, launch and show steps, then the entry page. */
-export async function boot(opts: BootOptions): Promise<App> {
+/**
+ * Starts the app: registry, the privacy prompt where it is due, page host,
+ * launch and show steps, then the entry page. Resolves null when the user
+ * refused the privacy prompt: nothing of the app has run then.
+ */
+export async function boot(opts: BootOptions): Promise<App | null> {
   setRegistry(buildRegistry(opts.pages))
   registerPages(opts.loaders)
   useRealFeedback()
+  if (!(await askPrivacy(getRegistry().app.privacy, opts.settings))) return null
   const app = createApp(opts.root)
   app.use(platformPlugin)
   opts.setup?.(app)

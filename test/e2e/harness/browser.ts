@@ -49,6 +49,8 @@ export function useBrowser(): Session {
       userAgent:
         'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
     })
+    // The privacy prompt of a first start on Android counts as accepted; its own test uses a fresh context.
+    await s.context.addInitScript(() => localStorage.setItem('tav-sys:privacyAccepted', JSON.stringify('1')))
     s.page = await s.context.newPage()
     s.page.on('pageerror', (e) => console.error('[page error]', e.message))
     s.open = async (opts = {}) => {
