@@ -1,4 +1,7 @@
 // Installs the store, the shared components and the app-wide services on the Vue app.
 import type { App } from 'vue'
+import { installStore } from '@/store'
 
-export function setupApp(_app: App): void {}
+export function setupApp(app: App): void {
+  installStore(app)
+}
