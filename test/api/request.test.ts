@@ -144,7 +144,10 @@ describe('the reply table', () => {
   it('moves to the sign-in page on code 401, in place of the current page, and still completes', async () => {
     const page = (name: string) => defineComponent({ render: () => h('div', name) })
     await testing.mountApp({
-      pages: testRegistry([{ path: 'pages/home/home' }, { path: 'pages/login/login' }]),
+      pages: testRegistry([
+        { path: 'pages/home/home', title: '首页' },
+        { path: 'pages/login/login', title: '登录' },
+      ]),
       components: { 'pages/home/home': page('home'), 'pages/login/login': page('login') },
     })
     lb.answer({ json: { code: 401, message: '请登录' } })
