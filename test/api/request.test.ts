@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { testing, testRegistry, flush } from '@/platform/testing'
+import { device } from '@/platform'
 import { _setRaw } from '@/platform/storage'
 import defaultRequest, {
   request,
@@ -72,6 +73,26 @@ describe('what a call sends', () => {
     const res = await api.request('admin/info')
     expect(res.statusCode).toBe(200)
     expect(lb.calls[0].headers.authorization).toBe('Bearer')
+  })
+
+  it('still sends the call when the version and the system information cannot be read', async () => {
+    vi.spyOn(device, 'getAppVersion').mockRejectedValueOnce(new Error('no runtime'))
+    vi.spyOn(device, 'getSystemInfo').mockImplementationOnce(() => {
+      throw new Error('no runtime')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    setToken('tk')
+    const res = await api.request('admin/info')
+    expect(res.statusCode).toBe(200)
+    const h = lb.calls[0].headers
+    expect([h['x-app-version'], h['x-app-vendor'], h['x-os-version'], h.authorization]).toEqual([
+      '',
+      '',
+      '',
+      'Bearer tk',
+    ])
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('tk')
+    vi.restoreAllMocks()
   })
 
   it.each([
