@@ -213,6 +213,16 @@ export async function startDemoServer(opts = {}) {
     // Object-store stand-in: multipart with token, key and file; answers { key, hash }.
     const raw = await readBody(req)
     const { fields, files: parts } = parseMultipart(raw, req.headers['content-type'])
+    log.push({ method: 'POST', path: '/store', query: {}, body: fields, headers: { ...req.headers }, at: Date.now() })
+    // Tests script the store's next replies under the path "/store".
+    const script = scripted.get('/store')
+    if (script && script.length) {
+      const next = script.shift()
+      if (!script.length) scripted.delete('/store')
+      if (next.delay) await new Promise((r) => setTimeout(r, next.delay))
+      if (next.hang) return
+      return send(res, next.status ?? 200, next.body ?? '')
+    }
     if (!fields.token) return send(res, 401, { error: 'token not specified' })
     const file = parts.file
     if (!file) return send(res, 400, { error: 'file not specified' })
