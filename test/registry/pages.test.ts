@@ -359,4 +359,16 @@ describe('page registry applied by the runtime', () => {
     expect(testing.titleBar()).toMatchObject({ show: true, title: '添加应用', backArrow: 24 })
     expect(testing.pullState()?.enabled).toBe(false)
   })
+
+  it.each([
+    ['pages/sales/add', ['setting-o', 'eye-o']],
+    ['pages/vehicle/detail', ['clock-o']],
+    ['pages/daily/detail', ['delete-o', 'edit']],
+  ])('draws the glyph buttons of %s as icons', async (route, icons) => {
+    const { el } = await testing.mountApp({ pages: file, components: { [route]: Page }, url: '/' + route })
+    icons.forEach((name, i) => {
+      const btn = el.querySelector(`[data-route="${route}"] [data-test="titlebar-btn-${i}"]`)
+      expect(btn?.querySelector(`.van-icon-${name}`), `${route} button ${i}`).not.toBeNull()
+    })
+  })
 })
