@@ -103,6 +103,20 @@ describe('page registry: paths and titles', () => {
       expect(titled(t)).toHaveLength(4)
   })
 
+  it('folds a path declared twice into its first place with the later settings', () => {
+    const at = file.pages.findIndex((p) => p.path === 'pages/client/add')
+    const twice = buildRegistry({
+      ...file,
+      pages: [...file.pages, { path: '/pages/client/add', title: '新建客户', titleBar: { titleSize: 18 } }],
+    })
+    expect(twice.list).toHaveLength(296)
+    expect(twice.list[at]).toEqual({
+      path: 'pages/client/add',
+      title: '新建客户',
+      titleBar: { titleSize: 18 },
+    })
+  })
+
   it('gives exactly the 30 listed pages no native title bar', () => {
     const without = file.pages.filter((p) => !p.titleBar).map((p) => p.path)
     expect(without.sort()).toEqual([...NO_TITLE_BAR].sort())
