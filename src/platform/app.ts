@@ -6,6 +6,7 @@ import { setRealFeedbackLoader } from './feedback'
 import { startHistory } from './history'
 import { askPrivacy } from './privacy'
 import type { PagesFile } from './types'
+import { installNativePlugins, installPushDevHook } from './services'
 
 /** Vue plugin: page and app steps of mixins and page all run. */
 export const platformPlugin = {
@@ -45,6 +46,8 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   setRegistry(buildRegistry(opts.pages))
   registerPages(opts.loaders)
   useRealFeedback()
+  installNativePlugins()
+  if (import.meta.env?.DEV || import.meta.env?.MODE === 'e2e') installPushDevHook()
   if (!(await askPrivacy(getRegistry().app.privacy, opts.settings))) return null
   const app = createApp(opts.root)
   app.use(platformPlugin)

@@ -19,6 +19,7 @@ export type { PageInfo, PageRecord } from './router'
 export type { SystemInfo, NetworkStatus, PlatformName } from './device'
 export type { HttpRequest, HttpResponse, HttpFailure, UploadRequest } from './http'
 export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions } from './feedback'
+export * from './services'
 
 /** Page stack and the live page's window (title bar, pull-to-refresh, tab bar). */
 export const nav = {
@@ -33,6 +34,7 @@ export const nav = {
   getTitleBarConfig: titlebar.getTitleBarConfig,
   setTitleBarConfig: titlebar.setTitleBarConfig,
   setPullDownRefresh: titlebar.setPullDownRefresh,
+  getPullDownRefresh: titlebar.getPullDownRefresh,
   startPullDownRefresh: titlebar.startPullDownRefresh,
   stopPullDownRefresh: titlebar.stopPullDownRefresh,
   getSubWindow: titlebar.getSubWindow,

@@ -271,3 +271,9 @@ export function testRegistry(pages: PagesFile['pages'], extra: Partial<PagesFile
     pages,
   }
 }
+
+// Device services and native plug-ins.
+import { devices, resetDevices, answerQueue } from './devices'
+testing.onReset(resetDevices)
+resetDevices()
+export { devices, answerQueue }

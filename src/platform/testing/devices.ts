@@ -1,0 +1,263 @@
+// Test doubles of the device services and native plug-ins: tests answer
+// scans, picks, locations and permissions, fire push messages and read what
+// was spoken, printed, dialled, copied, shared and opened.
+import { registerNativePlugin, unregisterNativePlugin } from '../plugins'
+import { _firePush, _resetPush, _setPushClientId } from '../services/push'
+import { _usePermissionBackend, _resetPermissions, type BrowserPermission } from '../services/permissions'
+import { _useLocationBackend } from '../services/location'
+import { _useSettingsBackend, type SettingsScreen } from '../services/settings-screen'
+import { _useRuntimeBackend } from '../services/runtime'
+import { createUpdaterPlugin } from '../services/updater'
+import { createConfirmDialogPlugin } from '../services/dialog-plugin'
+import { createIosPermissionPlugin } from '../services/ios-permission'
+import { PLUGIN_NAMES } from '../services/install'
+import { serviceError, isServiceError } from '../services/errors'
+import type {
+  PushMessage,
+  ServiceError,
+  TtsPlugin,
+  UpdaterOptions,
+  UpdaterPlugin,
+  PermissionState,
+} from '../services/types'
+
+/** An answer to a pending call: a value, "cancel", or a failure. */
+export type Answer<T> = T | 'cancel' | ServiceError
+
+/**
+ * Calls that wait for the test to answer. An answer given before the call is
+ * kept for the next call; a call without an answer waits.
+ */
+export function answerQueue<T, O = unknown>(what: string) {
+  const preset: Answer<T>[] = []
+  const pending: { options: O; resolve: (v: T) => void; reject: (e: ServiceError) => void }[] = []
+  const calls: O[] = []
+  const settle = (a: Answer<T>, resolve: (v: T) => void, reject: (e: ServiceError) => void) => {
+    if (a === 'cancel') reject(serviceError('cancel', `${what}:fail cancel`))
+    else if (isServiceError(a)) reject(a)
+    else resolve(a as T)
+  }
+  return {
+    calls,
+    call(options: O): Promise<T> {
+      calls.push(options)
+      return new Promise<T>((resolve, reject) => {
+        const a = preset.shift()
+        if (a !== undefined) settle(a, resolve, reject)
+        else pending.push({ options, resolve, reject })
+      })
+    },
+    answer(a: Answer<T>): void {
+      const p = pending.shift()
+      if (p) settle(a, p.resolve, p.reject)
+      else preset.push(a)
+    },
+    get pendingCount() {
+      return pending.length
+    },
+    reset() {
+      preset.splice(0)
+      pending.splice(0)
+      calls.splice(0)
+    },
+  }
+}
+
+type Outcome = 'granted' | 'denied' | 'deniedAlways'
+
+const state = {
+  spoken: [] as string[],
+  ttsReady: true,
+  updates: [] as { kind: 'full' | 'partial'; options: UpdaterOptions; dir?: string }[],
+  settingsOpened: [] as SettingsScreen[],
+  restarts: 0,
+  quits: 0,
+  installs: [] as string[],
+  installFailure: null as ServiceError | null,
+  permissionStates: new Map<BrowserPermission, 'granted' | 'denied' | 'prompt'>(),
+  gps: true,
+  fix: { latitude: 39.917931, longitude: 116.403372, accuracy: 10 } as
+    { latitude: number; longitude: number; accuracy: number } | ServiceError,
+}
+
+const permissionAsks = answerQueue<Outcome, BrowserPermission>('requestPermission')
+
+function ttsDouble(): TtsPlugin {
+  return {
+    init(_o, cb) {
+      cb(state.ttsReady ? { success: 0 } : { success: 1, msg: 'not ready' })
+    },
+    speak(text, _o, cb) {
+      state.spoken.push(String(text))
+      cb?.({ success: 0 })
+    },
+  }
+}
+
+function updaterDouble(): UpdaterPlugin {
+  const real = createUpdaterPlugin()
+  return {
+    startUpdate(options, close) {
+      state.updates.push({ kind: 'full', options: { ...options } })
+      real.startUpdate(options, close)
+    },
+    wgtUpdate(options, dir, complete, close) {
+      state.updates.push({ kind: 'partial', options: { ...options }, dir })
+      real.wgtUpdate(options, dir, complete, close)
+    },
+  }
+}
+
+function installDoubles(): void {
+  registerNativePlugin(PLUGIN_NAMES.tts, ttsDouble())
+  registerNativePlugin(PLUGIN_NAMES.updater, updaterDouble())
+  registerNativePlugin(PLUGIN_NAMES.confirm, createConfirmDialogPlugin())
+  registerNativePlugin(PLUGIN_NAMES.iosPermission, createIosPermissionPlugin())
+  _useSettingsBackend({ open: (s) => void state.settingsOpened.push(s) })
+  _useRuntimeBackend({
+    reload: () => void state.restarts++,
+    close: () => void state.quits++,
+    async install(path) {
+      state.installs.push(path)
+      if (state.installFailure) throw state.installFailure
+    },
+  })
+  _usePermissionBackend({
+    async query(p) {
+      return state.permissionStates.get(p) ?? 'granted'
+    },
+    async ask(p) {
+      const a = await permissionAsks.call(p)
+      state.permissionStates.set(p, a === 'granted' ? 'granted' : a === 'deniedAlways' ? 'denied' : 'prompt')
+      return a
+    },
+  })
+  _useLocationBackend({
+    async fix() {
+      const f = state.fix
+      if (isServiceError(f)) throw f
+      return { ...f, system: 'gcj02' }
+    },
+    gpsEnabled: () => state.gps,
+  })
+}
+
+const PERMISSION_OF: Record<string, BrowserPermission> = {
+  CAMERA: 'camera',
+  RECORD_AUDIO: 'microphone',
+  ACCESS_FINE_LOCATION: 'geolocation',
+  READ_EXTERNAL_STORAGE: 'storage',
+}
+
+function permissionKey(name: string): BrowserPermission {
+  const bare = name.replace(/^android\.permission\./, '')
+  const p = PERMISSION_OF[bare] ?? (bare as BrowserPermission)
+  return p
+}
+
+export function resetDevices(): void {
+  state.spoken.splice(0)
+  state.ttsReady = true
+  state.updates.splice(0)
+  state.settingsOpened.splice(0)
+  state.restarts = 0
+  state.quits = 0
+  state.installs.splice(0)
+  state.installFailure = null
+  state.permissionStates.clear()
+  state.gps = true
+  state.fix = { latitude: 39.917931, longitude: 116.403372, accuracy: 10 }
+  permissionAsks.reset()
+  _resetPush()
+  _resetPermissions()
+  installDoubles()
+}
+
+export const devices = {
+  // ---- push
+  /** Delivers a push message: "click" for a tapped notification, "receive" for one that arrived. */
+  firePush(kind: 'click' | 'receive', msg: PushMessage | string): void {
+    _firePush(kind, typeof msg === 'string' ? { content: msg } : msg)
+  },
+  setPushClientId(id: string): void {
+    _setPushClientId(id)
+  },
+
+  // ---- plug-ins
+  /** Texts handed to the text-to-speech plug-in. */
+  get spoken() {
+    return state.spoken
+  },
+  setTtsReady(ready: boolean): void {
+    state.ttsReady = ready
+  },
+  /** Update dialogs handed to the update plug-in. */
+  get updates() {
+    return state.updates
+  },
+  get installs() {
+    return state.installs
+  },
+  failInstall(e: ServiceError | null = serviceError('fail', '安装失败')): void {
+    state.installFailure = e
+  },
+  get restarts() {
+    return state.restarts
+  },
+  get quits() {
+    return state.quits
+  },
+  /** Takes a plug-in away, as on a phone where it is not installed. */
+  removePlugin(name: string): void {
+    unregisterNativePlugin(name)
+  },
+
+  // ---- settings screens
+  get settingsOpened() {
+    return state.settingsOpened
+  },
+
+  // ---- permissions
+  /** What the system reports before asking: "authorized" (default), "undetermined" or "denied" (for good). */
+  setPermission(name: string, s: Exclude<PermissionState, 'unsupported'>): void {
+    state.permissionStates.set(
+      permissionKey(name),
+      s === 'authorized' ? 'granted' : s === 'denied' ? 'denied' : 'prompt',
+    )
+  },
+  /** Answers the next system permission prompt. */
+  answerPermission(a: Answer<Outcome>): void {
+    permissionAsks.answer(a)
+  },
+  /** Permissions the system prompt asked for, in order. */
+  get permissionPrompts() {
+    return permissionAsks.calls
+  },
+  get pendingPermissionPrompts() {
+    return permissionAsks.pendingCount
+  },
+
+  // ---- location
+  setGps(enabled: boolean): void {
+    state.gps = enabled
+  },
+  /** The next fixes (GCJ-02), or a failure. */
+  setLocation(fix: { latitude: number; longitude: number; accuracy?: number } | ServiceError): void {
+    state.fix = isServiceError(fix) ? fix : { accuracy: 10, ...fix }
+  },
+  /**
+   * Sets the device up for one of the lookup's failure words: "noGpsProvider"
+   * (GPS off), "always" (location refused for good), "present" (refused at the
+   * prompt), "error" (no fix).
+   */
+  locationFailure(word: 'noGpsProvider' | 'always' | 'present' | 'error'): void {
+    if (word === 'noGpsProvider') state.gps = false
+    else if (word === 'always') {
+      state.permissionStates.set('geolocation', 'prompt')
+      permissionAsks.answer('deniedAlways')
+    } else if (word === 'present') {
+      state.permissionStates.set('geolocation', 'prompt')
+      permissionAsks.answer('denied')
+    } else state.fix = serviceError('unavailable', '无法获取位置')
+  },
+}
