@@ -1,20 +1,13 @@
 // Push messages: the client id of this installation, and the handler that
 // tells the pages about a message and reads it aloud when the user wants it.
-import { $emit, device, requireNativePlugin, storage } from '@/platform'
+import { $emit, device, push, requireNativePlugin, storage, type PushMessage } from '@/platform'
 import { getToken } from '@/utils/auth'
 
-export interface PushMessage {
-  content?: string
-  payload?: { content?: string; [k: string]: unknown } | string | null
-  [k: string]: unknown
-}
+export type { PushMessage }
 
-export interface PushSource {
-  getClientId(): string
-  onClick(fn: (msg: PushMessage) => void): void
-  onReceive(fn: (msg: PushMessage) => void): void
-}
+type PushSource = Pick<typeof push, 'onClick' | 'onReceive'>
 
+// The plug-in's options are named `language` and `country`.
 interface TtsPlugin {
   init(
     options: { language: string; country: string },
@@ -23,17 +16,10 @@ interface TtsPlugin {
   speak(text: string, options: object, cb?: (r?: unknown) => void): void
 }
 
-let source: PushSource | null = null
-
-/** The push service the app listens to (set once at start-up). */
-export function usePushSource(s: PushSource | null): void {
-  source = s
-}
-
 /** The push client id of this installation; "" while none is assigned. */
 export function getClientId(): string {
   try {
-    const id = source?.getClientId()
+    const id = push.getClientId()
     return typeof id === 'string' ? id : ''
   } catch (e) {
     console.warn('[push] client id unavailable', e)
@@ -79,8 +65,7 @@ export function handlePushMessage(msg: PushMessage | null | undefined): void {
 }
 
 /** Registers the handler for tapped notifications and messages received while running. */
-export function listenPush(s: PushSource | null = source): void {
-  if (!s) return
+export function listenPush(s: PushSource = push): void {
   s.onClick(handlePushMessage)
   s.onReceive(handlePushMessage)
 }

@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { $on, registerNativePlugin, storage } from '@/platform'
 import { unregisterNativePlugin } from '@/platform/plugins'
 import { testing } from '@/platform/testing'
-import {
-  getClientId,
-  handlePushMessage,
-  listenPush,
-  spokenText,
-  usePushSource,
-  type PushMessage,
-} from '@/utils/push'
+import { _firePush, _resetPush, _setPushClientId } from '@/platform/services/push'
+import { getClientId, handlePushMessage, listenPush, spokenText } from '@/utils/push'
 
 function fakeTts(ready = 0) {
   const spoken: string[] = []
@@ -28,19 +22,6 @@ function fakeTts(ready = 0) {
   return { tts, spoken }
 }
 
-function fakeSource(id = '') {
-  const handlers: ((m: PushMessage) => void)[] = []
-  return {
-    source: {
-      getClientId: () => id,
-      onClick: (fn: (m: PushMessage) => void) => handlers.push(fn),
-      onReceive: (fn: (m: PushMessage) => void) => handlers.push(fn),
-    },
-    fire: (m: PushMessage) => handlers.forEach((h) => h(m)),
-    handlers,
-  }
-}
-
 function countPushes() {
   const seen = { n: 0 }
   $on('IS_PUSH', () => seen.n++)
@@ -49,7 +30,7 @@ function countPushes() {
 
 afterEach(() => {
   unregisterNativePlugin('nrb-tts-plugin')
-  usePushSource(null)
+  _resetPush()
 })
 
 describe('spokenText', () => {
@@ -124,13 +105,13 @@ describe('push handler', () => {
     expect(spoken).toEqual(['第二单已派'])
   })
 
-  it('listens to tapped and received messages alike', () => {
+  it('listens to tapped and received messages alike, once however often registered', () => {
     storage.set('token', 't')
-    const f = fakeSource()
     const pushes = countPushes()
-    listenPush(f.source)
-    expect(f.handlers).toHaveLength(2)
-    f.fire({ content: 'x' })
+    listenPush()
+    listenPush()
+    _firePush('click', { content: 'x' })
+    _firePush('receive', { content: 'y' })
     expect(pushes.n).toBe(2)
   })
 })
@@ -138,9 +119,7 @@ describe('push handler', () => {
 describe('getClientId', () => {
   it('is the push service’s id, or "" while none is assigned', () => {
     expect(getClientId()).toBe('')
-    usePushSource(fakeSource('cid-42').source)
+    _setPushClientId('cid-42')
     expect(getClientId()).toBe('cid-42')
-    usePushSource({ ...fakeSource().source, getClientId: vi.fn(() => undefined as unknown as string) })
-    expect(getClientId()).toBe('')
   })
 })
