@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { $on, storage } from '@/platform'
 import { getBadge } from '@/platform/device'
 import { tabBarState } from '@/platform/titlebar'
-import { testing, testRegistry, flush } from '@/platform/testing'
+import { devices, testing, testRegistry, flush } from '@/platform/testing'
 import { request } from '@/api/request'
 import { createAppStore } from '@/store'
 import App from '@/App.vue'
@@ -109,5 +109,22 @@ describe('start-up', () => {
     opts.onShow.call(app)
     await vi.waitFor(() => expect(tabBarState.dots).not.toContain(3))
     expect(app.$store.getters.myRemind).toEqual({ my: 0, update: 0, notification: 0 })
+  })
+
+  it('a push message is announced and, with speech on, spoken with numerals', async () => {
+    storage.set('token', await demoToken(demo))
+    storage.set('userinfo', { id: 1, is_broadcast: 1 })
+    let pushes = 0
+    $on('IS_PUSH', () => pushes++)
+    await start()
+    devices.firePush('receive', '您有3条待办')
+    devices.firePush('click', '共10单')
+    expect(pushes).toBe(2)
+    expect(devices.spoken).toEqual(['您有三条待办', '共一零单'])
+
+    storage.set('userinfo', { id: 1, is_broadcast: 0 })
+    devices.firePush('receive', '您有3条待办')
+    expect(pushes).toBe(3)
+    expect(devices.spoken).toHaveLength(2)
   })
 })

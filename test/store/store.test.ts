@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { testing } from '@/platform/testing'
+import { devices, testing } from '@/platform/testing'
 import { tabBarState } from '@/platform/titlebar'
 import { request } from '@/api/request'
 import { createAppStore, getSetValue } from '@/store'
@@ -128,7 +128,9 @@ describe('getters over the tables', () => {
 describe('Login', () => {
   it('stores the token before it completes and sends the device headers, not the token', async () => {
     testing.setPlatform('android', { brand: 'Xiaomi', model: 'MI 11', osVersion: '13' })
+    devices.setPushClientId('cid-7')
     const s = createAppStore()
+    devices.setPushClientId('cid-later')
     const log = vi.spyOn(console, 'log')
     await s.dispatch('Login', { username: 'demo', password: 'demo123' })
     const token = storage.get('token')
@@ -147,7 +149,8 @@ describe('Login', () => {
       'x-os-version': s.state.user.system.system,
     })
     expect(call.headers['x-app-version']).toMatch(/^\d+\.\d+/)
-    expect('x-client-id' in call.headers).toBe(true)
+    // read once, when the store was made
+    expect(call.headers['x-client-id']).toBe('cid-7')
     expect(JSON.stringify(log.mock.calls)).not.toContain('demo123')
     log.mockRestore()
   })
