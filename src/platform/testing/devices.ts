@@ -11,6 +11,10 @@ import { createUpdaterPlugin } from '../services/updater'
 import { createConfirmDialogPlugin } from '../services/dialog-plugin'
 import { createIosPermissionPlugin } from '../services/ios-permission'
 import { PLUGIN_NAMES } from '../services/install'
+import { _resetOverlays, overlayElement, overlay } from '../services/overlay'
+
+const overlayViews = () => overlay.views()
+import { _useMediaBackend, _resetMedia, type AudioElementLike } from '../services/media'
 import { serviceError, isServiceError } from '../services/errors'
 import type {
   PushMessage,
@@ -66,6 +70,9 @@ export function answerQueue<T, O = unknown>(what: string) {
 type Outcome = 'granted' | 'denied' | 'deniedAlways'
 
 const state = {
+  recordFailure: null as ServiceError | null,
+  recordings: 0,
+  videoDurations: new WeakMap<File, number>(),
   spoken: [] as string[],
   ttsReady: true,
   updates: [] as { kind: 'full' | 'partial'; options: UpdaterOptions; dir?: string }[],
@@ -81,6 +88,59 @@ const state = {
 }
 
 const permissionAsks = answerQueue<Outcome, BrowserPermission>('requestPermission')
+const picks = answerQueue<File[], { accept: string; multiple: boolean; capture?: string }>('chooseFile')
+const videoPlays = answerQueue<void, string>('playVideo')
+const canvasExports: HTMLCanvasElement[] = []
+
+/** An audio element the test moves by hand. */
+export class FakeAudio implements AudioElementLike {
+  src = ''
+  currentTime = 0
+  duration = NaN
+  paused = true
+  private listeners = new Map<string, (() => void)[]>()
+  addEventListener(type: string, fn: () => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), fn])
+  }
+  emit(type: string): void {
+    for (const fn of this.listeners.get(type) ?? []) fn()
+  }
+  play(): Promise<void> {
+    this.paused = false
+    this.emit('play')
+    return Promise.resolve()
+  }
+  pause(): void {
+    this.paused = true
+  }
+  removeAttribute(): void {
+    this.src = ''
+  }
+  /** Moves the position and fires a time update. */
+  advance(to: number, duration = this.duration): void {
+    this.duration = duration
+    this.currentTime = to
+    this.emit('timeupdate')
+  }
+  end(): void {
+    this.currentTime = this.duration
+    this.paused = true
+    this.emit('ended')
+  }
+  fail(): void {
+    this.emit('error')
+  }
+}
+const audios: FakeAudio[] = []
+
+function pngFile(name: string): File {
+  // A 1x1 PNG.
+  const bytes = Uint8Array.from(
+    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
+    (c) => c.charCodeAt(0),
+  )
+  return new File([bytes], name, { type: 'image/png' })
+}
 
 function ttsDouble(): TtsPlugin {
   return {
@@ -132,6 +192,30 @@ function installDoubles(): void {
       return a
     },
   })
+  _useMediaBackend({
+    pickFiles: (o) => picks.call(o),
+    async videoMeta(file) {
+      return { duration: state.videoDurations.get(file) ?? 10, width: 640, height: 480 }
+    },
+    playFullScreen: (src) => videoPlays.call(src),
+    createAudioElement() {
+      const a = new FakeAudio()
+      audios.push(a)
+      return a
+    },
+    async startRecorder() {
+      if (state.recordFailure) throw state.recordFailure
+      state.recordings++
+      return {
+        stop: async () => new Blob([new Uint8Array(2048)], { type: 'audio/webm' }),
+        abort: () => undefined,
+      }
+    },
+    async canvasBlob(canvas, type) {
+      canvasExports.push(canvas)
+      return new Blob([new Uint8Array(64)], { type })
+    },
+  })
   _useLocationBackend({
     async fix() {
       const f = state.fix
@@ -155,6 +239,21 @@ function permissionKey(name: string): BrowserPermission {
   return p
 }
 
+function overlayElementList() {
+  return overlayViews().map((v) => {
+    const el = overlayElement(v)
+    return {
+      view: v,
+      visible: v.visible,
+      el,
+      texts: [...(el?.querySelectorAll('.tav-overlay__text') ?? [])].map((t) => t.textContent ?? ''),
+      rects: [...(el?.querySelectorAll('.tav-overlay__rect') ?? [])].map(
+        (r) => (r as HTMLElement).style.background,
+      ),
+    }
+  })
+}
+
 export function resetDevices(): void {
   state.spoken.splice(0)
   state.ttsReady = true
@@ -168,6 +267,14 @@ export function resetDevices(): void {
   state.gps = true
   state.fix = { latitude: 39.917931, longitude: 116.403372, accuracy: 10 }
   permissionAsks.reset()
+  picks.reset()
+  videoPlays.reset()
+  state.recordFailure = null
+  state.recordings = 0
+  canvasExports.splice(0)
+  audios.splice(0)
+  _resetOverlays()
+  _resetMedia()
   _resetPush()
   _resetPermissions()
   installDoubles()
@@ -235,6 +342,55 @@ export const devices = {
   },
   get pendingPermissionPrompts() {
     return permissionAsks.pendingCount
+  },
+
+  // ---- media
+  /** Answers the next image or video pick with files (or "cancel", or a failure). */
+  answerPick(a: Answer<File[]>): void {
+    picks.answer(a)
+  },
+  /** Answers the next image pick with `n` small pictures. */
+  answerImages(n: number): void {
+    picks.answer(Array.from({ length: n }, (_, i) => pngFile(`photo${i + 1}.png`)))
+  },
+  /** Answers the next video pick with a video of `duration` seconds. */
+  answerVideo(duration: number, size = 4096): void {
+    const f = new File([new Uint8Array(size)], 'video.mp4', { type: 'video/mp4' })
+    state.videoDurations.set(f, duration)
+    picks.answer([f])
+  },
+  /** The pickers opened: what each accepted. */
+  get picks() {
+    return picks.calls
+  },
+  /** Videos played full screen. */
+  get videosPlayed() {
+    return videoPlays.calls
+  },
+  /** Leaves full screen (the video's exit event). */
+  exitVideo(): void {
+    videoPlays.answer(undefined)
+  },
+  /** Audio elements made by players, oldest first. */
+  get audios() {
+    return audios
+  },
+  /** Recording starts fail from now on (e.g. the microphone refused). */
+  failRecording(e: ServiceError): void {
+    state.recordFailure = e
+  },
+  /** Recordings started. */
+  get recordings() {
+    return state.recordings
+  },
+  get canvasExports() {
+    return canvasExports
+  },
+
+  // ---- overlay views
+  /** Live overlay views with what they draw. */
+  overlays() {
+    return overlayElementList()
   },
 
   // ---- location
