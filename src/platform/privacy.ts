@@ -5,6 +5,7 @@ import { createApp } from 'vue'
 import { getSystemInfo } from './device'
 import { sysStorage } from './storage'
 import type { AppSettings } from './types'
+import { quit } from './services/runtime'
 import PrivacyPrompt from './host/PrivacyPrompt.vue'
 
 export type PrivacySpec = NonNullable<AppSettings['privacy']>
@@ -27,15 +28,6 @@ export function linkAddress(value: string | undefined): string | null {
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
   } catch {
     return null
-  }
-}
-
-/** Leaves the app. A browser tab can be closed only when a script opened it; otherwise the app stays stopped. */
-export function quitApp(): void {
-  try {
-    globalThis.close?.()
-  } catch {
-    // nothing more a page can do
   }
 }
 
@@ -63,7 +55,7 @@ export function askPrivacy(
         resolve(true)
       },
       onRefuse: () => {
-        quitApp()
+        quit()
         resolve(false)
       },
     })

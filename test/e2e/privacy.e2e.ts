@@ -40,10 +40,10 @@ describe('privacy prompt at first start on Android', () => {
     const { ctx, page } = await freshPage()
     await page.goto(url())
     await page.tap('[data-test="privacy-refuse"]')
-    await page.waitForSelector('[data-test="privacy-quit"]')
-    await page.waitForTimeout(300)
+    // the tab was not opened by a script, so quitting leaves a blank page
+    await expect.poll(() => page.url()).toBe('about:blank')
     expect(await page.locator('[data-test="page"]').count()).toBe(0)
-    await page.reload()
+    await page.goto(url())
     await page.waitForSelector('[data-test="privacy-accept"]')
     await ctx.close()
   })

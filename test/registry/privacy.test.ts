@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import pagesJson from '@/pages.json'
-import { testing, flush } from '@/platform/testing'
+import { testing, devices, flush } from '@/platform/testing'
 import { askPrivacy, linkAddress } from '@/platform/privacy'
 import type { PagesFile } from '@/platform'
 
@@ -50,15 +50,13 @@ describe('privacy prompt', () => {
 
   it('refusing quits: the app does not go on and the prompt asks again next time', async () => {
     testing.setPlatform('android')
-    const close = vi.spyOn(globalThis, 'close').mockImplementation(() => undefined)
     const answer = askPrivacy(spec, settings)
     await flush()
     q('[data-test="privacy-refuse"]')!.click()
     await expect(answer).resolves.toBe(false)
     await flush()
-    expect(close).toHaveBeenCalled()
+    expect(devices.quits).toBe(1)
     expect(q('[data-test="privacy-quit"]')?.textContent).toBe('应用已退出')
-    close.mockRestore()
     document.body.innerHTML = ''
     void askPrivacy(spec, settings)
     await flush()
