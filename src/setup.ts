@@ -1,7 +1,9 @@
 // Installs the store, the shared components and the app-wide services on the Vue app.
 import type { App } from 'vue'
 import { installStore } from '@/store'
+import { installPopup } from '@/utils/popup'
 
 export function setupApp(app: App): void {
-  installStore(app)
+  const store = installStore(app)
+  installPopup(app, store)
 }

@@ -1,0 +1,116 @@
+// Behaviour that almost every page mixes in: the store's getters, the throttled
+// page opener, a short debounce, the share menu, the two refusal pop-ups, the
+// update check of the tab pages and the switch for title-bar buttons.
+import { defineComponent } from 'vue'
+import { mapGetters } from 'vuex'
+import { device } from '@/platform'
+import { getVersion as fetchVersion } from '@/api/getData'
+import { debounce as makeDebounce, openPage as openNow, throttle as makeThrottle } from '@/utils/common'
+import { setNavigateBotton } from '@/utils/leave'
+import { offerUpdate } from '@/utils/update'
+import { escapeHtml } from '@/utils/html'
+
+type Step = () => unknown
+
+export const OPEN_PAGE_WAIT = 1500
+export const COMMON_DEBOUNCE_WAIT = 100
+
+// One wrapper of each for the whole run, shared by every page.
+const openThrottle = makeThrottle((fn: Step) => {
+  console.log('点击了')
+  fn()
+}, OPEN_PAGE_WAIT)
+const shortDebounce = makeDebounce((fn: Step) => fn(), COMMON_DEBOUNCE_WAIT)
+
+/** The reply body, whether the caller hands over the whole response or the body. */
+function replyOf(response: unknown): { message?: unknown; data?: unknown } {
+  if (!response || typeof response !== 'object') return {}
+  const r = response as { statusCode?: unknown; data?: unknown }
+  if (typeof r.statusCode === 'number' && r.data && typeof r.data === 'object') return r.data as object
+  return r as object
+}
+
+function entriesOf(response: unknown): { document_num?: unknown; name?: unknown }[] {
+  const list = replyOf(response).data
+  return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : []
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+function greyLine(value: unknown, small = false): string {
+  const size = small ? ' font-size: 14px;' : ''
+  return `<p style="text-align: left; color: #999999;${size}">${escapeHtml(text(value))}</p>`
+}
+
+const MORE_LINE = greyLine('...')
+const MAX_TIP_ENTRIES = 3
+
+/** Content of the pop-up for lines over the ordered quantity (reply code 60010). */
+export function tipsContent(response: unknown): string {
+  const entries = entriesOf(response)
+  const lines = entries
+    .slice(0, MAX_TIP_ENTRIES)
+    .map((e) => greyLine(e.document_num) + greyLine(e.name, true))
+  if (entries.length > MAX_TIP_ENTRIES) lines.push(MORE_LINE)
+  return `<p>${escapeHtml('以下商品数量超出订单数量,请修改')}</p>` + lines.join('')
+}
+
+/** Content of the pop-up with the server's message and document numbers (reply code 60012). */
+export function tips2Content(response: unknown): string {
+  const entries = entriesOf(response)
+  const lines = entries.slice(0, MAX_TIP_ENTRIES).map((e) => greyLine(e.document_num))
+  if (entries.length > MAX_TIP_ENTRIES) lines.push(MORE_LINE)
+  return `<p>${escapeHtml(text(replyOf(response).message))}</p>` + lines.join('')
+}
+
+/** Reminder refresh and update check of the tab pages; failures are only logged. */
+export async function checkVersion(store: { dispatch(name: string): unknown }): Promise<void> {
+  try {
+    Promise.resolve(store.dispatch('GetMyRemind')).catch((e) => console.warn('[common] reminders', e))
+    const version = await device.getAppVersion()
+    const type = device.getSystemInfo().osName
+    const res = await fetchVersion({ type, version })
+    offerUpdate(res?.data?.data)
+  } catch (e) {
+    console.warn('[common] update check failed', e)
+  }
+}
+
+export default defineComponent({
+  data() {
+    return { customInputFocus: false }
+  },
+  computed: {
+    ...mapGetters(['getAuthValue', 'getMenuValue', 'userinfo']),
+  },
+  methods: {
+    /** Opens a page through the shared navigation throttle. */
+    openPage(url: string) {
+      this.throttleOpenPage(() => openNow(url))
+    },
+    throttleOpenPage(fn: Step) {
+      openThrottle(fn)
+    },
+    /** Runs fn 100 ms after the last call of the shared debounce. */
+    debounce(fn: Step) {
+      shortDebounce(fn)
+    },
+    setCustomInputFocus() {
+      setTimeout(() => {
+        this.customInputFocus = true
+      }, COMMON_DEBOUNCE_WAIT)
+    },
+    setTips(response: unknown) {
+      this.$popup.show({ type: 4, title: '超出订单数量提示', content: tipsContent(response) })
+    },
+    setTips2(response: unknown) {
+      this.$popup.show({ type: 4, title: '提示', content: tips2Content(response) })
+    },
+    getVersion() {
+      return checkVersion(this.$store)
+    },
+    setNavigateBotton(allowed: unknown) {
+      setNavigateBotton(allowed)
+    },
+  },
+})

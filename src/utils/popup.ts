@@ -1,0 +1,116 @@
+// `$popup.show`: opens the global pop-up page over the current page and hands
+// the user's answer back to the caller that opened it.
+import type { App } from 'vue'
+import type { Store } from 'vuex'
+import { nav } from '@/platform'
+import { defaultPopupConfig, POPUP_FIELDS, type PopupConfig } from '@/store/modules/global'
+
+export const POPUP_ROUTE = 'components/globalPopup/globalPopup'
+/** The settings go back to their defaults this long after a close. */
+export const POPUP_RESET_MS = 300
+
+export type PopupDisplay = Omit<PopupConfig, 'show'>
+
+export interface PopupOptions extends Partial<PopupDisplay> {
+  confirm?: (value: string) => void
+  cancel?: () => void
+}
+
+/** What one opened pop-up page answers to: only the callbacks of the call that opened it. */
+export interface PopupChannel {
+  confirm(value: string): void
+  cancel(): void
+}
+
+export interface PopupApi {
+  show(options?: PopupOptions): Promise<void>
+}
+
+const DISPLAY_KEYS = POPUP_FIELDS.filter((k) => k !== 'show') as (keyof PopupDisplay)[]
+
+let resetTimer: ReturnType<typeof setTimeout> | null = null
+let pending: PopupChannel | null = null
+
+function cancelReset(): void {
+  if (resetTimer !== null) clearTimeout(resetTimer)
+  resetTimer = null
+}
+
+function safely(fn: (() => void) | undefined, what: string): void {
+  if (typeof fn !== 'function') return
+  try {
+    fn()
+  } catch (e) {
+    console.error(`[popup] ${what} failed`, e)
+  }
+}
+
+function channelOf(options: PopupOptions): PopupChannel {
+  return {
+    confirm: (value) => safely(options.confirm && (() => options.confirm!(value)), 'confirm'),
+    cancel: () => safely(options.cancel, 'cancel'),
+  }
+}
+
+/** Every display field of the options, the defaults for those left out, shown. */
+export function popupFields(options: PopupOptions = {}): PopupConfig {
+  const fields = defaultPopupConfig()
+  for (const key of DISPLAY_KEYS) {
+    if (options[key] !== undefined) (fields as unknown as Record<string, unknown>)[key] = options[key]
+  }
+  fields.show = true
+  return fields
+}
+
+export function createPopup(store: Store<any>): PopupApi {
+  return {
+    async show(options = {}) {
+      // A reset still pending from the last close would overwrite these settings.
+      cancelReset()
+      await store.dispatch('updatePopupConfig', popupFields(options))
+      pending = channelOf(options)
+      const r = await nav.navigateTo('/' + POPUP_ROUTE)
+      if (!r.ok) {
+        pending = null
+        hidePopup(store)
+        console.error('[popup] the pop-up page did not open:', r.errMsg)
+      }
+    },
+  }
+}
+
+/** Taken once by the pop-up page when it loads. */
+export function takePopupChannel(): PopupChannel | null {
+  const c = pending
+  pending = null
+  return c
+}
+
+/** Hides the box at once; the settings go back to their defaults 300 ms later. */
+export function hidePopup(store: Store<any>): void {
+  store.commit('GLOBAL_POPUP_CONFIG', { show: false })
+  cancelReset()
+  resetTimer = setTimeout(() => {
+    resetTimer = null
+    store.commit('GLOBAL_POPUP_CONFIG', defaultPopupConfig())
+  }, POPUP_RESET_MS)
+}
+
+/** For tests: no pending channel and no pending reset. */
+export function _resetPopup(): void {
+  cancelReset()
+  pending = null
+}
+
+/** Installs `$popup` on every page and component. */
+export function installPopup(app: App, store: Store<any>): PopupApi {
+  const api = createPopup(store)
+  app.config.globalProperties.$popup = api
+  return api
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $popup: PopupApi
+  }
+}
