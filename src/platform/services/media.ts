@@ -218,6 +218,15 @@ export function _useMediaBackend(b: Partial<MediaBackend> | null): void {
   backend = b ? { ...real, ...b } : real
 }
 
+/** Lets the user pick files (the document picker uses it too). */
+export function pickFiles(o: {
+  accept: string
+  multiple: boolean
+  capture?: 'environment' | 'user'
+}): Promise<File[]> {
+  return backend.pickFiles(o)
+}
+
 function tempFile(f: File): TempFile {
   return { path: saveTempFile(f, f.name), size: f.size, name: f.name, type: f.type }
 }

@@ -17,6 +17,8 @@ export type FailReason =
 export interface ServiceError {
   errMsg: string
   reason: FailReason
+  /** HTTP status, where a server answered with an error. */
+  statusCode?: number
 }
 
 // ---------------------------------------------------------------- push

@@ -13,6 +13,10 @@ import { createIosPermissionPlugin } from '../services/ios-permission'
 import { PLUGIN_NAMES } from '../services/install'
 import { _resetOverlays, overlayElement, overlay } from '../services/overlay'
 
+import { _useSystemBackend } from '../services/system'
+import { _useAppCacheBackend } from '../services/app-cache'
+import { _useFilesBackend } from '../services/files'
+
 const overlayViews = () => overlay.views()
 import { _useMediaBackend, _resetMedia, type AudioElementLike } from '../services/media'
 import { serviceError, isServiceError } from '../services/errors'
@@ -46,8 +50,7 @@ export function answerQueue<T, O = unknown>(what: string) {
     call(options: O): Promise<T> {
       calls.push(options)
       return new Promise<T>((resolve, reject) => {
-        const a = preset.shift()
-        if (a !== undefined) settle(a, resolve, reject)
+        if (preset.length) settle(preset.shift() as Answer<T>, resolve, reject)
         else pending.push({ options, resolve, reject })
       })
     },
@@ -70,6 +73,16 @@ export function answerQueue<T, O = unknown>(what: string) {
 type Outcome = 'granted' | 'denied' | 'deniedAlways'
 
 const state = {
+  dialled: [] as string[],
+  clipboard: '',
+  copied: [] as string[],
+  opened: [] as string[],
+  shared: [] as { title?: string; text?: string; url: string }[],
+  shareSheet: true,
+  cacheSize: 0,
+  cacheClears: 0,
+  documentsOpened: [] as string[],
+  documentsSaved: [] as { path: string; name: string }[],
   recordFailure: null as ServiceError | null,
   recordings: 0,
   videoDurations: new WeakMap<File, number>(),
@@ -91,6 +104,11 @@ const permissionAsks = answerQueue<Outcome, BrowserPermission>('requestPermissio
 const picks = answerQueue<File[], { accept: string; multiple: boolean; capture?: string }>('chooseFile')
 const videoPlays = answerQueue<void, string>('playVideo')
 const canvasExports: HTMLCanvasElement[] = []
+const shares = answerQueue<void, { title?: string; text?: string; url: string }>('share')
+function shareSheet(d: { title?: string; text?: string; url: string }): Promise<void> {
+  state.shared.push(d)
+  return shares.call(d)
+}
 
 /** An audio element the test moves by hand. */
 export class FakeAudio implements AudioElementLike {
@@ -192,6 +210,29 @@ function installDoubles(): void {
       return a
     },
   })
+  _useSystemBackend({
+    dial: (n) => void state.dialled.push(n),
+    async writeClipboard(t) {
+      state.clipboard = t
+      state.copied.push(t)
+    },
+    readClipboard: async () => state.clipboard,
+    openExternal: (u) => void state.opened.push(u),
+    get shareSheet() {
+      return state.shareSheet ? shareSheet : undefined
+    },
+  })
+  _useAppCacheBackend({
+    size: async () => state.cacheSize,
+    async clear() {
+      state.cacheSize = 0
+      state.cacheClears++
+    },
+  })
+  _useFilesBackend({
+    open: (p) => void state.documentsOpened.push(p),
+    save: (path, name) => void state.documentsSaved.push({ path, name }),
+  })
   _useMediaBackend({
     pickFiles: (o) => picks.call(o),
     async videoMeta(file) {
@@ -272,6 +313,13 @@ export function resetDevices(): void {
   state.recordFailure = null
   state.recordings = 0
   canvasExports.splice(0)
+  shares.reset()
+  for (const k of ['dialled', 'copied', 'opened', 'shared', 'documentsOpened', 'documentsSaved'] as const)
+    state[k].splice(0)
+  state.clipboard = ''
+  state.shareSheet = true
+  state.cacheSize = 0
+  state.cacheClears = 0
   audios.splice(0)
   _resetOverlays()
   _resetMedia()
@@ -385,6 +433,49 @@ export const devices = {
   },
   get canvasExports() {
     return canvasExports
+  },
+
+  // ---- system
+  /** Numbers dialled. */
+  get dialled() {
+    return state.dialled
+  },
+  /** Texts written to the clipboard. */
+  get copied() {
+    return state.copied
+  },
+  setClipboard(t: string): void {
+    state.clipboard = t
+  },
+  /** Addresses opened in the system browser (navigation apps too). */
+  get opened() {
+    return state.opened
+  },
+  /** What went to the system share sheet. */
+  get shared() {
+    return state.shared
+  },
+  /** Whether the browser has a share sheet (default yes). */
+  setShareSheet(present: boolean): void {
+    state.shareSheet = present
+  },
+  /** Answers the next share sheet: undefined shares, "cancel" closes it. */
+  answerShare(a: Answer<void>): void {
+    shares.answer(a)
+  },
+  setCacheSize(bytes: number): void {
+    state.cacheSize = bytes
+  },
+  get cacheClears() {
+    return state.cacheClears
+  },
+  /** Documents opened in the system viewer. */
+  get documentsOpened() {
+    return state.documentsOpened
+  },
+  /** Files saved on the device, with the name they got. */
+  get documentsSaved() {
+    return state.documentsSaved
   },
 
   // ---- overlay views
