@@ -65,6 +65,12 @@ export function setPullDownRefresh(enabled: boolean): void {
   }
 }
 
+/** Whether the live page's pull-to-refresh is on; null when no page is open. */
+export function getPullDownRefresh(): boolean | null {
+  const rec = currentRecord()
+  return rec ? rec.pull.enabled : null
+}
+
 export function startPullDownRefresh(): void {
   const rec = live()
   if (!rec || !rec.pull.enabled) return
