@@ -138,5 +138,9 @@ describe('password recovery, phone page', () => {
   it('shows no step header on the linked phone page', async () => {
     const el = await openForget()
     expect(el.querySelector('[data-test="forget-steps"]')).toBeNull()
+    // The band above the fields is blank.
+    expect(
+      el.querySelector('[data-route="pages/login/forget"] .detail-item--title')?.textContent?.trim(),
+    ).toBe('')
   })
 })
