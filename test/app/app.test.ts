@@ -25,31 +25,36 @@ const pages = testRegistry([
   { path: 'pages/login/login', title: null },
 ])
 
-/** Mounts the entry page, then runs the app's launch and show steps as the runtime does. */
-async function start() {
+// The calls of the app itself, not the test's own sign-in.
+const paths = async () =>
+  (await demo.requests())
+    .map((r) => r.path)
+    .filter((p) => p !== 'auth/login')
+    .sort()
+
+/**
+ * Mounts the entry page, runs the app's launch and show steps as the runtime
+ * does, and waits until the demo server has seen the `sent` calls.
+ */
+async function start(sent: string[] = []) {
   await testing.mountApp({ pages, components: { 'pages/notify/notify': Blank, 'pages/login/login': Blank } })
   const app = { globalData: { systemInfo: null as unknown }, $store: createAppStore() }
   const opts = App as any
   opts.onLaunch.call(app)
   opts.onShow.call(app)
   await flush()
-  await vi.waitFor(async () => {
-    const pending = (await demo.requests()).length
-    await new Promise((r) => setTimeout(r, 30))
-    expect((await demo.requests()).length).toBe(pending)
-  })
+  if (sent.length) await vi.waitFor(async () => expect(await paths()).toEqual(sent))
   await flush()
   return { app, opts }
 }
 
-const paths = async () => (await demo.requests()).map((r) => r.path)
-
+const SIGNED_IN_START = ['admin/loginRecord', 'my/myRemind']
 describe('start-up', () => {
   it('with a stored token: records the sign-in, refreshes the flags and stays on the to-do tab', async () => {
     storage.set('token', await demoToken(demo))
     demo.reset()
-    const { app } = await start()
-    expect((await paths()).sort()).toEqual(['admin/loginRecord', 'my/myRemind'])
+    const { app } = await start(SIGNED_IN_START)
+    await vi.waitFor(() => expect(tabBarState.dots).toContain(3))
     expect(testing.stack()).toEqual(['pages/notify/notify'])
     expect(tabBarState.dots).toContain(3)
     expect(app.$store.getters.myRemind).toEqual({ my: 1, update: 0, notification: 1 })
@@ -60,6 +65,7 @@ describe('start-up', () => {
   it('without a token: the sign-in page is the only page and nothing is sent', async () => {
     await start()
     expect(testing.stack()).toEqual(['pages/login/login'])
+    await new Promise((r) => setTimeout(r, 100))
     expect(await paths()).toEqual([])
   })
 
@@ -81,7 +87,7 @@ describe('start-up', () => {
     storage.set('token', await demoToken(demo))
     const { setBadge } = await import('@/platform/device')
     setBadge(5)
-    await start()
+    await start(SIGNED_IN_START)
     expect(getBadge()).toBe(0)
   })
 
@@ -99,8 +105,8 @@ describe('start-up', () => {
 
   it('coming back to the front refreshes the reminder flags and the dot', async () => {
     storage.set('token', await demoToken(demo))
-    const { app, opts } = await start()
-    expect(tabBarState.dots).toContain(3)
+    const { app, opts } = await start(SIGNED_IN_START)
+    await vi.waitFor(() => expect(tabBarState.dots).toContain(3))
     await demo.script('my/myRemind', {
       code: 200,
       message: 'ok',
@@ -116,7 +122,7 @@ describe('start-up', () => {
     storage.set('userinfo', { id: 1, is_broadcast: 1 })
     let pushes = 0
     $on('IS_PUSH', () => pushes++)
-    await start()
+    await start(SIGNED_IN_START)
     devices.firePush('receive', '您有3条待办')
     devices.firePush('click', '共10单')
     expect(pushes).toBe(2)
