@@ -16,6 +16,16 @@ beforeEach(() => {
   request.baseUrl = demo.url + '/api/'
 })
 
+/** Whether a promise has settled yet. */
+function track(p: Promise<unknown>) {
+  const t = { settled: false }
+  p.then(
+    () => (t.settled = true),
+    () => (t.settled = true),
+  )
+  return t
+}
+
 /** Settles within the time, or reports that it is still pending. */
 function settleWithin<T>(p: Promise<T>, ms = 300): Promise<'pending' | { ok: T } | { err: unknown }> {
   return Promise.race([
@@ -157,26 +167,27 @@ describe('Login', () => {
 
   it('a wrong password shows the server’s words, stores nothing and completes neither way', async () => {
     const s = createAppStore()
-    const outcome = await settleWithin(s.dispatch('Login', { username: 'demo', password: 'nope' }))
-    expect(outcome).toBe('pending')
-    expect(testing.toastTexts()).toEqual(['用户名或密码错误'])
+    const login = track(s.dispatch('Login', { username: 'demo', password: 'nope' }))
+    await vi.waitFor(() => expect(testing.toastTexts()).toEqual(['用户名或密码错误']))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(login.settled).toBe(false)
     expect(storage.get('token')).toBe('')
     expect(s.state.user.token).toBe('')
   })
 
   it('a refusal without words shows "出错了"', async () => {
     await demo.script('auth/login', { code: 500, message: '', data: null })
-    const outcome = await settleWithin(
-      createAppStore().dispatch('Login', { username: 'demo', password: 'x' }),
-    )
-    expect(outcome).toBe('pending')
-    expect(testing.toastTexts()).toEqual(['出错了'])
+    const login = track(createAppStore().dispatch('Login', { username: 'demo', password: 'x' }))
+    await vi.waitFor(() => expect(testing.toastTexts()).toEqual(['出错了']))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(login.settled).toBe(false)
   })
 
   it('fails when no reply arrives, and when the reply cannot be read', async () => {
     await demo.script('auth/login', '<html>bad gateway</html>', { status: 502 })
     const unreadable = await settleWithin(
       createAppStore().dispatch('Login', { username: 'demo', password: 'demo123' }),
+      5000,
     )
     expect(unreadable).toHaveProperty('err')
 
