@@ -6,7 +6,7 @@ import { setRealFeedbackLoader } from './feedback'
 import { startHistory } from './history'
 import { askPrivacy } from './privacy'
 import type { PagesFile } from './types'
-import { installNativePlugins, installPushDevHook } from './services'
+import { installNativePlugins, installPushDevHook, map } from './services'
 
 /** Vue plugin: page and app steps of mixins and page all run. */
 export const platformPlugin = {
@@ -47,6 +47,7 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   registerPages(opts.loaders)
   useRealFeedback()
   installNativePlugins()
+  if (opts.settings?.MAP_TILE_URL) map.setTileUrl(opts.settings.MAP_TILE_URL)
   if (import.meta.env?.DEV || import.meta.env?.MODE === 'e2e') installPushDevHook()
   if (!(await askPrivacy(getRegistry().app.privacy, opts.settings))) return null
   const app = createApp(opts.root)

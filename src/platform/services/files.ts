@@ -35,7 +35,6 @@ export function bareFileName(name: unknown, fallback = 'file'): string {
   const last = String(name ?? '')
     .split(/[/\\]/)
     .pop()!
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
     .replace(/^[\s.]+|[\s.]+$/g, '')
   return last.slice(0, 200) || fallback

@@ -4,6 +4,7 @@ import { createTtsPlugin } from './tts'
 import { createUpdaterPlugin } from './updater'
 import { createConfirmDialogPlugin } from './dialog-plugin'
 import { createIosPermissionPlugin } from './ios-permission'
+import { createPrinterPlugin } from './printer'
 
 export const PLUGIN_NAMES = {
   tts: 'nrb-tts-plugin',
@@ -18,4 +19,5 @@ export function installNativePlugins(): void {
   registerNativePlugin(PLUGIN_NAMES.updater, createUpdaterPlugin())
   registerNativePlugin(PLUGIN_NAMES.confirm, createConfirmDialogPlugin())
   registerNativePlugin(PLUGIN_NAMES.iosPermission, createIosPermissionPlugin())
+  registerNativePlugin(PLUGIN_NAMES.printer, createPrinterPlugin())
 }

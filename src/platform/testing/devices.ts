@@ -17,6 +17,13 @@ import { _useSystemBackend } from '../services/system'
 import { _useAppCacheBackend } from '../services/app-cache'
 import { _useFilesBackend } from '../services/files'
 
+import { _useScanBackend, _useBarcodeViewBackend } from '../services/scan'
+import { createPrinterPlugin, simulatedTransport } from '../services/printer'
+import { renderReceipt } from '../services/receipt'
+import { _useBluetoothBackend, _fireAdapterState, _resetBluetooth } from '../services/bluetooth'
+import { map, _resetMap } from '../services/map'
+import type { ScanResult, PrintItem, PrinterAnswer, PrinterPlugin, NearbyPlace } from '../services/types'
+
 const overlayViews = () => overlay.views()
 import { _useMediaBackend, _resetMedia, type AudioElementLike } from '../services/media'
 import { serviceError, isServiceError } from '../services/errors'
@@ -73,6 +80,7 @@ export function answerQueue<T, O = unknown>(what: string) {
 type Outcome = 'granted' | 'denied' | 'deniedAlways'
 
 const state = {
+  bluetooth: true,
   dialled: [] as string[],
   clipboard: '',
   copied: [] as string[],
@@ -104,6 +112,46 @@ const permissionAsks = answerQueue<Outcome, BrowserPermission>('requestPermissio
 const picks = answerQueue<File[], { accept: string; multiple: boolean; capture?: string }>('chooseFile')
 const videoPlays = answerQueue<void, string>('playVideo')
 const canvasExports: HTMLCanvasElement[] = []
+const scans = answerQueue<ScanResult, { scanType?: string[]; onlyFromCamera?: boolean }>('scanCode')
+const nearby = answerQueue<NearbyPlace[], { latitude: number; longitude: number; keyword?: string }>(
+  'searchNearby',
+)
+type PrinterOp = 'state' | 'pairedDevices' | 'connectDevices' | 'BluetoothPort' | 'disconnect' | 'printer'
+const printerReplies = new Map<PrinterOp, PrinterAnswer[]>()
+const printerCalls: { op: PrinterOp; arg: unknown }[] = []
+const printed: { items: PrintItem[]; width?: number | string; text: string }[] = []
+
+interface ViewDouble {
+  started: boolean
+  closed: boolean
+  onCode: (r: ScanResult) => void
+  onError: (e: ServiceError) => void
+}
+const barcodeViews: ViewDouble[] = []
+
+function printerDouble(): PrinterPlugin {
+  const inner = createPrinterPlugin(simulatedTransport(() => undefined))
+  const wrap =
+    (op: PrinterOp) =>
+    (arg: any, cb: (r: PrinterAnswer) => void): void => {
+      printerCalls.push({ op, arg })
+      if (op === 'printer') {
+        const items = (arg?.ESC ?? []) as PrintItem[]
+        printed.push({ items, width: arg?.width, text: renderReceipt(items, arg?.width) })
+      }
+      const preset = printerReplies.get(op)?.shift()
+      if (preset) return cb(preset)
+      ;(inner as any)[op](arg, cb)
+    }
+  return {
+    state: wrap('state'),
+    pairedDevices: (cb) => wrap('pairedDevices')(undefined, cb),
+    connectDevices: wrap('connectDevices'),
+    BluetoothPort: wrap('BluetoothPort'),
+    disconnect: wrap('disconnect'),
+    printer: wrap('printer'),
+  }
+}
 const shares = answerQueue<void, { title?: string; text?: string; url: string }>('share')
 function shareSheet(d: { title?: string; text?: string; url: string }): Promise<void> {
   state.shared.push(d)
@@ -233,6 +281,24 @@ function installDoubles(): void {
     open: (p) => void state.documentsOpened.push(p),
     save: (path, name) => void state.documentsSaved.push({ path, name }),
   })
+  registerNativePlugin(PLUGIN_NAMES.printer, printerDouble())
+  _useScanBackend({ scanCode: (o) => scans.call(o) })
+  _useBarcodeViewBackend({
+    create(_el, onCode, onError) {
+      const v: ViewDouble = { started: false, closed: false, onCode, onError }
+      barcodeViews.push(v)
+      return {
+        start: () => void (v.started = !v.closed),
+        cancel: () => void (v.started = false),
+        close() {
+          v.closed = true
+          v.started = false
+        },
+      }
+    },
+  })
+  _useBluetoothBackend({ available: async () => state.bluetooth })
+  map.setNearbySearch((o) => nearby.call(o))
   _useMediaBackend({
     pickFiles: (o) => picks.call(o),
     async videoMeta(file) {
@@ -314,6 +380,15 @@ export function resetDevices(): void {
   state.recordings = 0
   canvasExports.splice(0)
   shares.reset()
+  scans.reset()
+  nearby.reset()
+  printerReplies.clear()
+  printerCalls.splice(0)
+  printed.splice(0)
+  barcodeViews.splice(0)
+  state.bluetooth = true
+  _resetBluetooth()
+  _resetMap()
   for (const k of ['dialled', 'copied', 'opened', 'shared', 'documentsOpened', 'documentsSaved'] as const)
     state[k].splice(0)
   state.clipboard = ''
@@ -433,6 +508,62 @@ export const devices = {
   },
   get canvasExports() {
     return canvasExports
+  },
+
+  // ---- scan
+  /** Answers the next camera scan: a code text, a result, "cancel" or a failure. */
+  answerScan(a: Answer<ScanResult> | string): void {
+    scans.answer(
+      typeof a === 'string' && a !== 'cancel'
+        ? { result: a, scanType: 'QR_CODE' }
+        : (a as Answer<ScanResult>),
+    )
+  },
+  get scans() {
+    return scans.calls
+  },
+  get pendingScans() {
+    return scans.pendingCount
+  },
+  /** Barcode views inside pages. */
+  get barcodeViews() {
+    return barcodeViews
+  },
+  /** The camera of the newest scanning view marks a code; the view stops scanning until started again. */
+  scanIntoView(code: string, scanType = 'CODE_128'): boolean {
+    const v = [...barcodeViews].reverse().find((x) => x.started && !x.closed)
+    if (!v) return false
+    v.started = false
+    v.onCode({ result: code, scanType })
+    return true
+  },
+
+  // ---- printer and Bluetooth
+  /** Every call of the printer plug-in, in order. */
+  get printerCalls() {
+    return printerCalls
+  },
+  /** Every print job: its print items as handed over. */
+  get printed() {
+    return printed
+  },
+  /** The next answer of a printer operation (the simulated printer answers otherwise). */
+  printerReply(op: PrinterOp, answer: PrinterAnswer): void {
+    printerReplies.set(op, [...(printerReplies.get(op) ?? []), answer])
+  },
+  /** Bluetooth switched on or off; fires the adapter listeners. */
+  setBluetooth(available: boolean, fire = true): void {
+    state.bluetooth = available
+    if (fire) _fireAdapterState(available)
+  },
+
+  // ---- map
+  /** Answers the next nearby place search. */
+  answerNearby(a: Answer<NearbyPlace[]>): void {
+    nearby.answer(a)
+  },
+  get nearbySearches() {
+    return nearby.calls
   },
 
   // ---- system
