@@ -45,7 +45,9 @@ describe('openPage and the shared 1500 ms throttle', () => {
     vm.openPage('/' + C)
     await flush()
     expect(testing.stack()).toEqual([A, B])
-    vi.advanceTimersByTime(200)(testing.topPage().$vm as any).openPage('/' + C)
+    vi.advanceTimersByTime(200)
+    const next: any = testing.topPage().$vm
+    next.openPage('/' + C)
     await flush()
     expect(testing.stack()).toEqual([A, B, C])
   })
@@ -93,7 +95,9 @@ describe('debounce and the order of behaviour sets', () => {
     vi.useFakeTimers()
     const first = vi.fn()
     const second = vi.fn()
-    vm.debounce(first)(testing.topPage().$vm as any).debounce(second)
+    vm.debounce(first)
+    const other: any = testing.topPage().$vm
+    other.debounce(second)
     vi.advanceTimersByTime(100)
     expect(first).not.toHaveBeenCalled()
     expect(second).toHaveBeenCalledTimes(1)
