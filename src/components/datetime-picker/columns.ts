@@ -110,8 +110,8 @@ export function chosenNumbers(w: Wheel): number[] {
 /** A turn of one column: the columns under it are built again, each keeping its number where it can. */
 export function turn(w: Wheel, column: number, index: number): void {
   if (column < 0 || column >= w.depth) return
-  const before = chosenNumbers(w)
   w.indexes[column] = index
+  const before = chosenNumbers(w)
   for (let level = Math.min(column + 1, 4); level < w.depth; level++) {
     const above = chosenNumbers(w).slice(0, level)
     const col = buildColumn(w, level, above)

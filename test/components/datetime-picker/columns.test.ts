@@ -84,6 +84,12 @@ describe('date-time wheel', () => {
       expect(formatDate(chosenText(w)).f3).toBe('2024-05-06 13:00')
     })
 
+    it('a turn of the minute column itself keeps the chosen minute', () => {
+      const w = wheel('minute', '2000-1-1 00:00', '2200-1-1 00:00', '2024-05-06 13:00')
+      turn(w, 4, 3)
+      expect(chosenText(w)).toBe('2024-5-6 13:30')
+    })
+
     it.each([
       ['2024-05-06 09:30', range(25, 55, 10)],
       ['2024-05-06 10:30', range(0, 50, 10)],
