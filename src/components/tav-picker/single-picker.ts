@@ -1,0 +1,28 @@
+// What the single-choice pickers share: the bound value, the row settings and the sheet's open state.
+import { defineComponent, type PropType } from 'vue'
+import PickerRow from './picker-row.vue'
+import { rowProps } from './entries'
+
+export const singlePicker = defineComponent({
+  components: { PickerRow },
+  props: {
+    value: { type: [Number, String] as PropType<string | number | null>, default: 0 },
+    ...rowProps,
+  },
+  emits: ['change'],
+  data: () => ({ open: false }),
+  computed: {
+    /** The settings every picker hands its row the same way. */
+    row(): Record<string, unknown> {
+      return {
+        placeholder: this.placeholder,
+        labelSize: this.labelSize,
+        iconSize: this.iconSize,
+        iconColor: this.placeholderColor,
+        show: this.open,
+        onOpen: () => (this.open = true),
+        onClose: () => (this.open = false),
+      }
+    },
+  },
+})
