@@ -3,9 +3,14 @@
 // update check of the tab pages and the switch for title-bar buttons.
 import { defineComponent } from 'vue'
 import { mapGetters } from 'vuex'
-import { device } from '@/platform'
+import { device, feedback, system, type ShareOptions } from '@/platform'
 import { getVersion as fetchVersion } from '@/api/getData'
-import { debounce as makeDebounce, openPage as openNow, throttle as makeThrottle } from '@/utils/common'
+import {
+  bToast,
+  debounce as makeDebounce,
+  openPage as openNow,
+  throttle as makeThrottle,
+} from '@/utils/common'
 import { setNavigateBotton } from '@/utils/leave'
 import { offerUpdate } from '@/utils/update'
 import { escapeHtml } from '@/utils/html'
@@ -63,6 +68,54 @@ export function tips2Content(response: unknown): string {
   return `<p>${escapeHtml(text(replyOf(response).message))}</p>` + lines.join('')
 }
 
+export interface ShareContent {
+  href: string
+  title?: string
+  summary?: string
+  imageUrl?: string
+}
+
+const SHARE_ENTRIES: { text: string; provider: ShareOptions['provider']; scene?: string }[] = [
+  { text: '微信好友', provider: 'weixin', scene: 'WXSceneSession' },
+  { text: '复制', provider: 'copyurl' },
+  { text: '更多', provider: 'shareSystem' },
+]
+export const SHARE_LOADING_MS = 1200
+
+// One share menu for the whole run: a second call while it is open is ignored.
+let shareMenuOpen = false
+
+/** The share menu for a web link; the choice shows "加载中..." for 1200 ms while it is handed on. */
+export async function openShareMenu(content: ShareContent): Promise<void> {
+  if (shareMenuOpen) return
+  shareMenuOpen = true
+  let tapIndex = -1
+  try {
+    tapIndex = (
+      await feedback.showActionSheet({ itemList: SHARE_ENTRIES.map((e) => e.text), cancelText: '取消分享' })
+    ).tapIndex
+  } catch (e) {
+    console.warn('[common] share menu failed', e)
+  } finally {
+    shareMenuOpen = false
+  }
+  const entry = SHARE_ENTRIES[tapIndex]
+  if (!entry) return
+  feedback.showLoading({ title: '加载中...' })
+  const shared = system
+    .share({ ...content, provider: entry.provider, scene: entry.scene, type: 0 })
+    .then(() => null)
+    .catch((e: { reason?: string; errMsg?: string }) => (e?.reason === 'cancel' ? null : e))
+  setTimeout(async () => {
+    feedback.hideLoading()
+    const failure = await shared
+    if (failure) {
+      console.warn('[common] share failed', failure)
+      bToast(failure.errMsg || '分享失败')
+    }
+  }, SHARE_LOADING_MS)
+}
+
 /** Reminder refresh and update check of the tab pages; failures are only logged. */
 export async function checkVersion(store: { dispatch(name: string): unknown }): Promise<void> {
   try {
@@ -99,6 +152,14 @@ export default defineComponent({
       setTimeout(() => {
         this.customInputFocus = true
       }, COMMON_DEBOUNCE_WAIT)
+    },
+    /** Share menu for a link: (href, title, summary, imageUrl) or one record of them. */
+    uniShare(href: string | ShareContent, title?: string, summary?: string, imageUrl?: string) {
+      const content =
+        href && typeof href === 'object'
+          ? { ...href }
+          : { href: String(href ?? ''), title, summary, imageUrl }
+      return openShareMenu(content)
     },
     setTips(response: unknown) {
       this.$popup.show({ type: 4, title: '超出订单数量提示', content: tipsContent(response) })

@@ -276,3 +276,45 @@ describe('getVersion', () => {
     expect(testing.modals).toHaveLength(0)
   })
 })
+
+describe('uniShare', () => {
+  const LINK = 'https://share.example.com/#/sale/detail?id=7'
+
+  it('the menu lists 微信好友, 复制 and 更多 with 取消分享; 复制 copies the link and shows 加载中... for 1200 ms', async () => {
+    const { vm } = await mountPages()
+    vi.useFakeTimers()
+    testing.answerActionSheet(1)
+    vm.uniShare(LINK, '示例公司销售单', '公司简介', 'https://x/logo.png')
+    await flush()
+    expect(testing.actionSheets[0]).toEqual({
+      itemList: ['微信好友', '复制', '更多'],
+      cancelText: '取消分享',
+    })
+    expect(devices.copied).toEqual([LINK])
+    expect(testing.loadingVisible).toBe(true)
+    expect(testing.loadings[0].title).toBe('加载中...')
+    vi.advanceTimersByTime(1199)
+    expect(testing.loadingVisible).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(testing.loadingVisible).toBe(false)
+  })
+
+  it('takes one record as well, and hands 更多 to the system share sheet', async () => {
+    const { vm } = await mountPages()
+    testing.answerActionSheet(2)
+    devices.answerShare(undefined)
+    vm.uniShare({ href: LINK, title: '报修单', summary: '简介', imageUrl: 'https://x/logo.png' })
+    await flush()
+    expect(devices.shared).toEqual([{ title: '报修单', text: '简介', url: LINK }])
+  })
+
+  it('cancelling the menu shares nothing and shows no loading', async () => {
+    const { vm } = await mountPages()
+    testing.answerActionSheet(-1)
+    vm.uniShare(LINK, 't', 's', 'i')
+    await flush()
+    expect(devices.shared).toEqual([])
+    expect(devices.copied).toEqual([])
+    expect(testing.loadings).toHaveLength(0)
+  })
+})
