@@ -1,0 +1,36 @@
+// Lists behind the pick pages: customers, suppliers, products and the code lookup.
+import { ok, paged, matches } from '../lib/util.mjs'
+import { customers, suppliers, products, serials, resetSamples } from '../data/samples.mjs'
+
+export default {
+  reset() {
+    resetSamples()
+  },
+  routes: {
+    'GET workbench/cus': (ctx) => {
+      const q = ctx.query
+      const rows = customers
+        .filter((c) => q.status === undefined || q.status === '' || String(c.status) === String(q.status))
+        .filter((c) => matches(c, q.search, ['cus_name', 'name', 'phone']))
+      return ok(paged(rows, q))
+    },
+    'GET workbench/suppliers': (ctx) => {
+      const rows = suppliers.filter((s) => matches(s, ctx.query.search, ['name', 'contacts', 'phone']))
+      return ok(paged(rows, ctx.query))
+    },
+    'GET workbench/commodities': (ctx) => {
+      const q = ctx.query
+      const rows = products
+        .filter((p) => !q.status || p.status === q.status)
+        .filter((p) => !q.cate_id || String(p.cate_id) === String(q.cate_id))
+        .filter((p) => matches(p, q.search, ['name', 'number']))
+      return ok(paged(rows, q))
+    },
+    // Lookup by product code or serial number.
+    'POST workbench/commodities/list': (ctx) => {
+      const keyword = String(ctx.body?.keyword ?? '').trim()
+      const product = keyword ? products.find((p) => p.number === keyword) : undefined
+      return ok({ com_info: product ? { ...product } : {}, serial: keyword ? (serials[keyword] ?? []) : [] })
+    },
+  },
+}

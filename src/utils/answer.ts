@@ -1,0 +1,71 @@
+// Answers of pick pages, delivered to the page that opened the pick page.
+//
+// A pick page answers with `answerOpener(name, payload)`: the event goes out
+// under its usual name and payload, addressed to the page right below the pick
+// page on the stack (the page that opened it). A form that listens for an
+// answer under a fixed name (`CHS_PROFUCT_SORT`, `CHOOSE_PERSON_LIST` ...)
+// registers with `onAnswer(this, name, handler)` on load and
+// `offAnswer(this, name)` on unload; its handler then runs only for answers
+// addressed to its own page, so a form lower on the stack never changes
+// silently. Plain `$on` listeners still hear every answer (tagged names such
+// as "<f>_change" are routed by their tag already).
+import type { ComponentPublicInstance } from 'vue'
+import { $emit, $off, $on, nav } from '@/platform'
+
+type Handler = (payload?: any) => void
+
+/** Page id the answer being emitted is addressed to (null: anyone). */
+let addressee: number | null = null
+
+/** Id of the page directly below the top page: the pick page's opener. */
+function openerId(): number | null {
+  const pages = nav.getCurrentPages()
+  return pages.length >= 2 ? pages[pages.length - 2].id : null
+}
+
+/** Id of the page that a component (the page itself or one of its parts) belongs to. */
+function pageIdOf(vm: ComponentPublicInstance): number | null {
+  const pages = nav.getCurrentPages()
+  for (let cur: ComponentPublicInstance | null = vm; cur; cur = cur.$parent) {
+    const page = pages.find((p) => p.$vm === cur)
+    if (page) return page.id
+  }
+  return null
+}
+
+/** Emits a pick page's answer, addressed to the page that opened it. */
+export function answerOpener(name: string, payload?: unknown): void {
+  const before = addressee
+  addressee = openerId()
+  try {
+    $emit(name, payload)
+  } finally {
+    addressee = before
+  }
+}
+
+const registered = new WeakMap<object, Map<string, Handler[]>>()
+
+/** Listens for answers under `name` that are addressed to vm's page (or to nobody in particular). */
+export function onAnswer(vm: ComponentPublicInstance, name: string, handler: Handler): void {
+  const wrapper: Handler = (payload) => {
+    if (addressee !== null && addressee !== pageIdOf(vm)) return
+    handler.call(vm, payload)
+  }
+  let byName = registered.get(vm)
+  if (!byName) registered.set(vm, (byName = new Map()))
+  byName.set(name, [...(byName.get(name) ?? []), wrapper])
+  $on(name, wrapper)
+}
+
+/** Removes the answer listeners that vm registered under `name`, and no one else's. */
+export function offAnswer(vm: ComponentPublicInstance, name: string): void {
+  const byName = registered.get(vm)
+  for (const wrapper of byName?.get(name) ?? []) $off(name, wrapper)
+  byName?.delete(name)
+}
+
+/** A plain copy of a shown row, so that the listener owns what it receives. */
+export function plainCopy<T>(row: T): T {
+  return JSON.parse(JSON.stringify(row ?? null)) as T
+}

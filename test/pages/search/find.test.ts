@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest'
+import { testing, devices, flush } from '@/platform/testing'
+import { calls, find, openPick, scriptReply, tap, topEl, usePickDemo } from './pick'
+
+const demo = usePickDemo()
+
+const lookups = () => calls(demo, 'workbench/commodities/list')
+const has = (el: HTMLElement, test: string) => !!topEl(el).querySelector(`[data-test="${test}"]`)
+
+async function typeCode(el: HTMLElement, text: string, wait = 750) {
+  const input = find(el, 'find-search') as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await new Promise((r) => setTimeout(r, wait))
+  await flush()
+}
+
+describe('code lookup page', () => {
+  it('shows nothing below the top row at first, and looks up the empty text on "查询"', async () => {
+    const el = await openPick(demo, '/pages/search/find')
+    expect(has(el, 'find-serial') || has(el, 'find-product')).toBe(false)
+    await tap(el, 'find-go')
+    await vi.waitFor(() => expect(lookups()).toHaveLength(1))
+    expect(lookups()[0].body).toEqual({ keyword: '' })
+    await flush()
+    expect(has(el, 'find-serial') || has(el, 'find-product')).toBe(false)
+  })
+
+  it('a scanned code shows in the bar and is looked up only on "查询"; a code of both kinds shows both sections', async () => {
+    const el = await openPick(demo, '/pages/search/find')
+    devices.answerScan('SN20261228')
+    await tap(el, 'find-scan')
+    await flush()
+    expect((find(el, 'find-search') as HTMLInputElement).value).toBe('SN20261228')
+    expect(lookups()).toHaveLength(0)
+    await tap(el, 'find-go')
+    await vi.waitFor(() => expect(has(el, 'find-product')).toBe(true))
+    expect(lookups()[0].body).toEqual({ keyword: 'SN20261228' })
+    expect(has(el, 'find-serial')).toBe(true)
+    const items = [...topEl(el).querySelectorAll('.detail-item')].map((e) => e.textContent!.trim())
+    expect(items).toEqual(['序列号', '序列号', '商品', '商品编号'])
+  })
+
+  it('a cancelled scan changes nothing', async () => {
+    const el = await openPick(demo, '/pages/search/find')
+    await typeCode(el, 'P0003')
+    devices.answerScan('cancel')
+    await tap(el, 'find-scan')
+    await flush()
+    expect((find(el, 'find-search') as HTMLInputElement).value).toBe('P0003')
+  })
+
+  it('"商品编号" opens the product by its id; the serial item opens the history of the text in the bar at the tap', async () => {
+    const el = await openPick(demo, '/pages/search/find')
+    await typeCode(el, 'SN20261228')
+    await tap(el, 'find-go')
+    await vi.waitFor(() => expect(has(el, 'find-serial')).toBe(true))
+    find(el, 'find-product').querySelector<HTMLElement>('[data-test="detail-row"]')!.click()
+    await vi.waitFor(() => expect(testing.topPage()?.fullPath).toBe('/pages/product/detail?id=8'))
+    await testing.backPress()
+
+    // Typed again and tapped at once, before the bar's report.
+    await typeCode(el, 'SN 2026#1', 0)
+    await new Promise((r) => setTimeout(r, 1600))
+    find(el, 'find-serial').querySelector<HTMLElement>('[data-test="detail-row"]')!.click()
+    await vi.waitFor(() => expect(testing.topPage()?.route).toBe('pages/sn/change'))
+    expect(testing.topPage()!.options).toEqual({ keyword: 'SN 2026#1' })
+  })
+
+  it('a reply other than 200 changes nothing; clearing empties the sections', async () => {
+    const el = await openPick(demo, '/pages/search/find')
+    await typeCode(el, 'LX2026001')
+    await tap(el, 'find-go')
+    await vi.waitFor(() => expect(has(el, 'find-serial')).toBe(true))
+    expect(has(el, 'find-product')).toBe(false)
+    await scriptReply(demo, 'workbench/commodities/list', {
+      body: { code: 500, message: '查询失败', data: null },
+    })
+    await typeCode(el, 'P0001')
+    await tap(el, 'find-go')
+    await vi.waitFor(() => expect(lookups()).toHaveLength(2))
+    await flush()
+    expect(has(el, 'find-serial')).toBe(true)
+    expect(has(el, 'find-product')).toBe(false)
+    find(el, 'search-clear').click()
+    await flush()
+    expect(has(el, 'find-serial') || has(el, 'find-product')).toBe(false)
+  })
+})

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest'
+import { testing, flush } from '@/platform/testing'
+import { all, calls, find, heard, listen, openPick, scriptReply, texts, topVm, usePickDemo } from './pick'
+
+const demo = usePickDemo()
+
+const asked = () => calls(demo, 'workbench/commodities')
+
+async function typeSearch(el: HTMLElement, text: string) {
+  const input = find(el, 'pick-search') as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await new Promise((r) => setTimeout(r, 750))
+  await flush()
+}
+
+describe('product pick page', () => {
+  it('asks nothing on load and shows no list', async () => {
+    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    await flush()
+    expect(asked()).toHaveLength(0)
+    expect(all(el, 'pick-row')).toHaveLength(0)
+  })
+
+  it('searches once for one page of 99999 products in use, shows price and unit, and never asks a page 2', async () => {
+    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    await typeSearch(el, ' 联想 ')
+    await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
+    expect(asked()[0].query).toEqual({ search: '联想', status: 'normal', page: '1', page_size: '99999' })
+    expect(texts(el, 'pick-name')).toEqual(['联想ThinkPad E14 笔记本(4999.00/台)'])
+    await topVm().$nextTick()
+    expect(asked()).toHaveLength(1)
+  })
+
+  it('shows the name alone when the price or the unit is missing', async () => {
+    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    topVm().onSearch('硒鼓')
+    await vi.waitFor(() => expect(texts(el, 'pick-name')).toEqual(['硒鼓 88A']))
+  })
+
+  it('opened with f=REPAIR answers CHS_PRODUCT_REPAIR with exactly id and name, then goes back', async () => {
+    listen('CHS_PRODUCT_REPAIR', 'CHS_PRODUCT_repair')
+    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    topVm().onSearch('鼠标')
+    await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
+    all(el, 'pick-row')[0].click()
+    await flush()
+    expect(heard).toEqual([
+      { name: 'CHS_PRODUCT_REPAIR', payload: { id: 3, name: '罗技M330 无线鼠标' }, page: 'any' },
+    ])
+    expect(testing.stack()).toEqual(['test/opener'])
+  })
+
+  it('blanks only remove the list without asking; clearing removes it too', async () => {
+    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    topVm().onSearch('网线')
+    await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
+    await typeSearch(el, '   ')
+    expect(all(el, 'pick-row')).toHaveLength(0)
+    expect(asked()).toHaveLength(1)
+    expect(topVm().search).toBe('网线')
+    expect(texts(el, 'pick-empty')).toEqual([])
+
+    topVm().onSearch('网线')
+    await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
+    ;(find(el, 'pick-search') as HTMLInputElement).value = 'x'
+    find(el, 'pick-search').dispatchEvent(new Event('input'))
+    await flush()
+    find(el, 'search-clear').click()
+    await flush()
+    expect(all(el, 'pick-row')).toHaveLength(0)
+  })
+
+  it('shows "暂无相关数据" only once an empty reply has come', async () => {
+    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    await scriptReply(demo, 'workbench/commodities', {
+      delay: 200,
+      body: { code: 200, data: { data: [], total: 0 } },
+    })
+    topVm().onSearch('没有的商品')
+    await flush()
+    expect(texts(el, 'pick-empty')).toEqual([])
+    await vi.waitFor(() => expect(texts(el, 'pick-empty')).toEqual(['暂无相关数据']))
+  })
+
+  it('keeps the list when a search fails', async () => {
+    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    topVm().onSearch('网线')
+    await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
+    await scriptReply(demo, 'workbench/commodities', { body: { code: 500, message: '查询失败', data: null } })
+    topVm().onSearch('鼠标')
+    await vi.waitFor(() => expect(asked()).toHaveLength(2))
+    await flush()
+    expect(texts(el, 'pick-name')).toEqual(['超五类网线(1.50/米)'])
+  })
+})
