@@ -1,0 +1,47 @@
+// Per-test set-up of the uploader tests: the signed-in demo user, the app's store, a mount helper.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { flush } from '@/platform/testing'
+import request from '@/api/request'
+import { setToken } from '@/utils/auth'
+import { createAppStore } from '@/store'
+import type { UploadDemo } from './demo'
+
+export function useUploadDemo(demo: UploadDemo): void {
+  beforeAll(() => {
+    request.baseUrl = demo.url + '/api/'
+  })
+  beforeEach(() => {
+    demo.reset()
+    setToken(demo.token)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+  afterAll(async () => {
+    vi.unstubAllEnvs()
+    await demo.close()
+  })
+}
+
+/** Mounts a field with the app's store, attached to the document. */
+export function mountField<C extends Component>(c: C, options: ComponentMountingOptions<C> = {}) {
+  const store = createAppStore()
+  return mount(c, {
+    attachTo: document.body,
+    ...options,
+    global: { plugins: [store], ...(options.global ?? {}) },
+  } as ComponentMountingOptions<C>)
+}
+
+/** Waits until `test` holds, letting real uploads to the demo server finish. */
+export async function until(test: () => boolean, ms = 4000): Promise<void> {
+  const end = Date.now() + ms
+  for (;;) {
+    await flush()
+    if (test()) return
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
