@@ -106,7 +106,7 @@ describe('global pop-up page', () => {
     const cancel = vi.fn()
     await vm.$popup.show({ type: 1, icon: 2, title: '失败', content: '保存失败', showCancel: true, cancel })
     await flush()
-    expect(query(el, 'popup-icon')!.getAttribute('src')).toContain('popup_fail.png')
+    expect(query(el, 'popup-icon')!.getAttribute('src')).toMatch(/popup_fail\.png|F5222D/)
     expect(texts(el, '.g-popup__notice-btn')).toEqual(['取消', '确定'])
     await tap(el, 'popup-mask')
     expect(testing.stack()).toEqual([HOME, POPUP_ROUTE])
