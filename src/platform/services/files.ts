@@ -1,5 +1,6 @@
 // Document pick with upload progress, download, open and save.
 import { upload, download as httpDownload, saveTempFile, readTempFile } from '../http'
+import { clickLink } from './dom'
 import { serviceError, toServiceError, isServiceError } from './errors'
 import { pickFiles } from './media'
 import type { FilesService } from './types'
@@ -9,19 +10,9 @@ export interface FilesBackend {
   save(url: string, name: string): void
 }
 
-function link(href: string, attrs: Record<string, string>): void {
-  const a = document.createElement('a')
-  a.href = href
-  for (const [k, v] of Object.entries(attrs)) a.setAttribute(k, v)
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-}
-
 const real: FilesBackend = {
-  open: (url) => link(url, { target: '_blank', rel: 'noopener' }),
-  save: (url, name) => link(url, { download: name }),
+  open: (url) => clickLink(url, { target: '_blank', rel: 'noopener' }),
+  save: (url, name) => clickLink(url, { download: name }),
 }
 
 let backend: FilesBackend = real

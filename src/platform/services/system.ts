@@ -2,6 +2,7 @@
 // quit and restart.
 import { showActionSheet } from '../feedback'
 import { setBadge } from '../device'
+import { clickLink } from './dom'
 import { serviceError, toServiceError } from './errors'
 import { quit, restart } from './runtime'
 import type { NavigationTarget, ShareOptions, SystemService } from './types'
@@ -13,16 +14,6 @@ export interface SystemBackend {
   openExternal(url: string): void
   /** The system share sheet; undefined when the browser has none. */
   shareSheet?: (data: { title?: string; text?: string; url: string }) => Promise<void>
-}
-
-function clickLink(href: string, extra: Record<string, string> = {}): void {
-  const a = document.createElement('a')
-  a.href = href
-  for (const [k, v] of Object.entries(extra)) a.setAttribute(k, v)
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
 }
 
 function nav(): any {
