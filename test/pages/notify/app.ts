@@ -1,0 +1,76 @@
+// Shared set-up of the to-do, message, notice and pending pages' tests: the
+// demo server on loopback, a signed-in demo user, the real pages and stubs for
+// the pages they open.
+import type { Store } from 'vuex'
+import { storage, type PagesFile } from '@/platform'
+import { testing, testRegistry, flush } from '@/platform/testing'
+import { createAppStore, type RootState } from '@/store'
+import pages from '@/pages.json'
+import { demoToken, stub, topEl, type Demo } from '../login/app'
+
+export { calls, find, script, tap, topEl, until, useDemo } from '../login/app'
+
+const OWN = {
+  'pages/notify/notify': () => import('@/pages/notify/notify.vue'),
+  'pages/notify/detail': () => import('@/pages/notify/detail.vue'),
+  'pages/notice/notice': () => import('@/pages/notice/notice.vue'),
+  'pages/notice/detail': () => import('@/pages/notice/detail.vue'),
+  'pages/pending/pending': () => import('@/pages/pending/pending.vue'),
+}
+
+/** Pages the tested pages open; each is a stub that shows its route. */
+export const TARGETS = [
+  'pages/expense/detail',
+  'pages/construction/detail',
+  'pages/construction/mydetail',
+  'pages/maintain/detail',
+  'pages/maintain/myDetailOne',
+  'pages/maintain/myDetailTwo',
+  'pages/maintain/myDetailThree',
+  'pages/repair/detail',
+  'pages/opportunity/detail',
+  'pages/opportunity/opportunity',
+  'pages/work_order/detail',
+  'pages/daily/detail',
+  'pages/sales/sales',
+  'pages/construction/construction',
+  'pages/expense/expense',
+]
+
+const app = pages as unknown as PagesFile
+const wanted = [...Object.keys(OWN), ...TARGETS]
+const entries = wanted.map((path) => {
+  const entry = app.pages.find((p) => p.path === path)
+  if (!entry) throw new Error(`no registry entry for ${path}`)
+  return entry
+})
+
+export const registry = testRegistry(entries, {
+  tabBar: { ...app.tabBar!, list: app.tabBar!.list.filter((t) => t.pagePath === 'pages/notify/notify') },
+})
+
+/**
+ * Signs the demo user in (token stored, profile in the store) and opens `url`.
+ * `missing` lists target routes that get no page component.
+ */
+export async function mountSignedIn(
+  demo: Demo,
+  url: string,
+  opts: { userId?: number; missing?: string[] } = {},
+): Promise<{ store: Store<RootState>; el: HTMLElement }> {
+  storage.set('token', await demoToken(demo))
+  const store = createAppStore()
+  store.commit('SET_USERINFO', { id: opts.userId ?? 1, name: '演示用户' })
+  const components: Record<string, any> = { ...OWN }
+  for (const t of TARGETS) if (!opts.missing?.includes(t)) components[t] = stub(t)
+  const { el } = await testing.mountApp({ pages: registry, components, url, setup: (a) => a.use(store) })
+  await flush()
+  return { store, el }
+}
+
+/** Every element of the top page with the given data-test. */
+export function all(el: HTMLElement, test: string): HTMLElement[] {
+  return [...topEl(el).querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
+}
+
+export const texts = (el: HTMLElement, test: string) => all(el, test).map((e) => e.textContent?.trim() ?? '')
