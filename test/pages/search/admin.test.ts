@@ -1,14 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testing, flush } from '@/platform/testing'
-import { all, calls, find, heard, listen, openPick, scriptReply, texts, topVm, usePickDemo } from './pick'
+import {
+  all,
+  calls,
+  find,
+  heard,
+  listen,
+  openPick,
+  scriptReply,
+  texts,
+  topVm,
+  usePickDemo,
+  shown,
+} from './pick'
 
 const demo = usePickDemo()
 
 const asked = () => calls(demo, 'admin/search')
-
-async function shown(el: HTMLElement, names: string[]) {
-  await vi.waitFor(() => expect(texts(el, 'pick-name')).toEqual(names))
-}
 
 const confirm = async (el: HTMLElement) => {
   find(el, 'detail-bbtn').click()

@@ -14,6 +14,7 @@ import {
   texts,
   topVm,
   usePickDemo,
+  typeInto,
 } from './pick'
 
 const demo = usePickDemo()
@@ -23,14 +24,6 @@ const cus = () => calls(demo, 'workbench/cus')
 async function rowsShown(el: HTMLElement, n?: number) {
   await vi.waitFor(() => expect(all(el, 'client-row').length).toBeGreaterThan(0))
   if (n !== undefined) await vi.waitFor(() => expect(all(el, 'client-row')).toHaveLength(n))
-}
-
-async function typeSearch(el: HTMLElement, text: string) {
-  const input = find(el, 'client-search') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await new Promise((r) => setTimeout(r, 750))
-  await flush()
 }
 
 describe('customer pick page', () => {
@@ -115,7 +108,7 @@ describe('customer pick page', () => {
   it('searches the trimmed text 700 ms after typing, and on the confirm key', async () => {
     const el = await openPick(demo, '/pages/search/client?f=sales')
     await rowsShown(el)
-    await typeSearch(el, '  华信 ')
+    await typeInto(el, 'client-search', '  华信 ')
     await vi.waitFor(() => expect(cus()).toHaveLength(2))
     expect(cus()[1].query).toEqual({ search: '华信', status: '1', page: '1', page_size: '50' })
     await vi.waitFor(() => expect(texts(el, 'client-name')).toEqual(['华信科技有限公司']))
@@ -130,7 +123,7 @@ describe('customer pick page', () => {
   it('clearing the search empties the list without a request', async () => {
     const el = await openPick(demo, '/pages/search/client?f=sales')
     await rowsShown(el)
-    await typeSearch(el, '演示')
+    await typeInto(el, 'client-search', '演示')
     await vi.waitFor(() => expect(cus()).toHaveLength(2))
     find(el, 'search-clear').click()
     await flush()

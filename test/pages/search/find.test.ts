@@ -1,19 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testing, devices, flush } from '@/platform/testing'
-import { calls, find, openPick, scriptReply, tap, topEl, usePickDemo } from './pick'
+import { calls, find, openPick, scriptReply, tap, topEl, usePickDemo, typeInto } from './pick'
 
 const demo = usePickDemo()
 
 const lookups = () => calls(demo, 'workbench/commodities/list')
 const has = (el: HTMLElement, test: string) => !!topEl(el).querySelector(`[data-test="${test}"]`)
-
-async function typeCode(el: HTMLElement, text: string, wait = 750) {
-  const input = find(el, 'find-search') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await new Promise((r) => setTimeout(r, wait))
-  await flush()
-}
 
 describe('code lookup page', () => {
   it('shows nothing below the top row at first, and looks up the empty text on "查询"', async () => {
@@ -43,7 +35,7 @@ describe('code lookup page', () => {
 
   it('a cancelled scan changes nothing', async () => {
     const el = await openPick(demo, '/pages/search/find')
-    await typeCode(el, 'P0003')
+    await typeInto(el, 'find-search', 'P0003')
     devices.answerScan('cancel')
     await tap(el, 'find-scan')
     await flush()
@@ -52,7 +44,7 @@ describe('code lookup page', () => {
 
   it('"商品编号" opens the product by its id; the serial item opens the history of the text in the bar at the tap', async () => {
     const el = await openPick(demo, '/pages/search/find')
-    await typeCode(el, 'SN20261228')
+    await typeInto(el, 'find-search', 'SN20261228')
     await tap(el, 'find-go')
     await vi.waitFor(() => expect(has(el, 'find-serial')).toBe(true))
     find(el, 'find-product').querySelector<HTMLElement>('[data-test="detail-row"]')!.click()
@@ -60,7 +52,7 @@ describe('code lookup page', () => {
     await testing.backPress()
 
     // Typed again and tapped at once, before the bar's report.
-    await typeCode(el, 'SN 2026#1', 0)
+    await typeInto(el, 'find-search', 'SN 2026#1', 0)
     await new Promise((r) => setTimeout(r, 1600))
     find(el, 'find-serial').querySelector<HTMLElement>('[data-test="detail-row"]')!.click()
     await vi.waitFor(() => expect(testing.topPage()?.route).toBe('pages/sn/change'))
@@ -69,14 +61,14 @@ describe('code lookup page', () => {
 
   it('a reply other than 200 changes nothing; clearing empties the sections', async () => {
     const el = await openPick(demo, '/pages/search/find')
-    await typeCode(el, 'LX2026001')
+    await typeInto(el, 'find-search', 'LX2026001')
     await tap(el, 'find-go')
     await vi.waitFor(() => expect(has(el, 'find-serial')).toBe(true))
     expect(has(el, 'find-product')).toBe(false)
     await scriptReply(demo, 'workbench/commodities/list', {
       body: { code: 500, message: '查询失败', data: null },
     })
-    await typeCode(el, 'P0001')
+    await typeInto(el, 'find-search', 'P0001')
     await tap(el, 'find-go')
     await vi.waitFor(() => expect(lookups()).toHaveLength(2))
     await flush()

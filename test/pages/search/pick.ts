@@ -1,7 +1,7 @@
 // Shared set-up of the pick pages' tests: the demo server on loopback, a
 // signed-in store, the pick pages with their real registry entries, and an
 // opener page below them that hears the answers.
-import { beforeAll } from 'vitest'
+import { beforeAll, expect, vi } from 'vitest'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { $on, callHook, nav, storage, type PageEntry, type PagesFile } from '@/platform'
 import { testing, testRegistry, flush } from '@/platform/testing'
@@ -143,4 +143,18 @@ export async function scriptReply(
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path, ...reply }),
   })
+}
+
+/** Types into a search bar's field and waits for its 700 ms report (`wait` 0: no wait). */
+export async function typeInto(el: HTMLElement, test: string, text: string, wait = 750): Promise<void> {
+  const input = find(el, test) as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  if (wait) await new Promise((r) => setTimeout(r, wait))
+  await flush()
+}
+
+/** Waits until the pick list shows exactly these names. */
+export async function shown(el: HTMLElement, names: string[]): Promise<void> {
+  await vi.waitFor(() => expect(texts(el, 'pick-name')).toEqual(names))
 }

@@ -1,18 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testing, flush } from '@/platform/testing'
-import { all, calls, find, heard, listen, openPick, scriptReply, texts, topVm, usePickDemo } from './pick'
+import {
+  all,
+  calls,
+  find,
+  heard,
+  listen,
+  openPick,
+  scriptReply,
+  texts,
+  topVm,
+  usePickDemo,
+  typeInto,
+} from './pick'
 
 const demo = usePickDemo()
 
 const asked = () => calls(demo, 'workbench/commodities')
-
-async function typeSearch(el: HTMLElement, text: string) {
-  const input = find(el, 'pick-search') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await new Promise((r) => setTimeout(r, 750))
-  await flush()
-}
 
 describe('product pick page', () => {
   it('asks nothing on load and shows no list', async () => {
@@ -24,7 +28,7 @@ describe('product pick page', () => {
 
   it('searches once for one page of 99999 products in use, shows price and unit, and never asks a page 2', async () => {
     const el = await openPick(demo, '/pages/search/product?f=REPAIR')
-    await typeSearch(el, ' 联想 ')
+    await typeInto(el, 'pick-search', ' 联想 ')
     await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
     expect(asked()[0].query).toEqual({ search: '联想', status: 'normal', page: '1', page_size: '99999' })
     expect(texts(el, 'pick-name')).toEqual(['联想ThinkPad E14 笔记本(4999.00/台)'])
@@ -55,7 +59,7 @@ describe('product pick page', () => {
     const el = await openPick(demo, '/pages/search/product?f=REPAIR')
     topVm().onSearch('网线')
     await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
-    await typeSearch(el, '   ')
+    await typeInto(el, 'pick-search', '   ')
     expect(all(el, 'pick-row')).toHaveLength(0)
     expect(asked()).toHaveLength(1)
     expect(topVm().search).toBe('网线')

@@ -13,6 +13,7 @@ import {
   texts,
   topVm,
   usePickDemo,
+  typeInto,
 } from './pick'
 
 const demo = usePickDemo()
@@ -22,14 +23,6 @@ const foot = (el: HTMLElement) => find(el, 'load-more').dataset.status
 
 async function rows(el: HTMLElement, n: number) {
   await vi.waitFor(() => expect(all(el, 'supplier-row')).toHaveLength(n))
-}
-
-async function typeSearch(el: HTMLElement, text: string) {
-  const input = find(el, 'supplier-search') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await new Promise((r) => setTimeout(r, 750))
-  await flush()
 }
 
 describe('supplier pick page', () => {
@@ -80,7 +73,7 @@ describe('supplier pick page', () => {
   it('searches the trimmed text, ignores the confirm key, and reloads everything when cleared', async () => {
     const el = await openPick(demo, '/pages/search/supplier?f=SUPPLIER')
     await rows(el, 10)
-    await typeSearch(el, ' 1370000000 ')
+    await typeInto(el, 'supplier-search', ' 1370000000 ')
     await rows(el, 2)
     expect(sup()[1].query).toEqual({ search: '1370000000', page: '1', page_size: '10' })
     expect(foot(el)).toBe('noMore')
