@@ -20,6 +20,8 @@ export function useUploadDemo(demo: UploadDemo): void {
     vi.useRealTimers()
   })
   afterAll(async () => {
+    // Token requests of the last field may still be on their way.
+    await new Promise((r) => setTimeout(r, 100))
     vi.unstubAllEnvs()
     await demo.close()
   })
