@@ -16,6 +16,12 @@ export interface AppConfig {
   /** Web pages of the service agreement and of the privacy policy, linked from the privacy prompt. */
   readonly SERVICE_AGREEMENT_URL: string
   readonly PRIVACY_POLICY_URL: string
+  /** Web key of the location picker's map script API; empty: the picker uses its local map. */
+  readonly JSAPIAK: string
+  /** Security code that goes with `JSAPIAK` (32 lower-case hex digits). */
+  readonly securityJsCode: string
+  /** Where the location picker's map starts before a position is known: "longitude,latitude". */
+  readonly MAP_CENTER: string
 }
 
 export const DEFAULTS: AppConfig = Object.freeze({
@@ -25,6 +31,9 @@ export const DEFAULTS: AppConfig = Object.freeze({
   MAP_KEY: '',
   SERVICE_AGREEMENT_URL: '/agreements/protocol',
   PRIVACY_POLICY_URL: '/agreements/privacy',
+  JSAPIAK: '',
+  securityJsCode: '',
+  MAP_CENTER: '116.397428,39.90923',
 })
 
 export interface ConfigEnv {
@@ -34,6 +43,18 @@ export interface ConfigEnv {
   VITE_MAP_KEY?: string
   VITE_SERVICE_AGREEMENT_URL?: string
   VITE_PRIVACY_POLICY_URL?: string
+  VITE_JSAPIAK?: string
+  VITE_SECURITY_JS_CODE?: string
+  VITE_MAP_CENTER?: string
+}
+
+/** [lng, lat] of a "lng,lat" setting, or null when it is not a point. */
+export function parseMapCenter(value: string | undefined): [number, number] | null {
+  const parts = String(value ?? '').split(',')
+  if (parts.length !== 2 || parts.some((p) => !p.trim())) return null
+  const [lng, lat] = parts.map(Number)
+  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null
+  return [lng, lat]
 }
 
 /** A path on the serving host becomes a full address; anything else stays as it is. */
@@ -56,6 +77,9 @@ export function buildConfig(env: ConfigEnv, origin: string): AppConfig {
       pick(env.VITE_PRIVACY_POLICY_URL, DEFAULTS.PRIVACY_POLICY_URL),
       origin,
     ),
+    JSAPIAK: pick(env.VITE_JSAPIAK, DEFAULTS.JSAPIAK),
+    securityJsCode: pick(env.VITE_SECURITY_JS_CODE, DEFAULTS.securityJsCode),
+    MAP_CENTER: parseMapCenter(env.VITE_MAP_CENTER) ? env.VITE_MAP_CENTER!.trim() : DEFAULTS.MAP_CENTER,
   })
 }
 
