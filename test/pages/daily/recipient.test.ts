@@ -66,9 +66,12 @@ describe('recipient picker', () => {
     rowNamed(el, '张伟').click()
     rowNamed(el, '李娜').click()
     await flush()
+    const row = { ...topVm().list.rows.find((r: { id: number }) => r.id === 2) }
     await confirm(el)
     expect(heard[0].payload.map((p: { id: number }) => p.id)).toEqual([5, 2, 3])
-    expect(heard[0].payload[1]).toEqual({ id: 2, name: '张伟', avatar: '', fettle: 1, attendancd: 1 })
+    // Added people are the staff rows as the search returned them.
+    expect(heard[0].payload[1]).toEqual(row)
+    expect(row).toMatchObject({ id: 2, name: '张伟', fettle: 1 })
   })
 
   it('keeps a choice through a search whose rows do not show that person', async () => {
