@@ -8,7 +8,19 @@ import { createAppStore, type RootState } from '@/store'
 import pages from '@/pages.json'
 import { demoToken, stub, topEl, type Demo } from '../login/app'
 
-export { calls, find, script, tap, topEl, until, useDemo } from '../login/app'
+export { calls, find, tap, topEl, until, useDemo } from '../login/app'
+
+/** Scripts the next reply of an endpoint: its body, and a delay in ms before it is sent. */
+export async function script(demo: Demo, path: string, body: unknown, delay = 0): Promise<void> {
+  await fetch(`${demo.url}/__demo/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, body, delay }),
+  })
+}
+
+/** A reply body: code 200 with the data, or a refusal. */
+export const reply = (data: unknown, code = 200) => ({ code, message: code === 200 ? 'ok' : '出错了', data })
 
 const OWN = {
   'pages/notify/notify': () => import('@/pages/notify/notify.vue'),
@@ -62,7 +74,8 @@ export async function mountSignedIn(
   const store = createAppStore()
   store.commit('SET_USERINFO', { id: opts.userId ?? 1, name: '演示用户' })
   const components: Record<string, any> = { ...OWN }
-  for (const t of TARGETS) if (!opts.missing?.includes(t)) components[t] = stub(t)
+  for (const t of TARGETS)
+    components[t] = opts.missing?.includes(t) ? () => Promise.reject(new Error('not built')) : stub(t)
   const { el } = await testing.mountApp({ pages: registry, components, url, setup: (a) => a.use(store) })
   await flush()
   return { store, el }
