@@ -181,3 +181,13 @@ export function unresolvedAddress(address: unknown): boolean {
 }
 
 export const LOCATION_FAILED = '网络不稳定：位置获取失败，请重试'
+
+/** One node of the sales-area tree, the payload of `DISTRICT_CHANGE`. */
+export interface AreaNode {
+  id: Id
+  pid: Id
+  title: string
+  /** 0 for the top area to 3 for a leaf. */
+  level: number
+  children?: AreaNode[]
+}
