@@ -202,6 +202,22 @@ describe('following the map', () => {
   })
 })
 
+describe('before the map exists', () => {
+  it('the locate button does nothing; the picker goes on once the map is made', async () => {
+    map().holdCreate = true
+    const w = mount(Geolocation, { props: STORED, attachTo: document.body })
+    await until(() => (w.vm as any).start !== null, 'the start point')
+    devices.setLocation({ latitude: 31.3, longitude: 121.6 })
+    await w.find('[data-test="geo-locate"]').trigger('click')
+    const t = performance.now()
+    await until(() => performance.now() - t > 300, 'a real pause')
+    expect((w.vm as any).here).toBeNull()
+    map().finishCreate()
+    await until(() => map().moves.length > 0, 'the first centring')
+    expect(map().moves).toEqual([[121.49, 31.24]])
+  })
+})
+
 describe('keyword suggestions', () => {
   it("a keyword typed within 600 ms after a drag replaces the pending search; the list shows suggestions in the region's city", async () => {
     const w = await open(STORED)

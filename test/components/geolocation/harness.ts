@@ -26,6 +26,9 @@ export interface FakeMap {
   suggests: { keyword: string; city: string }[]
   /** The nearby search finds nothing. */
   emptyNearby: boolean
+  /** The map is made only when `finishCreate` is called. */
+  holdCreate: boolean
+  finishCreate(): void
 }
 
 export const DEVICE_FIX: LngLat = [121.4737, 31.2304]
@@ -49,12 +52,16 @@ export function fakeMapProvider(): { map: FakeMap; make: () => MapProvider } {
     searches: [],
     suggests: [],
     emptyNearby: false,
+    holdCreate: false,
+    finishCreate: () => created?.(),
   }
+  let created: (() => void) | null = null
   const make = (): MapProvider => {
     const local = localProvider()
     return {
       name: 'test',
       async createMap(_el, opts) {
+        if (map.holdCreate) await new Promise<void>((r) => (created = r))
         map.created = opts
         map.center = opts.center
         return {

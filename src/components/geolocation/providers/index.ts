@@ -9,10 +9,17 @@ export type * from './types'
 
 let override: (() => MapProvider) | null = null
 
+/** The security code's form; only whether it fits is ever written to the log. */
+export const SECURITY_CODE_RULE = /^[0-9a-f]{32}$/
+
 export function pickMapProvider(): MapProvider {
   if (override) return override()
-  if (config.JSAPIAK) return amapProvider({ key: config.JSAPIAK, securityJsCode: config.securityJsCode })
-  return localProvider()
+  if (!config.JSAPIAK) return localProvider()
+  if (!SECURITY_CODE_RULE.test(config.securityJsCode))
+    console.warn(
+      '[map] the securityJsCode setting is not 32 lower-case hex digits; the map may refuse the key',
+    )
+  return amapProvider({ key: config.JSAPIAK, securityJsCode: config.securityJsCode })
 }
 
 /** Tests hand in a provider of their own; null goes back to the configured one. */
