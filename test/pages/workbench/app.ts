@@ -1,7 +1,7 @@
 // Shared set-up of the workbench tests: the demo server on loopback, a signed-in
 // store, the workbench tab and the add-app page with their real registry entries,
 // and stand-ins for every page the workbench opens.
-import { beforeAll } from 'vitest'
+import { afterEach, beforeAll, vi } from 'vitest'
 import type { Store } from 'vuex'
 import { storage, type PageEntry, type PagesFile } from '@/platform'
 import { testing, testRegistry, flush } from '@/platform/testing'
@@ -49,6 +49,12 @@ export function useWbDemo(): WbDemo {
   const demo = useDemo() as WbDemo
   beforeAll(async () => {
     demo.token = await demoToken(demo)
+  })
+  // Requests a page started just before the end reach the server before the next test resets it.
+  afterEach(async () => {
+    vi.useRealTimers()
+    testing.unmountApp()
+    await new Promise((r) => setTimeout(r, 40))
   })
   return demo
 }
