@@ -7,7 +7,7 @@ import { createAppStore } from '@/store'
 import pages from '@/pages.json'
 import { demoToken, stub, topEl, type Demo } from '../login/app'
 
-export { calls, find, script, tap, topEl, until, useDemo } from '../login/app'
+export { calls, find, tap, topEl, until, useDemo } from '../login/app'
 export { columnTexts, confirmSheet, tapEntry } from '../../components/datetime-picker/wheel'
 
 const OWN = {
@@ -60,4 +60,17 @@ export async function openPicker(el: HTMLElement, test: string): Promise<void> {
   if (!picker) throw new Error(`no picker ${test}`)
   picker.click()
   await flush()
+}
+
+/** Scripts the next reply of an endpoint: its body, optionally after a delay in ms. */
+export async function script(
+  demo: Demo,
+  path: string,
+  reply: { body: unknown; delay?: number },
+): Promise<void> {
+  await fetch(`${demo.url}/__demo/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, ...reply }),
+  })
 }
