@@ -19,14 +19,14 @@ export function leaveConfirm(event?: { from?: string } | null): boolean {
   return true
 }
 
-/** Whether the user confirms leaving the form; false when no dialog can be shown. */
-export function askToLeave(): Promise<boolean> {
+/** Whether the user confirms leaving (or the given question); false when no dialog can be shown. */
+export function askToLeave(question = LEAVE_QUESTION): Promise<boolean> {
   if (device.getSystemInfo().platform === 'android') {
     const dialog = requireNativePlugin<ConfirmDialogPlugin>('ios-dialog')
     if (dialog) {
       return new Promise((resolve) => {
         try {
-          dialog.showToast(LEAVE_QUESTION, (confirmed) => resolve(confirmed === true))
+          dialog.showToast(question, (confirmed) => resolve(confirmed === true))
         } catch (e) {
           console.error('[leave] the confirm dialog failed', e)
           resolve(false)
@@ -35,7 +35,7 @@ export function askToLeave(): Promise<boolean> {
     }
   }
   return feedback
-    .showModal({ title: '提示', content: LEAVE_QUESTION, confirmText: '离开' })
+    .showModal({ title: '提示', content: question, confirmText: '离开' })
     .then((r) => r.confirm === true)
     .catch((e) => {
       console.error('[leave] the modal failed', e)
