@@ -204,6 +204,21 @@ describe('workbench grid', () => {
     expect(storage.get('menusStorage')[0].pid_title).toBe('缓存')
   })
 
+  it('offline shows the network failure in place of the grid; the title bar still works', async () => {
+    testing.setNetwork({ isConnected: false, networkType: 'none' }, false)
+    const { el } = await openWorkbench(demo, () =>
+      storage.set('menusStorage', layout([1, '缓存', ['sale', 1]])),
+    )
+    await until(() => expect(has(el, 'network-error')).toBe(true))
+    expect(has(el, 'wb-groups')).toBe(false)
+    await tap(el, 'wb-manage')
+    expect(find(el, 'wb-title').textContent).toBe('工作管理')
+    testing.setNetwork({ isConnected: true, networkType: 'wifi' })
+    $emit('NETWORKSTATUS', { isConnected: true, networkType: 'wifi' })
+    await flush()
+    expect(tileMarks(el)).toContain('sale')
+  })
+
   it('writes a successful fetch to the cache and starts the store and update fetches on every show', async () => {
     const { el } = await openWorkbench(demo)
     await ready(el)
