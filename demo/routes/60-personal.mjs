@@ -14,15 +14,20 @@ const TECHNICIANS = [
   { name: '陈静', quarters: 'technician' },
 ]
 
+// A date and time some minutes back, the date moving with the time.
 function stamp(minutesAgo) {
-  return now(-minutesAgo)
+  const d = new Date(Date.now() - minutesAgo * 60000)
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 function staffActivities() {
   const rows = []
   for (let i = 0; i < 23; i++) {
     const tech = i % 3 !== 0
-    const who = tech ? TECHNICIANS[Math.floor(i / 3) % TECHNICIANS.length] : SELLERS[Math.floor(i / 3) % SELLERS.length]
+    const who = tech
+      ? TECHNICIANS[Math.floor(i / 3) % TECHNICIANS.length]
+      : SELLERS[Math.floor(i / 3) % SELLERS.length]
     rows.push({
       id: i + 1,
       admin_avatar: '',

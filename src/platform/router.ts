@@ -1,4 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { assetUrl } from './assets'
 import { callHook } from './lifecycle'
 import { findEntry, getRegistry, isTabPath, stripSlash } from './registry'
 import type { PageEntry, Query, TitleButton } from './types'
@@ -126,7 +127,8 @@ function makeRecord(entry: PageEntry, query: Query, component: Component): PageR
       backArrow: isTab || back === false ? false : typeof back === 'number' ? back : 16,
       buttons: (tb?.buttons ?? []).map((b) => ({ ...b })),
       background: reg.window.titleBarBackground,
-      backgroundImage: tb?.backgroundImage,
+      // A picture of the app is addressed by its built file, as every asset is.
+      backgroundImage: tb?.backgroundImage ? assetUrl(tb.backgroundImage) : undefined,
       textColor: reg.window.titleBarText === 'black' ? '#000000' : '#ffffff',
     }),
     pull: reactive({
