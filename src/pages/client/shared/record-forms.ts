@@ -1,0 +1,92 @@
+// What the customer's equipment and personnel forms share: the entries of the
+// form (several on an add, the one record on an edit), removing a block, and
+// the masking rule of the remote-access fields.
+import { defineComponent } from 'vue'
+import { feedback } from '@/platform'
+import { unmaskedPhone, type Id } from './customer'
+import type { RecordKind } from './record-handoff'
+
+/** One device of a customer (`equipment_info` of the record). */
+export interface EquipmentEntry {
+  id?: Id
+  cus_id?: Id
+  cus_name?: string
+  equipment_name: string
+  equipment_info: string
+  com_id: Id | ''
+  equipment_ip: string
+  remote: string
+  remote_pass: string
+  remote_hide?: string | null
+  remote_pass_hide?: string | null
+  serial: string
+  other: string
+  expire_date: string
+}
+
+/** One person at a customer (`personnel_info` of the record). */
+export interface PersonEntry {
+  id?: Id
+  name: string
+  position: string
+  gender: number | ''
+  phone: string
+  birthday: string
+  status: string
+  remark: string
+}
+
+export type Keyed<T> = T & { _key: number }
+
+/**
+ * The masking rule of the remote-access fields: a shown value without "****"
+ * replaces the stored one; a masked value, or none at all, leaves it as it came.
+ */
+export function withStoredSecrets<T extends Partial<EquipmentEntry>>(e: T): T {
+  if (e.remote_hide !== undefined && e.remote_hide !== null)
+    e.remote = unmaskedPhone(e.remote_hide, e.remote) ?? ''
+  if (e.remote_pass_hide !== undefined && e.remote_pass_hide !== null)
+    e.remote_pass = unmaskedPhone(e.remote_pass_hide, e.remote_pass) ?? ''
+  return e
+}
+
+let nextKey = 1
+
+/** The shared part of a record form; `question` is asked before a block is removed. */
+export function recordForm<T extends object>(_kind: RecordKind, question: string) {
+  return defineComponent({
+    data() {
+      return {
+        entries: [] as Keyed<T>[],
+        cusId: '' as string,
+        recordId: '' as string,
+      }
+    },
+    computed: {
+      /** Adding to the customer (opened with its id), not editing one record. */
+      adding(): boolean {
+        return this.cusId !== ''
+      },
+    },
+    methods: {
+      keyed(e: T): Keyed<T> {
+        return { ...e, _key: nextKey++ }
+      },
+      async removeEntry(i: number) {
+        const entry = this.entries[i]
+        const answer = await feedback
+          .showModal({ title: '提示', content: question, confirmColor: '#ff4646' })
+          .catch(() => ({ confirm: false }))
+        const at = this.entries.indexOf(entry)
+        if (answer.confirm && at >= 0) this.entries.splice(at, 1)
+      },
+      /** The entries as they are sent: every field, without the form's own key. */
+      plainEntries(): T[] {
+        return this.entries.map((e) => {
+          const { _key: _k, ...rest } = e as Keyed<T>
+          return rest as T
+        })
+      },
+    },
+  })
+}

@@ -1,0 +1,143 @@
+// Shared set-up of the customer detail, record, equipment, personnel and older
+// edit pages' tests: the demo server, a signed-in store, those pages with their
+// real registry entries, stubs for the pages they open, and a page below them.
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import type { Store } from 'vuex'
+import { nav, storage, type PageEntry, type PagesFile } from '@/platform'
+import { testing, testRegistry, flush } from '@/platform/testing'
+import { createAppStore, type RootState } from '@/store'
+import pages from '@/pages.json'
+import { demoToken, stub, topEl, useDemo, type Demo } from '../login/app'
+import { beforeAll } from 'vitest'
+
+export { calls, find, tap, topEl, until } from '../login/app'
+
+const REAL: Record<string, () => Promise<unknown>> = {
+  'pages/client/detail': () => import('@/pages/client/detail.vue'),
+  'pages/client/equipment': () => import('@/pages/client/equipment.vue'),
+  'pages/client/personnel': () => import('@/pages/client/personnel.vue'),
+  'pages/client/record': () => import('@/pages/client/record.vue'),
+  'pages/client/edit': () => import('@/pages/client/edit.vue'),
+}
+const STUBS = [
+  'pages/client/add',
+  'pages/client/category',
+  'pages/client/channel',
+  'pages/map/map',
+  'pages/nearby/address',
+  'pages/search/product',
+  'pages/sales/detail',
+  'pages/visiting/detail',
+  'pages/maintain/detail',
+  'pages/construction/detail',
+  'pages/construction/info',
+]
+
+const appEntries = (pages as unknown as PagesFile).pages
+const entry = (path: string): PageEntry => {
+  const e = appEntries.find((p) => p.path === path)
+  if (!e) throw new Error('no registry entry ' + path)
+  return e
+}
+
+const registry = testRegistry([
+  { path: 'test/below', title: '下层', titleBar: {} },
+  ...Object.keys(REAL).map(entry),
+  ...STUBS.map(entry),
+])
+
+export interface DetailDemo extends Demo {
+  token: string
+}
+
+export function useDetailDemo(): DetailDemo {
+  const demo = useDemo() as DetailDemo
+  beforeAll(async () => {
+    demo.token = await demoToken(demo)
+  })
+  return demo
+}
+
+export const ALL_AUTHS = { cus_update: 1, cus_store: 1 }
+
+/** Mounts the app with a page below and opens `url` from it; `auths` is the permission table. */
+export async function openPage(
+  demo: DetailDemo,
+  url: string,
+  opts: { auths?: Record<string, number> } = {},
+): Promise<{ el: HTMLElement; store: Store<RootState> }> {
+  storage.set('token', demo.token)
+  storage.set('userinfo', { id: 1, name: '演示用户' })
+  storage.set('auth', opts.auths ?? ALL_AUTHS)
+  storage.set('salesman', [
+    { id: 1, name: '演示用户' },
+    { id: 2, name: '张伟' },
+  ])
+  storage.set('technician', [
+    { id: 3, name: '李娜' },
+    { id: 4, name: '王强' },
+  ])
+  const store = createAppStore()
+  const components: Record<string, any> = {
+    'test/below': defineComponent({ render: () => h('div', { 'data-test': 'below' }, 'below') }),
+    ...REAL,
+    ...Object.fromEntries(STUBS.map((t) => [t, stub(t)])),
+  }
+  const { el } = await testing.mountApp({
+    pages: registry,
+    components,
+    url: '/test/below',
+    setup: (app) => app.use(store),
+  })
+  await nav.navigateTo(url)
+  await flush()
+  return { el, store }
+}
+
+export function topVm(): ComponentPublicInstance & Record<string, any> {
+  return testing.topPage()!.$vm as ComponentPublicInstance & Record<string, any>
+}
+
+export function all(el: HTMLElement, test: string): HTMLElement[] {
+  return [...topEl(el).querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
+}
+
+export function texts(el: HTMLElement, test: string): string[] {
+  return all(el, test).map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
+}
+
+export function has(el: HTMLElement, test: string): boolean {
+  return all(el, test).length > 0
+}
+
+/** Scripts the next reply of an endpoint. */
+export async function scriptReply(
+  demo: Demo,
+  path: string,
+  reply: { body?: unknown; status?: number; delay?: number; times?: number },
+): Promise<void> {
+  await fetch(`${demo.url}/__demo/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, ...reply }),
+  })
+}
+
+/** Types into the nth input inside elements with this data-test. */
+export async function typeAt(el: HTMLElement, test: string, text: string, n = 0): Promise<void> {
+  const host = all(el, test)[n]
+  if (!host) throw new Error(`no [data-test="${test}"] #${n}`)
+  const input = (
+    host.matches('input,textarea') ? host : host.querySelector('input,textarea')
+  ) as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await flush()
+}
+
+export async function tapAt(el: HTMLElement, test: string, n = 0): Promise<void> {
+  const got = all(el, test)[n]
+  if (!got) throw new Error(`no [data-test="${test}"] #${n}`)
+  got.click()
+  await flush()
+}
