@@ -65,6 +65,22 @@ describe('staff-activity tab', () => {
     expect(rows(el, 'staff-row').length).toBe(6)
   })
 
+  it('on the staff states a pull-down emits onPullDownRefresh_staff, the bottom onReachBottom_staff that nobody pages', async () => {
+    await openTab()
+    await flush()
+    const heard: string[] = []
+    $on('onPullDownRefresh_staff', () => heard.push('refresh'))
+    $on('onReachBottom_staff', () => heard.push('more'))
+    const before = calls(demo, 'admin/search').length
+    const vmPage = testing.topPage().$vm!
+    callHook(vmPage, 'onPullDownRefresh')
+    await vi.waitFor(() => expect(calls(demo, 'admin/search')).toHaveLength(before + 1))
+    callHook(vmPage, 'onReachBottom')
+    await flush()
+    expect(heard).toEqual(['refresh', 'more'])
+    expect(calls(demo, 'admin/search')).toHaveLength(before + 1)
+  })
+
   it('a staff member without attendance shows none; one without activities has no arrow and does not open', async () => {
     await scriptReply(
       demo,
