@@ -20,14 +20,14 @@ export function matches(row, keyword, fields) {
 let seq = 1000
 export const nextId = () => ++seq
 
+const p2 = (n) => String(n).padStart(2, '0')
+const day = (d) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
+
 export function today(offsetDays = 0) {
-  const d = new Date(Date.now() + offsetDays * 86400000)
-  const p = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+  return day(new Date(Date.now() + offsetDays * 86400000))
 }
 
 export function now(offsetMinutes = 0) {
   const d = new Date(Date.now() + offsetMinutes * 60000)
-  const p = (n) => String(n).padStart(2, '0')
-  return `${today(0)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return `${day(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
 }

@@ -29,7 +29,10 @@ const PERMISSIONS = [
   'purchase_store', 'sale_store', 'return_store', 'receipt_store', 'prepaid_store', 'expense_store',
   'rework_store', 'rework_update', 'admin_update', 'repair_verify', 'repair_assign', 'copySale',
 ]
-const MENUS = ['salaryDetail', 'cusResource', 'perResource', 'delivery', 'commission', 'revenue', 'balance', 'target', 'performance']
+const MENUS = [
+  'salaryDetail', 'cusResource', 'perResource', 'delivery', 'commission', 'revenue', 'balance', 'target', 'performance',
+  'salePlan',
+]
 
 export const settings = [
   { field: 'anti_audit_redrush', value: '1' },
