@@ -31,7 +31,9 @@ async function loadRoutes() {
   const dir = join(here, 'routes')
   const table = []
   const resets = []
-  for (const f of readdirSync(dir).filter((n) => n.endsWith('.mjs')).sort()) {
+  for (const f of readdirSync(dir)
+    .filter((n) => n.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(pathToFileURL(join(dir, f)).href)
     const def = mod.default ?? {}
     if (def.reset) resets.push(def.reset)
@@ -40,12 +42,10 @@ async function loadRoutes() {
       const names = []
       const rx = new RegExp(
         '^' +
-          pattern
-            .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
-            .replace(/:(\w+)/g, (_m, n) => {
-              names.push(n)
-              return '([^/]+)'
-            }) +
+          pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_m, n) => {
+            names.push(n)
+            return '([^/]+)'
+          }) +
           '$',
       )
       table.push({ method: method.toUpperCase(), rx, names, handler, file: f })
@@ -57,7 +57,8 @@ async function loadRoutes() {
 function send(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
   res.writeHead(status, {
-    'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Type':
+      typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     ...headers,
   })
   res.end(text)
@@ -177,8 +178,19 @@ export async function startDemoServer(opts = {}) {
       const m = r.rx.exec(path)
       if (!m) continue
       const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]))
-      const ctx = { ...ctxBase, method, path, query, body, params, headers: req.headers, token, userId: tokens.get(token) }
-      if (!r.handler.public && !ctx.userId) return send(res, 200, { code: 401, message: '登录已过期，请重新登录', data: null })
+      const ctx = {
+        ...ctxBase,
+        method,
+        path,
+        query,
+        body,
+        params,
+        headers: req.headers,
+        token,
+        userId: tokens.get(token),
+      }
+      if (!r.handler.public && !ctx.userId)
+        return send(res, 200, { code: 401, message: '登录已过期，请重新登录', data: null })
       try {
         const out = await r.handler(ctx)
         if (out && out.__status) return send(res, out.__status, out.body ?? '')
@@ -213,7 +225,14 @@ export async function startDemoServer(opts = {}) {
     // Object-store stand-in: multipart with token, key and file; answers { key, hash }.
     const raw = await readBody(req)
     const { fields, files: parts } = parseMultipart(raw, req.headers['content-type'])
-    log.push({ method: 'POST', path: '/store', query: {}, body: fields, headers: { ...req.headers }, at: Date.now() })
+    log.push({
+      method: 'POST',
+      path: '/store',
+      query: {},
+      body: fields,
+      headers: { ...req.headers },
+      at: Date.now(),
+    })
     // Tests script the store's next replies under the path "/store".
     const script = scripted.get('/store')
     if (script && script.length) {
@@ -245,7 +264,10 @@ export async function startDemoServer(opts = {}) {
     const file = resolve(dist, rel)
     if (!file.startsWith(dist)) return send(res, 403, 'forbidden')
     if (!existsSync(file) || !statSync(file).isFile()) return send(res, 404, 'not found')
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-cache' })
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(file)] || 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    })
     res.end(readFileSync(file))
   }
 
@@ -257,7 +279,8 @@ export async function startDemoServer(opts = {}) {
     }
     const url = new URL(req.url, 'http://local')
     try {
-      if (url.pathname.startsWith('/api/')) return await handleApi(req, res, url.pathname.slice(5), parseQuery(url.search))
+      if (url.pathname.startsWith('/api/'))
+        return await handleApi(req, res, url.pathname.slice(5), parseQuery(url.search))
       if (url.pathname.startsWith('/__demo/')) return await handleDemo(req, res, url.pathname)
       if (url.pathname === '/store' && req.method === 'POST') return await handleStore(req, res)
       return serveStatic(res, url.pathname)
@@ -282,7 +305,8 @@ export async function startDemoServer(opts = {}) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.DEMO_PORT || 8787)
-  const dist = process.env.DEMO_DIST || (existsSync(join(here, '..', 'dist')) ? join(here, '..', 'dist') : null)
+  const dist =
+    process.env.DEMO_DIST || (existsSync(join(here, '..', 'dist')) ? join(here, '..', 'dist') : null)
   startDemoServer({ port, dist }).catch((e) => {
     console.error(e)
     process.exit(1)

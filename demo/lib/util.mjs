@@ -4,7 +4,12 @@
 export function paged(rows, query = {}) {
   const page = Math.max(1, parseInt(query.page, 10) || 1)
   const size = Math.max(1, parseInt(query.page_size, 10) || 10)
-  return { data: rows.slice((page - 1) * size, page * size), total: rows.length, current_page: page, per_page: size }
+  return {
+    data: rows.slice((page - 1) * size, page * size),
+    total: rows.length,
+    current_page: page,
+    per_page: size,
+  }
 }
 
 export const ok = (data = null, message = '操作成功') => ({ code: 200, message, data })

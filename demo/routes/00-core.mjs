@@ -25,12 +25,36 @@ const users = {
 }
 
 const PERMISSIONS = [
-  'cus_store', 'cus_update', 'cus_delete', 'commodity_store', 'commodity_update', 'sup_store', 'sup_update',
-  'purchase_store', 'sale_store', 'return_store', 'receipt_store', 'prepaid_store', 'expense_store',
-  'rework_store', 'rework_update', 'admin_update', 'repair_verify', 'repair_assign', 'copySale',
+  'cus_store',
+  'cus_update',
+  'cus_delete',
+  'commodity_store',
+  'commodity_update',
+  'sup_store',
+  'sup_update',
+  'purchase_store',
+  'sale_store',
+  'return_store',
+  'receipt_store',
+  'prepaid_store',
+  'expense_store',
+  'rework_store',
+  'rework_update',
+  'admin_update',
+  'repair_verify',
+  'repair_assign',
+  'copySale',
 ]
 const MENUS = [
-  'salaryDetail', 'cusResource', 'perResource', 'delivery', 'commission', 'revenue', 'balance', 'target', 'performance',
+  'salaryDetail',
+  'cusResource',
+  'perResource',
+  'delivery',
+  'commission',
+  'revenue',
+  'balance',
+  'target',
+  'performance',
   'salePlan',
 ]
 

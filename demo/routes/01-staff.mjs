@@ -14,7 +14,8 @@ export default {
   routes: {
     'GET admin/search': (ctx) => {
       const raw = ctx.query.target_type
-      const types = raw === undefined ? null : (Array.isArray(raw) ? raw : String(raw).split(',')).map((s) => s.trim())
+      const types =
+        raw === undefined ? null : (Array.isArray(raw) ? raw : String(raw).split(',')).map((s) => s.trim())
       const rows = staff
         .filter((s) => !types || s.target_type.some((t) => types.includes(t)))
         .filter((s) => matches(s, ctx.query.search, ['name']))

@@ -7,7 +7,9 @@ describe('browser harness', () => {
   it('opens a page, shows its title bar, goes back, and reaches a pull-down refresh', async () => {
     await s.open({ entry: 'test/fixture/home' })
     const { page } = s
-    await expect.poll(() => page.textContent('[data-route="test/fixture/home"] .tav-titlebar__title')).toContain('夹具首页')
+    await expect
+      .poll(() => page.textContent('[data-route="test/fixture/home"] .tav-titlebar__title'))
+      .toContain('夹具首页')
     await page.click('[data-route="test/fixture/home"] [data-test="titlebar-btn-0"]')
     await expect.poll(() => page.textContent('[data-test="home-taps"]')).toBe('0')
     await page.tap('[data-test="open-second"]')

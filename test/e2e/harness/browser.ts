@@ -13,7 +13,13 @@ export interface DemoHandle {
   url: string
   close(): Promise<void>
   reset(): void
-  log: { method: string; path: string; query: Record<string, unknown>; body: any; headers: Record<string, string> }[]
+  log: {
+    method: string
+    path: string
+    query: Record<string, unknown>
+    body: any
+    headers: Record<string, string>
+  }[]
 }
 
 export interface Session {
@@ -24,7 +30,10 @@ export interface Session {
   /** Opens the real app (index.html) or the fixture app with `entry`. */
   open(opts?: { entry?: string; storage?: Record<string, unknown> }): Promise<void>
   /** Scripts the next reply of an endpoint (path without "api/"). */
-  script(path: string, reply: { status?: number; body?: unknown; delay?: number; hang?: boolean; times?: number }): Promise<void>
+  script(
+    path: string,
+    reply: { status?: number; body?: unknown; delay?: number; hang?: boolean; times?: number },
+  ): Promise<void>
   /** Signs in the demo user through the API and stores the token as the app would. */
   signIn(): Promise<string>
   shot(name: string): Promise<string>
