@@ -1,0 +1,83 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser } from './harness/browser'
+
+const LIST = '[data-route="pages/client/client"]'
+const FORM = '[data-route="pages/client/add"]'
+const CATEGORY = '[data-route="pages/client/category"]'
+const DISTRICT = '[data-route="pages/client/district"]'
+
+describe('customer files', () => {
+  const s = useBrowser()
+
+  it('creates a customer with a category and an area, and finds it in the list', async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry: 'test/fixture/customers',
+      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { cus_store: 1 } },
+    })
+    const { page } = s
+    await page.tap('[data-test="open-customers"]')
+    await page.waitForSelector(`${LIST} [data-test="client-row"]`)
+    await expect.poll(() => page.locator(`${LIST} [data-test="client-row"]`).count()).toBe(10)
+    await s.shot('customers-list')
+
+    await page.tap('[data-test="titlebar-btn-0"]')
+    await page.waitForSelector(`${FORM} [data-test="field-cus_name"]`)
+    await page.tap(`${FORM} [data-test="field-cus_name"] input`)
+    await page.keyboard.insertText('晨光文具店')
+    await page.tap(`${FORM} [data-test="field-boss_name"] input`)
+    await page.keyboard.insertText('陈晨')
+    await page.tap(`${FORM} [data-test="field-boss_phone_hide"] input`)
+    await page.keyboard.insertText('13712345678')
+
+    await page.tap(`${FORM} [data-test="name-check-link"]`)
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('客户名称校验通过')
+
+    await page.tap(`${FORM} [data-test="pick-sort_name"]`)
+    await page.waitForSelector(`${CATEGORY} [data-test="pick-row"]`)
+    await s.shot('customers-category')
+    await page.tap(`${CATEGORY} [data-test="pick-row"] >> text=企业客户`)
+    await expect.poll(() => page.locator(CATEGORY).count()).toBe(0)
+    await expect.poll(() => page.inputValue(`${FORM} [data-test="pick-sort_name"] input`)).toBe('企业客户')
+
+    // The navigation throttle lets one page open per 1500 ms from the same page.
+    await page.waitForTimeout(1600)
+    await page.tap(`${FORM} [data-test="pick-district_name"]`)
+    await page.waitForSelector(`${DISTRICT} [data-test="area-row"]`)
+    await page.tap(`${DISTRICT} [data-test="area-row"] >> text=华东`)
+    await page.tap(`${DISTRICT} [data-test="area-row"]:has-text("上海") [data-test="area-radio"]`)
+    await s.shot('customers-district')
+    await page.tap(`${DISTRICT} [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(DISTRICT).count()).toBe(0)
+    await expect.poll(() => page.inputValue(`${FORM} [data-test="pick-district_name"] input`)).toBe('上海')
+    await s.shot('customers-form')
+    await page.tap(`${FORM} [data-test="tab-2"]`)
+    await page.waitForSelector(`${FORM} [data-test="billing-duty_number"]`)
+    await s.shot('customers-billing')
+    await page.tap(`${FORM} [data-test="tab-0"]`)
+
+    await page.tap(`${FORM} [data-test="save"] button`)
+    await page.waitForSelector('[data-route="pages/client/detail"]', { state: 'attached' })
+    const created = s.requests('workbench/cus').find((r) => r.method === 'POST')!
+    expect(created.body).toMatchObject({
+      cus_name: '晨光文具店',
+      boss_name: '陈晨',
+      boss_phone: '13712345678',
+      sort_id: 2,
+      area_id: 7,
+      status: 1,
+    })
+
+    await page.goBack()
+    await page.waitForSelector(`${LIST} [data-test="client-row"]`)
+    await expect
+      .poll(() => page.locator(`${LIST} [data-test="row-name"]`).first().textContent())
+      .toBe('晨光文具店')
+    await page.tap(`${LIST} [data-test="client-search"]`)
+    await page.keyboard.insertText('晨光')
+    await expect
+      .poll(() => page.locator(`${LIST} [data-test="row-name"]`).allTextContents(), { timeout: 3000 })
+      .toEqual(['晨光文具店'])
+    await s.shot('customers-found')
+  })
+})
