@@ -36,10 +36,17 @@ export function yuan(cents) {
 function seeded(seed) {
   let h = 2166136261
   for (const ch of String(seed)) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0
-  return () => {
+  const next = () => {
     h = (Math.imul(h, 1664525) + 1013904223) >>> 0
-    return h / 4294967296
+    // Xorshift on the output: neighbouring seeds would give alike first values.
+    let x = h
+    x ^= x << 13
+    x ^= x >>> 17
+    x ^= x << 5
+    return (x >>> 0) / 4294967296
   }
+  next()
+  return next
 }
 const between = (rnd, lo, hi) => lo + Math.floor(rnd() * (hi - lo + 1))
 const pad = (n) => String(n).padStart(2, '0')
