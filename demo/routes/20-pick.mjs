@@ -12,6 +12,12 @@ export default {
       const rows = customers
         .filter((c) => q.status === undefined || q.status === '' || String(c.status) === String(q.status))
         .filter((c) => matches(c, q.search, ['cus_name', 'name', 'phone']))
+        // The customer list's filters; the pick page sends none of them.
+        .filter((c) =>
+          ['area_id', 'sort_id', 'salesman_id', 'imp_engineer_id'].every(
+            (f) => q[f] === undefined || q[f] === '' || String(c[f]) === String(q[f]),
+          ),
+        )
       return ok(paged(rows, q))
     },
     'GET workbench/suppliers': (ctx) => {
