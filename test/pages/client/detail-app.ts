@@ -135,9 +135,11 @@ export async function typeAt(el: HTMLElement, test: string, text: string, n = 0)
   await flush()
 }
 
+/** Taps the nth element with this data-test (the button inside a button row). */
 export async function tapAt(el: HTMLElement, test: string, n = 0): Promise<void> {
   const got = all(el, test)[n]
   if (!got) throw new Error(`no [data-test="${test}"] #${n}`)
-  got.click()
+  const button = got.querySelector<HTMLElement>('[data-test="detail-bbtn"],[data-test="detail-addbtn"]')
+  ;(button ?? got).click()
   await flush()
 }
