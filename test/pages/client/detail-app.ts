@@ -1,16 +1,18 @@
 // Shared set-up of the customer detail, record, equipment, personnel and older
 // edit pages' tests: the demo server, a signed-in store, those pages with their
 // real registry entries, stubs for the pages they open, and a page below them.
-import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { Store } from 'vuex'
 import { nav, storage, type PageEntry, type PagesFile } from '@/platform'
 import { testing, testRegistry, flush } from '@/platform/testing'
 import { createAppStore, type RootState } from '@/store'
 import pages from '@/pages.json'
-import { demoToken, stub, topEl, useDemo, type Demo } from '../login/app'
+import { demoToken, stub, useDemo, type Demo } from '../login/app'
 import { beforeAll } from 'vitest'
 
 export { calls, find, tap, topEl, until } from '../login/app'
+export { all, scriptReply, topVm } from '../search/pick'
+import { all } from '../search/pick'
 
 const REAL: Record<string, () => Promise<unknown>> = {
   'pages/client/detail': () => import('@/pages/client/detail.vue'),
@@ -94,33 +96,12 @@ export async function openPage(
   return { el, store }
 }
 
-export function topVm(): ComponentPublicInstance & Record<string, any> {
-  return testing.topPage()!.$vm as ComponentPublicInstance & Record<string, any>
-}
-
-export function all(el: HTMLElement, test: string): HTMLElement[] {
-  return [...topEl(el).querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-}
-
 export function texts(el: HTMLElement, test: string): string[] {
   return all(el, test).map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
 }
 
 export function has(el: HTMLElement, test: string): boolean {
   return all(el, test).length > 0
-}
-
-/** Scripts the next reply of an endpoint. */
-export async function scriptReply(
-  demo: Demo,
-  path: string,
-  reply: { body?: unknown; status?: number; delay?: number; times?: number },
-): Promise<void> {
-  await fetch(`${demo.url}/__demo/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...reply }),
-  })
 }
 
 /** Types into the nth input inside elements with this data-test. */
