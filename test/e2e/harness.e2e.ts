@@ -5,7 +5,7 @@ describe('browser harness', () => {
   const s = useBrowser()
 
   it('opens a page, shows its title bar, goes back, and reaches a pull-down refresh', async () => {
-    await s.open({ entry: 'test/fixture/home' })
+    await s.open({ entry: 'test/fixture/home', storage: { token: await s.signIn() } })
     const { page } = s
     await expect
       .poll(() => page.textContent('[data-route="test/fixture/home"] .tav-titlebar__title'))

@@ -13,6 +13,9 @@ describe('privacy prompt at first start on Android', () => {
       hasTouch: true,
       userAgent: ANDROID,
     })
+    // Signed in, so that the first page after the prompt is the fixture's own.
+    const token = await s.signIn()
+    await ctx.addInitScript((t) => localStorage.setItem('tav:token', JSON.stringify(t)), token)
     return { ctx, page: await ctx.newPage() }
   }
   const url = () => `${s.demo.url}/test/e2e/fixture/index.html?entry=test/fixture/home`
