@@ -59,6 +59,16 @@ async function firstRender(url) {
 
 async function pageOpens() {
   const { ctx, page } = await phonePage()
+  // Signed in, so that the launch step keeps the fixture page.
+  const login = await fetch(`${fixtureDemo.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'demo123' }),
+  }).then((r) => r.json())
+  await ctx.addInitScript(
+    (t) => localStorage.setItem('tav:token', JSON.stringify(t)),
+    login.data.auth.access_token,
+  )
   await page.goto(`${fixtureDemo.url}/test/e2e/fixture/index.html?entry=test/fixture/home`)
   await page.waitForSelector('[data-test="open-second"]')
   await page.evaluate(() => {
