@@ -164,6 +164,10 @@ describe('customer form, create', () => {
     await vi.waitFor(() => expect(calls(demo, 'workbench/cus')).toHaveLength(1))
     await wait(200)
     expect(calls(demo, 'workbench/cus')).toHaveLength(1)
+    // Let the saved form move on to the detail page here, not during the next test.
+    await vi.waitFor(() => expect(testing.stack()).toEqual(['test/opener', 'pages/client/detail']), {
+      timeout: 5000,
+    })
   })
 
   it('from a pick page with f: prefilled, emits both list events and goes back to the pick page', async () => {
@@ -438,6 +442,7 @@ describe('customer form, edit', () => {
     })
     expect(put.billing).toEqual(Object.fromEntries(Object.keys(put.billing).map((k) => [k, null])))
     expect(Object.keys(put.billing)).toHaveLength(8)
+    await vi.waitFor(() => expect(testing.stack()).toEqual(['test/opener']), { timeout: 5000 })
   })
 
   it('a record reply without a record leaves the form empty', async () => {

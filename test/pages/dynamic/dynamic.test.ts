@@ -22,6 +22,16 @@ async function openTab() {
   return el
 }
 
+/** The staff search count once no reply is on its way any more (the first load can overlap a show). */
+async function quietStaffCalls(): Promise<number> {
+  let n = -1
+  while (n !== calls(demo, 'admin/search').length) {
+    n = calls(demo, 'admin/search').length
+    await new Promise((r) => setTimeout(r, 150))
+  }
+  return n
+}
+
 const vm = () => testing.topPage().$vm as unknown as { active: number; keyword?: string }
 const rows = (el: HTMLElement, test: string) => topEl(el).querySelectorAll(`[data-test="${test}"]`)
 const feed = () => calls(demo, 'workbench/dynamics/staff')
@@ -55,7 +65,7 @@ describe('staff-activity tab', () => {
   it('on each show refreshes the list shown through onPullDownRefresh_<name>', async () => {
     const heard: string[] = []
     const el = await openTab()
-    const before = calls(demo, 'admin/search').length
+    const before = await quietStaffCalls()
     $on('onPullDownRefresh_staff', () => heard.push('staff'))
     await nav.navigateTo('/pages/help/help')
     await flush()
@@ -71,7 +81,7 @@ describe('staff-activity tab', () => {
     const heard: string[] = []
     $on('onPullDownRefresh_staff', () => heard.push('refresh'))
     $on('onReachBottom_staff', () => heard.push('more'))
-    const before = calls(demo, 'admin/search').length
+    const before = await quietStaffCalls()
     const vmPage = testing.topPage().$vm!
     callHook(vmPage, 'onPullDownRefresh')
     await vi.waitFor(() => expect(calls(demo, 'admin/search')).toHaveLength(before + 1))
@@ -138,7 +148,7 @@ describe('staff-activity tab', () => {
   it('switching sub-tab drops the old list and its listeners; a tap on the shown one does nothing', async () => {
     const el = await openTab()
     await toFeed(el)
-    const staffCalls = calls(demo, 'admin/search').length
+    const staffCalls = await quietStaffCalls()
     $emit('onPullDownRefresh_staff')
     await flush()
     expect(calls(demo, 'admin/search')).toHaveLength(staffCalls)

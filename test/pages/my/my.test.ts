@@ -38,9 +38,10 @@ describe('personal centre', () => {
     const el = (await openMy()).el
     expect(entries(el)).toEqual(['系统公告', '工资明细', '账户余额', '业绩明细', '常见问题', '系统设置'])
     expect(has(el, 'my-target')).toBe(true)
-    expect(find(el, 'my-name').textContent).toBe('演示用户')
+    // The profile and the targets show once their replies have been applied.
+    await vi.waitFor(() => expect(find(el, 'my-name').textContent).toBe('演示用户'), { timeout: 3000 })
     expect(find(el, 'my-money').textContent).toContain('创收金额：12580.50元')
-    await vi.waitFor(() => expect(find(el, 'target-sale-rate').textContent).toBe('65.36%'))
+    await vi.waitFor(() => expect(find(el, 'target-sale-rate').textContent).toBe('65.36%'), { timeout: 3000 })
   })
 
   it('without salePlan, salaryDetail and balance: no grid and no pay entries, yet the targets are fetched', async () => {
