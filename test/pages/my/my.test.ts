@@ -40,7 +40,9 @@ describe('personal centre', () => {
     expect(has(el, 'my-target')).toBe(true)
     // The profile and the targets show once their replies have been applied.
     await vi.waitFor(() => expect(find(el, 'my-name').textContent).toBe('演示用户'), { timeout: 3000 })
-    expect(find(el, 'my-money').textContent).toContain('创收金额：12580.50元')
+    await vi.waitFor(() => expect(find(el, 'my-money').textContent).toContain('创收金额：12580.50元'), {
+      timeout: 3000,
+    })
     await vi.waitFor(() => expect(find(el, 'target-sale-rate').textContent).toBe('65.36%'), { timeout: 3000 })
   })
 
