@@ -3,18 +3,12 @@ import { device } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { devices } from '@/platform/testing/devices'
 import config from '@/config'
-import { calls, find, useDemo, type Demo } from '../login/app'
+import { calls, find, script, useDemo, type Demo } from '../login/app'
 import { mountPersonal } from '../my/app'
 
 const demo = useDemo()
 
-async function offer(d: Demo, data: unknown) {
-  await fetch(`${d.url}/__demo/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'my/version', body: { code: 200, data } }),
-  })
-}
+const offer = (d: Demo, data: unknown) => script(d, 'my/version', { code: 200, data })
 
 async function openAbout() {
   const { el } = await mountPersonal('/pages/about/about', { demo })

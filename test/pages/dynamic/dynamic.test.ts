@@ -2,19 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, callHook, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { devices } from '@/platform/testing/devices'
-import { calls, find, topEl, useDemo, type Demo } from '../login/app'
+import { calls, find, scriptReply, topEl, useDemo } from '../../helpers/demo'
 import { mountPersonal } from '../my/app'
 import { stepsOf } from '@/pages/dynamic/components/order.vue'
 
 const demo = useDemo()
-
-async function scriptReply(d: Demo, path: string, body: unknown, times = 1) {
-  await fetch(`${d.url}/__demo/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, body, times }),
-  })
-}
 
 async function openTab() {
   const { el } = await mountPersonal('/pages/dynamic/dynamic', { demo })
@@ -92,10 +84,9 @@ describe('staff-activity tab', () => {
   })
 
   it('a staff member without attendance shows none; one without activities has no arrow and does not open', async () => {
-    await scriptReply(
-      demo,
-      'admin/search',
-      {
+    await scriptReply(demo, 'admin/search', {
+      times: 3,
+      body: {
         code: 200,
         data: [
           { id: 1, name: '甲', fettle: 1, dynamics: [] },
@@ -108,8 +99,7 @@ describe('staff-activity tab', () => {
           },
         ],
       },
-      3,
-    )
+    })
     const el = await openTab()
     await vi.waitFor(() => expect(rows(el, 'staff-row').length).toBe(2))
     const [a, b] = [...rows(el, 'staff-row')] as HTMLElement[]
@@ -205,7 +195,10 @@ describe('staff-activity tab', () => {
   })
 
   it('an empty result shows no rows and the end-of-list line at once', async () => {
-    await scriptReply(demo, 'workbench/dynamics/staff', { code: 200, data: { data: [], total: 0 } }, 3)
+    await scriptReply(demo, 'workbench/dynamics/staff', {
+      body: { code: 200, data: { data: [], total: 0 } },
+      times: 3,
+    })
     const el = await openTab()
     find(el, 'dyn-tab-0').click()
     await vi.waitFor(() => expect(find(el, 'list-item').textContent).toContain('没有更多数据了'))
@@ -213,10 +206,9 @@ describe('staff-activity tab', () => {
   })
 
   it('the feed rows read "拜访了 <customer> 门店" for visits and the kind for work', async () => {
-    await scriptReply(
-      demo,
-      'workbench/dynamics/staff',
-      {
+    await scriptReply(demo, 'workbench/dynamics/staff', {
+      times: 3,
+      body: {
         code: 200,
         data: {
           total: 2,
@@ -226,8 +218,7 @@ describe('staff-activity tab', () => {
           ],
         },
       },
-      3,
-    )
+    })
     const el = await openTab()
     find(el, 'dyn-tab-0').click()
     await vi.waitFor(() => expect(rows(el, 'item-line')).toHaveLength(2))
@@ -250,10 +241,9 @@ describe('work and visit activity lists', () => {
   })
 
   it('the work list shows its board, "未开始" without a sign-in and "无" without a service', async () => {
-    await scriptReply(
-      demo,
-      'workbench/dynamics/work',
-      {
+    await scriptReply(demo, 'workbench/dynamics/work', {
+      times: 3,
+      body: {
         code: 200,
         data: {
           total: 1,
@@ -263,8 +253,7 @@ describe('work and visit activity lists', () => {
           ],
         },
       },
-      3,
-    )
+    })
     const el = await openTab()
     vm().active = 1
     await vi.waitFor(() => expect(rows(el, 'order-row')).toHaveLength(1))

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { calls, find, useDemo } from '../login/app'
+import { calls, find, scriptReply, useDemo } from '../../helpers/demo'
+import { script } from '../login/app'
 import { mountPersonal } from '../my/app'
 
 const demo = useDemo()
@@ -68,11 +69,7 @@ describe('feedback form', () => {
 
   it('a refused send keeps what was typed and stays', async () => {
     const el = await openFeedback()
-    await fetch(`${demo.url}/__demo/script`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'my/feedback', body: { code: 500, message: '提交失败' } }),
-    })
+    await script(demo, 'my/feedback', { code: 500, message: '提交失败' })
     const title = await fill(el, 'feedback-title', '建议')
     const area = await fill(el, 'feedback-describe', '希望增加夜间模式')
     submit(el)
@@ -85,11 +82,7 @@ describe('feedback form', () => {
   it('"提交反馈" goes through the 2500 ms submit throttle', async () => {
     const el = await openFeedback()
     await fill(el, 'feedback-describe', '内容')
-    await fetch(`${demo.url}/__demo/script`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'my/feedback', body: { code: 500, message: '提交失败' }, times: 3 }),
-    })
+    await scriptReply(demo, 'my/feedback', { body: { code: 500, message: '提交失败' }, times: 3 })
     vi.useFakeTimers({ toFake: ['Date'] })
     submit(el)
     submit(el)

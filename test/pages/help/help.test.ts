@@ -1,18 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush } from '@/platform/testing'
 import { SERVICE_PHONE } from '@/pages/help/components/service'
-import { find, topEl, useDemo, type Demo } from '../login/app'
+import { find, script, topEl, useDemo, type Demo } from '../login/app'
 import { mountPersonal } from '../my/app'
 
 const demo = useDemo()
 
-async function faqReply(d: Demo, body: unknown) {
-  await fetch(`${d.url}/__demo/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'my/faq', body }),
-  })
-}
+const faqReply = (d: Demo, body: unknown) => script(d, 'my/faq', body)
 
 const entries = (el: HTMLElement) => [...topEl(el).querySelectorAll<HTMLElement>('[data-test="faq-entry"]')]
 

@@ -2,11 +2,11 @@
 // store and a registry of the tab pages, the personal pages and stubs of the
 // pages they open.
 import type { Store } from 'vuex'
-import { storage, type PageEntry, type PagesFile } from '@/platform'
-import { testing, testRegistry, flush } from '@/platform/testing'
+import type { PageEntry, PagesFile } from '@/platform'
+import { testRegistry, flush } from '@/platform/testing'
 import { createAppStore, type RootState } from '@/store'
 import pages from '@/pages.json'
-import { demoToken, stub, type Demo } from '../login/app'
+import { mountOn, signIn, stub, type Demo } from '../../helpers/demo'
 
 const ROUTES = [
   'pages/login/login',
@@ -61,7 +61,7 @@ export async function mountPersonal(
     before?: (store: Store<RootState>) => void
   } = {},
 ): Promise<{ store: Store<RootState>; el: HTMLElement }> {
-  if (opts.demo) storage.set('token', await demoToken(opts.demo))
+  if (opts.demo) await signIn(opts.demo)
   const store = createAppStore()
   if (opts.profile) store.commit('SET_USERINFO', opts.profile)
   if (opts.menu) store.commit('SET_MENU', opts.menu)
@@ -69,9 +69,7 @@ export async function mountPersonal(
   opts.before?.(store)
   const components: Record<string, any> = { ...PAGES }
   for (const r of ROUTES) if (!components[r]) components[r] = stub(r.replace(/\//g, '-'))
-  const { el } = await testing.mountApp({ pages: registry, components, url, setup: (app) => app.use(store) })
-  await flush()
-  return { store, el }
+  return mountOn(registry, components, url, store)
 }
 
 export { flush }

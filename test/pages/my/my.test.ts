@@ -2,18 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { $on, callHook } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { currentMonth } from '@/mixins/add'
-import { calls, find, topEl, useDemo, type Demo } from '../login/app'
+import { calls, find, script, topEl, useDemo } from '../login/app'
 import { mountPersonal } from './app'
 
 const demo = useDemo()
-
-async function scriptReply(d: Demo, path: string, body: unknown) {
-  await fetch(`${d.url}/__demo/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, body }),
-  })
-}
 
 const ALL_MENUS = { salaryDetail: 1, balance: 1, salePlan: 1 }
 
@@ -67,7 +59,7 @@ describe('personal centre', () => {
     [{ notification: 2 }, []],
     [{}, []],
   ])('reminder flags %j put dots on %j', async (flags, dots) => {
-    await scriptReply(demo, 'my/myRemind', { code: 200, data: { my: 0, ...flags } })
+    await script(demo, 'my/myRemind', { code: 200, data: { my: 0, ...flags } })
     const el = (await openMy()).el
     await vi.waitFor(() => expect(calls(demo, 'my/myRemind')).toHaveLength(1))
     await vi.waitFor(() => {
@@ -79,8 +71,8 @@ describe('personal centre', () => {
   })
 
   it('empty profile fields show "未知" and leave the revenue blank; missing figures show 0', async () => {
-    await scriptReply(demo, 'admin/info', { code: 200, data: { id: 7, name: '', phone: '', money: '' } })
-    await scriptReply(demo, 'statistics/Report/reach', { code: 200, data: {} })
+    await script(demo, 'admin/info', { code: 200, data: { id: 7, name: '', phone: '', money: '' } })
+    await script(demo, 'statistics/Report/reach', { code: 200, data: {} })
     const el = (await openMy()).el
     await vi.waitFor(() => expect(find(el, 'my-name').textContent).toBe('未知'))
     expect(find(el, 'my-dept').textContent).toBe('未知')
@@ -93,7 +85,7 @@ describe('personal centre', () => {
   it('a refused target fetch keeps the figures as they were', async () => {
     const { el } = await openMy()
     await vi.waitFor(() => expect(find(el, 'target-money').textContent).toBe('50000.00'))
-    await scriptReply(demo, 'statistics/Report/reach', { code: 500, message: '统计失败' })
+    await script(demo, 'statistics/Report/reach', { code: 500, message: '统计失败' })
     callHook(testing.topPage().$vm!, 'onShow')
     await vi.waitFor(() => expect(calls(demo, 'statistics/Report/reach')).toHaveLength(2))
     await vi.waitFor(() => expect(testing.toastTexts()).toContain('统计失败'))
@@ -105,7 +97,7 @@ describe('personal centre', () => {
     find(el, 'my-qrcode').click()
     await vi.waitFor(() => expect(testing.toastTexts()).toEqual(['请在PC端-设置-公司设置添加']))
     expect(testing.previews).toHaveLength(0)
-    await scriptReply(demo, 'admin/paymentCode', {
+    await script(demo, 'admin/paymentCode', {
       code: 200,
       data: { payment_code: 'https://files.example.com/qr.png' },
     })

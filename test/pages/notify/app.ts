@@ -2,22 +2,15 @@
 // demo server on loopback, a signed-in demo user, the real pages and stubs for
 // the pages they open.
 import type { Store } from 'vuex'
-import { storage, type PagesFile } from '@/platform'
-import { testing, testRegistry, flush } from '@/platform/testing'
+import { testRegistry } from '@/platform/testing'
 import { createAppStore, type RootState } from '@/store'
-import pages from '@/pages.json'
-import { demoToken, stub, topEl, type Demo } from '../login/app'
+import { appEntry, mountOn, scriptReply, signIn, stub, tabBarOf, type Demo } from '../../helpers/demo'
 
-export { calls, find, tap, topEl, until, useDemo } from '../login/app'
+export { all, calls, find, tap, texts, topEl, until, useDemo } from '../../helpers/demo'
 
 /** Scripts the next reply of an endpoint: its body, and a delay in ms before it is sent. */
-export async function script(demo: Demo, path: string, body: unknown, delay = 0): Promise<void> {
-  await fetch(`${demo.url}/__demo/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, body, delay }),
-  })
-}
+export const script = (demo: Demo, path: string, body: unknown, delay = 0): Promise<void> =>
+  scriptReply(demo, path, { body, delay })
 
 /** A reply body: code 200 with the data, or a refusal. */
 export const reply = (data: unknown, code = 200) => ({ code, message: code === 200 ? 'ok' : '出错了', data })
@@ -49,16 +42,8 @@ export const TARGETS = [
   'pages/expense/expense',
 ]
 
-const app = pages as unknown as PagesFile
-const wanted = [...Object.keys(OWN), ...TARGETS]
-const entries = wanted.map((path) => {
-  const entry = app.pages.find((p) => p.path === path)
-  if (!entry) throw new Error(`no registry entry for ${path}`)
-  return entry
-})
-
-export const registry = testRegistry(entries, {
-  tabBar: { ...app.tabBar!, list: app.tabBar!.list.filter((t) => t.pagePath === 'pages/notify/notify') },
+export const registry = testRegistry([...Object.keys(OWN), ...TARGETS].map(appEntry), {
+  tabBar: tabBarOf('pages/notify/notify'),
 })
 
 /**
@@ -70,20 +55,11 @@ export async function mountSignedIn(
   url: string,
   opts: { userId?: number; missing?: string[] } = {},
 ): Promise<{ store: Store<RootState>; el: HTMLElement }> {
-  storage.set('token', await demoToken(demo))
+  await signIn(demo)
   const store = createAppStore()
   store.commit('SET_USERINFO', { id: opts.userId ?? 1, name: '演示用户' })
   const components: Record<string, any> = { ...OWN }
   for (const t of TARGETS)
     components[t] = opts.missing?.includes(t) ? () => Promise.reject(new Error('not built')) : stub(t)
-  const { el } = await testing.mountApp({ pages: registry, components, url, setup: (a) => a.use(store) })
-  await flush()
-  return { store, el }
+  return mountOn(registry, components, url, store)
 }
-
-/** Every element of the top page with the given data-test. */
-export function all(el: HTMLElement, test: string): HTMLElement[] {
-  return [...topEl(el).querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-}
-
-export const texts = (el: HTMLElement, test: string) => all(el, test).map((e) => e.textContent?.trim() ?? '')

@@ -1,15 +1,23 @@
 // Shared set-up of the pick pages' tests: the demo server on loopback, a
 // signed-in store, the pick pages with their real registry entries, and an
 // opener page below them that hears the answers.
-import { beforeAll, expect, vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
-import { $on, callHook, nav, storage, type PageEntry, type PagesFile } from '@/platform'
+import { $on, callHook, nav, storage } from '@/platform'
 import { testing, testRegistry, flush } from '@/platform/testing'
-import { createAppStore } from '@/store'
-import pages from '@/pages.json'
-import { demoToken, find, stub, topEl, useDemo, type Demo } from '../login/app'
+import {
+  appEntry,
+  find,
+  mountOn,
+  signIn,
+  stub,
+  texts,
+  useSignedInDemo,
+  type SignedInDemo,
+} from '../../helpers/demo'
 
-export { calls, find, tap, type, topEl } from '../login/app'
+export { all, calls, find, scriptReply, tap, texts, topEl } from '../../helpers/demo'
+export { type } from '../login/app'
 
 const PICK_ROUTES = [
   'pages/search/client',
@@ -22,18 +30,11 @@ const PICK_ROUTES = [
 ]
 const TARGETS = ['pages/client/add', 'pages/supplier/add', 'pages/product/detail', 'pages/sn/change']
 
-const appEntries = (pages as unknown as PagesFile).pages
-const entry = (path: string): PageEntry => {
-  const e = appEntries.find((p) => p.path === path)
-  if (!e) throw new Error('no registry entry ' + path)
-  return e
-}
-
 const registry = testRegistry([
   { path: 'test/opener', title: '表单', titleBar: {} },
   { path: 'test/opener2', title: '表单二', titleBar: {} },
-  ...PICK_ROUTES.map(entry),
-  ...TARGETS.map(entry),
+  ...PICK_ROUTES.map(appEntry),
+  ...TARGETS.map(appEntry),
 ])
 
 /** An answer heard by an opener page: event name, payload, and the opener's stack position. */
@@ -57,18 +58,10 @@ const opener = (route: string) =>
     render: () => h('div', { 'data-test': 'opener' }, route),
   })
 
-export interface PickDemo extends Demo {
-  token: string
-}
+export type PickDemo = SignedInDemo
 
 /** One demo server per file; a token fetched once. */
-export function usePickDemo(): PickDemo {
-  const demo = useDemo() as PickDemo
-  beforeAll(async () => {
-    demo.token = await demoToken(demo)
-  })
-  return demo
-}
+export const usePickDemo = useSignedInDemo
 
 export const SELF = { id: 1, name: '演示用户' }
 
@@ -78,9 +71,8 @@ export const SELF = { id: 1, name: '演示用户' }
  */
 export async function openPick(demo: PickDemo, url: string): Promise<HTMLElement> {
   heard.splice(0)
-  storage.set('token', demo.token)
+  await signIn(demo)
   storage.set('userinfo', { ...SELF })
-  const store = createAppStore()
   const components: Record<string, any> = {
     'test/opener': opener('test/opener'),
     'test/opener2': opener('test/opener2'),
@@ -93,12 +85,7 @@ export async function openPick(demo: PickDemo, url: string): Promise<HTMLElement
     'pages/drag-sorts/drag-sorts': () => import('@/pages/drag-sorts/drag-sorts.vue'),
     ...Object.fromEntries(TARGETS.map((t) => [t, stub(t)])),
   }
-  const { el } = await testing.mountApp({
-    pages: registry,
-    components,
-    url: '/test/opener',
-    setup: (app) => app.use(store),
-  })
+  const { el } = await mountOn(registry, components, '/test/opener')
   await nav.navigateTo(url)
   await flush()
   return el
@@ -115,34 +102,10 @@ export async function step(name: string, arg?: unknown): Promise<void> {
   await flush()
 }
 
-/** Texts of the elements with this data-test on the top page. */
-export function texts(el: HTMLElement, test: string): string[] {
-  return [...topEl(el).querySelectorAll<HTMLElement>(`[data-test="${test}"]`)].map((e) =>
-    e.textContent!.trim(),
-  )
-}
-
-export function all(el: HTMLElement, test: string): HTMLElement[] {
-  return [...topEl(el).querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-}
-
 /** Taps the title-bar button of the top page. */
 export async function tapTitleButton(el: HTMLElement, index = 0): Promise<void> {
   find(el, `titlebar-btn-${index}`).click()
   await flush()
-}
-
-/** Scripts the next reply of an endpoint, with an optional delay. */
-export async function scriptReply(
-  demo: Demo,
-  path: string,
-  reply: { body?: unknown; delay?: number; status?: number },
-): Promise<void> {
-  await fetch(`${demo.url}/__demo/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...reply }),
-  })
 }
 
 /** Types into a search bar's field and waits for its 700 ms report (`wait` 0: no wait). */

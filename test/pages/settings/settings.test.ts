@@ -4,7 +4,7 @@ import { testing, flush } from '@/platform/testing'
 import { devices } from '@/platform/testing/devices'
 import { _useAppCacheBackend } from '@/platform/services/app-cache'
 import { cacheSizeText } from '@/pages/settings/components/cache-size'
-import { calls, find, topEl, useDemo } from '../login/app'
+import { calls, find, script, topEl, useDemo } from '../login/app'
 import { mountPersonal } from '../my/app'
 
 const demo = useDemo()
@@ -58,11 +58,7 @@ describe('settings page', () => {
 
   it('a refused save leaves the switch as toggled and fetches no profile', async () => {
     const { el } = await openSettings()
-    await fetch(`${demo.url}/__demo/script`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'admin/broadSet', body: { code: 500, message: '保存失败' } }),
-    })
+    await script(demo, 'admin/broadSet', { code: 500, message: '保存失败' })
     find(el, 'settings-broadcast').click()
     await vi.waitFor(() => expect(testing.toastTexts()).toContain('保存失败'))
     expect(calls(demo, 'admin/broadSet')[0].query).toEqual({ is_broadcast: '0', pda: '0' })

@@ -1,23 +1,26 @@
 // Shared set-up of the workbench tests: the demo server on loopback, a signed-in
 // store, the workbench tab and the add-app page with their real registry entries,
 // and stand-ins for every page the workbench opens.
-import { afterEach, beforeAll, vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import type { Store } from 'vuex'
-import { storage, type PageEntry, type PagesFile } from '@/platform'
-import { testing, testRegistry, flush } from '@/platform/testing'
-import { createAppStore, type RootState } from '@/store'
+import type { PagesFile } from '@/platform'
+import { testing, testRegistry } from '@/platform/testing'
+import type { RootState } from '@/store'
 import pages from '@/pages.json'
 import { MARKS, QUICK_ITEMS } from '@/pages/workbench/components/marks'
-import { demoToken, stub, useDemo, type Demo } from '../login/app'
+import {
+  appEntry as entry,
+  mountOn,
+  signIn,
+  stub,
+  useSignedInDemo,
+  type SignedInDemo,
+} from '../../helpers/demo'
 
-export { calls, find, script, tap, topEl, until } from '../login/app'
+export { calls, find, scriptReply, tap, topEl, until } from '../../helpers/demo'
+export { script } from '../login/app'
 
 const file = pages as unknown as PagesFile
-const entry = (path: string): PageEntry => {
-  const e = file.pages.find((p) => p.path === path)
-  if (!e) throw new Error('no registry entry ' + path)
-  return e
-}
 
 const TABS = file.tabBar!.list.map((t) => t.pagePath)
 export const TARGETS = [
@@ -40,16 +43,11 @@ const registry = testRegistry(
   { tabBar: file.tabBar },
 )
 
-export interface WbDemo extends Demo {
-  token: string
-}
+export type WbDemo = SignedInDemo
 
 /** One demo server per file; a token fetched once. */
 export function useWbDemo(): WbDemo {
-  const demo = useDemo() as WbDemo
-  beforeAll(async () => {
-    demo.token = await demoToken(demo)
-  })
+  const demo = useSignedInDemo()
   // Requests a page started just before the end reach the server before the next test resets it.
   afterEach(async () => {
     vi.useRealTimers()
@@ -69,23 +67,15 @@ export interface Mounted {
  * filled and before the store reads it (menus, cached layout).
  */
 export async function openWorkbench(demo: WbDemo, before?: () => void): Promise<Mounted> {
-  storage.set('token', demo.token)
+  await signIn(demo)
   before?.()
-  const store = createAppStore()
   const components: Record<string, any> = {
     'pages/workbench/workbench': () => import('@/pages/workbench/workbench.vue'),
     'pages/workbench/list/list': () => import('@/pages/workbench/list/list.vue'),
     ...Object.fromEntries(TARGETS.filter((t) => t !== 'pages/workbench/workbench').map((t) => [t, stub(t)])),
     ...Object.fromEntries(TABS.filter((t) => t !== 'pages/workbench/workbench').map((t) => [t, stub(t)])),
   }
-  const { el } = await testing.mountApp({
-    pages: registry,
-    components,
-    url: '/pages/workbench/workbench',
-    setup: (app) => app.use(store),
-  })
-  await flush()
-  return { el, store }
+  return mountOn(registry, components, '/pages/workbench/workbench')
 }
 
 /** A layout reply of the given groups: [pid, title, [mark, display]...]. */

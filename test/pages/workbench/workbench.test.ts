@@ -3,7 +3,7 @@ import { $emit, $on, callHook, nav, storage, type PagesFile } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import pages from '@/pages.json'
 import { MARKS, badgeText, markEntry } from '@/pages/workbench/components/marks'
-import { calls, find, layout, openWorkbench, script, tap, topEl, until, useWbDemo } from './app'
+import { calls, find, layout, openWorkbench, script, scriptReply, tap, topEl, until, useWbDemo } from './app'
 
 const demo = useWbDemo()
 
@@ -180,11 +180,7 @@ describe('workbench grid', () => {
   })
 
   it('shows nothing in the grid while the first fetch is still out', async () => {
-    await fetch(`${demo.url}/__demo/script`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'admin/workbench', delay: 400, body: { code: 200, data: [] } }),
-    })
+    await scriptReply(demo, 'admin/workbench', { delay: 400, body: { code: 200, data: [] } })
     const { el } = await openWorkbench(demo)
     await until(() => expect(fetches()).toHaveLength(1))
     await flush()
