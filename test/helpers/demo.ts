@@ -30,14 +30,18 @@ export async function startDemo(): Promise<Demo> {
   return demo
 }
 
-/** One demo server for a test file, reset before each test; real timers after each. */
-export function useDemo(): Demo {
+/**
+ * One demo server for a test file, reset before each test; real timers after each.
+ * With `now`, each test runs with the date faked to it (other timers stay real).
+ */
+export function useDemo(opts: { now?: Date } = {}): Demo {
   const demo = {} as Demo
   beforeAll(async () => {
     Object.assign(demo, await startDemo())
   })
   afterAll(() => demo.close())
   beforeEach(() => demo.reset())
+  if (opts.now) beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: opts.now }))
   afterEach(() => {
     vi.useRealTimers()
   })
@@ -88,6 +92,9 @@ export async function scriptReply(demo: Demo, path: string, reply: ScriptedReply
     body: JSON.stringify({ path, ...reply }),
   })
 }
+
+/** A reply body: code 200 with the data, or a refusal. */
+export const reply = (data: unknown, code = 200) => ({ code, message: code === 200 ? 'ok' : '出错了', data })
 
 /** The requests the demo server got for one path. */
 export const calls = (demo: Demo, path: string) => demo.log.filter((r) => r.path === path)
@@ -144,6 +151,21 @@ export function all(el: HTMLElement, test: string): HTMLElement[] {
 /** Texts of the elements with this data-test on the top page. */
 export const texts = (el: HTMLElement, test: string): string[] =>
   all(el, test).map((e) => e.textContent!.trim())
+
+/** Types into the input or text area at (or inside) the element with this data-test; returns the field. */
+export async function fill(
+  el: HTMLElement,
+  test: string,
+  text: string,
+): Promise<HTMLInputElement | HTMLTextAreaElement> {
+  const found = find(el, test)
+  const field = (found.matches('input,textarea') ? found : found.querySelector('input,textarea')) as
+    HTMLInputElement | HTMLTextAreaElement
+  field.value = text
+  field.dispatchEvent(new Event('input'))
+  await flush()
+  return field
+}
 
 export async function tap(el: HTMLElement, test: string): Promise<void> {
   find(el, test).click()

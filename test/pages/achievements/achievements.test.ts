@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { callHook } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import {
@@ -21,10 +21,7 @@ const shown = (el: HTMLElement, test: string) =>
   find(el, test).querySelector('[data-test="datetime-text"]')!.textContent!.trim()
 
 describe('performance details', () => {
-  const demo = useDemo()
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 1, 10, 9) })
-  })
+  const demo = useDemo({ now: new Date(2026, 1, 10, 9) })
 
   it('opens on the first and last day of the month, with each picker bounded by the other', async () => {
     const el = await mountPay(demo, '/pages/achievements/achievements')

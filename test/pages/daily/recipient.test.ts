@@ -5,6 +5,7 @@ import { onAnswer } from '@/utils/answer'
 import {
   all,
   calls,
+  confirm,
   find,
   heard,
   listen,
@@ -26,11 +27,6 @@ const marked = (el: HTMLElement) =>
   all(el, 'pick-row')
     .filter((r) => r.classList.contains('pick-list__row--on'))
     .map((r) => r.textContent!.trim())
-
-async function confirm(el: HTMLElement) {
-  find(el, 'detail-bbtn').click()
-  await flush()
-}
 
 const rowNamed = (el: HTMLElement, name: string) =>
   all(el, 'pick-row').find((r) => r.textContent!.trim() === name)!

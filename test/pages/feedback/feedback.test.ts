@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { calls, find, scriptReply, useDemo } from '../../helpers/demo'
+import { calls, fill, find, scriptReply, useDemo } from '../../helpers/demo'
 import { script } from '../login/app'
 import { mountPersonal } from '../my/app'
 
@@ -13,16 +13,6 @@ async function openFeedback() {
   await vi.waitFor(() => expect(testing.topPage().route).toBe('pages/feedback/feedback'))
   await flush()
   return el
-}
-
-async function fill(el: HTMLElement, test: string, text: string) {
-  const found = find(el, test)
-  const field = (found.matches('input,textarea') ? found : found.querySelector('input,textarea')) as
-    HTMLInputElement | HTMLTextAreaElement
-  field.value = text
-  field.dispatchEvent(new Event('input'))
-  await flush()
-  return field
 }
 
 const submit = (el: HTMLElement) => find(el, 'detail-bbtn').click()

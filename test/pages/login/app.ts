@@ -1,10 +1,11 @@
 // Shared set-up of the signed-out pages' tests: the demo server on loopback,
 // the app's store and a small registry with the pages these tests open.
+import { expect, vi } from 'vitest'
 import type { Store } from 'vuex'
-import { testRegistry, flush } from '@/platform/testing'
+import { testing, testRegistry, flush } from '@/platform/testing'
 import type { RootState } from '@/store'
 import type { PageEntry } from '@/platform'
-import { find, mountOn, scriptReply, stub, tabBarOf, type Demo } from '../../helpers/demo'
+import { calls, find, mountOn, scriptReply, stub, tabBarOf, tap, type Demo } from '../../helpers/demo'
 
 export {
   calls,
@@ -65,4 +66,14 @@ export async function type(el: HTMLElement, test: string, text: string): Promise
   input.value = text
   input.dispatchEvent(new Event('input'))
   await flush()
+}
+
+/** On the recovery phone page: sends a code to `phone`, enters `code` and goes on to the new-password page. */
+export async function passPhonePage(demo: Demo, el: HTMLElement, phone: string, code: string): Promise<void> {
+  await type(el, 'forget-account', phone)
+  await tap(el, 'forget-send')
+  await vi.waitFor(() => expect(calls(demo, 'sms/send')).toHaveLength(1))
+  await type(el, 'forget-code', code)
+  find(el, 'detail-bbtn').click()
+  await vi.waitFor(() => expect(testing.topPage().route).toBe('pages/login/password'))
 }

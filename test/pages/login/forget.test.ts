@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { calls, until, useDemo, find, mount, script, tap, type } from './app'
+import { calls, until, useDemo, find, mount, passPhonePage, script, tap, type } from './app'
 
 const demo = useDemo()
 
@@ -93,12 +93,7 @@ describe('password recovery, phone page', () => {
 
   it('verifies the code and opens the new-password page with the phone', async () => {
     const el = await openForget()
-    await type(el, 'forget-account', PHONE)
-    await tap(el, 'forget-send')
-    await vi.waitFor(() => expect(calls(demo, 'sms/send')).toHaveLength(1))
-    await type(el, 'forget-code', CODE)
-    find(el, 'detail-bbtn').click()
-    await vi.waitFor(() => expect(testing.topPage().route).toBe('pages/login/password'))
+    await passPhonePage(demo, el, PHONE, CODE)
     expect(calls(demo, 'sms/verify')[0].body).toEqual({ mobile: PHONE, code: CODE, from: 'FORGET_PASSWORD' })
     expect(testing.topPage().options).toEqual({ phone: PHONE })
   })
@@ -127,12 +122,7 @@ describe('password recovery, phone page', () => {
     const numbers = steps.map((s) => s.querySelector('.forget__dot')?.textContent?.trim())
     expect(numbers).toEqual(ticks === 2 ? ['', '', '3'] : ['', '2', '3'])
     expect(steps.filter((s) => s.querySelector('.van-icon-success'))).toHaveLength(ticks)
-    await type(el, 'forget-account', PHONE)
-    await tap(el, 'forget-send')
-    await vi.waitFor(() => expect(calls(demo, 'sms/send')).toHaveLength(1))
-    await type(el, 'forget-code', CODE)
-    find(el, 'detail-bbtn').click()
-    await vi.waitFor(() => expect(testing.topPage().route).toBe('pages/login/password'))
+    await passPhonePage(demo, el, PHONE, CODE)
   })
 
   it('shows no step header on the linked phone page', async () => {

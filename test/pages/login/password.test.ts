@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nav, storage } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { newPasswordFault } from '@/pages/login/recovery'
-import { calls, useDemo, find, mount, tap, type } from './app'
+import { calls, useDemo, find, mount, passPhonePage, tap, type } from './app'
 
 const demo = useDemo()
 
@@ -15,12 +15,7 @@ async function throughPhonePage() {
   await type(el, 'login-username', 'demo')
   await nav.navigateTo('/pages/login/forget')
   await flush()
-  await type(el, 'forget-account', PHONE)
-  await tap(el, 'forget-send')
-  await vi.waitFor(() => expect(calls(demo, 'sms/send')).toHaveLength(1))
-  await type(el, 'forget-code', CODE)
-  find(el, 'detail-bbtn').click()
-  await vi.waitFor(() => expect(testing.topPage().route).toBe('pages/login/password'))
+  await passPhonePage(demo, el, PHONE, CODE)
   await flush()
   testing.toasts.splice(0)
   return el

@@ -6,14 +6,11 @@ import { testRegistry } from '@/platform/testing'
 import { createAppStore, type RootState } from '@/store'
 import { appEntry, mountOn, scriptReply, signIn, stub, tabBarOf, type Demo } from '../../helpers/demo'
 
-export { all, calls, find, tap, texts, topEl, until, useDemo } from '../../helpers/demo'
+export { all, calls, find, reply, tap, texts, topEl, until, useDemo } from '../../helpers/demo'
 
 /** Scripts the next reply of an endpoint: its body, and a delay in ms before it is sent. */
 export const script = (demo: Demo, path: string, body: unknown, delay = 0): Promise<void> =>
   scriptReply(demo, path, { body, delay })
-
-/** A reply body: code 200 with the data, or a refusal. */
-export const reply = (data: unknown, code = 200) => ({ code, message: code === 200 ? 'ok' : '出错了', data })
 
 const OWN = {
   'pages/notify/notify': () => import('@/pages/notify/notify.vue'),

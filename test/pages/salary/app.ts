@@ -6,7 +6,17 @@ import { testRegistry, flush } from '@/platform/testing'
 import { createAppStore } from '@/store'
 import { all, appEntry, mountOn, signIn, stub, topEl, type Demo } from '../../helpers/demo'
 
-export { all, calls, find, scriptReply as script, tap, topEl, until, useDemo } from '../../helpers/demo'
+export {
+  all,
+  calls,
+  find,
+  reply,
+  scriptReply as script,
+  tap,
+  topEl,
+  until,
+  useDemo,
+} from '../../helpers/demo'
 export { columnTexts, confirmSheet, tapEntry } from '../../components/datetime-picker/wheel'
 
 const OWN = {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { all, calls, find, mountPay, script, texts, until, useDemo } from './app'
+import { all, calls, find, mountPay, reply, script, texts, until, useDemo } from './app'
 
 const PATH = 'center/PersonalCenter/salarySet'
 const scheme = (mode: object, list: object[]) => ({
-  body: { code: 200, message: 'ok', data: { mode, list } },
+  body: reply({ mode, list }),
 })
 const lines = (el: HTMLElement, test: string) => texts(el, test).map((t) => t.replace(/\s+/g, ''))
 

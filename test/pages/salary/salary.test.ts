@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testing, flush } from '@/platform/testing'
 import {
   calls,
@@ -6,6 +6,7 @@ import {
   find,
   mountPay,
   openPicker,
+  reply,
   script,
   tap,
   tapEntry,
@@ -15,13 +16,10 @@ import {
 } from './app'
 
 const PATH = 'center/PersonalCenter/commissionDetail'
-const sheet = (x: object) => ({ code: 200, message: 'ok', data: x })
+const sheet = (x: object) => reply(x)
 
 describe('salary sheet', () => {
-  const demo = useDemo()
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10) })
-  })
+  const demo = useDemo({ now: new Date(2026, 11, 28, 10) })
 
   it('shows the summary and the three groups, "未设置" for an empty one, and no link without pictures', async () => {
     await script(demo, PATH, {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { callHook } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import {
@@ -8,6 +8,7 @@ import {
   find,
   mountPay,
   openPicker,
+  reply,
   script,
   tap,
   tapEntry,
@@ -17,11 +18,7 @@ import {
 } from './app'
 
 const PATH = 'center/PersonalCenter/commissionList'
-const paged = (rows: object[], x: object = {}) => ({
-  code: 200,
-  message: 'ok',
-  data: { data: rows, total: rows.length, ...x },
-})
+const paged = (rows: object[], x: object = {}) => reply({ data: rows, total: rows.length, ...x })
 const row = (x: object) => ({
   cus_name: '华信科技',
   created_at: '2026-12-01 10:00:00',
@@ -32,10 +29,7 @@ const row = (x: object) => ({
 const bottom = (el: HTMLElement) => find(el, 'commission-total').textContent!.replace(/\s+/g, '')
 
 describe('commission list', () => {
-  const demo = useDemo()
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10) })
-  })
+  const demo = useDemo({ now: new Date(2026, 11, 28, 10) })
 
   it('delivery: title "送货提成", no scheme button, "合计(N次)" and the summed commission', async () => {
     const el = await mountPay(demo, '/pages/salary/sales?key=delivery_key&date=2026-11')

@@ -3,7 +3,7 @@ import { testing, flush } from '@/platform/testing'
 import {
   all,
   calls,
-  find,
+  confirm,
   heard,
   listen,
   openPick,
@@ -17,11 +17,6 @@ import {
 const demo = usePickDemo()
 
 const asked = () => calls(demo, 'admin/search')
-
-const confirm = async (el: HTMLElement) => {
-  find(el, 'detail-bbtn').click()
-  await flush()
-}
 
 describe('technician pick page', () => {
   it('searches the technicians at once, without the signed-in user, and shows the work state', async () => {

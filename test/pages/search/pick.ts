@@ -108,6 +108,12 @@ export async function tapTitleButton(el: HTMLElement, index = 0): Promise<void> 
   await flush()
 }
 
+/** Taps the pick page's confirm button at the bottom. */
+export async function confirm(el: HTMLElement): Promise<void> {
+  find(el, 'detail-bbtn').click()
+  await flush()
+}
+
 /** Types into a search bar's field and waits for its 700 ms report (`wait` 0: no wait). */
 export async function typeInto(el: HTMLElement, test: string, text: string, wait = 750): Promise<void> {
   const input = find(el, test) as HTMLInputElement

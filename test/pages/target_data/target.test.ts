@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flush } from '@/platform/testing'
 import { cancelSheet } from '../../components/datetime-picker/wheel'
 import {
@@ -35,10 +35,7 @@ const titles = (el: HTMLElement) =>
   [...topEl(el).querySelectorAll('.van-dropdown-menu__title')].map((t) => t.textContent!.trim())
 
 describe('target figures', () => {
-  const demo = useDemo()
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 4, 12, 9) })
-  })
+  const demo = useDemo({ now: new Date(2026, 4, 12, 9) })
 
   it('opens on the own figures of this month and shows the five rows under a blank band', async () => {
     const el = await mountPay(demo, '/pages/target_data/index')
