@@ -1,9 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $emit, $on, callHook } from '@/platform'
+import { $emit, callHook } from '@/platform'
 import { listenerCount } from '@/platform/events'
 import { testing, flush } from '@/platform/testing'
 import { expireDateFor, unmaskedPhone } from '@/pages/client/shared/customer'
-import { all, calls, find, openClient, scriptReply, texts, topVm, typeIn, useClientDemo } from './app'
+import {
+  all,
+  calls,
+  find,
+  heardEvents,
+  openClient,
+  scriptReply,
+  texts,
+  topVm,
+  typeIn,
+  useClientDemo,
+} from './app'
 
 const demo = useClientDemo()
 
@@ -24,12 +35,6 @@ async function openEdit(id: number) {
   await vi.waitFor(() => expect(topVm().recordRead).toBe(true))
   await flush()
   return el
-}
-
-function heardEvents(...names: string[]): string[] {
-  const out: string[] = []
-  for (const n of names) $on(n, () => out.push(n))
-  return out
 }
 
 const ORDER = [

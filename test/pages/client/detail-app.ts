@@ -2,16 +2,12 @@
 // edit pages' tests: the demo server, a signed-in store, those pages with their
 // real registry entries, stubs for the pages they open, and a page below them.
 import { defineComponent, h } from 'vue'
-import type { Store } from 'vuex'
-import { nav, storage, type PageEntry, type PagesFile } from '@/platform'
-import { testing, testRegistry, flush } from '@/platform/testing'
-import { createAppStore, type RootState } from '@/store'
-import pages from '@/pages.json'
-import { demoToken, stub, useDemo, type Demo } from '../login/app'
-import { beforeAll } from 'vitest'
+import { flush } from '@/platform/testing'
+import { mountAndOpen, registryWith, useSignedDemo, type Mounted, type SignedDemo } from './base'
 
 export { calls, find, tap, topEl, until } from '../login/app'
 export { all, scriptReply, topVm } from '../search/pick'
+export { heardEvents } from './base'
 import { all } from '../search/pick'
 
 const REAL: Record<string, () => Promise<unknown>> = {
@@ -35,30 +31,14 @@ const STUBS = [
   'pages/construction/info',
 ]
 
-const appEntries = (pages as unknown as PagesFile).pages
-const entry = (path: string): PageEntry => {
-  const e = appEntries.find((p) => p.path === path)
-  if (!e) throw new Error('no registry entry ' + path)
-  return e
-}
-
-const registry = testRegistry([
-  { path: 'test/below', title: '下层', titleBar: {} },
-  ...Object.keys(REAL).map(entry),
-  ...STUBS.map(entry),
+const registry = registryWith({ path: 'test/below', title: '下层', titleBar: {} }, [
+  ...Object.keys(REAL),
+  ...STUBS,
 ])
 
-export interface DetailDemo extends Demo {
-  token: string
-}
+export type DetailDemo = SignedDemo
 
-export function useDetailDemo(): DetailDemo {
-  const demo = useDemo() as DetailDemo
-  beforeAll(async () => {
-    demo.token = await demoToken(demo)
-  })
-  return demo
-}
+export const useDetailDemo = useSignedDemo
 
 export const ALL_AUTHS = { cus_update: 1, cus_store: 1 }
 
@@ -67,33 +47,19 @@ export async function openPage(
   demo: DetailDemo,
   url: string,
   opts: { auths?: Record<string, number> } = {},
-): Promise<{ el: HTMLElement; store: Store<RootState> }> {
-  storage.set('token', demo.token)
-  storage.set('userinfo', { id: 1, name: '演示用户' })
-  storage.set('auth', opts.auths ?? ALL_AUTHS)
-  storage.set('salesman', [
-    { id: 1, name: '演示用户' },
-    { id: 2, name: '张伟' },
-  ])
-  storage.set('technician', [
-    { id: 3, name: '李娜' },
-    { id: 4, name: '王强' },
-  ])
-  const store = createAppStore()
-  const components: Record<string, any> = {
-    'test/below': defineComponent({ render: () => h('div', { 'data-test': 'below' }, 'below') }),
-    ...REAL,
-    ...Object.fromEntries(STUBS.map((t) => [t, stub(t)])),
-  }
-  const { el } = await testing.mountApp({
-    pages: registry,
-    components,
-    url: '/test/below',
-    setup: (app) => app.use(store),
+): Promise<Mounted> {
+  return mountAndOpen(demo, url, {
+    registry,
+    below: 'test/below',
+    components: {
+      'test/below': defineComponent({ render: () => h('div', { 'data-test': 'below' }, 'below') }),
+      ...REAL,
+    },
+    stubs: STUBS,
+    userinfo: { id: 1, name: '演示用户' },
+    auths: opts.auths ?? ALL_AUTHS,
+    staff: true,
   })
-  await nav.navigateTo(url)
-  await flush()
-  return { el, store }
 }
 
 export function texts(el: HTMLElement, test: string): string[] {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { $on } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import { answerOpener } from '@/utils/answer'
 import {
@@ -7,6 +6,7 @@ import {
   calls,
   find,
   has,
+  heardEvents,
   openPage,
   scriptReply,
   tap,
@@ -89,8 +89,7 @@ describe('older customer edit page', () => {
   it('shows the masked phones and sends the stored number while the mask stays; a typed number replaces it', async () => {
     const el = await openEdit(2)
     expect(input(el, 'ed-boss_phone').value).toBe('139****0002')
-    const got: string[] = []
-    for (const n of ['UPDATE_CLIENT_DETAIL', 'UPDATE_CLIENT_LIST']) $on(n, () => got.push(n))
+    const got = heardEvents('UPDATE_CLIENT_DETAIL', 'UPDATE_CLIENT_LIST')
     await typeAt(el, 'ed-phone_two', '13800002222')
     const body = await save(el)
     expect(body.boss_phone).toBe('13911110002')

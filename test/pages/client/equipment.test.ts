@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { $on, callHook, nav } from '@/platform'
+import { callHook, nav } from '@/platform'
 import { devices, flush, testing } from '@/platform/testing'
 import { answerOpener } from '@/utils/answer'
 import {
   all,
   calls,
   has,
+  heardEvents,
   openPage,
   tap,
   tapAt,
@@ -19,12 +20,6 @@ import {
 const demo = useDetailDemo()
 
 const ADD = '/pages/client/equipment?id=1&expire_date=2025-02-28'
-
-function heard(...names: string[]) {
-  const got: string[] = []
-  for (const n of names) $on(n, () => got.push(n))
-  return got
-}
 
 async function scanTitleButton(code: string) {
   devices.answerScan(code)
@@ -63,7 +58,7 @@ describe('equipment form: add', () => {
   })
 
   it('three devices, the second unnamed: "请完善设备名称" and nothing sent; named, one request with all three', async () => {
-    const got = heard('UPDATE_CLIENT_DETAIL', 'UPDATE_CLIENT_LIST')
+    const got = heardEvents('UPDATE_CLIENT_DETAIL', 'UPDATE_CLIENT_LIST')
     const { el } = await openPage(demo, ADD)
     await tapAt(el, 'equipment-add')
     await tapAt(el, 'equipment-add')

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { $on } from '@/platform'
 import { testing } from '@/platform/testing'
 import {
   all,
   calls,
   has,
+  heardEvents,
   openPage,
   tap,
   tapAt,
@@ -21,8 +21,7 @@ const ADD = '/pages/client/personnel?id=1'
 
 describe('personnel form', () => {
   it('adds several people in one request; a missing name stops with "请填写人员姓名"', async () => {
-    const got: string[] = []
-    for (const n of ['UPDATE_CLIENT_DETAIL', 'UPDATE_CLIENT_LIST']) $on(n, () => got.push(n))
+    const got = heardEvents('UPDATE_CLIENT_DETAIL', 'UPDATE_CLIENT_LIST')
     const { el } = await openPage(demo, ADD)
     expect(texts(el, 'person-block-title')).toEqual(['人员信息1'])
     await tapAt(el, 'person-add')
