@@ -70,6 +70,9 @@ export function useSignedInDemo(): SignedInDemo {
   return demo
 }
 
+/** The demo user's profile, as the demo server signs them in. */
+export const DEMO_USER = { id: 1, name: '演示用户' }
+
 /** Stores the demo user's token, as a signed-in app has it. */
 export async function signIn(demo: Demo | SignedInDemo): Promise<void> {
   storage.set('token', 'token' in demo ? demo.token : await demoToken(demo))

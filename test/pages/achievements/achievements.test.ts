@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { callHook } from '@/platform'
-import { testing, flush } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import {
   all,
   calls,
@@ -9,6 +8,7 @@ import {
   find,
   mountPay,
   openPicker,
+  reachBottom,
   script,
   tapEntry,
   texts,
@@ -115,7 +115,7 @@ describe('performance details', () => {
         data: { data: [{ id: 7, cus_name: '新范围', sale_type: 2 }], total: 1, after_amount: '1.00' },
       },
     })
-    callHook(testing.topPage()!.$vm, 'onReachBottom')
+    reachBottom()
     await openPicker(el, 'performance-start')
     await tapEntry(2, '25日周五')
     await confirmSheet()

@@ -3,6 +3,7 @@ import { $on, callHook } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { currentMonth } from '@/mixins/add'
 import { calls, find, script, topEl, useDemo } from '../login/app'
+import { DEMO_USER } from '../../helpers/demo'
 import { mountPersonal } from './app'
 
 const demo = useDemo()
@@ -13,7 +14,7 @@ async function openMy(menu: Record<string, unknown> = ALL_MENUS) {
   const { el, store } = await mountPersonal('/pages/my/my', {
     demo,
     menu,
-    profile: { id: 1, name: '演示用户' },
+    profile: { ...DEMO_USER },
   })
   await vi.waitFor(() => expect(calls(demo, 'statistics/Report/reach')).toHaveLength(1))
   await vi.waitFor(() => expect(calls(demo, 'admin/info')).toHaveLength(1))

@@ -4,7 +4,16 @@
 import type { Store } from 'vuex'
 import { testRegistry } from '@/platform/testing'
 import { createAppStore, type RootState } from '@/store'
-import { appEntry, mountOn, scriptReply, signIn, stub, tabBarOf, type Demo } from '../../helpers/demo'
+import {
+  appEntry,
+  DEMO_USER,
+  mountOn,
+  scriptReply,
+  signIn,
+  stub,
+  tabBarOf,
+  type Demo,
+} from '../../helpers/demo'
 
 export { all, calls, find, reply, tap, texts, topEl, until, useDemo } from '../../helpers/demo'
 
@@ -54,7 +63,7 @@ export async function mountSignedIn(
 ): Promise<{ store: Store<RootState>; el: HTMLElement }> {
   await signIn(demo)
   const store = createAppStore()
-  store.commit('SET_USERINFO', { id: opts.userId ?? 1, name: '演示用户' })
+  store.commit('SET_USERINFO', { ...DEMO_USER, id: opts.userId ?? DEMO_USER.id })
   const components: Record<string, any> = { ...OWN }
   for (const t of TARGETS)
     components[t] = opts.missing?.includes(t) ? () => Promise.reject(new Error('not built')) : stub(t)

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { callHook } from '@/platform'
-import { testing, flush } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import {
   all,
   calls,
-  confirmSheet,
   find,
   mountPay,
-  openPicker,
+  pickMonth,
+  reachBottom,
   script,
-  tapEntry,
   texts,
   until,
   useDemo,
@@ -25,7 +23,7 @@ describe('revenue', () => {
     await until(() => expect(all(el, 'revenue-card')).toHaveLength(10))
     expect(calls(demo, PATH)[0].query).toMatchObject({ key: '', admin_id: '1', page: '1', page_size: '10' })
     expect(calls(demo, PATH)[0].query.time).toMatch(/^\d{4}-\d{2}$/)
-    callHook(testing.topPage()!.$vm, 'onReachBottom')
+    reachBottom()
     await until(() => expect(all(el, 'revenue-card')).toHaveLength(12))
     expect(texts(el, 'revenue-money').at(-1)).toBe('¥0.00')
     expect(find(el, 'load-more').dataset.status).toBe('noMore')
@@ -41,10 +39,8 @@ describe('revenue', () => {
     await script(demo, PATH, {
       body: { code: 200, data: { data: [{ cus_name: '新月', total_money: '5.00' }], total: 1 } },
     })
-    callHook(testing.topPage()!.$vm, 'onReachBottom')
-    await openPicker(el, 'month-picker')
-    await tapEntry(1, '1月')
-    await confirmSheet()
+    reachBottom()
+    await pickMonth(el, '1月')
     await until(() => expect(all(el, 'revenue-card')).toHaveLength(1))
     await new Promise((r) => setTimeout(r, 400))
     await flush()

@@ -1,10 +1,10 @@
 // Shared set-up of the pay pages' tests: the demo server on loopback, a
 // signed-in demo user (token and stored profile), the real pay pages and stubs
 // for the document pages they open.
-import { storage } from '@/platform'
-import { testRegistry, flush } from '@/platform/testing'
+import { callHook, storage } from '@/platform'
+import { testing, testRegistry, flush } from '@/platform/testing'
 import { createAppStore } from '@/store'
-import { all, appEntry, mountOn, signIn, stub, topEl, type Demo } from '../../helpers/demo'
+import { all, appEntry, DEMO_USER, mountOn, signIn, stub, topEl, type Demo } from '../../helpers/demo'
 
 export {
   all,
@@ -17,6 +17,8 @@ export {
   until,
   useDemo,
 } from '../../helpers/demo'
+import { confirmSheet, tapEntry } from '../../components/datetime-picker/wheel'
+
 export { columnTexts, confirmSheet, tapEntry } from '../../components/datetime-picker/wheel'
 
 const OWN = {
@@ -37,7 +39,7 @@ export const registry = testRegistry([...Object.keys(OWN), ...TARGETS].map(appEn
 /** Signs the demo user in (token and profile stored, profile in the store) and opens `url`. */
 export async function mountPay(demo: Demo, url: string): Promise<HTMLElement> {
   await signIn(demo)
-  const profile = { id: 1, name: '演示用户' }
+  const profile = { ...DEMO_USER }
   storage.set('userinfo', profile)
   const store = createAppStore()
   store.commit('SET_USERINFO', profile)
@@ -57,3 +59,13 @@ export async function openPicker(el: HTMLElement, test: string): Promise<void> {
   picker.click()
   await flush()
 }
+
+/** Picks a month of this year (wheel text such as "9月") in the page's month picker. */
+export async function pickMonth(el: HTMLElement, month: string): Promise<void> {
+  await openPicker(el, 'month-picker')
+  await tapEntry(1, month)
+  await confirmSheet()
+}
+
+/** Scrolls the top page to its bottom, as the host reports it. */
+export const reachBottom = () => callHook(testing.topPage()!.$vm, 'onReachBottom')

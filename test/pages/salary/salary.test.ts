@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { testing, flush } from '@/platform/testing'
-import {
-  calls,
-  confirmSheet,
-  find,
-  mountPay,
-  openPicker,
-  reply,
-  script,
-  tap,
-  tapEntry,
-  texts,
-  until,
-  useDemo,
-} from './app'
+import { calls, find, mountPay, pickMonth, reply, script, tap, texts, until, useDemo } from './app'
 
 const PATH = 'center/PersonalCenter/commissionDetail'
 const sheet = (x: object) => reply(x)
@@ -86,14 +73,10 @@ describe('salary sheet', () => {
         tab: [{ category_type: 2, wages_name: '十一月奖金', wages_value: '2' }],
       }),
     })
-    await openPicker(el, 'month-picker')
-    await tapEntry(1, '10月')
-    await confirmSheet()
+    await pickMonth(el, '10月')
     expect(texts(el, 'salary-item')).toEqual([])
     expect(texts(el, 'salary-unset')).toEqual(['未设置', '未设置', '未设置'])
-    await openPicker(el, 'month-picker')
-    await tapEntry(1, '11月')
-    await confirmSheet()
+    await pickMonth(el, '11月')
     await until(() => expect(texts(el, 'salary-name')).toEqual(['十一月']))
     await new Promise((r) => setTimeout(r, 400))
     await flush()
@@ -106,9 +89,7 @@ describe('salary sheet', () => {
     const el = await mountPay(demo, '/pages/salary/salary')
     await until(() => expect(texts(el, 'salary-name')).toEqual(['演示用户']))
     await script(demo, PATH, { body: { code: 500, message: '该月工资尚未核算', data: null } })
-    await openPicker(el, 'month-picker')
-    await tapEntry(1, '6月')
-    await confirmSheet()
+    await pickMonth(el, '6月')
     await until(() => expect(testing.toastTexts()).toContain('该月工资尚未核算'))
     expect(texts(el, 'salary-name')).toEqual(['演示用户'])
     expect(texts(el, 'salary-unset')).toEqual(['未设置', '未设置', '未设置'])

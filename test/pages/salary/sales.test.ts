@@ -1,17 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { callHook } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import {
   all,
   calls,
-  confirmSheet,
   find,
   mountPay,
-  openPicker,
+  pickMonth,
+  reachBottom,
   reply,
   script,
   tap,
-  tapEntry,
   texts,
   until,
   useDemo,
@@ -132,7 +130,7 @@ describe('commission list', () => {
     const rows = (n: number, name: string) =>
       Array.from({ length: n }, (_, i) => row({ cus_name: `${name}${i}` }))
     await script(demo, PATH, { body: { code: 200, data: { data: rows(10, '十二月二页'), total: 30 } } })
-    callHook(testing.topPage()!.$vm, 'onReachBottom')
+    reachBottom()
     await until(() => expect(all(el, 'card-base')).toHaveLength(20))
     // Page 3 of December is slow; the month change comes first.
     await script(demo, PATH, {
@@ -140,10 +138,8 @@ describe('commission list', () => {
       body: { code: 200, data: { data: rows(10, '十二月三页'), total: 30 } },
     })
     await script(demo, PATH, { body: { code: 200, data: { data: rows(2, '九月'), total: 2 } } })
-    callHook(testing.topPage()!.$vm, 'onReachBottom')
-    await openPicker(el, 'month-picker')
-    await tapEntry(1, '9月')
-    await confirmSheet()
+    reachBottom()
+    await pickMonth(el, '9月')
     await until(() => expect(all(el, 'card-base')).toHaveLength(2))
     await new Promise((r) => setTimeout(r, 400))
     await flush()

@@ -7,6 +7,7 @@ import { $on, callHook, nav, storage } from '@/platform'
 import { testing, testRegistry, flush } from '@/platform/testing'
 import {
   appEntry,
+  DEMO_USER,
   find,
   mountOn,
   signIn,
@@ -63,7 +64,7 @@ export type PickDemo = SignedInDemo
 /** One demo server per file; a token fetched once. */
 export const usePickDemo = useSignedInDemo
 
-export const SELF = { id: 1, name: '演示用户' }
+export const SELF = DEMO_USER
 
 /**
  * Mounts the app with the opener page below and opens `url` from it.
