@@ -2,9 +2,10 @@
 // form (several on an add, the one record on an edit), removing a block, and
 // the masking rule of the remote-access fields.
 import { defineComponent } from 'vue'
-import { feedback } from '@/platform'
+import { $emit, feedback } from '@/platform'
+import { bToast, showToastAndPageBack } from '@/utils/common'
 import { unmaskedPhone, type Id } from './customer'
-import type { RecordKind } from './record-handoff'
+import { release, takeOver, type RecordKind } from './record-handoff'
 
 /** One device of a customer (`equipment_info` of the record). */
 export interface EquipmentEntry {
@@ -53,7 +54,7 @@ export function withStoredSecrets<T extends Partial<EquipmentEntry>>(e: T): T {
 let nextKey = 1
 
 /** The shared part of a record form; `question` is asked before a block is removed. */
-export function recordForm<T extends object>(_kind: RecordKind, question: string) {
+export function recordForm<T extends object>(kind: RecordKind, question: string) {
   return defineComponent({
     data() {
       return {
@@ -69,6 +70,29 @@ export function recordForm<T extends object>(_kind: RecordKind, question: string
       },
     },
     methods: {
+      /** Opened with the customer's id: one blank block; else the record handed over under `record_id`. */
+      openEntries(query: Record<string, string> | undefined, blank: T) {
+        let first: T | null = blank
+        if (query?.id) this.cusId = query.id
+        else {
+          this.recordId = query?.record_id ?? ''
+          first = takeOver(kind, this.recordId) as unknown as T | null
+        }
+        // The entries are held as the page types them, not as Vue unwraps a generic.
+        if (first) (this as unknown as { entries: Keyed<T>[] }).entries = [this.keyed(first)]
+        else bToast('记录已失效，请返回后重新打开')
+      },
+      /** Forgets the record handed over, once the form closes. */
+      releaseRecord() {
+        if (this.recordId) release(kind, this.recordId)
+      },
+      /** The save went through: the detail and list pages reload, and the form closes. */
+      saved() {
+        feedback.showToast({ title: '保存成功', icon: 'success' })
+        $emit('UPDATE_CLIENT_DETAIL')
+        $emit('UPDATE_CLIENT_LIST')
+        showToastAndPageBack()
+      },
       keyed(e: T): Keyed<T> {
         return { ...e, _key: nextKey++ }
       },
