@@ -1,10 +1,10 @@
 // Shared set-up of the page tests: the demo server on loopback, signing in,
 // scripted replies, and mounting the app on a small registry with a fresh store.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type ComponentPublicInstance } from 'vue'
 import type { Store } from 'vuex'
 import { storage, type PageEntry, type PagesFile } from '@/platform'
-import { testing, flush } from '@/platform/testing'
+import { testing, testRegistry, flush } from '@/platform/testing'
 import request from '@/api/request'
 import { createAppStore, type RootState } from '@/store'
 import pages from '@/pages.json'
@@ -115,6 +115,14 @@ export function appEntry(path: string): PageEntry {
   return e
 }
 
+/** A test registry of these routes with the app's own entries. */
+export const appRegistry = (paths: string[], extra: Partial<PagesFile> = {}): PagesFile =>
+  testRegistry(paths.map(appEntry), extra)
+
+/** Stand-ins for these routes, each showing its route. */
+export const stubs = (routes: string[]): Record<string, Component> =>
+  Object.fromEntries(routes.map((r) => [r, stub(r)]))
+
 /** The app's tab bar with only the tabs of these routes. */
 export const tabBarOf = (...routes: string[]) => ({
   ...appFile.tabBar!,
@@ -131,6 +139,11 @@ export async function mountOn(
   const { el } = await testing.mountApp({ pages: registry, components, url, setup: (app) => app.use(store) })
   await flush()
   return { store, el }
+}
+
+/** The top page's component instance. */
+export function topVm(): ComponentPublicInstance & Record<string, any> {
+  return testing.topPage()!.$vm as ComponentPublicInstance & Record<string, any>
 }
 
 /** The element of the top page. */

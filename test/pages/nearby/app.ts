@@ -1,16 +1,12 @@
 // The location pickers' page tests: an opener form below the picker that takes
 // CHS_LOCATION as its own answer, as the forms do.
 import { defineComponent, h } from 'vue'
-import { nav, type PageEntry, type PagesFile } from '@/platform'
+import { nav } from '@/platform'
 import { testing, testRegistry, flush } from '@/platform/testing'
 import { offAnswer, onAnswer } from '@/utils/answer'
-import pages from '@/pages.json'
+import { appEntry as entry } from '../../helpers/demo'
 
-const entry = (path: string): PageEntry => {
-  const e = (pages as unknown as PagesFile).pages.find((p) => p.path === path)
-  if (!e) throw new Error('no registry entry ' + path)
-  return e
-}
+export { topVm } from '../../helpers/demo'
 
 export const answers: { page: string; payload: any }[] = []
 
@@ -53,8 +49,4 @@ export async function openFrom(url: string): Promise<HTMLElement> {
   await nav.navigateTo(url)
   await flush()
   return el
-}
-
-export function topVm(): any {
-  return testing.topPage()!.$vm
 }

@@ -2,10 +2,9 @@
 // demo server on loopback, a signed-in demo user, the real pages and stubs for
 // the pages they open.
 import type { Store } from 'vuex'
-import { testRegistry } from '@/platform/testing'
 import { createAppStore, type RootState } from '@/store'
 import {
-  appEntry,
+  appRegistry,
   DEMO_USER,
   mountOn,
   scriptReply,
@@ -48,7 +47,7 @@ export const TARGETS = [
   'pages/expense/expense',
 ]
 
-export const registry = testRegistry([...Object.keys(OWN), ...TARGETS].map(appEntry), {
+export const registry = appRegistry([...Object.keys(OWN), ...TARGETS], {
   tabBar: tabBarOf('pages/notify/notify'),
 })
 

@@ -2,9 +2,9 @@
 // signed-in demo user (token and stored profile), the real pay pages and stubs
 // for the document pages they open.
 import { callHook, storage } from '@/platform'
-import { testing, testRegistry, flush } from '@/platform/testing'
+import { testing, flush } from '@/platform/testing'
 import { createAppStore } from '@/store'
-import { all, appEntry, DEMO_USER, mountOn, signIn, stub, topEl, type Demo } from '../../helpers/demo'
+import { all, appRegistry, DEMO_USER, mountOn, signIn, stubs, topEl, type Demo } from '../../helpers/demo'
 
 export {
   all,
@@ -34,7 +34,7 @@ const OWN = {
 
 export const TARGETS = ['pages/sales/detail', 'pages/sales-return/detail', 'pages/receipt/detail']
 
-export const registry = testRegistry([...Object.keys(OWN), ...TARGETS].map(appEntry))
+export const registry = appRegistry([...Object.keys(OWN), ...TARGETS])
 
 /** Signs the demo user in (token and profile stored, profile in the store) and opens `url`. */
 export async function mountPay(demo: Demo, url: string): Promise<HTMLElement> {
@@ -43,9 +43,7 @@ export async function mountPay(demo: Demo, url: string): Promise<HTMLElement> {
   storage.set('userinfo', profile)
   const store = createAppStore()
   store.commit('SET_USERINFO', profile)
-  const components: Record<string, any> = { ...OWN }
-  for (const t of TARGETS) components[t] = stub(t)
-  const { el } = await mountOn(registry, components, url, store)
+  const { el } = await mountOn(registry, { ...OWN, ...stubs(TARGETS) }, url, store)
   return el
 }
 

@@ -2,22 +2,23 @@
 // signed-in store, the pick pages with their real registry entries, and an
 // opener page below them that hears the answers.
 import { expect, vi } from 'vitest'
-import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h } from 'vue'
 import { $on, callHook, nav, storage } from '@/platform'
-import { testing, testRegistry, flush } from '@/platform/testing'
+import { testRegistry, flush } from '@/platform/testing'
 import {
   appEntry,
   DEMO_USER,
   find,
   mountOn,
   signIn,
-  stub,
+  stubs,
   texts,
+  topVm,
   useSignedInDemo,
   type SignedInDemo,
 } from '../../helpers/demo'
 
-export { all, calls, find, scriptReply, tap, texts, topEl } from '../../helpers/demo'
+export { all, calls, find, scriptReply, tap, texts, topEl, topVm } from '../../helpers/demo'
 export { type } from '../login/app'
 
 const PICK_ROUTES = [
@@ -84,17 +85,12 @@ export async function openPick(demo: PickDemo, url: string): Promise<HTMLElement
     'pages/search/find': () => import('@/pages/search/find.vue'),
     'pages/daily/recipient': () => import('@/pages/daily/recipient.vue'),
     'pages/drag-sorts/drag-sorts': () => import('@/pages/drag-sorts/drag-sorts.vue'),
-    ...Object.fromEntries(TARGETS.map((t) => [t, stub(t)])),
+    ...stubs(TARGETS),
   }
   const { el } = await mountOn(registry, components, '/test/opener')
   await nav.navigateTo(url)
   await flush()
   return el
-}
-
-/** The top page's component instance. */
-export function topVm(): ComponentPublicInstance & Record<string, any> {
-  return testing.topPage()!.$vm as ComponentPublicInstance & Record<string, any>
 }
 
 /** Runs a page step of the top page, as the host would. */

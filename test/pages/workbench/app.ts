@@ -4,18 +4,11 @@
 import { afterEach, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { PagesFile } from '@/platform'
-import { testing, testRegistry } from '@/platform/testing'
+import { testing } from '@/platform/testing'
 import type { RootState } from '@/store'
 import pages from '@/pages.json'
 import { MARKS, QUICK_ITEMS } from '@/pages/workbench/components/marks'
-import {
-  appEntry as entry,
-  mountOn,
-  signIn,
-  stub,
-  useSignedInDemo,
-  type SignedInDemo,
-} from '../../helpers/demo'
+import { appRegistry, mountOn, signIn, stubs, useSignedInDemo, type SignedInDemo } from '../../helpers/demo'
 
 export { calls, find, scriptReply, tap, topEl, until } from '../../helpers/demo'
 export { script } from '../login/app'
@@ -34,12 +27,8 @@ export const TARGETS = [
   ]),
 ]
 
-const registry = testRegistry(
-  [
-    ...TABS.map(entry),
-    entry('pages/workbench/list/list'),
-    ...TARGETS.filter((t) => !TABS.includes(t)).map(entry),
-  ],
+const registry = appRegistry(
+  [...TABS, 'pages/workbench/list/list', ...TARGETS.filter((t) => !TABS.includes(t))],
   { tabBar: file.tabBar },
 )
 
@@ -72,8 +61,8 @@ export async function openWorkbench(demo: WbDemo, before?: () => void): Promise<
   const components: Record<string, any> = {
     'pages/workbench/workbench': () => import('@/pages/workbench/workbench.vue'),
     'pages/workbench/list/list': () => import('@/pages/workbench/list/list.vue'),
-    ...Object.fromEntries(TARGETS.filter((t) => t !== 'pages/workbench/workbench').map((t) => [t, stub(t)])),
-    ...Object.fromEntries(TABS.filter((t) => t !== 'pages/workbench/workbench').map((t) => [t, stub(t)])),
+    ...stubs(TARGETS.filter((t) => t !== 'pages/workbench/workbench')),
+    ...stubs(TABS.filter((t) => t !== 'pages/workbench/workbench')),
   }
   return mountOn(registry, components, '/pages/workbench/workbench')
 }
