@@ -159,6 +159,10 @@ export function find(el: HTMLElement, test: string): HTMLElement {
   return got
 }
 
+/** Whether the top page shows an element with this data-test. */
+export const has = (el: HTMLElement, test: string): boolean =>
+  !!topEl(el).querySelector(`[data-test="${test}"]`)
+
 /** Every element of the top page with the given data-test. */
 export function all(el: HTMLElement, test: string): HTMLElement[] {
   return [...topEl(el).querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]

@@ -3,7 +3,7 @@ import { $on, callHook } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { currentMonth } from '@/mixins/add'
 import { calls, find, script, topEl, useDemo } from '../login/app'
-import { DEMO_USER } from '../../helpers/demo'
+import { DEMO_USER, has } from '../../helpers/demo'
 import { mountPersonal } from './app'
 
 const demo = useDemo()
@@ -22,7 +22,6 @@ async function openMy(menu: Record<string, unknown> = ALL_MENUS) {
   return { el, store }
 }
 
-const has = (el: HTMLElement, test: string) => !!topEl(el).querySelector(`[data-test="${test}"]`)
 const entries = (el: HTMLElement) =>
   [...topEl(el).querySelectorAll('[data-test^="my-entry-"]')].map((e) => e.textContent!.trim())
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testing, devices, flush } from '@/platform/testing'
 import { calls, find, openPick, scriptReply, tap, topEl, usePickDemo, typeInto } from './pick'
+import { has } from '../../helpers/demo'
 
 const demo = usePickDemo()
 
 const lookups = () => calls(demo, 'workbench/commodities/list')
-const has = (el: HTMLElement, test: string) => !!topEl(el).querySelector(`[data-test="${test}"]`)
 
 describe('code lookup page', () => {
   it('shows nothing below the top row at first, and looks up the empty text on "查询"', async () => {

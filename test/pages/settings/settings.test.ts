@@ -4,8 +4,9 @@ import { testing, flush } from '@/platform/testing'
 import { devices } from '@/platform/testing/devices'
 import { _useAppCacheBackend } from '@/platform/services/app-cache'
 import { cacheSizeText } from '@/pages/settings/components/cache-size'
-import { calls, find, script, topEl, useDemo } from '../login/app'
+import { calls, find, script, useDemo } from '../login/app'
 import { mountPersonal } from '../my/app'
+import { has } from '../../helpers/demo'
 
 const demo = useDemo()
 
@@ -17,7 +18,6 @@ async function openSettings(profile: Record<string, unknown> = PROFILE, remind =
 }
 
 const checked = (el: HTMLElement, test: string) => find(el, test).className.includes('van-switch--on')
-const has = (el: HTMLElement, test: string) => !!topEl(el).querySelector(`[data-test="${test}"]`)
 
 describe('cache size text', () => {
   it.each([

@@ -4,12 +4,12 @@ import { testing, devices, flush } from '@/platform/testing'
 import config from '@/config'
 import { readScannedCode, queryPairs } from '@/pages/workbench/components/scan'
 import { calls, find, openWorkbench, script, tap, topEl, until, useWbDemo } from './app'
+import { has } from '../../helpers/demo'
 
 const demo = useWbDemo()
 const BASE = config.SHARE_SERVE
 const lookups = () => calls(demo, 'workbench/commodities/list')
 const top = () => testing.topPage()
-const has = (el: HTMLElement, test: string) => !!topEl(el).querySelector(`[data-test="${test}"]`)
 
 describe('reading a scanned text', () => {
   it.each([

@@ -4,6 +4,7 @@ import { testing, flush } from '@/platform/testing'
 import pages from '@/pages.json'
 import { MARKS, badgeText, markEntry } from '@/pages/workbench/components/marks'
 import { calls, find, layout, openWorkbench, script, scriptReply, tap, topEl, until, useWbDemo } from './app'
+import { has } from '../../helpers/demo'
 
 const demo = useWbDemo()
 
@@ -54,7 +55,6 @@ const MARK_TABLE: [string, string, string][] = [
 ]
 
 const registered = new Set((pages as unknown as PagesFile).pages.map((p) => p.path))
-const has = (el: HTMLElement, test: string) => !!topEl(el).querySelector(`[data-test="${test}"]`)
 const all = (el: HTMLElement, sel: string) => [...topEl(el).querySelectorAll<HTMLElement>(sel)]
 const tileMarks = (el: HTMLElement) =>
   all(el, '[data-test^="wb-tile-"]').map((e) => e.dataset.test!.replace('wb-tile-', ''))
