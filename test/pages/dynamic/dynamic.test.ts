@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, callHook, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { devices } from '@/platform/testing/devices'
-import { calls, find, scriptReply, topEl, useDemo } from '../../helpers/demo'
+import { all as rows, calls, find, scriptReply, topEl, useDemo } from '../../helpers/demo'
 import { mountPersonal } from '../my/app'
 import { stepsOf } from '@/pages/dynamic/components/order.vue'
 
@@ -25,7 +25,6 @@ async function quietStaffCalls(): Promise<number> {
 }
 
 const vm = () => testing.topPage().$vm as unknown as { active: number; keyword?: string }
-const rows = (el: HTMLElement, test: string) => topEl(el).querySelectorAll(`[data-test="${test}"]`)
 const feed = () => calls(demo, 'workbench/dynamics/staff')
 
 async function toFeed(el: HTMLElement) {

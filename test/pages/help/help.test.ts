@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { flush } from '@/platform/testing'
 import { SERVICE_PHONE } from '@/pages/help/components/service'
 import { find, script, topEl, useDemo, type Demo } from '../login/app'
+import { all } from '../../helpers/demo'
 import { mountPersonal } from '../my/app'
 
 const demo = useDemo()
 
 const faqReply = (d: Demo, body: unknown) => script(d, 'my/faq', body)
 
-const entries = (el: HTMLElement) => [...topEl(el).querySelectorAll<HTMLElement>('[data-test="faq-entry"]')]
+const entries = (el: HTMLElement) => all(el, 'faq-entry')
 
 describe('help centre and questions', () => {
   it('the help centre names the service line and its hours', async () => {

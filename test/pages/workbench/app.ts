@@ -10,7 +10,7 @@ import pages from '@/pages.json'
 import { MARKS, QUICK_ITEMS } from '@/pages/workbench/components/marks'
 import { appRegistry, mountOn, signIn, stubs, useSignedInDemo, type SignedInDemo } from '../../helpers/demo'
 
-export { calls, find, scriptReply, tap, topEl, until } from '../../helpers/demo'
+export { all, calls, find, has, scriptReply, tap, topEl, until } from '../../helpers/demo'
 export { script } from '../login/app'
 
 const file = pages as unknown as PagesFile

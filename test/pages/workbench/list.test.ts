@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { $on, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import request from '@/api/request'
-import { calls, find, layout, openWorkbench, script, tap, topEl, until, useWbDemo } from './app'
+import { all, calls, find, layout, openWorkbench, script, tap, topEl, until, useWbDemo } from './app'
 
 const demo = useWbDemo()
 const saves = () => calls(demo, 'admin/save')
@@ -21,7 +21,7 @@ function rows(el: HTMLElement): [string, string][] {
 }
 
 function rowButton(el: HTMLElement, index: number): HTMLElement {
-  return topEl(el).querySelectorAll<HTMLElement>('[data-test="wb-list-btn"]')[index]
+  return all(el, 'wb-list-btn')[index]
 }
 
 async function search(el: HTMLElement, text: string) {

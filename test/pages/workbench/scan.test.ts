@@ -3,8 +3,7 @@ import { nav } from '@/platform'
 import { testing, devices, flush } from '@/platform/testing'
 import config from '@/config'
 import { readScannedCode, queryPairs } from '@/pages/workbench/components/scan'
-import { calls, find, openWorkbench, script, tap, topEl, until, useWbDemo } from './app'
-import { has } from '../../helpers/demo'
+import { calls, find, has, openWorkbench, script, tap, topEl, until, useWbDemo } from './app'
 
 const demo = useWbDemo()
 const BASE = config.SHARE_SERVE

@@ -3,8 +3,19 @@ import { $emit, $on, callHook, nav, storage, type PagesFile } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import pages from '@/pages.json'
 import { MARKS, badgeText, markEntry } from '@/pages/workbench/components/marks'
-import { calls, find, layout, openWorkbench, script, scriptReply, tap, topEl, until, useWbDemo } from './app'
-import { has } from '../../helpers/demo'
+import {
+  calls,
+  find,
+  has,
+  layout,
+  openWorkbench,
+  script,
+  scriptReply,
+  tap,
+  topEl,
+  until,
+  useWbDemo,
+} from './app'
 
 const demo = useWbDemo()
 
