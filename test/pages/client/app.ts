@@ -2,10 +2,9 @@
 // signed-in store, the customer pages with their real registry entries, and an
 // opener page below them that hears the answers addressed to it.
 import { defineComponent, h } from 'vue'
-import { flush } from '@/platform/testing'
 import { offAnswer, onAnswer } from '@/utils/answer'
 import { find } from '../login/app'
-import { mountAndOpen, registryWith, useSignedDemo, type Mounted, type SignedDemo } from './base'
+import { mountAndOpen, registryWith, typeInto, useSignedDemo, type Mounted, type SignedDemo } from './base'
 
 export { calls, find, tap, type, topEl, until } from '../login/app'
 export { all, scriptReply, step, tapTitleButton, texts, topVm } from '../search/pick'
@@ -94,10 +93,5 @@ export async function openClient(
 
 /** Types into the input inside (or at) the element with this data-test. */
 export async function typeIn(el: HTMLElement, test: string, text: string): Promise<void> {
-  const found = find(el, test)
-  const input = (found.matches('input,textarea') ? found : found.querySelector('input,textarea')) as
-    HTMLInputElement | HTMLTextAreaElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await flush()
+  await typeInto(find(el, test), text)
 }

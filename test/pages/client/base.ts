@@ -86,6 +86,15 @@ export async function mountAndOpen(
   return { el, store }
 }
 
+/** Types into the input inside (or at) this element. */
+export async function typeInto(host: HTMLElement, text: string): Promise<void> {
+  const input = (host.matches('input,textarea') ? host : host.querySelector('input,textarea')) as
+    HTMLInputElement | HTMLTextAreaElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await flush()
+}
+
 /** The names of these events, in the order they are heard. */
 export function heardEvents(...names: string[]): string[] {
   const out: string[] = []

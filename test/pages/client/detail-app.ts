@@ -3,7 +3,7 @@
 // real registry entries, stubs for the pages they open, and a page below them.
 import { defineComponent, h } from 'vue'
 import { flush } from '@/platform/testing'
-import { mountAndOpen, registryWith, useSignedDemo, type Mounted, type SignedDemo } from './base'
+import { mountAndOpen, registryWith, typeInto, useSignedDemo, type Mounted, type SignedDemo } from './base'
 
 export { calls, find, tap, topEl, until } from '../login/app'
 export { all, scriptReply, topVm } from '../search/pick'
@@ -74,12 +74,7 @@ export function has(el: HTMLElement, test: string): boolean {
 export async function typeAt(el: HTMLElement, test: string, text: string, n = 0): Promise<void> {
   const host = all(el, test)[n]
   if (!host) throw new Error(`no [data-test="${test}"] #${n}`)
-  const input = (
-    host.matches('input,textarea') ? host : host.querySelector('input,textarea')
-  ) as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await flush()
+  await typeInto(host, text)
 }
 
 /** Taps the nth element with this data-test (the button inside a button row). */
