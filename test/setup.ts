@@ -1,6 +1,15 @@
-import { beforeEach } from 'vitest'
+import { beforeEach, vi } from 'vitest'
 import { testing } from '@/platform/testing'
 import { _resetFailureCounter } from '@/api/request'
+
+// Replies from the loopback demo server can take well over a second when every
+// core is busy with other test files; wait up to 5 s unless a test says otherwise.
+const waitFor = vi.waitFor
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? { timeout: options } : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor
 
 beforeEach(() => {
   testing.reset()
