@@ -30,6 +30,10 @@ const DISPLAY_KEYS = POPUP_FIELDS.filter((k) => k !== 'show') as (keyof PopupDis
 
 let resetTimer: ReturnType<typeof setTimeout> | null = null
 let pending: PopupChannel | null = null
+// One pop-up page at a time: its settings and its channel are shared slots.
+let opening = false
+
+const popupOnStack = () => nav.getCurrentPages().some((p) => p.route === POPUP_ROUTE)
 
 function cancelReset(): void {
   if (resetTimer !== null) clearTimeout(resetTimer)
@@ -65,15 +69,29 @@ export function popupFields(options: PopupOptions = {}): PopupConfig {
 export function createPopup(store: Store<any>): PopupApi {
   return {
     async show(options = {}) {
-      // A reset still pending from the last close would overwrite these settings.
-      cancelReset()
-      await store.dispatch('updatePopupConfig', popupFields(options))
-      pending = channelOf(options)
-      const r = await nav.navigateTo('/' + POPUP_ROUTE)
-      if (!r.ok) {
-        pending = null
-        hidePopup(store)
-        console.error('[popup] the pop-up page did not open:', r.errMsg)
+      // A second pop-up over the first would take the first one's channel and leave a
+      // dimmed page without buttons behind: it is refused, and its caller hears a cancel.
+      if (opening || popupOnStack()) {
+        console.warn('[popup] a pop-up is already open; this one is not shown')
+        const channel = channelOf(options)
+        await Promise.resolve()
+        channel.cancel()
+        return
+      }
+      opening = true
+      try {
+        // A reset still pending from the last close would overwrite these settings.
+        cancelReset()
+        await store.dispatch('updatePopupConfig', popupFields(options))
+        pending = channelOf(options)
+        const r = await nav.navigateTo('/' + POPUP_ROUTE)
+        if (!r.ok) {
+          pending = null
+          hidePopup(store)
+          console.error('[popup] the pop-up page did not open:', r.errMsg)
+        }
+      } finally {
+        opening = false
       }
     },
   }
@@ -100,6 +118,7 @@ export function hidePopup(store: Store<any>): void {
 export function _resetPopup(): void {
   cancelReset()
   pending = null
+  opening = false
 }
 
 /** Installs `$popup` on every page and component. */

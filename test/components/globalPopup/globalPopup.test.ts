@@ -204,3 +204,57 @@ describe('global pop-up page', () => {
     expect(frames.every((f) => f.style.display !== 'none')).toBe(true)
   })
 })
+
+describe('two pop-ups asked for at once (a double tap)', () => {
+  it('the second is refused and hears a cancel; the first answers its own caller; no page stays behind', async () => {
+    const { el, vm, store } = await mountHome()
+    const first = { confirm: vi.fn(), cancel: vi.fn() }
+    const second = { confirm: vi.fn(), cancel: vi.fn() }
+    const a = vm.$popup.show({ type: 2, title: '第一', showCancel: true, ...first })
+    const b = vm.$popup.show({ type: 2, title: '第二', showCancel: true, ...second })
+    await Promise.all([a, b])
+    await flush()
+    expect(testing.stack()).toEqual([HOME, POPUP_ROUTE])
+    expect(query(el, 'popup-title')!.textContent).toBe('第一')
+    expect(second.cancel).toHaveBeenCalledTimes(1)
+    await tap(el, 'popup-confirm')
+    expect(testing.stack()).toEqual([HOME])
+    expect(first.confirm).toHaveBeenCalledTimes(1)
+    expect(second.confirm).not.toHaveBeenCalled()
+    expect(store.getters.popupConfig.show).toBe(false)
+  })
+
+  it('while a "Barcode" pop-up is open, another show is refused and every confirmed code reaches the scanner', async () => {
+    const { el, vm } = await mountHome()
+    const codes = vi.fn()
+    const other = vi.fn()
+    const scan = { type: 'Barcode' as const, title: '提示', confirmText: '添加', showCancel: true }
+    vm.$popup.show({ ...scan, confirm: codes })
+    vm.$popup.show({ ...scan, confirm: other })
+    await flush()
+    await vm.$popup.show({ type: 2, title: '别的', confirm: other })
+    await flush()
+    expect(testing.stack()).toEqual([HOME, POPUP_ROUTE])
+    await type(el, '6901')
+    await tap(el, 'popup-confirm')
+    expect(codes.mock.calls).toEqual([['6901']])
+    expect(other).not.toHaveBeenCalled()
+    await tap(el, 'popup-cancel')
+    expect(testing.stack()).toEqual([HOME])
+  })
+
+  it('a pop-up asked for from the confirm of the last one opens', async () => {
+    const { el, vm } = await mountHome()
+    const next = vi.fn()
+    await vm.$popup.show({
+      type: 2,
+      title: '第一',
+      confirm: () => vm.$popup.show({ type: 2, title: '第二', confirm: next }),
+    })
+    await flush()
+    await tap(el, 'popup-confirm')
+    await flush()
+    expect(testing.stack()).toEqual([HOME, POPUP_ROUTE])
+    expect(query(el, 'popup-title')!.textContent).toBe('第二')
+  })
+})
