@@ -7,14 +7,22 @@
 // undefined fields are left out, a list becomes repeated `key[]=value` pairs
 // (`target_type: ['seller']` -> `target_type[]=seller`), a record its JSON text.
 // Other methods send `data` as the JSON body ({} when left out).
+//
+// `endpoint<Res, Req>` declares what the call's `data` of a 200 reply is
+// (models in ./models) and what it takes; read the reply with okData/okPage
+// of ./reply.
 import { request } from './request'
 import type { ApiData, ApiResponse, RecordId } from './types'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export type Endpoint = <T = any>(data?: ApiData, id?: RecordId) => Promise<ApiResponse<T>>
+export type Endpoint<Res = unknown, Req = ApiData> = <T = Res>(
+  data?: Req,
+  id?: RecordId,
+) => Promise<ApiResponse<T>>
 
-export function endpoint(method: Method, path: string): Endpoint {
+export function endpoint<Res = unknown, Req = ApiData>(method: Method, path: string): Endpoint<Res, Req> {
   const hasId = path.includes('{id}')
-  return (data, id) => request.request(hasId ? path.replace('{id}', String(id)) : path, data, method)
+  return <T = Res>(data?: Req, id?: RecordId) =>
+    request.request<T>(hasId ? path.replace('{id}', String(id)) : path, data as ApiData | undefined, method)
 }

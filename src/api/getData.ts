@@ -1,9 +1,23 @@
 // Endpoint functions of every resource that has no module of its own.
 // Each is `name(data, id)`; see ./endpoint for how data and id travel.
 import { endpoint } from './endpoint'
+import type { PagedList } from './types'
+import type {
+  CommodityLookup,
+  CreatedReply,
+  Customer,
+  CustomerRow,
+  DistanceReply,
+  FaqPage,
+  GeocodeReply,
+  NameCheckReply,
+  OtherInfoLists,
+  PendingCounts,
+  UpdateInfo,
+} from './models'
 
 // Sign-in and passwords
-export const getGeocoder = endpoint('GET', 'auth/getAddr')
+export const getGeocoder = endpoint<GeocodeReply>('GET', 'auth/getAddr')
 export const logout = endpoint('POST', 'auth/logout')
 export const recoverPassword = endpoint('POST', 'auth/recover_password')
 export const resetPassword = endpoint('POST', 'auth/reset_password')
@@ -26,7 +40,7 @@ export const getMenu = endpoint('POST', 'admin/ckUserMenu')
 export const loginRecord = endpoint('POST', 'admin/loginRecord')
 export const broadSet = endpoint('GET', 'admin/broadSet')
 export const expenseCount = endpoint('GET', 'admin/expenseCount')
-export const paymentCode = endpoint('GET', 'admin/paymentCode')
+export const paymentCode = endpoint<{ payment_code?: string | null }>('GET', 'admin/paymentCode')
 export const getWorkbench = endpoint('GET', 'admin/workbench')
 export const getWorkbenchCount = endpoint('GET', 'admin/workbenchCount')
 export const adminSave = endpoint('POST', 'admin/save')
@@ -46,12 +60,12 @@ export const getSystemNotifies = endpoint('GET', 'msg/systemNotifies')
 export const getSystemNotifiesDetail = endpoint('GET', 'msg/show')
 export const readAllNotifies = endpoint('GET', 'msg/readAll')
 export const getMsgTodoList = endpoint('GET', 'msg/todoList')
-export const getMsgPending = endpoint('GET', 'msg/pending')
+export const getMsgPending = endpoint<PendingCounts>('GET', 'msg/pending')
 
 // Personal centre
 export const myRemind = endpoint('POST', 'my/myRemind')
-export const getVersion = endpoint('GET', 'my/version')
-export const getFaq = endpoint('GET', 'my/faq')
+export const getVersion = endpoint<UpdateInfo | null>('GET', 'my/version')
+export const getFaq = endpoint<FaqPage>('GET', 'my/faq')
 export const addFeedback = endpoint('POST', 'my/feedback')
 export const balance = endpoint('GET', 'center/PersonalCenter/balance')
 export const getCommission = endpoint('GET', 'center/PersonalCenter/commissionDetail')
@@ -72,9 +86,9 @@ export const getDynamicsVisit = endpoint('GET', 'workbench/dynamics/visit')
 export const getDynamicsWork = endpoint('GET', 'workbench/dynamics/work')
 
 // Customers
-export const getClient = endpoint('GET', 'workbench/cus')
-export const addCus = endpoint('POST', 'workbench/cus')
-export const getClientDetail = endpoint('GET', 'workbench/cus/{id}')
+export const getClient = endpoint<PagedList<CustomerRow>>('GET', 'workbench/cus')
+export const addCus = endpoint<CreatedReply | null>('POST', 'workbench/cus')
+export const getClientDetail = endpoint<Customer | null>('GET', 'workbench/cus/{id}')
 export const updateClientDetail = endpoint('PUT', 'workbench/cus/{id}')
 export const getClientDetailIntegral = endpoint('GET', 'workbench/cus/{id}/integral')
 export const getClientDetailOrder = endpoint('GET', 'workbench/cus/{id}/orders')
@@ -84,9 +98,9 @@ export const getClientDetailAnnual = endpoint('POST', 'workbench/cus/cusAnnual')
 export const getClientDetailRemote = endpoint('POST', 'workbench/cus/remotely')
 export const getClientDetailBuild = endpoint('GET', 'workbench/const')
 export const getClientInfo = endpoint('GET', 'workbench/cus/cusInfo')
-export const cusCheck = endpoint('POST', 'workbench/cus/cusCheck')
-export const distance = endpoint('POST', 'workbench/cus/distance')
-export const getOtherInfo = endpoint('GET', 'workbench/otherInfo')
+export const cusCheck = endpoint<NameCheckReply | null>('POST', 'workbench/cus/cusCheck')
+export const distance = endpoint<DistanceReply | null>('POST', 'workbench/cus/distance')
+export const getOtherInfo = endpoint<OtherInfoLists | null>('GET', 'workbench/otherInfo')
 export const clientArea = endpoint('POST', 'workbench/cus/clientArea')
 export const storeArea = endpoint('POST', 'workbench/cus/storeArea')
 export const storeSort = endpoint('POST', 'workbench/cus/storeSort')
@@ -126,7 +140,7 @@ export const getProduct = endpoint('GET', 'workbench/commodities')
 export const addProduct = endpoint('POST', 'workbench/commodities')
 export const getProductDetail = endpoint('GET', 'workbench/commodities/{id}')
 export const updateProductDetail = endpoint('PUT', 'workbench/commodities/{id}')
-export const commodities = endpoint('POST', 'workbench/commodities/list')
+export const commodities = endpoint<CommodityLookup | null>('POST', 'workbench/commodities/list')
 export const comPrice = endpoint('POST', 'workbench/commodities/comPrice')
 export const getBrand = endpoint('GET', 'workbench/commodities/brand')
 export const addBrand = endpoint('POST', 'workbench/commodities/brandStore')

@@ -29,6 +29,8 @@ export const nav = {
   switchTab: router.switchTab,
   navigateBack: router.navigateBack,
   getCurrentPages: router.getCurrentPages,
+  /** Calls fn after every change of the page stack; gives back the undo. */
+  onStackChange: router.onStackChange,
   setNavigationBarTitle: titlebar.setNavigationBarTitle,
   setTitleButton: titlebar.setTitleButton,
   getTitleBarConfig: titlebar.getTitleBarConfig,

@@ -9,6 +9,11 @@
 // addressed to its own page, so a form lower on the stack never changes
 // silently. Plain `$on` listeners still hear every answer (tagged names such
 // as "<f>_change" are routed by their tag already).
+//
+// A page that only needs the one answer awaits it instead:
+//
+//   const place = await openForResult<Place>('/pages/nearby/location', 'CHS_LOCATION')
+//   if (place) this.form.addr = place.address
 import type { ComponentPublicInstance } from 'vue'
 import { $emit, $off, $on, nav } from '@/platform'
 
@@ -68,4 +73,48 @@ export function offAnswer(vm: ComponentPublicInstance, name: string): void {
 /** A plain copy of a shown row, so that the listener owns what it receives. */
 export function plainCopy<T>(row: T): T {
   return JSON.parse(JSON.stringify(row ?? null)) as T
+}
+
+/**
+ * Opens a pick page and completes with its answer under `answerName` that is
+ * addressed to the page that called (or to nobody in particular), or with
+ * undefined once the pick page is closed without answering or cannot be
+ * opened. Its listener goes away either way.
+ */
+export function openForResult<T = unknown>(url: string, answerName: string): Promise<T | undefined> {
+  const pages = nav.getCurrentPages()
+  const caller = pages.length ? pages[pages.length - 1].id : null
+  return new Promise<T | undefined>((resolve) => {
+    let done = false
+    // Closing counts only once a page has stood above the caller.
+    let opened = false
+    const finish = (value: T | undefined) => {
+      if (done) return
+      done = true
+      $off(answerName, listener)
+      stopWatching()
+      resolve(value)
+    }
+    const listener: Handler = (payload) => {
+      if (addressee !== null && addressee !== caller) return
+      finish(payload as T)
+    }
+    const stopWatching = nav.onStackChange(() => {
+      const ids = nav.getCurrentPages().map((p) => p.id)
+      const at = caller === null ? -1 : ids.indexOf(caller)
+      const above = caller === null ? ids.length > 0 : at >= 0 && at < ids.length - 1
+      if (above) opened = true
+      else if (opened || (caller !== null && at < 0)) finish(undefined)
+    })
+    $on(answerName, listener)
+    nav.navigateTo(url).then(
+      (r) => {
+        if (!r.ok) finish(undefined)
+      },
+      (e) => {
+        console.error('[answer] the pick page cannot be opened', e)
+        finish(undefined)
+      },
+    )
+  })
 }

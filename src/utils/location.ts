@@ -13,6 +13,7 @@ import {
 } from '@/platform'
 import { config } from '@/config'
 import { getGeocoder } from '@/api/getData'
+import type { Regeocode } from '@/api/models'
 import { bToast } from '@/utils/common'
 import { drawPermissionBanner, PERMISSION_NOTICES } from '@/store/modules/permissionToast'
 
@@ -39,16 +40,6 @@ function removeBanner(): void {
 }
 
 const part = (v: unknown) => (typeof v === 'string' ? v : '')
-
-interface Regeocode {
-  addressComponent?: {
-    province?: unknown
-    city?: unknown
-    district?: unknown
-    streetNumber?: { street?: unknown; direction?: unknown }
-  }
-  pois?: { address?: unknown }[]
-}
 
 /** Province, city, district, street and direction, then the first nearby place's address. */
 export function buildAddress(regeocode: Regeocode | null | undefined): string {

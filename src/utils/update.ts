@@ -2,16 +2,9 @@
 // never runs downloaded code: accepting reloads the served app at its new version.
 import { assetUrl, requireNativePlugin, runtime, type UpdaterOptions, type UpdaterPlugin } from '@/platform'
 import { bToast } from '@/utils/common'
+import type { UpdateInfo } from '@/api/models'
 
-export interface UpdateInfo {
-  /** 0 or absent: none; 1: forced; 2: optional. */
-  is_renew?: number | string
-  /** 1: full package; 2: partial package. */
-  update_type?: number | string
-  url?: string
-  contents?: string
-  version?: string
-}
+export type { UpdateInfo }
 
 const BUTTON_COLOR = '#409eff'
 const DOWNLOAD_TIP = '资源下载中，请稍后...'

@@ -3,7 +3,7 @@ import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { $emit, $on, nav } from '@/platform'
 import { listenerCount } from '@/platform/events'
 import { testing, testRegistry, flush } from '@/platform/testing'
-import { answerOpener, offAnswer, onAnswer, plainCopy } from '@/utils/answer'
+import { answerOpener, offAnswer, onAnswer, openForResult, plainCopy } from '@/utils/answer'
 
 const children: ComponentPublicInstance[] = []
 const Child = defineComponent({
@@ -16,8 +16,13 @@ const page = (name: string) => defineComponent({ name, render: () => h('div', [h
 
 async function stack(...routes: string[]) {
   await testing.mountApp({
-    pages: testRegistry(['a', 'b', 'pick'].map((p) => ({ path: 'pages/t/' + p, title: p }))),
-    components: { 'pages/t/a': page('a'), 'pages/t/b': page('b'), 'pages/t/pick': page('pick') },
+    pages: testRegistry(['a', 'b', 'pick', 'other'].map((p) => ({ path: 'pages/t/' + p, title: p }))),
+    components: {
+      'pages/t/a': page('a'),
+      'pages/t/b': page('b'),
+      'pages/t/pick': page('pick'),
+      'pages/t/other': page('other'),
+    },
     url: '/pages/t/' + routes[0],
   })
   for (const r of routes.slice(1)) await nav.navigateTo('/pages/t/' + r)
@@ -89,5 +94,68 @@ describe('pick answers', () => {
     expect(copy).toEqual(row)
     copy.tags.push('y')
     expect(row.tags).toEqual(['x'])
+  })
+})
+
+describe('openForResult', () => {
+  const topRoute = () => nav.getCurrentPages().at(-1)?.route
+
+  it('opens the pick page and completes with the answer to the calling page', async () => {
+    await stack('a')
+    const result = openForResult<{ id: number }>('/pages/t/pick', 'CHS_LOCATION')
+    await flush()
+    expect(topRoute()).toBe('pages/t/pick')
+    answerOpener('CHS_LOCATION', { id: 7 })
+    await nav.navigateBack()
+    await expect(result).resolves.toEqual({ id: 7 })
+    expect(listenerCount('CHS_LOCATION')).toBe(0)
+  })
+
+  it('completes with nothing when the pick page closes without answering', async () => {
+    await stack('a', 'b')
+    const result = openForResult('/pages/t/pick', 'CHS_PROFUCT_SORT')
+    await flush()
+    await nav.navigateBack()
+    await expect(result).resolves.toBeUndefined()
+    expect(listenerCount('CHS_PROFUCT_SORT')).toBe(0)
+    // A late answer under that name reaches nobody and changes nothing.
+    answerOpener('CHS_PROFUCT_SORT', 'late')
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/t/a', 'pages/t/b'])
+  })
+
+  it('does not take an answer addressed to another page', async () => {
+    await stack('a')
+    let value: unknown = 'pending'
+    const result = openForResult('/pages/t/pick', 'SUPPLIER_CHANGE')
+    void result.then((v) => (value = v))
+    await flush()
+    // A second pick page, opened from the first, answers its own opener.
+    await nav.navigateTo('/pages/t/other')
+    answerOpener('SUPPLIER_CHANGE', 'for the pick page')
+    await nav.navigateBack()
+    await flush()
+    expect(value).toBe('pending')
+    expect(listenerCount('SUPPLIER_CHANGE')).toBe(1)
+    answerOpener('SUPPLIER_CHANGE', 'for a')
+    await expect(result).resolves.toBe('for a')
+    expect(listenerCount('SUPPLIER_CHANGE')).toBe(0)
+  })
+
+  it('keeps waiting while the pick page opens pages of its own', async () => {
+    await stack('a')
+    const result = openForResult('/pages/t/pick', 'N')
+    await flush()
+    await nav.navigateTo('/pages/t/other')
+    await nav.navigateBack()
+    expect(listenerCount('N')).toBe(1)
+    await nav.navigateBack()
+    await expect(result).resolves.toBeUndefined()
+  })
+
+  it('completes with nothing when the pick page cannot be opened', async () => {
+    await stack('a')
+    await expect(openForResult('/pages/t/missing', 'N')).resolves.toBeUndefined()
+    expect(listenerCount('N')).toBe(0)
+    expect(topRoute()).toBe('pages/t/a')
   })
 })

@@ -15,6 +15,7 @@ import {
   storeSort,
 } from '@/api/getData'
 import type { Endpoint } from '@/api/endpoint'
+import { okData } from '@/api/reply'
 import { answerOpener, plainCopy } from '@/utils/answer'
 import ListPick from '../components/list-pick.vue'
 import ListAddDialog from '../components/list-add-dialog.vue'
@@ -30,13 +31,13 @@ export interface ClassificationEntry {
 
 export interface Classification {
   /** The list call and its query. */
-  list: Endpoint
+  list: Endpoint<unknown>
   query?: Record<string, string>
   /** Where the list stands in the reply's `data`: a field, or the data itself. */
   from?: string
   /** The text field of an entry. */
   label: 'title' | 'name'
-  store: Endpoint
+  store: Endpoint<unknown>
   emptyText: string
   maxlength: number
   event: string
@@ -132,9 +133,13 @@ export function classificationPage(kind: ClassificationKind) {
       async load() {
         try {
           const res = await c.list(c.query ?? {})
-          const body = res?.data
-          if (body?.code !== 200) return
-          const list = c.from ? body.data?.[c.from] : body.data
+          const data: unknown = okData(res)
+          if (data === undefined) return
+          const list = c.from
+            ? data && typeof data === 'object'
+              ? (data as Record<string, unknown>)[c.from]
+              : undefined
+            : data
           if (Array.isArray(list)) this.rows = list
         } catch (e) {
           console.log('[classification] list call failed', e)

@@ -1,0 +1,7 @@
+// Reply models: what the `data` of a 200 reply holds, per endpoint family.
+// Fields the server may leave out are optional; where a page checks a value's
+// shape itself, the model says `unknown`.
+export type * from './app'
+export type * from './auth'
+export type * from './customers'
+export type * from './workbench'

@@ -1,0 +1,7 @@
+// Replies of the workbench family (products, look-ups of the work pages).
+
+/** `workbench/commodities/list`: a product and its serial numbers by a typed code. */
+export interface CommodityLookup {
+  com_info?: { id?: unknown; [key: string]: unknown } | null
+  serial?: unknown
+}

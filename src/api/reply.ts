@@ -1,0 +1,38 @@
+// Reading a reply: its `data` when the server said yes (code 200), else
+// nothing. The envelope (./request) has already toasted a refusal, so a page
+// only decides what to do with the data it got.
+//
+//   const record = okData(await getClientDetail({}, id))
+//   if (record) this.fill(record)
+//
+//   const page = okPage(await getClient({ page: 1, page_size: 10 }))
+//   if (page) this.rows = page.data
+import type { ApiReply, ApiResponse, PagedList } from './types'
+
+type Reply<T> = ApiResponse<T> | null | undefined
+
+function bodyOf<T>(res: Reply<T>): ApiReply<T> | undefined {
+  const body: unknown = res?.data
+  return body && typeof body === 'object' && (body as ApiReply<T>).code === 200
+    ? (body as ApiReply<T>)
+    : undefined
+}
+
+/** True when the server took the call (code 200), whatever its data. */
+export function isOk(res: Reply<unknown>): boolean {
+  return bodyOf(res) !== undefined
+}
+
+/** The reply's `data` (as sent, null included) when its code is 200, else undefined. */
+export function okData<T>(res: Reply<T>): T | undefined {
+  return bodyOf(res)?.data
+}
+
+/** A paged reply's rows (always a list) and total when its code is 200, else undefined. */
+export function okPage<T>(res: Reply<PagedList<T>>): PagedList<T> | undefined {
+  const body = bodyOf(res)
+  if (!body) return undefined
+  const page: Partial<PagedList<T>> | null = body.data && typeof body.data === 'object' ? body.data : null
+  const rows = Array.isArray(page?.data) ? page.data : []
+  return { data: rows, total: Number(page?.total) || 0 }
+}
