@@ -1,11 +1,16 @@
 // One refresh of a store field: the reply's data when its code is 200, else
-// nothing (the envelope has shown the refusal; a failed call is logged).
+// nothing (the envelope has shown the refusal; a failed call is logged). A reply
+// to a call made before a sign-out gives nothing either: it is the previous user's.
+import { sessionGuard } from '@/utils/session'
+
 export async function fetchData<T>(
   name: string,
   call: () => Promise<{ data: any }>,
 ): Promise<{ value: T } | null> {
+  const current = sessionGuard()
   try {
     const res = await call()
+    if (!current()) return null
     return res.data?.code === 200 ? { value: res.data.data as T } : null
   } catch (e) {
     console.error(`[store] ${name} failed`, e)

@@ -7,7 +7,11 @@ import { request } from '@/api/request'
 
 export interface Demo {
   url: string
-  script(path: string, body: unknown, opts?: { status?: number; hang?: boolean }): Promise<void>
+  script(
+    path: string,
+    body: unknown,
+    opts?: { status?: number; hang?: boolean; delay?: number },
+  ): Promise<void>
   requests(): Promise<{ method: string; path: string; query: any; body: any; headers: any }[]>
   reset(): void
   close(): Promise<void>

@@ -4,6 +4,7 @@ import { devices, testing } from '@/platform/testing'
 import { tabBarState } from '@/platform/titlebar'
 import { request } from '@/api/request'
 import { createAppStore, getSetValue } from '@/store'
+import { forgetUser } from '@/utils/session'
 import { startDemo, demoToken, type Demo } from './demo'
 
 let demo: Demo
@@ -295,6 +296,45 @@ describe('refreshing actions', () => {
     err.mockRestore()
     expect(s.getters.getAuthValue('cus_store')).toBe(true)
   })
+})
+
+describe('a reply that arrives after a sign-out', () => {
+  const ok = (data: unknown) => ({ code: 200, message: 'ok', data })
+  it.each([
+    ['GetUserInfo', 'admin/info', ok({ id: 9, name: '上一位' }), 'userinfo', (s: any) => s.getters.userinfo],
+    ['GetAuth', 'admin/ckUserAuth', ok({ cus_store: 1 }), 'auth', (s: any) => s.state.auth.auths],
+    ['GetMenu', 'admin/ckUserMenu', ok({ balance: 1 }), 'menu', (s: any) => s.state.auth.menu],
+    [
+      'GetConfig',
+      'statistics/Report/config',
+      ok([{ field: 'x', value: '1' }]),
+      'configKey',
+      (s: any) => s.state.auth.config,
+    ],
+    ['GetMyRemind', 'my/myRemind', ok({ my: 1 }), 'myRemind', (s: any) => s.getters.myRemind],
+    [
+      'GetSalesman',
+      'admin/search',
+      ok([{ id: 1, name: '张伟' }]),
+      'salesman',
+      (s: any) => s.getters.salesmans,
+    ],
+  ])(
+    '%s: is applied neither to the store nor to the emptied storage',
+    async (action, path, body, key, read) => {
+      await signedIn()
+      const s = createAppStore()
+      await demo.script(path, body, { delay: 150 })
+      const done = s.dispatch(action)
+      while (!(await demo.requests()).some((r) => r.path === path)) await new Promise((r) => setTimeout(r, 5))
+      forgetUser(s)
+      const emptied = JSON.stringify(read(s))
+      await done
+      expect(storage.get(key)).toBe('')
+      expect(JSON.stringify(read(s))).toBe(emptied)
+      expect(tabBarState.dots).not.toContain(3)
+    },
+  )
 })
 
 describe('getSetValue', () => {

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, callHook, nav, storage, type PagesFile } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import pages from '@/pages.json'
-import { MARKS, badgeText, markEntry } from '@/pages/workbench/components/marks'
+import { MARKS, MENUS_STORAGE, badgeText, markEntry } from '@/pages/workbench/components/marks'
+import { forgetUser } from '@/utils/session'
 import {
   calls,
   find,
@@ -456,6 +457,27 @@ describe('workbench edit mode', () => {
     expect(has(el, 'wb-badge')).toBe(false)
     await new Promise((r) => setTimeout(r, 50))
     expect(saves()).toHaveLength(1)
+  })
+
+  it('a layout or counts reply asked for before a sign-out is not applied after it', async () => {
+    const { el, store } = await openWorkbench(demo)
+    await ready(el)
+    const vm = testing.topPage()!.$vm as any
+    await scriptReply(demo, 'admin/workbench', {
+      delay: 150,
+      body: { code: 200, data: layout([7, '上一位用户', ['sale', 1], ['repair', 1]]) },
+    })
+    await scriptReply(demo, 'admin/workbenchCount', { delay: 150, body: { code: 200, data: { sale: 5 } } })
+    const asked = [fetches().length, calls(demo, 'admin/workbenchCount').length]
+    const replies = Promise.all([vm.fetchGroups(), vm.fetchCounts()])
+    await until(() => expect(fetches()).toHaveLength(asked[0] + 1))
+    await until(() => expect(calls(demo, 'admin/workbenchCount')).toHaveLength(asked[1] + 1))
+    forgetUser(store)
+    await replies
+    await flush()
+    expect(storage.get(MENUS_STORAGE)).toBe('')
+    expect(tileMarks(el)).toEqual([])
+    expect(has(el, 'wb-badge')).toBe(false)
   })
 
   it('removes only its own listeners when it unloads', async () => {
