@@ -26,9 +26,13 @@ export default {
     },
     'GET workbench/commodities': (ctx) => {
       const q = ctx.query
+      // `status` "normal" keeps the products in use (1), "disable" the others, "all" or none every one.
       const rows = products
-        .filter((p) => !q.status || p.status === q.status)
+        .filter(
+          (p) => !q.status || q.status === 'all' || (q.status === 'normal') === (Number(p.status) === 1),
+        )
         .filter((p) => !q.cate_id || String(p.cate_id) === String(q.cate_id))
+        .filter((p) => !q.sup_id || String(p.sup_id) === String(q.sup_id))
         .filter((p) => matches(p, q.search, ['name', 'number']))
       return ok(paged(rows, q))
     },

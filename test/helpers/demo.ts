@@ -8,6 +8,7 @@ import { testing, testRegistry, flush } from '@/platform/testing'
 import request from '@/api/request'
 import { createAppStore, type RootState } from '@/store'
 import pages from '@/pages.json'
+import { offAnswer, onAnswer } from '@/utils/answer'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
 
@@ -207,3 +208,34 @@ export async function until(check: () => void, timeout = 3000): Promise<void> {
     }
   }
 }
+
+/** Opens the filter drop-down at the element with this data-test and picks the option with this text. */
+export async function pickFilter(el: HTMLElement, test: string, text: string): Promise<void> {
+  find(el, test).querySelector<HTMLElement>('[data-test="selector-pill"]')!.click()
+  await flush()
+  const option = [...find(el, test).querySelectorAll<HTMLElement>('[data-test="selector-option"]')].find(
+    (o) => o.textContent!.trim() === text,
+  )
+  if (!option) throw new Error('no option ' + text)
+  option.click()
+  await flush()
+}
+
+/** An answer heard by an opener page's own handlers. */
+export interface HeardAnswer {
+  name: string
+  payload: any
+}
+
+/** A page stand-in that hears the answers under these names addressed to it, into `heard`. */
+export const answerListener = (names: string[], heard: HeardAnswer[]): Component =>
+  defineComponent({
+    name: 'test-opener',
+    onLoad() {
+      for (const name of names) onAnswer(this, name, (payload) => heard.push({ name, payload }))
+    },
+    onUnload() {
+      for (const name of names) offAnswer(this, name)
+    },
+    render: () => h('div', { 'data-test': 'opener' }, 'opener'),
+  })

@@ -1,9 +1,8 @@
 // Shared set-up of the customer pages' tests: the demo server on loopback, a
 // signed-in store, the customer pages with their real registry entries, and an
 // opener page below them that hears the answers addressed to it.
-import { defineComponent, h } from 'vue'
-import { offAnswer, onAnswer } from '@/utils/answer'
 import { find } from '../login/app'
+import { answerListener, type HeardAnswer } from '../../helpers/demo'
 import { mountAndOpen, registryWith, typeInto, useSignedDemo, type Mounted, type SignedDemo } from './base'
 
 export { calls, find, tap, type, topEl, until } from '../login/app'
@@ -24,10 +23,7 @@ const STUBS = ['pages/client/detail', 'pages/nearby/address', 'pages/search/clie
 
 const registry = registryWith({ path: 'test/opener', title: '表单', titleBar: {} }, [...ROUTES, ...STUBS])
 
-export interface Heard {
-  name: string
-  payload: any
-}
+export type Heard = HeardAnswer
 
 /** Answers heard by the opener page's own handlers. */
 export const heard: Heard[] = []
@@ -41,16 +37,7 @@ export const ANSWERS = [
   'DISTRICT_CHANGE',
 ]
 
-const opener = defineComponent({
-  name: 'test-opener',
-  onLoad() {
-    for (const name of ANSWERS) onAnswer(this, name, (payload) => heard.push({ name, payload }))
-  },
-  onUnload() {
-    for (const name of ANSWERS) offAnswer(this, name)
-  },
-  render: () => h('div', { 'data-test': 'opener' }, 'opener'),
-})
+const opener = answerListener(ANSWERS, heard)
 
 export type ClientDemo = SignedDemo
 export type { Mounted }

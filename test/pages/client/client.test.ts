@@ -14,6 +14,7 @@ import {
   topVm,
   useClientDemo,
 } from './app'
+import { pickFilter } from '../../helpers/demo'
 
 const demo = useClientDemo()
 
@@ -28,18 +29,7 @@ async function openList(opts = {}) {
 }
 
 /** Opens filter i and picks the option with this text. */
-async function pick(el: HTMLElement, i: number, text: string) {
-  find(el, 'filter-' + i)
-    .querySelector<HTMLElement>('[data-test="selector-pill"]')!
-    .click()
-  await flush()
-  const option = [
-    ...find(el, 'filter-' + i).querySelectorAll<HTMLElement>('[data-test="selector-option"]'),
-  ].find((o) => o.textContent!.trim() === text)
-  if (!option) throw new Error('no option ' + text)
-  option.click()
-  await flush()
-}
+const pick = (el: HTMLElement, i: number, text: string) => pickFilter(el, 'filter-' + i, text)
 
 describe('customer list', () => {
   it('loads page 1 of 10 with auth 1, the filter lists and both staff lists', async () => {
