@@ -3,6 +3,7 @@
 import { endpoint } from './endpoint'
 import type { PagedList } from './types'
 import type {
+  CategoryNode,
   CommodityLookup,
   CreatedReply,
   Customer,
@@ -13,6 +14,10 @@ import type {
   NameCheckReply,
   OtherInfoLists,
   PendingCounts,
+  PriceTier,
+  Product,
+  ProductRow,
+  TitledEntry,
   UpdateInfo,
 } from './models'
 
@@ -136,17 +141,17 @@ export const getSuppliersAreas = endpoint('GET', 'workbench/suppliers/areas')
 export const addSuppliersAreas = endpoint('POST', 'workbench/suppliers/areas/storeArea')
 
 // Products
-export const getProduct = endpoint('GET', 'workbench/commodities')
-export const addProduct = endpoint('POST', 'workbench/commodities')
-export const getProductDetail = endpoint('GET', 'workbench/commodities/{id}')
+export const getProduct = endpoint<PagedList<ProductRow>>('GET', 'workbench/commodities')
+export const addProduct = endpoint<CreatedReply>('POST', 'workbench/commodities')
+export const getProductDetail = endpoint<Product | null>('GET', 'workbench/commodities/{id}')
 export const updateProductDetail = endpoint('PUT', 'workbench/commodities/{id}')
 export const commodities = endpoint<CommodityLookup | null>('POST', 'workbench/commodities/list')
-export const comPrice = endpoint('POST', 'workbench/commodities/comPrice')
-export const getBrand = endpoint('GET', 'workbench/commodities/brand')
+export const comPrice = endpoint<PriceTier[]>('POST', 'workbench/commodities/comPrice')
+export const getBrand = endpoint<TitledEntry[]>('GET', 'workbench/commodities/brand')
 export const addBrand = endpoint('POST', 'workbench/commodities/brandStore')
-export const getProductCategories = endpoint('GET', 'workbench/categories')
+export const getProductCategories = endpoint<CategoryNode[]>('GET', 'workbench/categories')
 export const addProductCategories = endpoint('POST', 'workbench/categories/store')
-export const getProductUnits = endpoint('GET', 'workbench/units')
+export const getProductUnits = endpoint<TitledEntry[]>('GET', 'workbench/units')
 export const addUnits = endpoint('POST', 'workbench/units/store')
 
 // Warehouses and stock

@@ -4,4 +4,5 @@
 export type * from './app'
 export type * from './auth'
 export type * from './customers'
+export type * from './products'
 export type * from './workbench'
