@@ -14,7 +14,9 @@
 //   onReachBottom() { this.list.next() },
 //   methods: { search() { this.list.reload() } },
 //
-// and in the template `list.rows`, `list.status` ("more" | "loading" | "noMore").
+// and in the template `list.rows`, `list.status` ("more" | "loading" | "noMore"),
+// and `<loading v-if="!list.loaded" inline />` before the rows or the empty
+// state: `loaded` turns true with the first reply (or its failure).
 // A reload drops every reply still on its way, so a slow answer to an older
 // search never replaces the rows of the newer one.
 import { nav } from '@/platform'
@@ -41,6 +43,8 @@ export class Pager<T = any> {
   rows: T[] = []
   total = 0
   status: LoadStatus = 'more'
+  /** False until the first reply or failure is in: the page shows its loading state meanwhile. */
+  loaded = false
   fetch: PageFetch<T>
   // Bumped by every reload: a reply applies only while its generation is current.
   private generation = 0
@@ -76,12 +80,14 @@ export class Pager<T = any> {
     } catch (e) {
       if (generation !== this.generation) return undefined
       console.log('[paging] list call failed', e)
+      this.loaded = true
       this.status = before
       nav.stopPullDownRefresh()
       return undefined
     }
     if (generation !== this.generation) return undefined
     nav.stopPullDownRefresh()
+    this.loaded = true
     const body = res?.data
     if (!body || body.code !== 200) {
       // The envelope has shown the refusal; the rows stay as they were.

@@ -102,6 +102,25 @@ describe('paging helper', () => {
     expect(list.rows).toEqual([1, 2, 3, 4])
   })
 
+  it('is loaded from the first reply, refusal or failure on, and stays loaded through later reloads', async () => {
+    for (const end of ['reply', 'refusal', 'failure'] as const) {
+      const s = scripted()
+      const list = createPager(s.fetch)
+      expect(list.loaded).toBe(false)
+      const older = list.reload()
+      const p = list.reload()
+      s.asked[0].resolve(reply([1], 1))
+      await older
+      expect(list.loaded).toBe(false) // a stale reply is not the first reply
+      if (end === 'failure') s.asked[1].reject({ errMsg: 'request:fail' })
+      else s.asked[1].resolve(reply([2], 1, end === 'reply' ? 200 : 500))
+      await p
+      expect(list.loaded).toBe(true)
+      list.reload()
+      expect(list.loaded).toBe(true)
+    }
+  })
+
   it('serves an Options API list page: reload on load and pull-down, next page at the bottom, pull-down stopped', async () => {
     const s = scripted()
     const Page = defineComponent({

@@ -59,7 +59,7 @@ describe('salary sheet', () => {
     expect(testing.topPage()?.options).toEqual({ key: 'delivery_key', date: '2026-12' })
   })
 
-  it('a month choice empties the groups at once and drops a late reply for the month before', async () => {
+  it('a month choice empties the groups at once, loads behind the loading state and drops a late reply for the month before', async () => {
     const el = await mountPay(demo, '/pages/salary/salary')
     await until(() => expect(texts(el, 'salary-item').length).toBeGreaterThan(0))
     // The next two answers: October's arrives late, November's at once.
@@ -75,7 +75,8 @@ describe('salary sheet', () => {
     })
     await pickMonth(el, '10月')
     expect(texts(el, 'salary-item')).toEqual([])
-    expect(texts(el, 'salary-unset')).toEqual(['未设置', '未设置', '未设置'])
+    expect(texts(el, 'salary-unset')).toEqual([])
+    expect(el.querySelector('[data-test="loading"]')).not.toBeNull()
     await pickMonth(el, '11月')
     await until(() => expect(texts(el, 'salary-name')).toEqual(['十一月']))
     await new Promise((r) => setTimeout(r, 400))

@@ -1,0 +1,77 @@
+// The load step of a page that shows one record or one summary (a detail, a
+// pay sheet): `loading` holds from the start until the first reply or its
+// failure is in, so the page draws the kit's loading state instead of a
+// screen of "暂无" and zeros that reads as real data.
+//
+// Usage in a page (Options API):
+//
+//   data() {
+//     return { detail: {}, load: createLoad(() => getClientDetail({}, this.id)) }
+//   },
+//   onLoad() { this.getDetail() },
+//   methods: {
+//     async getDetail() {
+//       const record = await this.load.run()
+//       if (record) this.detail = record
+//     },
+//   },
+//
+// and in the template `<loading v-if="load.loading" inline />` with the
+// content in the `v-else`. Later runs (a refresh after an edit) keep the
+// content on screen; `reload()` shows the loading state again (another month,
+// another record). A reply to an older run that arrives late is dropped.
+import type { ApiResponse } from '@/api/types'
+
+export type LoadFetch<T> = () => Promise<ApiResponse<T>>
+
+export class Load<T = any> {
+  /** True until the first run has its reply or failure. */
+  loading = true
+  /** True when the latest run failed or was refused. */
+  failed = false
+  fetch: LoadFetch<T>
+  private generation = 0
+
+  constructor(fetch: LoadFetch<T>) {
+    this.fetch = fetch
+  }
+
+  /**
+   * The reply's data when the server answered with code 200, else undefined
+   * (the envelope has shown a refusal). Also undefined when a later run made
+   * this one stale. Never fails.
+   */
+  async run(fetch: LoadFetch<T> = this.fetch): Promise<T | undefined> {
+    const generation = ++this.generation
+    let res: ApiResponse<T>
+    try {
+      res = await fetch()
+    } catch (e) {
+      if (generation !== this.generation) return undefined
+      console.log('[load] call failed', e)
+      this.done(false)
+      return undefined
+    }
+    if (generation !== this.generation) return undefined
+    const body = res?.data
+    const ok = !!body && body.code === 200
+    this.done(ok)
+    return ok ? body.data : undefined
+  }
+
+  /** Runs again behind the loading state, for content that the old one does not stand for. */
+  reload(fetch: LoadFetch<T> = this.fetch): Promise<T | undefined> {
+    this.loading = true
+    return this.run(fetch)
+  }
+
+  /** Ends the loading state by hand, for a page whose content needs no call (or came by another way). */
+  done(ok = true): void {
+    this.loading = false
+    this.failed = !ok
+  }
+}
+
+export function createLoad<T = any>(fetch: LoadFetch<T>): Load<T> {
+  return new Load<T>(fetch)
+}
