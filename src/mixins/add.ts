@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import { device } from '@/platform'
 import { debounce as makeDebounce, throttle as makeThrottle } from '@/utils/common'
+import { guardSave, leaveAfterSave } from '@/utils/save'
 import { pad2 } from '@/utils/date'
 
 type Step = () => unknown
@@ -60,6 +61,8 @@ export default defineComponent({
       windowHeight: null as number | null,
       private_showBottomButton: true,
       images: [] as unknown[],
+      /** A save is on its way: further taps are ignored until its reply is in. */
+      saving: false,
     }
   },
   onLoad() {
@@ -82,9 +85,18 @@ export default defineComponent({
     handleUpload(list: unknown[]) {
       this.images = list
     },
-    /** Runs fn through the shared 2500 ms submit throttle. */
+    /**
+     * Runs fn through the shared 2500 ms submit throttle. When fn returns a
+     * promise (a save), no other save of this page runs until it has settled,
+     * however late the tap, and the spinner shows meanwhile.
+     */
     throttle(fn: Step) {
-      submitThrottle(fn)
+      if (this.saving) return
+      submitThrottle(() => guardSave(this, fn))
+    },
+    /** The step after a save (toast, then back or `next`), only while this form is the top page. */
+    afterSave(title = '成功', next?: () => void) {
+      leaveAfterSave(this, title, next)
     },
     /** Runs fn 2500 ms after the last call of the shared debounce. */
     debounce(fn: Step) {

@@ -1,5 +1,5 @@
 // The wheel of the date-time picker: bounds, the columns of its precision and the chosen entries.
-import { formatDate, isString, moment } from './date-parts'
+import { formatDate, isString, moment, type DateParts } from './date-parts'
 
 export type Precision = 'year' | 'month' | 'day' | 'hour' | 'minute'
 
@@ -141,5 +141,21 @@ export function shownText(fields: string, x: string | Date): string {
       return `${p.YYYY}年${p.MM}月${p.DD}日 ${p.hh}时`
     default:
       return `${p.YYYY}年${p.MM}月${p.DD}日 ${p.hh}时${p.mm}分`
+  }
+}
+
+/** The v-model's text of a chosen moment: as deep as the wheel, in the server's notation. */
+export function modelText(fields: string, p: DateParts): string {
+  switch (depthOf(fields)) {
+    case 1:
+      return p.YYYY
+    case 2:
+      return p.f6
+    case 3:
+      return p.f1
+    case 4:
+      return `${p.f1} ${p.hh}`
+    default:
+      return p.f3
   }
 }

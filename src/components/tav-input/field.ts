@@ -57,21 +57,34 @@ export const composing = defineComponent({
   },
 })
 
-/** A text control bound through `value` and `input`, keeping its own copy of the text. */
+/**
+ * A text control bound through `value` and `input`, or through `v-model`
+ * (`modelValue` and `update:modelValue`), keeping its own copy of the text.
+ */
 export const textField = defineComponent({
   mixins: [composing],
   props: {
     value: { type: [String, Number] as PropType<Scalar>, default: undefined },
+    modelValue: { type: [String, Number] as PropType<Scalar | null>, default: undefined },
   },
+  emits: ['input', 'update:modelValue'],
   data() {
-    return { inputValue: this.value as Scalar | undefined }
+    return { inputValue: (this.modelValue ?? this.value) as Scalar | undefined }
   },
   watch: {
     value(v: Scalar | undefined) {
       this.inputValue = v
     },
+    modelValue(v: Scalar | null | undefined) {
+      this.inputValue = v ?? undefined
+    },
   },
   methods: {
+    /** Tells the page the field's new text, through both bindings. */
+    report(text: string) {
+      this.$emit('input', text)
+      this.$emit('update:modelValue', text)
+    },
     /** Applies the control's rule to the typed text and shows the result; returns it. */
     applyTyped(el: Field, rule: Rule): string {
       const result = rule(el.value)

@@ -1,4 +1,5 @@
 // What the single-choice pickers share: the bound value, the row settings and the sheet's open state.
+// A picker is bound either through `value` and `change` or through `v-model` on the chosen entry's id.
 import { defineComponent, type PropType } from 'vue'
 import PickerRow from './picker-row.vue'
 import { rowProps } from './entries'
@@ -7,9 +8,10 @@ export const singlePicker = defineComponent({
   components: { PickerRow },
   props: {
     value: { type: [Number, String] as PropType<string | number | null>, default: 0 },
+    modelValue: { type: [Number, String] as PropType<string | number | null>, default: undefined },
     ...rowProps,
   },
-  emits: ['change'],
+  emits: ['change', 'update:modelValue'],
   data: () => ({ open: false }),
   computed: {
     /** The settings every picker hands its row the same way. */

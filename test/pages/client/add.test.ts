@@ -146,19 +146,17 @@ describe('customer form, create', () => {
     expect(testing.toastTexts()).toContain('成功')
   })
 
-  it('refuses an empty name with "请输入客户名称"; a name of spaces goes as typed', async () => {
+  it.each([
+    ['empty', ''],
+    ['of five spaces', '     '],
+  ])('refuses a name %s with "请输入客户名称" and sends nothing', async (_what, name) => {
     const el = await openForm()
-    vi.useFakeTimers({ toFake: ['Date'] })
+    if (name) await typeIn(el, 'field-cus_name', name)
     find(el, 'save').querySelector('button')!.click()
     await flush()
     expect(testing.toastTexts()).toEqual(['请输入客户名称'])
     expect(calls(demo, 'workbench/cus')).toHaveLength(0)
-    vi.setSystemTime(Date.now() + 2600)
-    await typeIn(el, 'field-cus_name', '   ')
-    find(el, 'save').querySelector('button')!.click()
-    vi.useRealTimers()
-    await vi.waitFor(() => expect(calls(demo, 'workbench/cus')).toHaveLength(1))
-    expect(calls(demo, 'workbench/cus')[0].body.cus_name).toBe('   ')
+    expect(testing.stack()).toEqual(['test/opener', 'pages/client/add'])
   })
 
   it('two quick taps on "保存" send one request', async () => {
@@ -211,6 +209,48 @@ describe('customer form, create', () => {
     await vi.waitFor(() => expect(testing.toastTexts()).toContain('客户已存在'))
     expect(testing.stack()).toEqual(['test/opener', 'pages/client/add'])
     expect(value(el, 'field-cus_name')).toBe('会被拒绝')
+  })
+})
+
+describe('customer form, slow saves', () => {
+  const CREATED = { body: { code: 200, message: 'ok', data: { id: 555 } } }
+
+  it('three taps on a slow save, 3 s apart, send one request; the spinner shows until the reply', async () => {
+    const el = await openForm()
+    await typeIn(el, 'field-cus_name', '慢慢保存')
+    await scriptReply(demo, 'workbench/cus', { delay: 1500, ...CREATED })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < 3; i++) {
+      find(el, 'save').querySelector('button')!.click()
+      await flush()
+      // Past the 2500 ms throttle each time: only the save under way holds the later taps back.
+      vi.setSystemTime(Date.now() + 3000)
+    }
+    vi.useRealTimers()
+    expect(testing.loadingVisible).toBe(true)
+    await vi.waitFor(() => expect(testing.stack()).toEqual(['test/opener', 'pages/client/detail']), {
+      timeout: 5000,
+    })
+    expect(testing.topPage()!.options).toEqual({ id: '555' })
+    expect(calls(demo, 'workbench/cus').filter((c) => c.method === 'POST')).toHaveLength(1)
+    expect(testing.loadingVisible).toBe(false)
+  })
+
+  it('a form left during a slow save stays left; the lists still hear of the new customer', async () => {
+    const el = await openForm()
+    const events = heardEvents('UPDATE_CLIENT_LIST')
+    await typeIn(el, 'field-cus_name', '半路离开')
+    await scriptReply(demo, 'workbench/cus', { delay: 800, ...CREATED })
+    find(el, 'save').querySelector('button')!.click()
+    await vi.waitFor(() => expect(calls(demo, 'workbench/cus')).toHaveLength(1))
+    testing.answerModal(true)
+    await testing.backPress()
+    await vi.waitFor(() => expect(testing.stack()).toEqual(['test/opener']))
+    await vi.waitFor(() => expect(events).toEqual(['UPDATE_CLIENT_LIST']), { timeout: 5000 })
+    await flush()
+    // No success toast means no step after the save was scheduled either.
+    expect(testing.toastTexts()).not.toContain('成功')
+    expect(testing.stack()).toEqual(['test/opener'])
   })
 })
 

@@ -14,20 +14,9 @@ export type {
   CustomerRow,
 } from '@/api/models/customers'
 
-/** What stands for the digits a user may not see. */
-export const MASK = '****'
-
-/**
- * The masking rule of the edit forms: a shown phone that still holds "****"
- * sends the stored full number; any other shown value (an emptied one too) replaces it.
- */
-export function unmaskedPhone(
-  shown: string | null | undefined,
-  stored: string | null | undefined,
-): string | null {
-  if (typeof shown === 'string' && shown.includes(MASK)) return stored ?? null
-  return shown ?? null
-}
+// The masking rule of the edit forms: a shown phone that still holds "****"
+// sends the stored full number; any other shown value (an emptied one too) replaces it.
+export { MASK, unmasked as unmaskedPhone } from '@/utils/form'
 
 /** None or the empty text. */
 export function isEmptyText(v: unknown): v is undefined | null | '' {

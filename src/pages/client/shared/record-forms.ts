@@ -1,10 +1,12 @@
-// What the customer's equipment and personnel forms share: the entries of the
-// form (several on an add, the one record on an edit), removing a block, and
-// the masking rule of the remote-access fields.
+// What the customer's equipment and personnel forms share: their field tables,
+// the entries of the form (several on an add, the one record on an edit),
+// removing a block, and the masking rule of the remote-access fields.
 import { defineComponent } from 'vue'
 import { $emit, feedback } from '@/platform'
-import { bToast, showToastAndPageBack } from '@/utils/common'
-import { unmaskedPhone, type Id } from './customer'
+import { bToast } from '@/utils/common'
+import { defineForm, unmasked, type Fields, type FormTable } from '@/utils/form'
+import { isTopPage, leaveAfterSave } from '@/utils/save'
+import type { Id } from './customer'
 import { release, takeOver, type RecordKind } from './record-handoff'
 
 /** One device of a customer (`equipment_info` of the record). */
@@ -39,22 +41,52 @@ export interface PersonEntry {
 
 export type Keyed<T> = T & { _key: number }
 
+const text = () => ({ empty: '' })
+
+/** A device as a new block starts it; an edited record keeps every field it came with. */
+export const EQUIPMENT = defineForm({
+  equipment_name: { empty: '', required: '请完善设备名称' },
+  equipment_info: text(),
+  com_id: { empty: '' as Id | '' },
+  equipment_ip: text(),
+  remote: text(),
+  remote_pass: text(),
+  remote_hide: { empty: '' as string | null },
+  remote_pass_hide: { empty: '' as string | null },
+  serial: text(),
+  other: text(),
+  expire_date: text(),
+})
+
+export const PERSON = defineForm({
+  name: { empty: '', required: '请填写人员姓名' },
+  position: text(),
+  gender: { empty: '' as number | '' },
+  phone: text(),
+  birthday: text(),
+  status: text(),
+  remark: text(),
+})
+
 /**
  * The masking rule of the remote-access fields: a shown value without "****"
  * replaces the stored one; a masked value, or none at all, leaves it as it came.
  */
 export function withStoredSecrets<T extends Partial<EquipmentEntry>>(e: T): T {
   if (e.remote_hide !== undefined && e.remote_hide !== null)
-    e.remote = unmaskedPhone(e.remote_hide, e.remote) ?? ''
+    e.remote = unmasked(e.remote_hide, e.remote) ?? ''
   if (e.remote_pass_hide !== undefined && e.remote_pass_hide !== null)
-    e.remote_pass = unmaskedPhone(e.remote_pass_hide, e.remote_pass) ?? ''
+    e.remote_pass = unmasked(e.remote_pass_hide, e.remote_pass) ?? ''
   return e
 }
 
 let nextKey = 1
 
-/** The shared part of a record form; `question` is asked before a block is removed. */
-export function recordForm<T extends object>(kind: RecordKind, question: string) {
+/**
+ * The shared part of a record form: `table` gives a new block and the required
+ * fields; `question` is asked before a block is removed.
+ */
+export function recordForm<T extends object>(kind: RecordKind, question: string, table: FormTable<Fields>) {
   return defineComponent({
     data() {
       return {
@@ -70,6 +102,18 @@ export function recordForm<T extends object>(kind: RecordKind, question: string)
       },
     },
     methods: {
+      /** A new block, with these fields set. */
+      blankEntry(set: Partial<T> = {}): T {
+        return { ...table.empty(), ...set } as unknown as T
+      },
+      /** The toast of the first required field left blank in any block, or "". */
+      missingField(): string {
+        for (const e of this.entries) {
+          const missing = table.missing(e as Record<string, unknown>)
+          if (missing) return missing
+        }
+        return ''
+      },
       /** Opened with the customer's id: one blank block; else the record handed over under `record_id`. */
       openEntries(query: Record<string, string> | undefined, blank: T) {
         let first: T | null = blank
@@ -86,12 +130,13 @@ export function recordForm<T extends object>(kind: RecordKind, question: string)
       releaseRecord() {
         if (this.recordId) release(kind, this.recordId)
       },
-      /** The save went through: the detail and list pages reload, and the form closes. */
+      /** The save went through: the detail and list pages reload, and the form closes while in front. */
       saved() {
-        feedback.showToast({ title: '保存成功', icon: 'success' })
         $emit('UPDATE_CLIENT_DETAIL')
         $emit('UPDATE_CLIENT_LIST')
-        showToastAndPageBack()
+        if (!isTopPage(this)) return
+        feedback.showToast({ title: '保存成功', icon: 'success' })
+        leaveAfterSave(this)
       },
       keyed(e: T): Keyed<T> {
         return { ...e, _key: nextKey++ }
