@@ -1,16 +1,28 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import rpx from './scripts/rpx.mjs'
+import vantIconFont from './scripts/vant-icon-font.mjs'
 import { baseUrlGuard } from './src/config/check'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
+const staticRoot = fileURLToPath(new URL('./src/static/', import.meta.url))
+const staticDir = (file: string) => file.startsWith(staticRoot)
 const demoPort = process.env.DEMO_PORT || '8787'
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), baseUrlGuard()],
+  plugins: [
+    vue(),
+    // Each <van-*> tag brings its component and that component's own styles into the chunk
+    // of the page that draws it; our own components stay registered by hand.
+    components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    vantIconFont(),
+    baseUrlGuard(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -31,11 +43,15 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // Every picture under src/static is listed in the entry (see src/platform/assets.ts), so none is
+    // inlined there: each travels as its own file, fetched when a page draws it.
+    assetsInlineLimit: (file: string) => (staticDir(file) ? false : undefined),
     // The browser tests' build adds the fixture app beside the real one.
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    rollupOptions:
-      mode === 'e2e'
-        ? { input: { main: 'index.html', fixture: 'test/e2e/fixture/index.html' } }
-        : undefined,
+    rollupOptions: {
+      input: mode === 'e2e' ? { main: 'index.html', fixture: 'test/e2e/fixture/index.html' } : undefined,
+      // An endpoint declaration that no one calls is dropped, so the entry carries only the calls it makes.
+      treeshake: { manualPureFunctions: ['endpoint'] },
+    },
   },
 }))

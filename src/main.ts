@@ -1,9 +1,10 @@
-import 'vant/lib/index.css'
+// Vant's base rules first, so that the app's own styles override them as before.
+import 'vant/es/style/base.css'
 import './styles.css'
 import { boot } from '@/platform'
 import pages from './pages.json'
 import App from './App.vue'
-import { pageLoaders } from './pages-index'
+import { pageLoaders, laterPages } from './pages-index'
 import { setupApp } from './setup'
 import { config } from './config'
 import type { PagesFile } from '@/platform'
@@ -11,6 +12,7 @@ import type { PagesFile } from '@/platform'
 boot({
   pages: pages as unknown as PagesFile,
   loaders: pageLoaders(),
+  laterPages,
   root: App,
   el: '#app',
   setup: setupApp,

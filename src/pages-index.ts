@@ -1,17 +1,27 @@
 // Page components by route: "pages/a/b" is src/pages/a/b.vue. Each page is its own chunk.
-import type { PageLoader } from '@/platform/router'
+// The entry knows only the pages of the first screen (sign-in and the tabs); the table of all
+// pages is a chunk of its own (`pages-table.ts`), so the entry does not grow as pages are added.
+import type { PageLoader, PageTableLoader } from '@/platform/router'
 
-const pageFiles = import.meta.glob([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-  '!./pages/**/component/**',
+const firstScreen = import.meta.glob([
+  './pages/login/login.vue',
+  './pages/notify/notify.vue',
+  './pages/dynamic/dynamic.vue',
+  './pages/workbench/workbench.vue',
+  './pages/my/my.vue',
 ])
-const extraFiles = import.meta.glob(['./components/globalPopup/globalPopup.vue', './webview/webview.vue'])
 
-export function pageLoaders(): Record<string, PageLoader> {
+/** Route of a page file: "./pages/a/b.vue" is "pages/a/b". */
+export function byRoute(files: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
   const out: Record<string, PageLoader> = {}
-  for (const [file, loader] of Object.entries({ ...pageFiles, ...extraFiles })) {
+  for (const [file, loader] of Object.entries(files)) {
     out[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = loader as PageLoader
   }
   return out
 }
+
+export function pageLoaders(): Record<string, PageLoader> {
+  return byRoute(firstScreen)
+}
+
+export const laterPages: PageTableLoader = () => import('./pages-table').then((m) => m.allPages())

@@ -1,7 +1,16 @@
 import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { installMergeStrategies, callHook } from './lifecycle'
 import { buildRegistry, setRegistry, getRegistry } from './registry'
-import { registerPages, reLaunch, settled, state, type PageLoader } from './router'
+import {
+  registerPages,
+  registerLaterPages,
+  loadLaterPages,
+  reLaunch,
+  settled,
+  state,
+  type PageLoader,
+  type PageTableLoader,
+} from './router'
 import { setRealFeedbackLoader } from './feedback'
 import { startHistory } from './history'
 import { askPrivacy } from './privacy'
@@ -18,6 +27,8 @@ export const platformPlugin = {
 export interface BootOptions {
   pages: PagesFile
   loaders: Record<string, PageLoader>
+  /** The table of every other page, fetched once the first page is up (or when one is opened). */
+  laterPages?: PageTableLoader
   /** The app component: renders the page host and carries onLaunch / onShow / onHide. */
   root: Component
   el: string | Element
@@ -45,6 +56,7 @@ export function useRealFeedback(): void {
 export async function boot(opts: BootOptions): Promise<App | null> {
   setRegistry(buildRegistry(opts.pages))
   registerPages(opts.loaders)
+  if (opts.laterPages) registerLaterPages(opts.laterPages)
   useRealFeedback()
   installNativePlugins()
   if (opts.settings?.MAP_TILE_URL) map.setTileUrl(opts.settings.MAP_TILE_URL)
@@ -64,5 +76,7 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   })
   await settled()
   if (!state.stack.length) await reLaunch('/' + entry)
+  // A failed fetch is tried again by the next page open.
+  loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
   return app
 }

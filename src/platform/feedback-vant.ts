@@ -11,6 +11,11 @@ import {
   showFailToast,
   allowMultipleToast,
 } from 'vant'
+// Styles of the controls drawn from code: no template tag brings them in.
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import 'vant/es/image-preview/style/index'
 import type { FeedbackBackend } from './feedback'
 
 allowMultipleToast(false)

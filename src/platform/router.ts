@@ -6,6 +6,8 @@ import type { PageEntry, Query, TitleButton } from './types'
 import { parseUrl, buildQueryString } from './url'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
+/** Fetches a further table of page loaders (a chunk of its own). */
+export type PageTableLoader = () => Promise<Record<string, PageLoader>>
 
 export interface TitleBarState {
   show: boolean
@@ -53,6 +55,8 @@ export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 const loaders = new Map<string, PageLoader>()
 const loaded = new Map<string, Component>()
+let laterTables: PageTableLoader[] = []
+let laterLoad: Promise<void> | null = null
 
 export const state = reactive({
   /** Pages on the stack, bottom first. */
@@ -73,6 +77,45 @@ export function registerPages(map: Record<string, PageLoader>): void {
   }
 }
 
+/**
+ * Registers a table of pages fetched on first need, or earlier by `loadLaterPages`: the entry
+ * then carries only the pages of the first screen. Routes registered directly keep their loaders.
+ */
+export function registerLaterPages(table: PageTableLoader): void {
+  laterTables.push(table)
+}
+
+/** Fetches the tables of `registerLaterPages`; a table that fails stays due for the next try. */
+export function loadLaterPages(): Promise<void> {
+  if (laterLoad) return laterLoad
+  if (!laterTables.length) return Promise.resolve()
+  const due = laterTables
+  laterTables = []
+  laterLoad = Promise.all(
+    due.map((table) =>
+      table().then(
+        (map) => {
+          for (const [route, loader] of Object.entries(map))
+            if (!loaders.has(stripSlash(route))) loaders.set(stripSlash(route), loader)
+        },
+        (e) => {
+          laterTables.push(table)
+          throw e
+        },
+      ),
+    ),
+  ).then(
+    () => {
+      laterLoad = null
+    },
+    (e) => {
+      laterLoad = null
+      throw e
+    },
+  )
+  return laterLoad
+}
+
 export function hasComponent(route: string): boolean {
   return loaders.has(stripSlash(route))
 }
@@ -85,6 +128,7 @@ export async function loadComponent(route: string): Promise<Component | null> {
   const path = stripSlash(route)
   const cached = loaded.get(path)
   if (cached) return cached
+  if (!loaders.has(path) && (laterTables.length || laterLoad)) await loadLaterPages()
   const loader = loaders.get(path)
   if (!loader) return null
   const mod = await loader()
@@ -306,6 +350,8 @@ export function resetRouter(): void {
   state.stack.splice(0)
   state.tabs.splice(0)
   queue = Promise.resolve()
+  laterTables = []
+  laterLoad = null
 }
 
 export const navigateTo = (url: string) => open(url, 'navigateTo')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { testing, testRegistry } from '@/platform/testing'
+import { registerLaterPages, loadLaterPages } from '@/platform/router'
 import { nav, $emit } from '@/platform'
 
 const log: string[] = []
@@ -136,6 +137,45 @@ describe('page stack', () => {
     expect((await nav.navigateTo('/pages/b/b?x=%E0%A4%A')).ok).toBe(true)
     await testing.flush()
     expect(testing.topPage().options.x).toBe('%E0%A4%A')
+  })
+})
+
+describe('pages of a later table', () => {
+  it('opens a page of the table once fetched; a page registered directly keeps its loader', async () => {
+    await mount()
+    let fetches = 0
+    registerLaterPages(async () => {
+      fetches++
+      return { 'pages/c/c': async () => page('late-c'), 'pages/later/x': async () => page('x') }
+    })
+    await nav.navigateTo('/pages/c/c')
+    await testing.flush()
+    expect(log).toContain('c:load:{}')
+    await loadLaterPages()
+    expect(fetches).toBe(1)
+    expect(log.join()).not.toContain('late-c')
+  })
+
+  it('fetches the table when a page not in the entry is opened, and again after a failed fetch', async () => {
+    const reg = testRegistry([
+      { path: 'pages/a/a', title: 'A' },
+      { path: 'pages/later/y', title: 'Y', titleBar: {} },
+    ])
+    log.length = 0
+    await testing.mountApp({ pages: reg, components: { 'pages/a/a': page('a') } })
+    let fail = true
+    registerLaterPages(async () => {
+      if (fail) throw new Error('offline')
+      return { 'pages/later/y': async () => page('y') }
+    })
+    const first = await nav.navigateTo('/pages/later/y')
+    expect(first.ok).toBe(false)
+    expect(testing.stack()).toEqual(['pages/a/a'])
+    fail = false
+    expect((await nav.navigateTo('/pages/later/y')).ok).toBe(true)
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/a/a', 'pages/later/y'])
+    expect(log).toContain('y:load:{}')
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import pagesJson from '@/pages.json'
 import { pageLoaders } from '@/pages-index'
+import { allPages } from '@/pages-table'
 import type { PagesFile } from '@/platform'
 
 const file = pagesJson as unknown as PagesFile
@@ -16,7 +17,7 @@ describe('page components and registered routes', () => {
   it('lists the routes still without a page component and finds no page outside the registry', async ({
     annotate,
   }) => {
-    const built = Object.keys(pageLoaders())
+    const built = Object.keys(allPages())
     const missing = file.pages.map((p) => p.path).filter((p) => !built.includes(p))
     const report =
       `${file.pages.length - missing.length} of ${file.pages.length} registered routes have a page component` +
@@ -25,5 +26,12 @@ describe('page components and registered routes', () => {
     await annotate(report)
     const stray = built.filter((route) => !registered.has(route))
     expect(stray, 'page files without a registry entry').toEqual([])
+  })
+
+  it('lists the first screen in the entry and again in the table of all pages', () => {
+    const first = Object.keys(pageLoaders())
+    const tabs = (file.tabBar?.list ?? []).map((t) => t.pagePath)
+    expect(first.sort()).toEqual([...tabs, 'pages/login/login'].sort())
+    expect(Object.keys(allPages())).toEqual(expect.arrayContaining(first))
   })
 })
