@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-// @ts-expect-error plain JavaScript module
 import { outlineIconFont } from '../../scripts/vant-icon-font.mjs'
 
 const iconCss = readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8')
@@ -10,6 +9,7 @@ describe('the icon font of the Vant style sheet', () => {
   it('moves out of the sheet into a file of its own, with no address outside the app', () => {
     const out = outlineIconFont(iconCss, './vant-icon.woff2')
     expect(out).not.toBeNull()
+    if (!out) return
     expect(out.font.subarray(0, 4).toString('latin1')).toBe('wOF2')
     expect(out.css).not.toMatch(/data:font|\/\/[a-z]/)
     expect(out.css).toMatch(
