@@ -49,6 +49,24 @@ export function answerOpener(name: string, payload?: unknown): void {
   }
 }
 
+/**
+ * Answers the opener, then closes the pick page `after` ms later, only if it is
+ * still the top page: a user who went back meanwhile is not also taken out of the form.
+ */
+export function answerAndClose(
+  vm: ComponentPublicInstance,
+  name: string,
+  payload: unknown,
+  after: number,
+): void {
+  const page = pageIdOf(vm)
+  answerOpener(name, payload)
+  setTimeout(() => {
+    const pages = nav.getCurrentPages()
+    if (page !== null && pages[pages.length - 1]?.id === page) nav.navigateBack(1)
+  }, after)
+}
+
 const registered = new WeakMap<object, Map<string, Handler[]>>()
 
 /** Listens for answers under `name` that are addressed to vm's page (or to nobody in particular). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { testing, flush } from '@/platform/testing'
 import { samplePlaces } from '@/components/geolocation/providers/local'
 import { until, usePickerDemo, wait } from '../../components/geolocation/harness'
-import { answers, openFrom } from './app'
+import { answers, backBeforeClose, openFrom } from './app'
 
 const { map } = usePickerDemo()
 
@@ -53,5 +53,12 @@ describe('map picker page', () => {
     await testing.backPress()
     expect(testing.stack()).toEqual(['test/form', 'test/form2'])
     expect(answers).toEqual([])
+  })
+
+  it('a back press between "确定" and the close leaves the form that asked where it is', async () => {
+    const el = await openFrom('/pages/nearby/address?lat=31.24&lng=121.49')
+    await listed(el)
+    await press(el)
+    await backBeforeClose()
   })
 })

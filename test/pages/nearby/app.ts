@@ -1,10 +1,12 @@
 // The location pickers' page tests: an opener form below the picker that takes
 // CHS_LOCATION as its own answer, as the forms do.
+import { expect } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { nav } from '@/platform'
 import { testing, testRegistry, flush } from '@/platform/testing'
 import { offAnswer, onAnswer } from '@/utils/answer'
 import { appEntry as entry } from '../../helpers/demo'
+import { wait } from '../../components/geolocation/harness'
 
 export { topVm } from '../../helpers/demo'
 
@@ -49,4 +51,14 @@ export async function openFrom(url: string): Promise<HTMLElement> {
   await nav.navigateTo(url)
   await flush()
   return el
+}
+
+/** A back press 200 ms after the answer, before the picker's own close: the form stays below. */
+export async function backBeforeClose(): Promise<void> {
+  await wait(200)
+  await testing.backPress()
+  expect(testing.stack()).toEqual(['test/form', 'test/form2'])
+  await wait(600)
+  expect(testing.stack()).toEqual(['test/form', 'test/form2'])
+  expect(answers).toHaveLength(1)
 }

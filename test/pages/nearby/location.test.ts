@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { devices, testing, flush } from '@/platform/testing'
 import { device, serviceError } from '@/platform'
 import { until, usePickerDemo, wait } from '../../components/geolocation/harness'
-import { answers, openFrom, topVm } from './app'
+import { answers, backBeforeClose, openFrom, topVm } from './app'
 
 usePickerDemo()
 
@@ -64,5 +64,16 @@ describe('native place picker', () => {
     topVm().onRegionChange({ type: 'end', centerLocation: { latitude: 31.25, longitude: 121.5 } })
     await until(() => rows(el).length === 0, 'the emptied list')
     expect(answers).toEqual([])
+  })
+
+  it('a back press between the tap and the close leaves the form that asked where it is', async () => {
+    const el = await openFrom('/pages/nearby/location')
+    await until(() => topVm().latitude !== 0, 'the device position')
+    topVm().onRegionChange({ type: 'end', centerLocation: { latitude: 31.24, longitude: 121.49 } })
+    for (let i = devices.nearbySearches.length; i > 0; i--) devices.answerNearby([PLACE])
+    await until(() => rows(el).length === 1, 'the places')
+    rows(el)[0].click()
+    await flush()
+    await backBeforeClose()
   })
 })
