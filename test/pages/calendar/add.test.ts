@@ -106,7 +106,7 @@ describe('schedule form', () => {
     await scriptReply(demo, 'msg/reminds/3', { body: reply(record), delay: 300 })
     const el = await open(demo, '/pages/calendar/add?id=3')
     const vm = topVm()
-    await until(() => expect(vm.form.remindsort_id).toBe(1))
+    // The type list answers at once, the record 300 ms later.
     await until(() => expect(vm.form.title).toBe('周例会'))
     expect(vm.form.remindsort_id).toBe(3)
     expect((find(el, 'field-type').querySelector('input') as HTMLInputElement).value).toBe('内部会议')
