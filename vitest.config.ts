@@ -11,6 +11,8 @@ export default mergeConfig(
       setupFiles: ['test/setup.ts'],
       testTimeout: 15000,
       server: { deps: { inline: ['vant'] } },
+      // Off CI a run leaves most cores to the dev server, the browser and other runs; TEST_WORKERS overrides.
+      maxWorkers: process.env.TEST_WORKERS ?? (process.env.CI ? undefined : '25%'),
     },
   }),
 )
