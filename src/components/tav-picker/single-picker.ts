@@ -3,9 +3,11 @@
 import { defineComponent, type PropType } from 'vue'
 import PickerRow from './picker-row.vue'
 import { rowProps } from './entries'
+import { rowTapOpener } from '../tav-form-item/row-tap'
 
 export const singlePicker = defineComponent({
   components: { PickerRow },
+  mixins: [rowTapOpener],
   props: {
     value: { type: [Number, String] as PropType<string | number | null>, default: 0 },
     modelValue: { type: [Number, String] as PropType<string | number | null>, default: undefined },
@@ -13,6 +15,11 @@ export const singlePicker = defineComponent({
   },
   emits: ['change', 'update:modelValue'],
   data: () => ({ open: false }),
+  methods: {
+    rowOpen() {
+      this.open = true
+    },
+  },
   computed: {
     /** The settings every picker hands its row the same way. */
     row(): Record<string, unknown> {

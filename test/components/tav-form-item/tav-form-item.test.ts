@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import TavFormItem from '@/components/tav-form-item/tav-form-item.vue'
+import BPicker from '@/components/b-picker/b-picker.vue'
+import DatetimePicker from '@/components/datetime-picker/datetime-picker.vue'
 
 describe('tav-form-item', () => {
   it('shows its label, the required mark and its content, and reports taps', async () => {
@@ -30,5 +32,50 @@ describe('tav-form-item', () => {
     const style = (w.find('.tav-form-item__label').element as HTMLElement).style
     expect(style.fontSize).toBe(size)
     expect(style.color).toBe(color)
+  })
+})
+
+describe('tav-form-item with a picker inside', () => {
+  const range = [
+    { id: 1, name: '张伟' },
+    { id: 2, name: '李娜' },
+  ]
+
+  it.each([
+    ['b-picker', '<b-picker :value="0" :range="range" range-key="name" />', 'picker-wheel'],
+    ['datetime-picker', '<datetime-picker fields="day" />', 'datetime-wheel'],
+  ])('a tap on the label opens the %s sheet, once', async (_name, inner, wheel) => {
+    const w = mount(
+      {
+        components: { TavFormItem, BPicker, DatetimePicker },
+        data: () => ({ range }),
+        template: `<tav-form-item label="销售员">${inner}</tav-form-item>`,
+      },
+      { attachTo: document.body },
+    )
+    expect(document.querySelector(`[data-test="${wheel}"]`)).toBeNull()
+    await w.find('.tav-form-item__label').trigger('click')
+    await flushPromises()
+    expect(document.querySelectorAll(`[data-test="${wheel}"]`)).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('leaves a disabled date picker closed and a row without a picker to its page', async () => {
+    const w = mount(
+      {
+        components: { TavFormItem, DatetimePicker },
+        template: `<div><tav-form-item label="日期"><datetime-picker disabled /></tav-form-item>
+          <tav-form-item label="空行" @handle-click="taps++" /></div>`,
+        data: () => ({ taps: 0 }),
+      },
+      { attachTo: document.body },
+    )
+    const labels = w.findAll('.tav-form-item__label')
+    await labels[0].trigger('click')
+    await labels[1].trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test="datetime-wheel"]')).toBeNull()
+    expect((w.vm as unknown as { taps: number }).taps).toBe(1)
+    w.unmount()
   })
 })

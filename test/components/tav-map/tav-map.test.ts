@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { devices, testing, flush } from '@/platform/testing'
 import { TavMapView } from '@/platform'
 import TavMap from '@/components/tav-map/tav-map.vue'
+import { mapPicture, PIN_PATH } from '@/components/tav-map/pictures'
 
 const point = {
   name: '华信科技有限公司',
@@ -31,10 +32,12 @@ describe('tav-map', () => {
         height: 10,
         latitude: '39.9',
         longitude: '116.4',
-        iconPath: '/static/map-location.png',
+        iconPath: mapPicture(PIN_PATH),
         callout: { content: '华信科技有限公司', display: 'ALWAYS', fontSize: 16 },
       },
     ])
+    // Not the bare "/static/..." path, which no server has.
+    expect(view(w).props('markers')[0].iconPath).not.toBe(PIN_PATH)
     expect(view(w).props('latitude')).toBe('39.9')
     expect(view(w).props('longitude')).toBe('116.4')
     expect(w.find('[data-test="tav-map-name"]').text()).toBe('华信科技有限公司')

@@ -44,6 +44,7 @@ export const PHONE = { width: 390, height: 844 }
 
 export function useBrowser(): Session {
   const s = {} as Session
+  const failedPictures: string[] = []
   beforeAll(async () => {
     const exe = findChromium()
     if (!exe) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
@@ -62,6 +63,17 @@ export function useBrowser(): Session {
     await s.context.addInitScript(() => localStorage.setItem('tav-sys:privacyAccepted', JSON.stringify('1')))
     s.page = await s.context.newPage()
     s.page.on('pageerror', (e) => console.error('[page error]', e.message))
+    // A picture that fails to load fails the test that showed it.
+    s.page.on('requestfailed', (r) => {
+      const why = r.failure()?.errorText ?? 'failed'
+      // A picture dropped because its page went away did not fail.
+      if (r.resourceType() === 'image' && !why.includes('ERR_ABORTED'))
+        failedPictures.push(`${r.url()} (${why})`)
+    })
+    s.page.on('response', (r) => {
+      if (r.request().resourceType() === 'image' && r.status() >= 400)
+        failedPictures.push(`${r.url()} (${r.status()})`)
+    })
     s.open = async (opts = {}) => {
       const base = opts.entry
         ? `${s.demo.url}/test/e2e/fixture/index.html?entry=${encodeURIComponent(opts.entry)}`
@@ -101,9 +113,11 @@ export function useBrowser(): Session {
     s.requests = (path) => (path ? s.demo.log.filter((r) => r.path === path) : s.demo.log)
   })
   afterEach(async (ctx) => {
-    if (ctx.task.result?.state === 'fail' && s.page) {
+    const pictures = failedPictures.splice(0)
+    if ((ctx.task.result?.state === 'fail' || pictures.length) && s.page) {
       await s.shot('failed-' + ctx.task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')).catch(() => undefined)
     }
+    if (pictures.length) throw new Error('pictures that did not load: ' + pictures.join(', '))
   })
   afterAll(async () => {
     await s.browser?.close()

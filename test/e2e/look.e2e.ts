@@ -1,0 +1,54 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser } from './harness/browser'
+
+const FORM = '[data-route="pages/client/add"]'
+const MAP = '[data-route="pages/map/map"]'
+
+/** The computed colour of an element's placeholder text, as painted. */
+const placeholderColour = (el: Element) => {
+  const st = getComputedStyle(el, '::placeholder')
+  return st.getPropertyValue('-webkit-text-fill-color') || st.color
+}
+
+describe('the look of the built pages', () => {
+  const s = useBrowser()
+  const signedIn = async (entry: string) => {
+    const token = await s.signIn()
+    await s.open({
+      entry,
+      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { cus_store: 1, cus_update: 1 } },
+    })
+  }
+
+  it('draws the placeholder of an empty read-only pick field in grey, and a tap on a row label opens its sheet', async () => {
+    await signedIn('pages/client/add')
+    const { page } = s
+    const field = page.locator(`${FORM} [data-test="pick-sort_name"] input`)
+    await field.waitFor()
+    expect(await field.isDisabled()).toBe(true)
+    expect(await field.getAttribute('placeholder')).toBe('请选择')
+    expect(await field.evaluate(placeholderColour)).toBe('rgb(192, 192, 192)')
+    const typed = page.locator(`${FORM} [data-test="field-cus_name"] input`)
+    expect(await typed.evaluate(placeholderColour)).toBe('rgb(192, 192, 192)')
+
+    await expect.poll(() => page.locator('[data-test="picker-wheel"]').count()).toBe(0)
+    await page.locator(`${FORM} .tav-form-item__label`, { hasText: '销售员' }).tap()
+    await page.locator('[data-test="picker-wheel"]').waitFor()
+    await s.shot('look-label-opens-sheet')
+  })
+
+  it('shows the map with its pin picture loaded under the name bubble', async () => {
+    await signedIn(
+      'pages/map/map?cus_name=%E5%8D%8E%E4%BF%A1%E7%A7%91%E6%8A%80&addr=%E5%8C%97%E4%BA%AC&map_lat=39.91&map_lng=116.40',
+    )
+    const { page } = s
+    const pin = page.locator(`${MAP} [data-test="map-marker-1"] img`)
+    await pin.waitFor()
+    await expect
+      .poll(() => pin.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
+    await expect.poll(() => page.locator(`${MAP} .tav-map__callout`).textContent()).toBe('华信科技')
+    await expect.poll(() => page.locator(`${MAP} .tav-map__plain canvas`).count()).toBeGreaterThan(0)
+    await s.shot('look-map')
+  })
+})
