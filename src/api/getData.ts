@@ -4,6 +4,7 @@ import { endpoint } from './endpoint'
 import type { PagedList } from './types'
 import type {
   CategoryNode,
+  CommissionPage,
   CommodityLookup,
   CreatedReply,
   Customer,
@@ -17,8 +18,16 @@ import type {
   PriceTier,
   Product,
   ProductRow,
+  RemindFlags,
+  RightsTable,
+  SalarySheetReply,
+  SchemeReply,
+  ServerSetting,
+  StaffEntry,
   TitledEntry,
   UpdateInfo,
+  UserInfo,
+  WorkbenchCounts,
 } from './models'
 
 // Sign-in and passwords
@@ -37,23 +46,23 @@ export const getAdminEducation = endpoint('GET', 'admin/education')
 export const getPositions = endpoint('GET', 'admin/positions')
 export const getQuarters = endpoint('GET', 'admin/quarters')
 export const getDepartments = endpoint('GET', 'admin/departments')
-export const getAdmin = endpoint('GET', 'admin/search')
-export const getStaffs = endpoint('GET', 'admin/search')
-export const getAdminInfo = endpoint('GET', 'admin/info')
-export const getAuth = endpoint('POST', 'admin/ckUserAuth')
-export const getMenu = endpoint('POST', 'admin/ckUserMenu')
+export const getAdmin = endpoint<StaffEntry[]>('GET', 'admin/search')
+export const getStaffs = endpoint<StaffEntry[]>('GET', 'admin/search')
+export const getAdminInfo = endpoint<UserInfo>('GET', 'admin/info')
+export const getAuth = endpoint<RightsTable>('POST', 'admin/ckUserAuth')
+export const getMenu = endpoint<RightsTable>('POST', 'admin/ckUserMenu')
 export const loginRecord = endpoint('POST', 'admin/loginRecord')
 export const broadSet = endpoint('GET', 'admin/broadSet')
 export const expenseCount = endpoint('GET', 'admin/expenseCount')
 export const paymentCode = endpoint<{ payment_code?: string | null }>('GET', 'admin/paymentCode')
 export const getWorkbench = endpoint('GET', 'admin/workbench')
-export const getWorkbenchCount = endpoint('GET', 'admin/workbenchCount')
+export const getWorkbenchCount = endpoint<WorkbenchCounts | null>('GET', 'admin/workbenchCount')
 export const adminSave = endpoint('POST', 'admin/save')
 export const reset = endpoint('GET', 'admin/reset')
 export const setGroupName = endpoint('POST', 'admin/groupName')
 
 // Configuration
-export const config = endpoint('GET', 'statistics/Report/config')
+export const config = endpoint<ServerSetting[]>('GET', 'statistics/Report/config')
 export const adminConfit = endpoint('POST', 'adminConfit')
 export const setAdminConfig = endpoint('POST', 'setAdminConfig')
 
@@ -68,20 +77,20 @@ export const getMsgTodoList = endpoint('GET', 'msg/todoList')
 export const getMsgPending = endpoint<PendingCounts>('GET', 'msg/pending')
 
 // Personal centre
-export const myRemind = endpoint('POST', 'my/myRemind')
+export const myRemind = endpoint<RemindFlags | null>('POST', 'my/myRemind')
 export const getVersion = endpoint<UpdateInfo | null>('GET', 'my/version')
 export const getFaq = endpoint<FaqPage>('GET', 'my/faq')
 export const addFeedback = endpoint('POST', 'my/feedback')
 export const balance = endpoint('GET', 'center/PersonalCenter/balance')
-export const getCommission = endpoint('GET', 'center/PersonalCenter/commissionDetail')
-export const getCommissionList = endpoint('GET', 'center/PersonalCenter/commissionList')
+export const getCommission = endpoint<SalarySheetReply>('GET', 'center/PersonalCenter/commissionDetail')
+export const getCommissionList = endpoint<CommissionPage>('GET', 'center/PersonalCenter/commissionList')
 export const recenueList = endpoint('GET', 'center/PersonalCenter/recenueList')
 export const getPerformanceDetail = endpoint('GET', 'center/PersonalCenter/performanceDetail')
-export const getSalarySet = endpoint('GET', 'center/PersonalCenter/salarySet')
+export const getSalarySet = endpoint<SchemeReply | null>('GET', 'center/PersonalCenter/salarySet')
 export const reach = endpoint('GET', 'statistics/Report/reach')
 
 // Uploads
-export const qiniuToken = endpoint('POST', 'tools/qiNiu/upToken')
+export const qiniuToken = endpoint<string>('POST', 'tools/qiNiu/upToken')
 export const delFile = endpoint('POST', 'tools/qiNiu/destroy')
 
 // Staff activity

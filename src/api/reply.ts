@@ -36,3 +36,29 @@ export function okPage<T>(res: Reply<PagedList<T>>): PagedList<T> | undefined {
   const rows = Array.isArray(page?.data) ? page.data : []
   return { data: rows, total: Number(page?.total) || 0 }
 }
+
+/**
+ * The response with `rows` as the page its body carries, for the pager over a
+ * list the server sends otherwise (whole, or wrapped with figures). A refused
+ * reply passes as it came, so the pager leaves its rows alone.
+ */
+export function withPage<T>(
+  res: ApiResponse<unknown>,
+  rows: T[],
+  total = rows.length,
+): ApiResponse<PagedList<T>> {
+  if (!isOk(res)) return res as ApiResponse<never>
+  return { ...res, data: { ...res.data, data: { data: rows, total } } }
+}
+
+/**
+ * The decoded body of a reply whatever its code (the page's own codes such as
+ * 60010 carry data too), whether handed the whole response or the body itself;
+ * {} for anything else.
+ */
+export function replyBody(response: unknown): Partial<ApiReply<unknown>> {
+  if (!response || typeof response !== 'object') return {}
+  const r = response as { statusCode?: unknown; data?: unknown }
+  if (typeof r.statusCode === 'number' && r.data && typeof r.data === 'object') return r.data
+  return r
+}

@@ -7,6 +7,7 @@ import { buildUrl, scan } from '@/platform'
 import { getProduct as findProducts } from '@/api/getData'
 import { bToast } from '@/utils/common'
 import type { PopupApi } from '@/utils/popup'
+import { okPage } from '@/api/reply'
 
 export interface GoodsLine {
   id: unknown
@@ -90,11 +91,6 @@ const blank = (v: unknown) => v === null || v === undefined || v === ''
 /** The form prices new lines on the server (it has a price scheme). */
 const pricesOnServer = (form: GoodsForm | undefined) => present(form?.price_type)
 
-function rowsOf(data: unknown): Row[] {
-  const list = Array.isArray(data) ? data : (data as { data?: unknown } | null)?.data
-  return Array.isArray(list) ? list.filter((r): r is Row => !!r && typeof r === 'object') : []
-}
-
 export default defineComponent({
   data() {
     return {
@@ -152,9 +148,9 @@ export default defineComponent({
           type: 2,
           status: 'normal',
         })
-        const body = res?.data
-        if (body?.code !== 200) return
-        const rows = rowsOf(body.data)
+        const page = okPage(res)
+        if (!page) return
+        const rows = page.data.filter((r): r is Row => !!r && typeof r === 'object')
         if (!rows.length) {
           bToast('此条码不存在')
           return

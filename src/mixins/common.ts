@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { mapGetters } from 'vuex'
 import { device, feedback, system, type ShareOptions } from '@/platform'
 import { getVersion as fetchVersion } from '@/api/getData'
+import { replyBody } from '@/api/reply'
 import {
   bToast,
   debounce as makeDebounce,
@@ -27,16 +28,8 @@ const openThrottle = makeThrottle((fn: Step) => {
 }, OPEN_PAGE_WAIT)
 const shortDebounce = makeDebounce((fn: Step) => fn(), COMMON_DEBOUNCE_WAIT)
 
-/** The reply body, whether the caller hands over the whole response or the body. */
-function replyOf(response: unknown): { message?: unknown; data?: unknown } {
-  if (!response || typeof response !== 'object') return {}
-  const r = response as { statusCode?: unknown; data?: unknown }
-  if (typeof r.statusCode === 'number' && r.data && typeof r.data === 'object') return r.data as object
-  return r as object
-}
-
 function entriesOf(response: unknown): { document_num?: unknown; name?: unknown }[] {
-  const list = replyOf(response).data
+  const list = replyBody(response).data
   return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : []
 }
 
@@ -65,7 +58,7 @@ export function tips2Content(response: unknown): string {
   const entries = entriesOf(response)
   const lines = entries.slice(0, MAX_TIP_ENTRIES).map((e) => greyLine(e.document_num))
   if (entries.length > MAX_TIP_ENTRIES) lines.push(MORE_LINE)
-  return `<p>${escapeHtml(text(replyOf(response).message))}</p>` + lines.join('')
+  return `<p>${escapeHtml(text(replyBody(response).message))}</p>` + lines.join('')
 }
 
 export interface ShareContent {

@@ -1,5 +1,6 @@
 // Company settings read fresh from the server, for pages that decide by them.
 import { config } from '@/api/getData'
+import { okData } from '@/api/reply'
 
 /**
  * The values of the named settings as the server lists them now; a name the
@@ -8,8 +9,9 @@ import { config } from '@/api/getData'
  */
 export async function getSetValue(fields: unknown): Promise<Record<string, string> | undefined> {
   const res = await config()
-  if (res.data?.code !== 200 || !Array.isArray(fields)) return undefined
-  const rows: { field: string; value: string }[] = Array.isArray(res.data.data) ? res.data.data : []
+  const data = okData(res)
+  if (data === undefined || !Array.isArray(fields)) return undefined
+  const rows: { field: string; value: string }[] = Array.isArray(data) ? data : []
   const out: Record<string, string> = {}
   for (const name of fields) {
     const row = rows.find((r) => r && r.field === name)

@@ -1,42 +1,8 @@
 // Accessors of the store's own keys in device storage; a missing key reads as "".
 import { storage } from '@/platform'
+import type { RemindFlags, StaffEntry, UserInfo } from '@/api/models'
 
-export interface UserInfo {
-  id?: number
-  name?: string
-  phone?: string
-  avatar?: string
-  department_name?: string
-  quarters_info?: string
-  money?: string | number
-  company_name?: string
-  logo?: string
-  remark?: string
-  is_super?: number
-  pda?: number
-  is_broadcast?: number | string
-  view_price?: number | string
-  warehouse_id?: number
-  department_id?: number
-  [field: string]: unknown
-}
-
-export interface RemindFlags {
-  my?: number
-  update?: number
-  notification?: number
-  [field: string]: unknown
-}
-
-export interface StaffEntry {
-  id: number
-  name: string
-  avatar?: string
-  /** 0 空闲, 1 拜访中, 2 施工中, 3 维修中 */
-  fettle?: number
-  attendancd?: number
-  [field: string]: unknown
-}
+export type { UserInfo, RemindFlags, StaffEntry } from '@/api/models'
 
 const USERINFO = 'userinfo'
 const MY_REMIND = 'myRemind'

@@ -1,6 +1,7 @@
 // Accessors of the sign-in keys in device storage. Values are stored whole
 // (a map stays a map, a list a list); a missing key reads as "".
 import { storage } from '@/platform'
+import type { ServerSetting } from '@/api/models'
 
 const TOKEN = 'token'
 const AUTH = 'auth'
@@ -39,10 +40,7 @@ export function removeMenuStorage(): void {
   storage.remove(MENU)
 }
 
-export interface ServerSetting {
-  field: string
-  value: string
-}
+export type { ServerSetting } from '@/api/models'
 
 /** Setting table: the company's settings as the server lists them. */
 export function getConfigStorage(): ServerSetting[] | '' {

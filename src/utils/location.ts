@@ -16,6 +16,7 @@ import { getGeocoder } from '@/api/getData'
 import type { Regeocode } from '@/api/models'
 import { bToast } from '@/utils/common'
 import { drawPermissionBanner, PERMISSION_NOTICES } from '@/store/modules/permissionToast'
+import { okData } from '@/api/reply'
 
 export type LocationFailure = 'noGpsProvider' | 'always' | 'present' | 'error'
 
@@ -79,19 +80,19 @@ function takeFix(answer: Answer, flag: string | undefined, after?: (lng: number,
 function lookUpAddress(latitude: number, longitude: number, answer: Answer): void {
   getGeocoder({ map_lng: longitude, map_lat: latitude, key: config.MAP_KEY }).then(
     (res) => {
-      const body = res?.data
-      if (body?.code !== 200) {
+      const data = okData(res)
+      if (data === undefined) {
         // The request layer has shown the server's message.
         answer('error')
         return
       }
-      if (String(body.data?.status) !== '1') {
-        console.warn('[location] geocoder status', body.data?.status)
+      if (String(data?.status) !== '1') {
+        console.warn('[location] geocoder status', data?.status)
         bToast('status:')
         answer('error')
         return
       }
-      answer({ latitude, longitude, address: buildAddress(body.data?.regeocode) })
+      answer({ latitude, longitude, address: buildAddress(data?.regeocode) })
     },
     (e) => {
       console.warn('[location] geocoder call failed', e)

@@ -21,6 +21,7 @@
 // search never replaces the rows of the newer one.
 import { nav } from '@/platform'
 import type { ApiResponse, PagedList } from '@/api/types'
+import { okPage } from '@/api/reply'
 
 export type LoadStatus = 'more' | 'loading' | 'noMore'
 
@@ -88,16 +89,16 @@ export class Pager<T = any> {
     if (generation !== this.generation) return undefined
     nav.stopPullDownRefresh()
     this.loaded = true
-    const body = res?.data
-    if (!body || body.code !== 200) {
+    const got = okPage(res)
+    if (!got) {
       // The envelope has shown the refusal; the rows stay as they were.
       this.status = before
       return res
     }
-    const list = Array.isArray(body.data?.data) ? body.data.data : []
+    const list = got.data
     this.rows = page === 1 ? list : this.rows.concat(list)
     this.page = page
-    this.total = Number(body.data?.total) || 0
+    this.total = got.total
     // An empty page also ends the list, so a wrong total cannot keep it asking.
     this.status = this.rows.length >= this.total || (page > 1 && !list.length) ? 'noMore' : 'more'
     return res

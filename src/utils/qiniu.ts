@@ -4,6 +4,7 @@ import { http, pageOrigin, type HttpFailure, type HttpResponse } from '@/platfor
 import { config, resolveAddress } from '@/config'
 import { qiniuToken, delFile } from '@/api/getData'
 import { generateUUID } from '@/utils/common'
+import { isOk, okData } from '@/api/reply'
 
 export type RegionCode = 'ECN' | 'NCN' | 'SCN' | 'NA'
 
@@ -196,7 +197,7 @@ export function uploadOptions(uptoken: string, text?: string | null): UploadOpti
 export async function getUploadToken(): Promise<string> {
   try {
     const res = await qiniuToken()
-    const token = res.data?.code === 200 ? res.data.data : ''
+    const token = okData(res) ?? ''
     return typeof token === 'string' ? token : ''
   } catch (e) {
     console.error('[qiniu] no upload token', e)
@@ -217,7 +218,7 @@ export async function deleteStoredFile(imgId: string | number, type?: 4 | 5 | 6)
   if (type !== undefined) data.type = type
   try {
     const res = await delFile(data)
-    if (res.data?.code === 200) return true
+    if (isOk(res)) return true
     console.error('[qiniu] file not deleted', res.data)
   } catch (e) {
     console.error('[qiniu] file not deleted', e)

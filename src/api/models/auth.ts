@@ -1,5 +1,10 @@
 // Replies of the sign-in family and the server-side look-ups beside it.
 
+/** `auth/login`: the bearer token of the new sign-in. */
+export interface LoginReply {
+  auth?: { access_token?: unknown }
+}
+
 /** The geocoder's reverse look-up as the server passes it on. */
 export interface Regeocode {
   addressComponent?: {
@@ -18,4 +23,12 @@ export interface Regeocode {
 export interface GeocodeReply {
   status?: string | number
   regeocode?: Regeocode
+}
+
+/** `admin/ckUserAuth`, `admin/ckUserMenu`: 1 under a key that the user may use. */
+export type RightsTable = Record<string, number>
+
+export interface ServerSetting {
+  field: string
+  value: string
 }

@@ -1,7 +1,9 @@
 // Sign-in state: token, the signed-in user's profile and the reminder flags.
 import type { Module } from 'vuex'
 import { http, nav } from '@/platform'
-import request from '@/api/request'
+import request, { type ApiReply } from '@/api/request'
+import { okData } from '@/api/reply'
+import type { LoginReply } from '@/api/models'
 import { getAdminInfo, myRemind } from '@/api/getData'
 import { getDevice, getRuntime, getSystem, getVersion } from '@/db/system'
 import { getToken, setToken } from '@/utils/auth'
@@ -50,7 +52,7 @@ export interface LoginForm {
   password: string
 }
 
-function isReply(body: unknown): body is { code: unknown; message?: unknown; data?: any } {
+function isReply(body: unknown): body is { code: unknown; message?: unknown; data?: unknown } {
   return !!body && typeof body === 'object' && 'code' in body
 }
 
@@ -82,7 +84,7 @@ const user: Module<UserState, any> = {
     async Login({ state, commit }, form: LoginForm): Promise<void> {
       const version = await getVersion()
       const { system, device, runtime } = state
-      const res = await http.request({
+      const res = await http.request<ApiReply<LoginReply | null>>({
         url: request.baseUrl + 'auth/login',
         method: 'POST',
         timeout: LOGIN_TIMEOUT,
@@ -103,8 +105,9 @@ const user: Module<UserState, any> = {
       })
       const body = res.data
       if (!isReply(body)) throw new Error(`sign-in reply cannot be read (HTTP ${res.statusCode})`)
-      if (body.code === 200) {
-        const token = body.data?.auth?.access_token
+      const data = okData(res)
+      if (data !== undefined) {
+        const token = data?.auth?.access_token
         if (typeof token !== 'string' || !token) throw new Error('sign-in reply carries no token')
         setToken(token)
         commit('SET_TOKEN', token)

@@ -14,6 +14,7 @@ import type {
   ProviderPlace,
   SuggestAnswer,
 } from './types'
+import { okData } from '@/api/reply'
 
 const SAMPLE_NAMES = [
   '华信大厦',
@@ -117,9 +118,9 @@ export function localProvider(): MapProvider {
       lastPoint = p
       try {
         const res = await getGeocoder({ map_lng: p[0], map_lat: p[1], key: config.MAP_KEY })
-        const body = res?.data
-        if (body?.code !== 200 || String(body.data?.status) !== '1') return { status: 'error', info: '' }
-        const c = body.data?.regeocode?.addressComponent ?? {}
+        const data = okData(res)
+        if (!data || String(data.status) !== '1') return { status: 'error', info: '' }
+        const c = data.regeocode?.addressComponent ?? {}
         lastRegion = text(c.province) + text(c.city) + text(c.district)
         return {
           status: 'complete',

@@ -5,6 +5,7 @@ import { defineComponent, type PropType } from 'vue'
 import { createPager, type PageQuery, type Pager } from '@/utils/paging'
 import type { ApiResponse } from '@/api/types'
 import common from '@/mixins/common'
+import { okData, withPage } from '@/api/reply'
 
 export type Figures = Record<string, unknown>
 
@@ -47,11 +48,11 @@ export function recordList(source: RecordSource) {
         figures: {} as Figures,
         list: createPager<any>(async (q) => {
           const res = await source.call(vm.id, q)
-          const body = res?.data
-          if (!body || body.code !== 200) return res
-          const page = source.read(body.data ?? {})
+          const data = okData(res)
+          if (data === undefined) return withPage(res, [])
+          const page = source.read(data ?? {})
           vm.figures = page.figures
-          return { ...res, data: { ...body, data: { data: page.rows, total: page.total } } }
+          return withPage(res, page.rows, page.total)
         }) as Pager<any>,
       }
     },

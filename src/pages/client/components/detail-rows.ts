@@ -2,6 +2,7 @@
 import { $emit, feedback } from '@/platform'
 import type { Endpoint } from '@/api/endpoint'
 import { bToast } from '@/utils/common'
+import { isOk } from '@/api/reply'
 
 export type Row = Record<string, any>
 
@@ -27,7 +28,7 @@ export async function deleteRecord(call: Endpoint, row: Row): Promise<void> {
     })
     if (!answer.confirm) return
     const res = await call({ id: row.id })
-    if (res.data?.code !== 200) return
+    if (!isOk(res)) return
     bToast('删除成功')
     $emit('UPDATE_CLIENT_DETAIL')
   } catch (e) {

@@ -15,7 +15,7 @@ import {
   storeSort,
 } from '@/api/getData'
 import type { Endpoint } from '@/api/endpoint'
-import { okData } from '@/api/reply'
+import { isOk, okData } from '@/api/reply'
 import { answerOpener, plainCopy } from '@/utils/answer'
 import ListPick from '../components/list-pick.vue'
 import ListAddDialog from '../components/list-add-dialog.vue'
@@ -164,7 +164,7 @@ export function classificationPage(kind: ClassificationKind) {
       async storeEntry(text: string) {
         try {
           const res = await c.store({ [c.label]: text })
-          if (res?.data?.code !== 200) return
+          if (!isOk(res)) return
           toast('添加成功')
           this.adding = false
           this.text = ''

@@ -3,6 +3,7 @@
 // dropped. Unlike a paged list, a refused reply empties the rows.
 import { createPager, type Pager } from '@/utils/paging'
 import type { ApiResponse, PagedList } from '@/api/types'
+import { okData } from '@/api/reply'
 
 /** The response as the pager sees it, with the server's own reply beside it. */
 export type WholeReply<T> = ApiResponse<PagedList<T>> & { reply: ApiResponse }
@@ -14,7 +15,8 @@ export function wholeList<T>(
   return createPager<T>(async () => {
     const res = await fetch()
     const body = res?.data
-    const list = body && body.code === 200 && Array.isArray(body.data) ? body.data : []
+    const data = okData(res)
+    const list = Array.isArray(data) ? data : []
     const rows = list.filter(keep) as T[]
     const adapted: WholeReply<T> = {
       ...res,

@@ -2,6 +2,10 @@
 // sheet, the document links of a commission row and the texts of a scheme.
 import { buildUrl, storage } from '@/platform'
 import type { ApiResponse } from '@/api/types'
+import { okData } from '@/api/reply'
+import type { CommissionEntry, SalaryItem, SchemeMode, SchemeRow } from '@/api/models'
+
+export type { CommissionEntry, SalaryItem, SalarySheet, SchemeMode, SchemeRow } from '@/api/models'
 
 export interface KindInfo {
   title: string
@@ -29,24 +33,9 @@ export function storedUserId(): string | number {
 }
 
 /** The record of a successful reply; undefined for a refusal, a dropped reply or a record-less body. */
-export function replyRecord<T extends object>(res: ApiResponse | undefined): T | undefined {
-  const body = res?.data
-  return body?.code === 200 && body.data && typeof body.data === 'object' ? (body.data as T) : undefined
-}
-
-export interface SalaryItem {
-  category_type?: number | string
-  wages_name?: string
-  wages_value?: string | number
-  wages_key?: string
-}
-
-export interface SalarySheet {
-  name?: string
-  work_years?: string | number
-  total?: string | number
-  images?: string[]
-  tab?: SalaryItem[]
+export function replyRecord<T extends object>(res: ApiResponse<unknown> | undefined): T | undefined {
+  const data = okData(res)
+  return data && typeof data === 'object' ? (data as T) : undefined
 }
 
 export interface SalaryGroups {
@@ -71,18 +60,6 @@ export function groupItems(tab: unknown): SalaryGroups {
   return out
 }
 
-export interface CommissionEntry {
-  cus_name?: string
-  created_at?: string
-  document_num?: string
-  document_type?: number | string
-  sale_order_id?: number | string
-  receipt_id?: number | string
-  collection?: string | number | null
-  total_fee_money?: string | number | null
-  service_name?: string
-}
-
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
 /** A value as sent, or the fallback when it is empty. */
@@ -104,26 +81,6 @@ export function documentRoute(row: CommissionEntry): string {
   if (t === 2) return buildUrl('/pages/sales-return/detail', { id: row.sale_order_id })
   if (t === 3) return buildUrl('/pages/receipt/detail', { list: 1, id: row.receipt_id })
   return ''
-}
-
-export interface SchemeMode {
-  royalty_type?: number | string
-  pay_type?: number | string
-  refund_for_saler?: number | string | null
-  refund_for_builder?: number | string | null
-}
-
-export interface SchemeRow {
-  type?: number | string
-  title?: string
-  com_name?: string
-  saler_fee_value?: number | string | null
-  saler_fee_type?: number | string
-  builder_fee_value?: number | string | null
-  builder_fee_type?: number | string
-  service_name?: string
-  fee_value?: number | string | null
-  fee_type?: number | string
 }
 
 export interface SchemeLine {

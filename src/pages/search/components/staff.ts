@@ -3,7 +3,8 @@
 // to an older search never replaces the rows of a newer one.
 import { getAdmin } from '@/api/getData'
 import { createPager, type Pager } from '@/utils/paging'
-import type { ApiData, ApiResponse, PagedList } from '@/api/types'
+import type { ApiData } from '@/api/types'
+import { okData, withPage } from '@/api/reply'
 
 export interface StaffRow {
   id: number | string
@@ -26,12 +27,11 @@ export function fettleText(fettle: unknown): string {
 export function staffPager(params: () => ApiData, selfId: () => unknown): Pager<StaffRow> {
   return createPager<StaffRow>(async () => {
     const res = await getAdmin<StaffRow[]>(params())
-    const body = res?.data
-    if (!body || body.code !== 200) return res as unknown as ApiResponse<PagedList<StaffRow>>
+    const data = okData(res)
     const self = selfId()
-    const rows = (Array.isArray(body.data) ? body.data : []).filter(
+    const rows = (Array.isArray(data) ? data : []).filter(
       (s) => self === undefined || self === null || self === '' || String(s?.id) !== String(self),
     )
-    return { ...res, data: { ...body, data: { data: rows, total: rows.length } } }
+    return withPage(res, rows)
   })
 }
