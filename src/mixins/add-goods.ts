@@ -150,7 +150,7 @@ export default defineComponent({
         })
         const page = okPage(res)
         if (!page) return
-        const rows = page.data.filter((r): r is Row => !!r && typeof r === 'object')
+        const rows: Row[] = page.data.filter((r) => !!r && typeof r === 'object')
         if (!rows.length) {
           bToast('此条码不存在')
           return

@@ -21,6 +21,7 @@
 // content on screen; `reload()` shows the loading state again (another month,
 // another record). A reply to an older run that arrives late is dropped.
 import type { ApiResponse } from '@/api/types'
+import { isOk, okData } from '@/api/reply'
 
 export type LoadFetch<T> = () => Promise<ApiResponse<T>>
 
@@ -53,10 +54,9 @@ export class Load<T = any> {
       return undefined
     }
     if (generation !== this.generation) return undefined
-    const body = res?.data
-    const ok = !!body && body.code === 200
+    const ok = isOk(res)
     this.done(ok)
-    return ok ? body.data : undefined
+    return ok ? okData(res) : undefined
   }
 
   /** Runs again behind the loading state, for content that the old one does not stand for. */

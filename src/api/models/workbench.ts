@@ -1,11 +1,5 @@
 // Replies of the workbench family (products, look-ups of the work pages).
 
-/** A row of `workbench/commodities`: a product as the lists show it. */
-export interface ProductRow {
-  id?: number | string
-  [field: string]: unknown
-}
-
 /** `workbench/commodities/list`: a product and its serial numbers by a typed code. */
 export interface CommodityLookup {
   com_info?: { id?: unknown; [key: string]: unknown } | null
