@@ -79,9 +79,23 @@ describe('opening the picker', () => {
     expect(map().moves).toEqual([[121.49, 31.24]])
   })
 
-  it('without a position fix the map stays, nothing is listed and "确定" stays off until the user moves it', async () => {
+  it("without a position fix (location refused) it opens on the opener's point, lists around it and can answer", async () => {
     map().fix = null
+    devices.locationFailure('present')
     const w = await open(STORED)
+    await firstList(w)
+    expect(map().moves).toEqual([[121.49, 31.24]])
+    expect(map().geocodes).toEqual([[121.49, 31.24]])
+    expect(names(w)).toEqual(samplePlaces([121.49, 31.24]).map((p) => p.name))
+    expect(w.find('[data-test="geo-confirm"]').classes()).not.toContain('geolocation__confirm--off')
+    const sent = await confirm(w)
+    expect(sent).toHaveLength(1)
+    expect((sent[0][0] as any).location).toEqual({ lat: 31.24, lng: 121.49 })
+  })
+
+  it('without a position fix and without a point of its own the map stays, nothing is listed and "确定" stays off until the user moves it', async () => {
+    map().fix = null
+    const w = await open({ lat: '', lng: '' })
     await until(() => (w.vm as any).start !== null, 'the start point')
     await wait(1000)
     expect(map().moves).toEqual([])
