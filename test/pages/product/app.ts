@@ -34,6 +34,9 @@ export { step, tapTitleButton } from '../search/pick'
 const PAGES: Record<string, () => Promise<unknown>> = {
   'pages/product/product': () => import('@/pages/product/product.vue'),
   'pages/product/detail': () => import('@/pages/product/detail.vue'),
+  'pages/product/type': () => import('@/pages/product/type.vue'),
+  'pages/product/unit': () => import('@/pages/product/unit.vue'),
+  'pages/product/brand': () => import('@/pages/product/brand.vue'),
 }
 const STUBS = ['pages/search/supplier', 'pages/product/add']
 

@@ -17,8 +17,8 @@ import {
 import type { Endpoint } from '@/api/endpoint'
 import { isOk, okData } from '@/api/reply'
 import { answerOpener, plainCopy } from '@/utils/answer'
-import ListPick from '../components/list-pick.vue'
-import ListAddDialog from '../components/list-add-dialog.vue'
+import RadioList from '@/components/radio-list/radio-list.vue'
+import AddDialog from '@/components/add-dialog/add-dialog.vue'
 
 export type ClassificationKind = 'category' | 'channel' | 'software' | 'pay' | 'chain'
 
@@ -98,7 +98,7 @@ const toast = (title: string) => feedback.showToast({ title, icon: 'none' })
 export function classificationPage(kind: ClassificationKind) {
   const c = CLASSIFICATIONS[kind]
   return defineComponent({
-    components: { ListPick, ListAddDialog },
+    components: { RadioList, AddDialog },
     mixins: [add],
     data() {
       return {
@@ -113,8 +113,8 @@ export function classificationPage(kind: ClassificationKind) {
     },
     render() {
       return h('div', { class: 'client-pick' }, [
-        h(ListPick, { rows: this.rows, labelKey: c.label, chosen: this.chosen, onChoose: this.choose }),
-        h(ListAddDialog, {
+        h(RadioList, { rows: this.rows, labelKey: c.label, chosen: this.chosen, onChoose: this.choose }),
+        h(AddDialog, {
           show: this.adding,
           value: this.text,
           maxlength: c.maxlength,
