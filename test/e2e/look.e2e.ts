@@ -3,6 +3,17 @@ import { useBrowser } from './harness/browser'
 
 const FORM = '[data-route="pages/client/add"]'
 const MAP = '[data-route="pages/map/map"]'
+const DETAIL = '[data-route="pages/client/detail"]'
+const DYNAMIC = '[data-route="pages/dynamic/dynamic"]'
+
+/** Scrolls the page's own scroller down by `by` pixels and waits until it has moved. */
+async function scrollDown(s: ReturnType<typeof useBrowser>, route: string, by: number) {
+  const scroller = s.page.locator(`${route} .tav-page__scroll`)
+  await scroller.evaluate((el, y) => (el.scrollTop = y), by)
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(by / 2)
+}
+const topOf = (s: ReturnType<typeof useBrowser>, sel: string) =>
+  s.page.locator(sel).evaluate((el) => Math.round(el.getBoundingClientRect().top))
 
 /** The computed colour of an element's placeholder text, as painted. */
 const placeholderColour = (el: Element) => {
@@ -50,5 +61,44 @@ describe('the look of the built pages', () => {
     await expect.poll(() => page.locator(`${MAP} .tav-map__callout`).textContent()).toBe('华信科技')
     await expect.poll(() => page.locator(`${MAP} .tav-map__plain canvas`).count()).toBeGreaterThan(0)
     await s.shot('look-map')
+  })
+
+  it('keeps the staff-activity header under the title bar while the list scrolls', async () => {
+    await signedIn('pages/dynamic/dynamic')
+    const { page } = s
+    await page.locator(`${DYNAMIC} [data-test="dynamic-search"]`).waitFor()
+    await page.locator(`${DYNAMIC} .dynamic__head`).getByText('员工动态').tap()
+    await expect
+      .poll(() =>
+        page.locator(`${DYNAMIC} .tav-page__scroll`).evaluate((el) => el.scrollHeight - el.clientHeight),
+      )
+      .toBeGreaterThan(200)
+    const before = await topOf(s, `${DYNAMIC} .dynamic__head`)
+    await scrollDown(s, DYNAMIC, 200)
+    expect(await topOf(s, `${DYNAMIC} .dynamic__head`)).toBe(before)
+    await s.shot('look-dynamic-scrolled')
+  })
+
+  it('shows the loading state until a slow customer reply is in, then keeps its own bar and tabs on top while scrolling', async () => {
+    await s.script('workbench/cus/1', {
+      delay: 1500,
+      body: { code: 200, message: 'ok', data: { id: 1, cus_name: '慢回复客户' } },
+    })
+    await signedIn('pages/client/detail?id=1')
+    const { page } = s
+    await page.locator(`${DETAIL} [data-test="loading"]`).waitFor()
+    expect(await page.locator(DETAIL).textContent()).not.toContain('暂无')
+    await s.shot('look-detail-loading')
+    await expect
+      .poll(() => page.textContent(`${DETAIL} [data-test="detail-name"]`), { timeout: 10000 })
+      .toBe('慢回复客户')
+    expect(await page.locator(`${DETAIL} [data-test="loading"]`).count()).toBe(0)
+
+    await s.open({ entry: 'pages/client/detail?id=1' })
+    await page.locator(`${DETAIL} [data-test="detail-info-row"]`).first().waitFor()
+    await scrollDown(s, DETAIL, 400)
+    expect(await topOf(s, `${DETAIL} [data-test="nav-bar"]`)).toBe(0)
+    expect(await topOf(s, `${DETAIL} .cdetail__tabs`)).toBe(44)
+    await s.shot('look-detail-scrolled')
   })
 })

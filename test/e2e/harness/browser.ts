@@ -79,7 +79,9 @@ export function useBrowser(): Session {
         ? `${s.demo.url}/test/e2e/fixture/index.html?entry=${encodeURIComponent(opts.entry)}`
         : `${s.demo.url}/index.html`
       if (opts.storage) {
-        await s.page.goto(`${s.demo.url}/index.html#/__blank`)
+        // A page of the same origin that does not start the app, so no step of a
+        // starting app can write to the storage after it is set here.
+        await s.page.goto(`${s.demo.url}/__blank`)
         await s.page.evaluate((st) => {
           localStorage.clear()
           for (const [k, v] of Object.entries(st)) localStorage.setItem('tav:' + k, JSON.stringify(v))
