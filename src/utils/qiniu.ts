@@ -195,13 +195,18 @@ export function uploadOptions(uptoken: string, text?: string | null): UploadOpti
 
 /** An upload token from the server; "" when the call fails or is refused. */
 export async function getUploadToken(): Promise<string> {
+  return (await requestUploadToken()) ?? ''
+}
+
+/** An upload token from the server; "" when it is refused, null when the call failed. */
+export async function requestUploadToken(): Promise<string | null> {
   try {
     const res = await qiniuToken()
     const token = okData(res) ?? ''
     return typeof token === 'string' ? token : ''
   } catch (e) {
     console.error('[qiniu] no upload token', e)
-    return ''
+    return null
   }
 }
 

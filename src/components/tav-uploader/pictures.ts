@@ -18,6 +18,7 @@ import {
 import {
   deleteStoredFile,
   getUploadToken,
+  requestUploadToken,
   upload,
   type UploadFailure,
   type UploadOptions,
@@ -196,8 +197,10 @@ export const pictureField = defineComponent({
     /** A token for the next uploads; `fresh` asks the server for a new one first. False (after the toast) when there is none. */
     async ensureToken(fresh: boolean): Promise<boolean> {
       if (fresh || !this.token) {
-        const t = await getUploadToken()
+        const t = await requestUploadToken()
         if (t) this.token = t
+        // A failed call is told even while the old token carries on.
+        else if (t === null && this.token) bToast(TEXT_NO_TOKEN)
       }
       if (this.token) return true
       bToast(TEXT_NO_TOKEN)

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { devices, flush, testing } from '@/platform/testing'
 import { http } from '@/platform'
+import request from '@/api/request'
 import { config } from '@/config'
 import { watermarkSuffix } from '@/utils/qiniu'
 import TavUploader from '@/components/tav-uploader/tav-uploader.vue'
@@ -157,6 +158,22 @@ describe('tav-uploader', () => {
     await until(() => testing.toastTexts().includes('获取上传token失败'))
     expect(devices.picks).toHaveLength(0)
     expect(picked(w)).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('a failed token refresh toasts "获取上传token失败" and goes on with the token it holds', async () => {
+    const w = mountField(TavUploader)
+    await until(() => demo.calls('tools/qiNiu/upToken').length === 1)
+    await flush()
+    request.baseUrl = 'http://127.0.0.1:9/api/'
+    try {
+      await pick(w, [png('a')])
+    } finally {
+      request.baseUrl = demo.url + '/api/'
+    }
+    expect(testing.toastTexts()).toContain('获取上传token失败')
+    await until(() => doneCount(w) === 1)
+    expect(demo.calls('/store')[0].body.token).toMatch(/^demo-upload-/)
     w.unmount()
   })
 
