@@ -7,6 +7,7 @@ import * as httpApi from './http'
 import { buildUrl, parseUrl, parseQueryJson, buildQueryString } from './url'
 
 export { events, $on, $once, $off, $emit } from './events'
+export type { AppEvents, EmitArgs, EventHandler, EventPayload } from './events'
 export { storage } from './storage'
 export { requireNativePlugin, registerNativePlugin } from './plugins'
 export { boot, platformPlugin, getApp } from './app'

@@ -109,3 +109,10 @@ export interface PagesFile {
 }
 
 export type Query = Record<string, string>
+
+/** What a tab page's `onTabItemTap` step receives. */
+export interface TabItemTap {
+  index: number
+  pagePath?: string
+  text?: string
+}

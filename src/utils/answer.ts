@@ -15,9 +15,19 @@
 //   const place = await openForResult<Place>('/pages/nearby/location', 'CHS_LOCATION')
 //   if (place) this.form.addr = place.address
 import type { ComponentPublicInstance } from 'vue'
-import { $emit, $off, $on, nav } from '@/platform'
+import {
+  $emit,
+  $off,
+  $on,
+  nav,
+  type AppEvents,
+  type EmitArgs,
+  type EventHandler,
+  type EventPayload,
+} from '@/platform'
+import './events'
 
-type Handler = (payload?: any) => void
+type Handler = EventHandler
 
 /** Page id the answer being emitted is addressed to (null: anyone). */
 let addressee: number | null = null
@@ -39,11 +49,11 @@ function pageIdOf(vm: ComponentPublicInstance): number | null {
 }
 
 /** Emits a pick page's answer, addressed to the page that opened it. */
-export function answerOpener(name: string, payload?: unknown): void {
+export function answerOpener<N extends string>(name: N, ...payload: EmitArgs<N>): void {
   const before = addressee
   addressee = openerId()
   try {
-    $emit(name, payload)
+    $emit(name, ...payload)
   } finally {
     addressee = before
   }
@@ -53,14 +63,14 @@ export function answerOpener(name: string, payload?: unknown): void {
  * Answers the opener, then closes the pick page `after` ms later, only if it is
  * still the top page: a user who went back meanwhile is not also taken out of the form.
  */
-export function answerAndClose(
+export function answerAndClose<N extends string>(
   vm: ComponentPublicInstance,
-  name: string,
-  payload: unknown,
+  name: N,
+  payload: EventPayload<N>,
   after: number,
 ): void {
   const page = pageIdOf(vm)
-  answerOpener(name, payload)
+  answerOpener<string>(name, payload)
   setTimeout(() => {
     const pages = nav.getCurrentPages()
     if (page !== null && pages[pages.length - 1]?.id === page) nav.navigateBack(1)
@@ -70,7 +80,11 @@ export function answerAndClose(
 const registered = new WeakMap<object, Map<string, Handler[]>>()
 
 /** Listens for answers under `name` that are addressed to vm's page (or to nobody in particular). */
-export function onAnswer(vm: ComponentPublicInstance, name: string, handler: Handler): void {
+export function onAnswer<N extends string>(
+  vm: ComponentPublicInstance,
+  name: N,
+  handler: EventHandler<N>,
+): void {
   const wrapper: Handler = (payload) => {
     if (addressee !== null && addressee !== pageIdOf(vm)) return
     handler.call(vm, payload)
@@ -99,7 +113,12 @@ export function plainCopy<T>(row: T): T {
  * undefined once the pick page is closed without answering or cannot be
  * opened. Its listener goes away either way.
  */
-export function openForResult<T = unknown>(url: string, answerName: string): Promise<T | undefined> {
+export function openForResult<N extends keyof AppEvents>(
+  url: string,
+  answerName: N,
+): Promise<AppEvents[N] | undefined>
+export function openForResult<T = unknown>(url: string, answerName: string): Promise<T | undefined>
+export function openForResult<T>(url: string, answerName: string): Promise<T | undefined> {
   const pages = nav.getCurrentPages()
   const caller = pages.length ? pages[pages.length - 1].id : null
   return new Promise<T | undefined>((resolve) => {

@@ -3,7 +3,10 @@ import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { $emit, $on, nav } from '@/platform'
 import { listenerCount } from '@/platform/events'
 import { testing, testRegistry, flush } from '@/platform/testing'
+import type { ChosenPlace } from '@/components/geolocation/place'
 import { answerOpener, offAnswer, onAnswer, openForResult, plainCopy } from '@/utils/answer'
+
+const PLACE: ChosenPlace = { name: '国贸', location: { lat: 39.9, lng: 116.4 }, address: '建国门外大街1号' }
 
 const children: ComponentPublicInstance[] = []
 const Child = defineComponent({
@@ -34,10 +37,10 @@ describe('pick answers', () => {
   it('reach only the page right below the pick page, while plain listeners hear every answer', async () => {
     const [a, b] = await stack('a', 'b', 'pick')
     const got: string[] = []
-    onAnswer(a, 'CHS_PROFUCT_SORT', (p) => got.push('a:' + p))
-    onAnswer(b, 'CHS_PROFUCT_SORT', (p) => got.push('b:' + p))
-    $on('CHS_PROFUCT_SORT', (p) => got.push('any:' + p))
-    answerOpener('CHS_PROFUCT_SORT', 'x')
+    onAnswer(a, 'ITEM_CHANGE', (p) => got.push('a:' + p))
+    onAnswer(b, 'ITEM_CHANGE', (p) => got.push('b:' + p))
+    $on('ITEM_CHANGE', (p) => got.push('any:' + p))
+    answerOpener('ITEM_CHANGE', 'x')
     expect(got).toEqual(['b:x', 'any:x'])
   })
 
@@ -47,8 +50,8 @@ describe('pick answers', () => {
     const inner = children[0]
     const got: unknown[] = []
     onAnswer(inner, 'CHOOSE_PERSON_LIST', (p) => got.push(p))
-    answerOpener('CHOOSE_PERSON_LIST', [1])
-    expect(got).toEqual([[1]])
+    answerOpener('CHOOSE_PERSON_LIST', [{ id: 1 }])
+    expect(got).toEqual([[{ id: 1 }]])
   })
 
   it('an event sent without an address reaches every answer listener', async () => {
@@ -56,9 +59,9 @@ describe('pick answers', () => {
     const got: string[] = []
     onAnswer(a, 'CHS_LOCATION', () => got.push('a'))
     onAnswer(b, 'CHS_LOCATION', () => got.push('b'))
-    $emit('CHS_LOCATION', {})
+    $emit('CHS_LOCATION', PLACE)
     expect(got).toEqual(['a', 'b'])
-    answerOpener('CHS_LOCATION', {})
+    answerOpener('CHS_LOCATION', PLACE)
     expect(got).toEqual(['a', 'b', 'a'])
   })
 
@@ -102,12 +105,12 @@ describe('openForResult', () => {
 
   it('opens the pick page and completes with the answer to the calling page', async () => {
     await stack('a')
-    const result = openForResult<{ id: number }>('/pages/t/pick', 'CHS_LOCATION')
+    const result: Promise<ChosenPlace | undefined> = openForResult('/pages/t/pick', 'CHS_LOCATION')
     await flush()
     expect(topRoute()).toBe('pages/t/pick')
-    answerOpener('CHS_LOCATION', { id: 7 })
+    answerOpener('CHS_LOCATION', PLACE)
     await nav.navigateBack()
-    await expect(result).resolves.toEqual({ id: 7 })
+    await expect(result).resolves.toEqual(PLACE)
     expect(listenerCount('CHS_LOCATION')).toBe(0)
   })
 
@@ -119,7 +122,7 @@ describe('openForResult', () => {
     await expect(result).resolves.toBeUndefined()
     expect(listenerCount('CHS_PROFUCT_SORT')).toBe(0)
     // A late answer under that name reaches nobody and changes nothing.
-    answerOpener('CHS_PROFUCT_SORT', 'late')
+    answerOpener('CHS_PROFUCT_SORT', [])
     expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/t/a', 'pages/t/b'])
   })
 

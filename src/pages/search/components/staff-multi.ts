@@ -8,7 +8,8 @@ import type { Pager } from '@/utils/paging'
 import PickList from './pick-list.vue'
 import { staffPager, type StaffRow } from './staff'
 
-type Chosen = { id: unknown; [key: string]: unknown }
+/** One chosen staff member as the answer carries it. */
+export type Chosen = { id: unknown; [key: string]: unknown }
 
 export interface StaffMultiOptions {
   /** The answer's event name. */

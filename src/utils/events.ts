@@ -1,0 +1,53 @@
+// The app's fixed event names and what each carries: `$emit`, `$on`,
+// `answerOpener`, `onAnswer` and `openForResult` of one of these names check
+// the payload against this table. Names built from a tag ("<f>_change",
+// `CHS_PRODUCT_${f}` ...) are not listed and carry anything.
+import type { NetworkStatus, TabItemTap } from '@/platform'
+import type { ChosenPlace } from '@/components/geolocation/place'
+import type { AreaNode } from '@/pages/client/shared/customer'
+import type { ClassificationEntry } from '@/pages/client/shared/classification'
+import type { SortLine } from '@/pages/drag-sorts/drag-sorts.vue'
+import type { Chosen } from '@/pages/search/components/staff-multi'
+import type { TypeOption } from '@/pages/calendar/shared/reminder'
+
+declare module '@/platform/events' {
+  interface AppEvents {
+    // A record or list changed elsewhere: the pages showing it reload.
+    UPDATE_CLIENT_LIST: undefined
+    UPDATE_CLIENT_DETAIL: undefined
+    /** The customer pickers of the other forms reload. */
+    UPDATE_CLIENT_LIST_SEARCH: undefined
+    UPDATE_PRODUCT_LIST: undefined
+    UPDATE_SUPPLIER_LIST: undefined
+    UPDATE_REMIND_LIST: undefined
+    UPDATE_REMIND_DETAIL: undefined
+    /** The workbench layout was saved. */
+    UPDATE_WLIST: undefined
+    updateMaintainDetail: undefined
+    /** A push message arrived or messages were read: the message counts reload. */
+    IS_PUSH: undefined
+    /** Sign-out: the pages kept alive drop the previous user's rows. */
+    CLEAR_TODOLIST: undefined
+    NETWORKSTATUS: NetworkStatus
+    /** A tab of the tab bar was tapped. */
+    onTabItemTap: TabItemTap
+    /** An audio player started: every other one stops. */
+    stop: string | number
+
+    // Answers of the pick pages, to the page that opened them.
+    CHS_LOCATION: ChosenPlace
+    /** The chosen sales area; {} when none was chosen. */
+    DISTRICT_CHANGE: Partial<AreaNode>
+    CATEGORY_CHANGE: ClassificationEntry
+    CHANNEL_CHANGE: ClassificationEntry
+    SOFRWARE_CHANGE: ClassificationEntry
+    PAY_CHANGE: ClassificationEntry
+    CHAIN_CHANGE: ClassificationEntry
+    CHS_PROFUCT_SORT: SortLine[]
+    CHOOSE_PERSON_LIST: Chosen[]
+    CHOOSE_SYNERGY_PERSON_LIST: Chosen[]
+    /** The reminder type, with the opener's tag when it gave one. */
+    TYPE_CHANGE: TypeOption & { f?: string }
+    CHS_PRODUCT_REPAIR: { id: unknown; name: unknown }
+  }
+}
