@@ -36,3 +36,11 @@ export function now(offsetMinutes = 0) {
   const d = new Date(Date.now() + offsetMinutes * 60000)
   return `${day(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
 }
+
+/** A small coloured picture with a word on it, as an inline SVG address (no file to serve). */
+export const picture = (word, colour = '#7aa7e0') =>
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="${colour}"/>` +
+      `<text x="120" y="135" font-size="40" text-anchor="middle" fill="#fff">${word}</text></svg>`,
+  )

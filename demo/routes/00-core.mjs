@@ -64,6 +64,8 @@ export const settings = [
   { field: 'lowest_price', value: '1' },
   { field: 'zero_pur_price', value: '2' },
   { field: 'repair_audit', value: '1' },
+  { field: 'kilometer_require', value: '2' },
+  { field: 'car_images', value: '2' },
 ]
 
 const pub = (fn) => Object.assign(fn, { public: true })

@@ -30,6 +30,16 @@ export type LocationResult = LocationPosition | LocationFailure
 
 export const UNKNOWN_PLACE = '未知位置'
 
+/** The toast of each failure word, as the forms that locate on a tap show it. */
+export const LOCATE_FAILURE_TEXT: Readonly<Record<LocationFailure, string>> = Object.freeze({
+  present: '未授权，获取失败',
+  always: '授权被禁止，获取失败',
+  error: '位置获取失败，请重试',
+  noGpsProvider: '未开启GPS',
+})
+
+export const isLocationFailure = (r: LocationResult): r is LocationFailure => typeof r === 'string'
+
 const LOCATION_NOTICE = PERMISSION_NOTICES.find((n) => n.name === 'ACCESS_FINE_LOCATION')!
 
 // One banner for every lookup of this module.
