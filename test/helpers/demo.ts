@@ -1,9 +1,10 @@
-// Shared set-up of the page tests: the demo server on loopback, signing in,
-// scripted replies, and mounting the app on a small registry with a fresh store.
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+// The page tests' one helper: the demo server on loopback with scripted replies,
+// the signed-in state, opening a page of an area with pages below it, typing,
+// tapping, reading the top page and waiting for the page's replies to be applied.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { defineComponent, h, type Component, type ComponentPublicInstance } from 'vue'
 import type { Store } from 'vuex'
-import { storage, type PageEntry, type PagesFile } from '@/platform'
+import { $on, callHook, nav, storage, type PageEntry, type PagesFile } from '@/platform'
 import { testing, testRegistry, flush } from '@/platform/testing'
 import request from '@/api/request'
 import { createAppStore, type RootState } from '@/store'
@@ -11,6 +12,14 @@ import pages from '@/pages.json'
 import { offAnswer, onAnswer } from '@/utils/answer'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
+import { confirmSheet, tapEntry } from '../components/datetime-picker/wheel'
+import { AREAS, type Area, type AreaName } from './areas'
+
+export { flush }
+export { columnTexts, confirmSheet, tapEntry } from '../components/datetime-picker/wheel'
+export { AREAS, NOTIFY_TARGETS, type AreaName } from './areas'
+
+// ---- the demo server ----
 
 export interface Demo {
   url: string
@@ -23,31 +32,106 @@ export interface Demo {
   }[]
   reset(): void
   close(): Promise<void>
+  /** The area `openPage` opens by default. */
+  area?: AreaName
+  /** The demo user's token, fetched once for the file. */
+  token?: string
+}
+
+// Requests of the app to a demo server that have not been answered and read yet.
+let inFlight = 0
+let fetchWatched = false
+
+/** Counts the app's requests in flight, so a test can wait until their replies are in. */
+function watchFetch(): void {
+  if (fetchWatched) return
+  fetchWatched = true
+  const real = globalThis.fetch
+  globalThis.fetch = async (input: any, init?: any) => {
+    const url = String(typeof input === 'object' && 'url' in input ? input.url : input)
+    if (!url.includes('/api/')) return real(input, init)
+    inFlight++
+    try {
+      const res = await real(input, init)
+      const text = await res.text()
+      const empty = res.status === 204 || res.status === 304
+      return new Response(empty ? null : text, { status: res.status, headers: res.headers })
+    } finally {
+      inFlight--
+    }
+  }
 }
 
 export async function startDemo(): Promise<Demo> {
   const demo: Demo = await startDemoServer({ port: 0, quiet: true })
   request.baseUrl = demo.url + '/api/'
+  watchFetch()
   return demo
+}
+
+// Taken before any test fakes the timers.
+const realSetTimeout = globalThis.setTimeout
+const realNow = performance.now.bind(performance)
+
+/** Waits in real time until `check` passes, without moving faked timers. */
+export async function until(check: () => void, timeout = 5000): Promise<void> {
+  const end = realNow() + timeout
+  for (;;) {
+    try {
+      return check()
+    } catch (e) {
+      if (realNow() > end) throw e
+      await new Promise((r) => realSetTimeout(r, 10))
+    }
+  }
+}
+
+/**
+ * Waits until every request the app sent has its reply read, and the page has
+ * applied it (follow-up requests included).
+ */
+export async function replies(timeout = 10000): Promise<void> {
+  const end = realNow() + timeout
+  for (;;) {
+    await flush()
+    if (inFlight === 0) {
+      await new Promise((r) => realSetTimeout(r, 0))
+      await flush()
+      if (inFlight === 0) return
+    }
+    if (realNow() > end) throw new Error(`${inFlight} requests still without a reply`)
+    await new Promise((r) => realSetTimeout(r, 5))
+  }
 }
 
 /**
  * One demo server for a test file, reset before each test; real timers after each.
- * With `now`, each test runs with the date faked to it (other timers stay real).
+ * `area` is the page set `openPage` opens; `signedIn` fetches the demo user's
+ * token once (the default when the area signs in). With `now`, each test runs
+ * with the date faked to it (other timers stay real).
  */
-export function useDemo(opts: { now?: Date } = {}): Demo {
-  const demo = {} as Demo
+export function useDemo(opts: { area?: AreaName; signedIn?: boolean; now?: Date } = {}): Demo {
+  const demo = { area: opts.area } as Demo
+  const signed = opts.signedIn ?? (opts.area ? AREAS[opts.area].signedIn !== false : false)
   beforeAll(async () => {
     Object.assign(demo, await startDemo())
+    if (signed) demo.token = await demoToken(demo)
   })
   afterAll(() => demo.close())
   beforeEach(() => demo.reset())
   if (opts.now) beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: opts.now }))
-  afterEach(() => {
+  // Replies still on their way land in this test, not in the next one's log.
+  afterEach(async () => {
     vi.useRealTimers()
+    await replies(5000).catch(() => {})
   })
   return demo
 }
+
+export type SignedInDemo = Demo
+
+/** `useDemo` with the demo user's token fetched once for the file. */
+export const useSignedInDemo = (): Demo => useDemo({ signedIn: true })
 
 export async function demoToken(demo: Demo): Promise<string> {
   const r = await fetch(`${demo.url}/api/auth/login`, {
@@ -58,25 +142,27 @@ export async function demoToken(demo: Demo): Promise<string> {
   return r.data.auth.access_token
 }
 
-export interface SignedInDemo extends Demo {
-  token: string
-}
-
-/** `useDemo` with the demo user's token fetched once for the file. */
-export function useSignedInDemo(): SignedInDemo {
-  const demo = useDemo() as SignedInDemo
-  beforeAll(async () => {
-    demo.token = await demoToken(demo)
-  })
-  return demo
-}
+/** The customer pages' permissions to add and to change customers. */
+export const ALL_AUTHS = AREAS.clientDetail.auths
 
 /** The demo user's profile, as the demo server signs them in. */
 export const DEMO_USER = { id: 1, name: '演示用户' }
 
+/** The stored salesperson and technician lists of a signed-in device. */
+export const STAFF = {
+  salesman: [
+    { id: 1, name: '演示用户' },
+    { id: 2, name: '张伟' },
+  ],
+  technician: [
+    { id: 3, name: '李娜' },
+    { id: 4, name: '王强' },
+  ],
+}
+
 /** Stores the demo user's token, as a signed-in app has it. */
-export async function signIn(demo: Demo | SignedInDemo): Promise<void> {
-  storage.set('token', 'token' in demo ? demo.token : await demoToken(demo))
+export async function signIn(demo: Demo): Promise<void> {
+  storage.set('token', demo.token ?? (await demoToken(demo)))
 }
 
 export interface ScriptedReply {
@@ -97,11 +183,17 @@ export async function scriptReply(demo: Demo, path: string, reply: ScriptedReply
   })
 }
 
+/** Scripts the next reply body of an endpoint, and a delay in ms before it is sent. */
+export const script = (demo: Demo, path: string, body: unknown, delay = 0): Promise<void> =>
+  scriptReply(demo, path, { body, delay })
+
 /** A reply body: code 200 with the data, or a refusal. */
 export const reply = (data: unknown, code = 200) => ({ code, message: code === 200 ? 'ok' : '出错了', data })
 
 /** The requests the demo server got for one path. */
 export const calls = (demo: Demo, path: string) => demo.log.filter((r) => r.path === path)
+
+// ---- registries and pages ----
 
 /** A page stand-in that shows its name. */
 export const stub = (name: string): Component =>
@@ -130,17 +222,162 @@ export const tabBarOf = (...routes: string[]) => ({
   list: appFile.tabBar!.list.filter((t) => routes.includes(t.pagePath)),
 })
 
+const PAGE_FILES = import.meta.glob(['/src/pages/**/*.vue', '/src/webview/*.vue'])
+
+/** The loader of a route's own page component. */
+export function pageOf(route: string): () => Promise<unknown> {
+  const load = PAGE_FILES[`/src/${route}.vue`]
+  if (!load) throw new Error('no page component for ' + route)
+  return load
+}
+
+export interface Heard {
+  name: string
+  payload: any
+  page?: string
+}
+
+/** Answers heard by the test's own pages (name and payload) and by `listen` (page 'any'). */
+export const heard: Heard[] = []
+
+/** Answers heard by the test's own pages: which page, and the payload. */
+export const answers: { page: string; payload: any }[] = []
+
+/** Listens app-wide for these names, as a tagged opener does. */
+export function listen(...names: string[]): void {
+  for (const name of names) $on(name, (payload) => heard.push({ name, payload, page: 'any' }))
+}
+
+/** The names of these events, in the order they are heard. */
+export function heardEvents(...names: string[]): string[] {
+  const out: string[] = []
+  for (const n of names) $on(n, () => out.push(n))
+  return out
+}
+
+/** A test page that hears the answers addressed to it under these names, as a form does. */
+function hearing(route: string, names: string[], heard: (name: string, payload: any) => void): Component {
+  return defineComponent({
+    name: route,
+    onLoad() {
+      for (const name of names) onAnswer(this, name, (payload: unknown) => heard(name, payload))
+    },
+    onUnload() {
+      for (const name of names) offAnswer(this, name)
+    },
+    render: () => h('div', { 'data-test': 'opener' }, route),
+  })
+}
+
+/** A test page that records the answers addressed to it under these names in `heard` and `answers`. */
+export const opener = (route: string, names: string[] = []): Component =>
+  hearing(route, names, (name, payload) => {
+    heard.push({ name, payload })
+    answers.push({ page: route, payload })
+  })
+
+/** An answer heard by an opener page's own handlers. */
+export type HeardAnswer = Omit<Heard, 'page'>
+
+/** A page stand-in that hears the answers under these names addressed to it, into `list`. */
+export const answerListener = (names: string[], list: HeardAnswer[]): Component =>
+  hearing('test-opener', names, (name, payload) => list.push({ name, payload }))
+
 /** Mounts the app at `url` on `registry` with `store` (a fresh one by default). */
 export async function mountOn(
   registry: PagesFile,
   components: Record<string, any>,
   url: string,
-  store: Store<RootState> = createAppStore(),
-): Promise<{ store: Store<RootState>; el: HTMLElement }> {
-  const { el } = await testing.mountApp({ pages: registry, components, url, setup: (app) => app.use(store) })
+  store: Store<RootState> | null = createAppStore(),
+): Promise<Mounted> {
+  const { el } = await testing.mountApp({
+    pages: registry,
+    components,
+    url,
+    setup: store ? (app) => app.use(store) : undefined,
+  })
   await flush()
-  return { store, el }
+  return { store: store!, el }
 }
+
+export interface Mounted {
+  el: HTMLElement
+  store: Store<RootState>
+}
+
+export interface OpenOptions {
+  /** The page set (default: the one of `useDemo`). */
+  area?: AreaName
+  /** Signed in with the demo user's token (default: as the area says). */
+  signedIn?: boolean
+  /** The stored profile (default: the demo user where the area signs one in). */
+  profile?: Record<string, unknown> | null
+  /** The permission table. */
+  auths?: Record<string, number>
+  /** Fills the stored salesperson and technician lists. */
+  staff?: boolean
+  menu?: Record<string, unknown>
+  remind?: Record<string, unknown>
+  /** Runs with the storage filled, before the store reads it (menus, cached layouts). */
+  beforeStore?: () => void
+  /** Runs with the store made, before the app mounts. */
+  withStore?: (store: Store<RootState>) => void
+  /** Routes of the area that have no page component. */
+  missing?: string[]
+}
+
+function registryOf(a: Area): PagesFile {
+  const own: PageEntry[] = (a.own ?? []).map((p) => ({ path: p.path, title: p.title, titleBar: {} }))
+  const entries = a.routes.map((r) => appFile.pages.find((p) => p.path === r) ?? { path: r, title: r })
+  const tabBar = a.tabBar === 'app' ? appFile.tabBar : a.tabBar ? tabBarOf(...a.tabBar) : undefined
+  return testRegistry([...own, ...entries], tabBar ? { tabBar } : {})
+}
+
+/**
+ * Opens `url` in a small app of the area's pages: signed in as the area says
+ * (token, profile, permissions, staff lists), with the test's own pages below.
+ */
+export async function openPage(demo: Demo | null, url: string, opts: OpenOptions = {}): Promise<Mounted> {
+  const name = opts.area ?? demo?.area
+  if (!name) throw new Error('openPage needs an area')
+  const a: Area = AREAS[name]
+  heard.splice(0)
+  answers.splice(0)
+  if (demo && (opts.signedIn ?? a.signedIn !== false)) await signIn(demo)
+  const profile = opts.profile === undefined ? (a.profile ? { ...DEMO_USER } : null) : opts.profile
+  if (profile) storage.set('userinfo', profile)
+  const auths = opts.auths ?? a.auths
+  if (auths) storage.set('auth', auths)
+  if (opts.staff ?? a.staff) {
+    storage.set('salesman', STAFF.salesman)
+    storage.set('technician', STAFF.technician)
+  }
+  opts.beforeStore?.()
+  const store = a.noStore ? null : createAppStore()
+  if (store) {
+    if (opts.menu) store.commit('SET_MENU', opts.menu)
+    if (opts.remind) store.commit('SET_MYREMIND', opts.remind)
+    opts.withStore?.(store)
+  }
+  const components: Record<string, any> = {}
+  for (const p of a.own ?? []) components[p.path] = opener(p.path, p.answers)
+  for (const r of a.routes)
+    components[r] = opts.missing?.includes(r)
+      ? () => Promise.reject(new Error('not built'))
+      : a.real.includes(r)
+        ? pageOf(r)
+        : stub(r)
+  const below = a.below ?? []
+  const m = await mountOn(registryOf(a), components, below.length ? '/' + below[0] : url, store)
+  if (below.length) {
+    for (const b of below.slice(1)) await nav.navigateTo('/' + b)
+    await nav.navigateTo(url)
+    await flush()
+  }
+  return m
+}
+
+// ---- reading the top page ----
 
 /** The top page's component instance. */
 export function topVm(): ComponentPublicInstance & Record<string, any> {
@@ -169,18 +406,18 @@ export function all(el: HTMLElement, test: string): HTMLElement[] {
   return [...topEl(el).querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 }
 
-/** Texts of the elements with this data-test on the top page. */
+/** Texts of the elements with this data-test on the top page, runs of white space as one. */
 export const texts = (el: HTMLElement, test: string): string[] =>
-  all(el, test).map((e) => e.textContent!.trim())
+  all(el, test).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim())
 
-/** Types into the input or text area at (or inside) the element with this data-test; returns the field. */
-export async function fill(
-  el: HTMLElement,
-  test: string,
+// ---- typing and tapping ----
+
+/** Types into the input or text area at (or inside) this element; returns the field. */
+export async function typeInto(
+  host: HTMLElement,
   text: string,
 ): Promise<HTMLInputElement | HTMLTextAreaElement> {
-  const found = find(el, test)
-  const field = (found.matches('input,textarea') ? found : found.querySelector('input,textarea')) as
+  const field = (host.matches('input,textarea') ? host : host.querySelector('input,textarea')) as
     HTMLInputElement | HTMLTextAreaElement
   field.value = text
   field.dispatchEvent(new Event('input'))
@@ -188,25 +425,100 @@ export async function fill(
   return field
 }
 
+/** Types into the input or text area at (or inside) the element with this data-test; returns the field. */
+export const fill = (el: HTMLElement, test: string, text: string) => typeInto(find(el, test), text)
+
+/** Types into the nth field among the elements with this data-test. */
+export async function typeAt(el: HTMLElement, test: string, text: string, n = 0): Promise<void> {
+  const host = all(el, test)[n]
+  if (!host) throw new Error(`no [data-test="${test}"] #${n}`)
+  await typeInto(host, text)
+}
+
+/** Types into a search bar's field and waits for its 700 ms report (`wait` 0: no wait). */
+export async function search(el: HTMLElement, test: string, text: string, wait = 750): Promise<void> {
+  await typeInto(find(el, test), text)
+  if (wait) await new Promise((r) => setTimeout(r, wait))
+  await flush()
+}
+
 export async function tap(el: HTMLElement, test: string): Promise<void> {
   find(el, test).click()
   await flush()
 }
 
-// Taken before any test fakes the timers.
-const realSetTimeout = globalThis.setTimeout
+/** Taps the nth element with this data-test (the button inside a button row). */
+export async function tapAt(el: HTMLElement, test: string, n = 0): Promise<void> {
+  const got = all(el, test)[n]
+  if (!got) throw new Error(`no [data-test="${test}"] #${n}`)
+  const button = got.querySelector<HTMLElement>('[data-test="detail-bbtn"],[data-test="detail-addbtn"]')
+  ;(button ?? got).click()
+  await flush()
+}
 
-/** Waits in real time until `check` passes, without moving faked timers. */
-export async function until(check: () => void, timeout = 3000): Promise<void> {
-  const end = Date.now() + timeout
-  for (;;) {
-    try {
-      return check()
-    } catch (e) {
-      if (Date.now() > end) throw e
-      await new Promise((r) => realSetTimeout(r, 10))
-    }
-  }
+/** Taps the title-bar button of the top page. */
+export const tapTitleButton = (el: HTMLElement, index = 0): Promise<void> => tap(el, `titlebar-btn-${index}`)
+
+/** Taps the button at the bottom of the top page (a pick page's confirm). */
+export const confirm = (el: HTMLElement): Promise<void> => tap(el, 'detail-bbtn')
+
+/** Runs a page step of the top page, as the host would. */
+export async function step(name: string, arg?: unknown): Promise<void> {
+  callHook(topVm(), name, arg)
+  await flush()
+}
+
+/** Scrolls the top page to its bottom, as the host reports it. */
+export const reachBottom = () => callHook(testing.topPage()!.$vm, 'onReachBottom')
+
+/** Waits until the pick list shows exactly these names. */
+export async function shown(el: HTMLElement, names: string[]): Promise<void> {
+  await until(() => expect(texts(el, 'pick-name')).toEqual(names))
+}
+
+/** Opens the month or day picker under `test` on the top page. */
+export async function openPicker(el: HTMLElement, test: string): Promise<void> {
+  const picker = topEl(el).querySelector<HTMLElement>(`[data-test="${test}"] [data-test="datetime-open"]`)
+  if (!picker) throw new Error(`no picker ${test}`)
+  picker.click()
+  await flush()
+}
+
+/** Picks a month of this year (wheel text such as "9月") in the page's month picker. */
+export async function pickMonth(el: HTMLElement, month: string): Promise<void> {
+  await openPicker(el, 'month-picker')
+  await tapEntry(1, month)
+  await confirmSheet()
+}
+
+// ---- steps of shared pages, reply fixtures ----
+
+/** On the recovery phone page: sends a code to `phone`, enters `code` and goes on to the new-password page. */
+export async function passPhonePage(demo: Demo, el: HTMLElement, phone: string, code: string): Promise<void> {
+  await fill(el, 'forget-account', phone)
+  await tap(el, 'forget-send')
+  await until(() => expect(calls(demo, 'sms/send')).toHaveLength(1))
+  await fill(el, 'forget-code', code)
+  find(el, 'detail-bbtn').click()
+  await until(() => expect(testing.topPage().route).toBe('pages/login/password'))
+}
+
+/** A workbench layout reply of the given groups: [pid, title, [mark, display]...]. */
+export function layout(...groups: [number, string, ...[string, number][]][]) {
+  let id = 500
+  return groups.map(([pid, title, ...apps], i) => ({
+    id: i + 1,
+    pid,
+    pid_title: title,
+    list: apps.map(([mark, display]) => ({
+      id: ++id,
+      mark,
+      title: mark + '应用',
+      display,
+      pid,
+      extra: 'keep',
+    })),
+  }))
 }
 
 /** Opens the filter drop-down at the element with this data-test and picks the option with this text. */
@@ -220,22 +532,3 @@ export async function pickFilter(el: HTMLElement, test: string, text: string): P
   option.click()
   await flush()
 }
-
-/** An answer heard by an opener page's own handlers. */
-export interface HeardAnswer {
-  name: string
-  payload: any
-}
-
-/** A page stand-in that hears the answers under these names addressed to it, into `heard`. */
-export const answerListener = (names: string[], heard: HeardAnswer[]): Component =>
-  defineComponent({
-    name: 'test-opener',
-    onLoad() {
-      for (const name of names) onAnswer(this, name, (payload) => heard.push({ name, payload }))
-    },
-    onUnload() {
-      for (const name of names) offAnswer(this, name)
-    },
-    render: () => h('div', { 'data-test': 'opener' }, 'opener'),
-  })

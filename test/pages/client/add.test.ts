@@ -8,15 +8,15 @@ import {
   calls,
   find,
   heardEvents,
-  openClient,
+  openPage,
   scriptReply,
   texts,
   topVm,
-  typeIn,
-  useClientDemo,
-} from './app'
+  fill,
+  useDemo,
+} from '../../helpers/demo'
 
-const demo = useClientDemo()
+const demo = useDemo({ area: 'client' })
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const value = (el: HTMLElement, test: string) => {
@@ -25,7 +25,7 @@ const value = (el: HTMLElement, test: string) => {
 }
 
 async function openForm(url = '/pages/client/add') {
-  const m = await openClient(demo, url)
+  const m = await openPage(demo, url)
   await vi.waitFor(() => expect(calls(demo, 'workbench/cus/getTitle')).toHaveLength(1))
   return m.el
 }
@@ -104,7 +104,7 @@ describe('customer form, create', () => {
     const el = await openForm()
     const events = heardEvents('UPDATE_CLIENT_LIST', 'UPDATE_CLIENT_LIST_SEARCH')
     await vi.waitFor(() => expect(topVm().typeList).toHaveLength(2))
-    await typeIn(el, 'field-cus_name', '新开的店')
+    await fill(el, 'field-cus_name', '新开的店')
     topVm().form.type_id = 2
     topVm().form.tag_id = 1
     find(el, 'save').querySelector('button')!.click()
@@ -151,7 +151,7 @@ describe('customer form, create', () => {
     ['of five spaces', '     '],
   ])('refuses a name %s with "请输入客户名称" and sends nothing', async (_what, name) => {
     const el = await openForm()
-    if (name) await typeIn(el, 'field-cus_name', name)
+    if (name) await fill(el, 'field-cus_name', name)
     find(el, 'save').querySelector('button')!.click()
     await flush()
     expect(testing.toastTexts()).toEqual(['请输入客户名称'])
@@ -161,7 +161,7 @@ describe('customer form, create', () => {
 
   it('two quick taps on "保存" send one request', async () => {
     const el = await openForm()
-    await typeIn(el, 'field-cus_name', '快速保存')
+    await fill(el, 'field-cus_name', '快速保存')
     find(el, 'save').querySelector('button')!.click()
     find(el, 'save').querySelector('button')!.click()
     await vi.waitFor(() => expect(calls(demo, 'workbench/cus')).toHaveLength(1))
@@ -201,7 +201,7 @@ describe('customer form, create', () => {
 
   it('a refused create keeps the form, which can be saved again', async () => {
     const el = await openForm()
-    await typeIn(el, 'field-cus_name', '会被拒绝')
+    await fill(el, 'field-cus_name', '会被拒绝')
     await scriptReply(demo, 'workbench/cus', { body: { code: 422, message: '客户已存在', data: null } })
     vi.useFakeTimers({ toFake: ['Date'] })
     find(el, 'save').querySelector('button')!.click()
@@ -217,7 +217,7 @@ describe('customer form, slow saves', () => {
 
   it('three taps on a slow save, 3 s apart, send one request; the spinner shows until the reply', async () => {
     const el = await openForm()
-    await typeIn(el, 'field-cus_name', '慢慢保存')
+    await fill(el, 'field-cus_name', '慢慢保存')
     await scriptReply(demo, 'workbench/cus', { delay: 1500, ...CREATED })
     vi.useFakeTimers({ toFake: ['Date'] })
     for (let i = 0; i < 3; i++) {
@@ -239,7 +239,7 @@ describe('customer form, slow saves', () => {
   it('a form left during a slow save stays left; the lists still hear of the new customer', async () => {
     const el = await openForm()
     const events = heardEvents('UPDATE_CLIENT_LIST')
-    await typeIn(el, 'field-cus_name', '半路离开')
+    await fill(el, 'field-cus_name', '半路离开')
     await scriptReply(demo, 'workbench/cus', { delay: 800, ...CREATED })
     find(el, 'save').querySelector('button')!.click()
     await vi.waitFor(() => expect(calls(demo, 'workbench/cus')).toHaveLength(1))
@@ -314,7 +314,7 @@ describe('customer form, fields', () => {
 
   it('an address the picker did not resolve keeps the old address and says so', async () => {
     const el = await openForm()
-    await typeIn(el, 'field-addr', '原来的地址')
+    await fill(el, 'field-addr', '原来的地址')
     $emit('CHS_LOCATION', { name: '', location: { lat: 30.1, lng: 120.2 }, address: '浙江省undefined' })
     await flush()
     expect(value(el, 'field-addr')).toBe('原来的地址')
@@ -352,7 +352,7 @@ describe('customer form, fields', () => {
     ['没有这家', ['客户名称校验通过'], 1],
   ])('name check of "%s" toasts %j', async (name, toasts, sent) => {
     const el = await openForm()
-    if (name) await typeIn(el, 'field-cus_name', name)
+    if (name) await fill(el, 'field-cus_name', name)
     find(el, 'name-check-link').click()
     await vi.waitFor(() => expect(testing.toastTexts()).toEqual(toasts))
     expect(calls(demo, 'workbench/cus/cusCheck')).toHaveLength(sent)
@@ -360,7 +360,7 @@ describe('customer form, fields', () => {
 
   it('name check with matches shows their count and names; both buttons only close it', async () => {
     const el = await openForm()
-    await typeIn(el, 'field-cus_name', '华信')
+    await fill(el, 'field-cus_name', '华信')
     find(el, 'name-check-link').click()
     await vi.waitFor(() => expect(document.querySelector('[data-test="name-check"]')).not.toBeNull())
     expect(calls(demo, 'workbench/cus/cusCheck')[0].body).toEqual({ keyword: '华信' })
@@ -379,7 +379,7 @@ describe('customer form, fields', () => {
 
   it('asks "是否确认离开?" on the back button; cancelling keeps the page and its values', async () => {
     const el = await openForm()
-    await typeIn(el, 'field-cus_name', '未保存')
+    await fill(el, 'field-cus_name', '未保存')
     testing.answerModal(false)
     await testing.backPress()
     await flush()
@@ -416,8 +416,8 @@ describe('customer form, edit', () => {
     const events = heardEvents('UPDATE_CLIENT_DETAIL', 'UPDATE_CLIENT_LIST')
     expect(value(el, 'field-boss_phone_hide')).toBe('139****0002')
     // Digits changed beside the mask still send the stored number.
-    await typeIn(el, 'field-boss_phone_hide', '138****0002')
-    await typeIn(el, 'field-phone_two_hide', '01088886666')
+    await fill(el, 'field-boss_phone_hide', '138****0002')
+    await fill(el, 'field-phone_two_hide', '01088886666')
     find(el, 'save').querySelector('button')!.click()
     await vi.waitFor(() => expect(calls(demo, 'workbench/cus/2')).toHaveLength(2))
     const put = calls(demo, 'workbench/cus/2').find((c) => c.method === 'PUT')!.body
@@ -492,7 +492,7 @@ describe('customer form, edit', () => {
 
   it('a record reply without a record leaves the form empty', async () => {
     await scriptReply(demo, 'workbench/cus/9', { body: { code: 404, message: '客户不存在', data: null } })
-    const { el } = await openClient(demo, '/pages/client/add?id=9')
+    const { el } = await openPage(demo, '/pages/client/add?id=9')
     await vi.waitFor(() => expect(testing.toastTexts()).toContain('客户不存在'))
     expect(value(el, 'field-cus_name')).toBe('')
     callHook(topVm(), 'onUnload')

@@ -5,15 +5,16 @@ import {
   calls,
   find,
   heard,
-  openClient,
+  openPage,
   scriptReply,
   tapTitleButton,
   texts,
-  typeIn,
-  useClientDemo,
-} from './app'
+  fill,
+  useDemo,
+  replies,
+} from '../../helpers/demo'
 
-const demo = useClientDemo()
+const demo = useDemo({ area: 'client' })
 
 const FAMILY = [
   {
@@ -79,7 +80,7 @@ async function rows(el: HTMLElement, names: string[]) {
 
 describe.each(FAMILY)('the $page picker', (p) => {
   it('lists the entries in the order received, none marked', async () => {
-    const { el } = await openClient(demo, `/pages/client/${p.page}`)
+    const { el } = await openPage(demo, `/pages/client/${p.page}`)
     await rows(el, p.shown)
     expect(calls(demo, p.list)).toHaveLength(1)
     expect(calls(demo, p.list)[0].query).toEqual(p.query)
@@ -88,7 +89,7 @@ describe.each(FAMILY)('the $page picker', (p) => {
   })
 
   it(`answers ${p.event} once with the whole entry and goes back`, async () => {
-    const { el } = await openClient(demo, `/pages/client/${p.page}`)
+    const { el } = await openPage(demo, `/pages/client/${p.page}`)
     await rows(el, p.shown)
     all(el, 'pick-row')[1].click()
     all(el, 'pick-row')[1].click()
@@ -98,7 +99,7 @@ describe.each(FAMILY)('the $page picker', (p) => {
   })
 
   it('adds an entry: empty text refused with its toast, then added, listed again and not chosen', async () => {
-    const { el } = await openClient(demo, `/pages/client/${p.page}`)
+    const { el } = await openPage(demo, `/pages/client/${p.page}`)
     await rows(el, p.shown)
     await tapTitleButton(el)
     await tap(el, 'add-confirm')
@@ -106,7 +107,7 @@ describe.each(FAMILY)('the $page picker', (p) => {
     expect(calls(demo, p.store)).toHaveLength(0)
     expect(all(el, 'add-dialog')).toHaveLength(1)
 
-    await typeIn(el, 'add-text', ' 新的一项')
+    await fill(el, 'add-text', ' 新的一项')
     await tap(el, 'add-confirm')
     await rows(el, [...p.shown, '新的一项'])
     expect(calls(demo, p.store)[0].body).toEqual({ [p.field]: ' 新的一项' })
@@ -118,10 +119,10 @@ describe.each(FAMILY)('the $page picker', (p) => {
   })
 
   it(`takes ${p.max} characters in the add dialog and no more`, async () => {
-    const { el } = await openClient(demo, `/pages/client/${p.page}`)
+    const { el } = await openPage(demo, `/pages/client/${p.page}`)
     await rows(el, p.shown)
     await tapTitleButton(el)
-    await typeIn(el, 'add-text', '一'.repeat(p.max + 3))
+    await fill(el, 'add-text', '一'.repeat(p.max + 3))
     expect((find(el, 'add-text') as HTMLInputElement).value).toBe('一'.repeat(p.max))
     expect(find(el, 'add-text').getAttribute('maxlength')).toBe(String(p.max))
   })
@@ -134,10 +135,10 @@ async function tap(el: HTMLElement, test: string) {
 
 describe('classification pickers, failures', () => {
   it('keeps the dialog open with its text when the server refuses the add', async () => {
-    const { el } = await openClient(demo, '/pages/client/category')
+    const { el } = await openPage(demo, '/pages/client/category')
     await rows(el, FAMILY[0].shown)
     await tapTitleButton(el)
-    await typeIn(el, 'add-text', '企业客户')
+    await fill(el, 'add-text', '企业客户')
     await tap(el, 'add-confirm')
     await vi.waitFor(() => expect(calls(demo, 'workbench/cus/storeSort')).toHaveLength(1))
     await vi.waitFor(() => expect(testing.toastTexts()).toContain('该名称已存在'))
@@ -146,10 +147,10 @@ describe('classification pickers, failures', () => {
   })
 
   it('cancel closes the dialog without a call; it opens empty the next time', async () => {
-    const { el } = await openClient(demo, '/pages/client/channel')
+    const { el } = await openPage(demo, '/pages/client/channel')
     await rows(el, FAMILY[1].shown)
     await tapTitleButton(el)
-    await typeIn(el, 'add-text', '展会')
+    await fill(el, 'add-text', '展会')
     await tap(el, 'add-cancel')
     expect(all(el, 'add-dialog')).toHaveLength(0)
     await tapTitleButton(el)
@@ -159,9 +160,9 @@ describe('classification pickers, failures', () => {
 
   it('a refused list call leaves no rows; back emits nothing', async () => {
     await scriptReply(demo, 'workbench/chainIndex', { body: { code: 500, message: '服务器忙', data: null } })
-    const { el } = await openClient(demo, '/pages/client/chain')
+    const { el } = await openPage(demo, '/pages/client/chain')
     await vi.waitFor(() => expect(calls(demo, 'workbench/chainIndex')).toHaveLength(1))
-    await flush()
+    await replies()
     expect(all(el, 'pick-row')).toHaveLength(0)
     await testing.backPress()
     expect(heard).toEqual([])

@@ -6,23 +6,23 @@ import {
   all,
   calls,
   find,
-  openClient,
+  openPage,
   scriptReply,
   step,
   tapTitleButton,
   texts,
   topVm,
-  useClientDemo,
-} from './app'
-import { pickFilter } from '../../helpers/demo'
+  useDemo,
+  pickFilter,
+} from '../../helpers/demo'
 
-const demo = useClientDemo()
+const demo = useDemo({ area: 'client' })
 
 const cus = () => calls(demo, 'workbench/cus')
 const lastQuery = () => cus().at(-1)!.query
 
 async function openList(opts = {}) {
-  const { el } = await openClient(demo, '/pages/client/client', opts)
+  const { el } = await openPage(demo, '/pages/client/client', opts)
   await vi.waitFor(() => expect(all(el, 'client-row')).toHaveLength(10))
   await vi.waitFor(() => expect(calls(demo, 'admin/search')).toHaveLength(2))
   return el
@@ -95,7 +95,7 @@ describe('customer list', () => {
         },
       },
     })
-    const { el } = await openClient(demo, '/pages/client/client')
+    const { el } = await openPage(demo, '/pages/client/client')
     await vi.waitFor(() => expect(all(el, 'client-row')).toHaveLength(2))
     expect(all(el, 'row-phone')).toHaveLength(1)
     expect(find(el, 'load-more').dataset.status).toBe('noMore')
@@ -106,7 +106,7 @@ describe('customer list', () => {
     ['exactly 10 of 10', Array.from({ length: 10 }, (_, i) => ({ id: i + 1, cus_name: `客户${i}` })), 10],
   ])('%s: the footer is at no-more at once and reaching the bottom asks nothing', async (_w, rows, total) => {
     await scriptReply(demo, 'workbench/cus', { body: { code: 200, data: { data: rows, total } } })
-    const { el } = await openClient(demo, '/pages/client/client')
+    const { el } = await openPage(demo, '/pages/client/client')
     await vi.waitFor(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))
     await step('onReachBottom')
     await flush()

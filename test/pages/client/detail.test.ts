@@ -14,10 +14,11 @@ import {
   texts,
   topVm,
   until,
-  useDetailDemo,
-} from './detail-app'
+  useDemo,
+  replies,
+} from '../../helpers/demo'
 
-const demo = useDetailDemo()
+const demo = useDemo({ area: 'clientDetail' })
 
 /** Opens a customer's detail page and waits for its record. */
 async function openDetail(id: number | string, opts: { f?: string; auths?: Record<string, number> } = {}) {
@@ -173,7 +174,7 @@ describe('customer detail: file tab', () => {
   it('a reply without a record keeps the page open and empty', async () => {
     const m = await openPage(demo, '/pages/client/detail?id=9999')
     await until(() => expect(calls(demo, 'workbench/cus/9999')).toHaveLength(1))
-    await flush()
+    await replies()
     expect(testing.topPage()!.route).toBe('pages/client/detail')
     expect(find(m.el, 'detail-name').textContent).toBe('')
   })
@@ -269,7 +270,7 @@ describe('customer detail: record tabs', () => {
     const el = await openDetail(3)
     await openTab(el, 2)
     await until(() => expect(calls(demo, 'workbench/cus/3/orders')).toHaveLength(1))
-    await flush()
+    await replies()
     expect(find(el, 'order-count').textContent).toBe('0')
     expect(find(el, 'order-money').textContent).toBe('0.00')
     expect(texts(el, 'empty')).toEqual(['暂无数据！'])
@@ -280,7 +281,7 @@ describe('customer detail: record tabs', () => {
     const el = await openDetail(1)
     await openTab(el, 3)
     await until(() => expect(calls(demo, 'workbench/cus/1/visits')).toHaveLength(1))
-    await flush()
+    await replies()
     expect(find(el, 'visit-time').textContent).toBe('0')
     expect(find(el, 'visit-count').textContent).toBe('0')
   })
@@ -487,7 +488,7 @@ describe('customer detail: tab overlay and reloads', () => {
     await until(() => expect(calls(demo, 'workbench/cus/1/orders')).toHaveLength(1))
     $emit('UPDATE_CLIENT_DETAIL')
     await until(() => expect(calls(demo, 'workbench/cus/1')).toHaveLength(2))
-    await flush()
+    await replies()
     expect(calls(demo, 'workbench/cus/1/orders')).toHaveLength(1)
     expect(calls(demo, 'statistics/Report/config')).toHaveLength(1)
     expect(find(el, 'detail-tab-2').className).toContain('--on')

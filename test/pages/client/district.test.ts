@@ -5,20 +5,21 @@ import {
   calls,
   find,
   heard,
-  openClient,
+  openPage,
   scriptReply,
   step,
   tapTitleButton,
   texts,
   topVm,
-  typeIn,
-  useClientDemo,
-} from './app'
+  fill,
+  useDemo,
+  replies,
+} from '../../helpers/demo'
 
-const demo = useClientDemo()
+const demo = useDemo({ area: 'client' })
 
 async function open() {
-  const { el } = await openClient(demo, '/pages/client/district')
+  const { el } = await openPage(demo, '/pages/client/district')
   await vi.waitFor(() => expect(texts(el, 'area-title').length).toBeGreaterThan(0))
   return el
 }
@@ -116,7 +117,7 @@ describe('sales-area tree picker', () => {
     await tapTitleButton(el)
     await vi.waitFor(() => expect(all(el, 'add-dialog')).toHaveLength(1))
     expect((find(el, 'add-parent') as HTMLInputElement).value).toBe('上海')
-    await typeIn(el, 'add-text', '浦东新区')
+    await fill(el, 'add-text', '浦东新区')
     find(el, 'add-confirm').click()
     await vi.waitFor(() => expect(texts(el, 'area-title')).toContain('浦东新区'))
     expect(calls(demo, 'workbench/cus/storeArea')[0].body).toEqual({ pid: 7, title: '浦东新区' })
@@ -143,7 +144,7 @@ describe('sales-area tree picker', () => {
     expect(texts(el, 'area-title')).not.toContain('北京')
     await tapTitleButton(el)
     await vi.waitFor(() => expect(all(el, 'add-dialog')).toHaveLength(1))
-    await typeIn(el, 'add-text', '河北')
+    await fill(el, 'add-text', '河北')
     find(el, 'add-confirm').click()
     await vi.waitFor(() => expect(texts(el, 'area-title')).toContain('河北'))
     expect(texts(el, 'area-title')).toEqual(['全国', '华北', '北京', '天津', '河北', '华东', '华南'])
@@ -157,7 +158,7 @@ describe('sales-area tree picker', () => {
     await scriptReply(demo, 'workbench/cus/storeArea', {
       body: { code: 422, message: '名称重复', data: null },
     })
-    await typeIn(el, 'add-text', '深圳')
+    await fill(el, 'add-text', '深圳')
     find(el, 'add-confirm').click()
     await vi.waitFor(() => expect(testing.toastTexts()).toContain('名称重复'))
     expect((find(el, 'add-text') as HTMLInputElement).value).toBe('深圳')
@@ -172,7 +173,7 @@ describe('sales-area tree picker', () => {
     await chooseRow(el, '华南')
     await tapTitleButton(el)
     await vi.waitFor(() => expect(all(el, 'add-dialog')).toHaveLength(1))
-    await typeIn(el, 'add-text', '区'.repeat(21))
+    await fill(el, 'add-text', '区'.repeat(21))
     expect((find(el, 'add-text') as HTMLInputElement).value).toBe('区'.repeat(20))
   })
 
@@ -206,9 +207,9 @@ describe('sales-area tree picker', () => {
     await scriptReply(demo, 'workbench/cus/clientArea', {
       body: { code: 500, message: '服务器忙', data: null },
     })
-    const { el } = await openClient(demo, '/pages/client/district')
+    const { el } = await openPage(demo, '/pages/client/district')
     await vi.waitFor(() => expect(calls(demo, 'workbench/cus/clientArea')).toHaveLength(1))
-    await flush()
+    await replies()
     expect(all(el, 'area-row')).toHaveLength(0)
   })
 })

@@ -14,10 +14,10 @@ import {
   topVm,
   typeAt,
   until,
-  useDetailDemo,
-} from './detail-app'
+  useDemo,
+} from '../../helpers/demo'
 
-const demo = useDetailDemo()
+const demo = useDemo({ area: 'clientDetail' })
 
 /** Opens the older edit page of a customer and waits for its record and option lists. */
 async function openEdit(id: number) {

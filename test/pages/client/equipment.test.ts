@@ -14,10 +14,10 @@ import {
   topVm,
   typeAt,
   until,
-  useDetailDemo,
-} from './detail-app'
+  useDemo,
+} from '../../helpers/demo'
 
-const demo = useDetailDemo()
+const demo = useDemo({ area: 'clientDetail' })
 
 const ADD = '/pages/client/equipment?id=1&expire_date=2025-02-28'
 

@@ -12,10 +12,10 @@ import {
   topVm,
   typeAt,
   until,
-  useDetailDemo,
-} from './detail-app'
+  useDemo,
+} from '../../helpers/demo'
 
-const demo = useDetailDemo()
+const demo = useDemo({ area: 'clientDetail' })
 
 const ADD = '/pages/client/personnel?id=1'
 

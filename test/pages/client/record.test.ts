@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flush, testing } from '@/platform/testing'
-import { all, calls, find, has, openPage, texts, until, useDetailDemo } from './detail-app'
+import { all, calls, find, has, openPage, texts, until, useDemo } from '../../helpers/demo'
 
-const demo = useDetailDemo()
+const demo = useDemo({ area: 'clientDetail' })
 
 describe('customer record page', () => {
   it.each([

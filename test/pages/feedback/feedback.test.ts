@@ -55,6 +55,8 @@ describe('feedback form', () => {
     submit(el)
     await vi.waitFor(() => expect(calls(demo, 'my/feedback')).toHaveLength(1))
     expect(calls(demo, 'my/feedback')[0].body.describe).toHaveLength(300)
+    // Let the sent form go back here, not during the next test.
+    await vi.waitFor(() => expect(testing.stack()).toEqual(['pages/help/help']))
   })
 
   it('a refused send keeps what was typed and stays', async () => {

@@ -1,0 +1,257 @@
+// The page sets the page tests open: which routes a small app registers, which of
+// them run their own page (the others show a stand-in with their route), the
+// test's own pages below, the tab bar and the signed-in state of the area.
+import { MARKS, QUICK_ITEMS } from '@/pages/workbench/components/marks'
+import pages from '@/pages.json'
+import type { PagesFile } from '@/platform'
+
+export interface TestPage {
+  path: string
+  title: string
+  /** Answers addressed to this page that it records in `heard` and `answers`. */
+  answers?: string[]
+}
+
+export interface Area {
+  /** Registry order: the first route is the entry page. */
+  routes: string[]
+  /** Routes that run their own page component; every other route gets a stand-in. */
+  real: string[]
+  /** The test's own pages: registered first, and the ones in `below` opened before the url. */
+  own?: TestPage[]
+  below?: string[]
+  /** Routes of the tab bar ('app': the app's own tab bar). */
+  tabBar?: string[] | 'app'
+  /** Signed in with the demo user's token unless false. */
+  signedIn?: boolean
+  /** The profile stored as signed in; none unless given. */
+  profile?: boolean
+  auths?: Record<string, number>
+  /** Fills the stored salesperson and technician lists. */
+  staff?: boolean
+  /** Starts without a store (pages that need none). */
+  noStore?: boolean
+}
+
+const file = pages as unknown as PagesFile
+const TABS = file.tabBar!.list.map((t) => t.pagePath)
+
+const CLIENT_ANSWERS = [
+  'CATEGORY_CHANGE',
+  'CHANNEL_CHANGE',
+  'SOFRWARE_CHANGE',
+  'PAY_CHANGE',
+  'CHAIN_CHANGE',
+  'DISTRICT_CHANGE',
+]
+
+const area = (a: Area & { stubs?: string[] }): Area => ({
+  ...a,
+  routes: [...a.routes, ...(a.stubs ?? [])],
+})
+
+const real = (routes: string[], stubs: string[] = []) => ({ routes, real: routes, stubs })
+
+const WORKBENCH_TARGETS = [
+  ...new Set([
+    ...Object.values(MARKS).map((m) => m.url.slice(1)),
+    ...QUICK_ITEMS.map((q) => q.url.slice(1)),
+    'pages/search/find',
+    'pages/equipment/equipment',
+    'pages/product/detail',
+    'pages/sn/change',
+  ]),
+]
+
+const PERSONAL = [
+  'pages/dynamic/dynamic',
+  'pages/my/my',
+  'pages/settings/settings',
+  'pages/about/about',
+  'pages/help/help',
+  'pages/help/detail',
+  'pages/feedback/feedback',
+  'pages/protocol/detail',
+  'webview/webview',
+]
+
+/** Pages the to-do, message and notice pages open. */
+export const NOTIFY_TARGETS = [
+  'pages/expense/detail',
+  'pages/construction/detail',
+  'pages/construction/mydetail',
+  'pages/maintain/detail',
+  'pages/maintain/myDetailOne',
+  'pages/maintain/myDetailTwo',
+  'pages/maintain/myDetailThree',
+  'pages/repair/detail',
+  'pages/opportunity/detail',
+  'pages/opportunity/opportunity',
+  'pages/work_order/detail',
+  'pages/daily/detail',
+  'pages/sales/sales',
+  'pages/construction/construction',
+  'pages/expense/expense',
+]
+
+const SETS = {
+  /** Signed-out pages: sign-in, password recovery, start and registration. */
+  login: area({
+    ...real(
+      [
+        'pages/login/login',
+        'pages/login/forget',
+        'pages/login/password',
+        'pages/login/forgettwo',
+        'pages/login/forgetthree',
+        'pages/password/change',
+        'pages/begin/begin',
+        'pages/register/register',
+      ],
+      ['pages/notify/notify', 'pages/settings/settings'],
+    ),
+    tabBar: ['pages/notify/notify'],
+    signedIn: false,
+  }),
+  /** The personal centre and the pages it opens. */
+  personal: area({
+    routes: ['pages/login/login', 'pages/notify/notify', ...PERSONAL],
+    real: PERSONAL,
+    stubs: [
+      'pages/password/change',
+      'pages/notice/notice',
+      'pages/profit/profit',
+      'pages/target_data/index',
+      'pages/salary/salary',
+      'pages/balance/index',
+      'pages/achievements/achievements',
+    ],
+    tabBar: 'app',
+  }),
+  /** The to-do, message, notice and pending pages. */
+  notify: area({
+    ...real(
+      [
+        'pages/notify/notify',
+        'pages/notify/detail',
+        'pages/notice/notice',
+        'pages/notice/detail',
+        'pages/pending/pending',
+      ],
+      NOTIFY_TARGETS,
+    ),
+    tabBar: ['pages/notify/notify'],
+    profile: true,
+  }),
+  /** The pay, commission, profit, balance, target and performance pages. */
+  pay: area({
+    ...real(
+      [
+        'pages/salary/salary',
+        'pages/salary/sales',
+        'pages/salary/precept',
+        'pages/salary/services',
+        'pages/profit/profit',
+        'pages/balance/index',
+        'pages/target_data/index',
+        'pages/achievements/achievements',
+      ],
+      ['pages/sales/detail', 'pages/sales-return/detail', 'pages/receipt/detail'],
+    ),
+    profile: true,
+  }),
+  /** The workbench tab with every page it opens as a stand-in. */
+  workbench: area({
+    routes: [...TABS, 'pages/workbench/list/list'],
+    real: ['pages/workbench/workbench', 'pages/workbench/list/list'],
+    stubs: WORKBENCH_TARGETS.filter((t) => !TABS.includes(t)),
+    tabBar: 'app',
+  }),
+  /** The pick pages, opened from a form below them. */
+  pick: area({
+    ...real(
+      [
+        'pages/search/client',
+        'pages/search/supplier',
+        'pages/search/product',
+        'pages/search/admin',
+        'pages/search/find',
+        'pages/daily/recipient',
+        'pages/drag-sorts/drag-sorts',
+      ],
+      ['pages/client/add', 'pages/supplier/add', 'pages/product/detail', 'pages/sn/change'],
+    ),
+    own: [
+      { path: 'test/opener', title: '表单' },
+      { path: 'test/opener2', title: '表单二' },
+    ],
+    below: ['test/opener'],
+    profile: true,
+  }),
+  /** The customer list, form and its pick pages, opened from a form that hears their answers. */
+  client: area({
+    ...real(
+      [
+        'pages/client/client',
+        'pages/client/add',
+        'pages/client/category',
+        'pages/client/channel',
+        'pages/client/software',
+        'pages/client/pay',
+        'pages/client/chain',
+        'pages/client/district',
+      ],
+      ['pages/client/detail', 'pages/nearby/address', 'pages/search/client'],
+    ),
+    own: [{ path: 'test/opener', title: '表单', answers: CLIENT_ANSWERS }],
+    below: ['test/opener'],
+    profile: true,
+    auths: { cus_store: 1 },
+    staff: true,
+  }),
+  /** The customer detail, its record tabs, equipment and personnel forms and the older edit page. */
+  clientDetail: area({
+    ...real(
+      [
+        'pages/client/detail',
+        'pages/client/equipment',
+        'pages/client/personnel',
+        'pages/client/record',
+        'pages/client/edit',
+      ],
+      [
+        'pages/client/add',
+        'pages/client/category',
+        'pages/client/channel',
+        'pages/map/map',
+        'pages/nearby/address',
+        'pages/search/product',
+        'pages/sales/detail',
+        'pages/visiting/detail',
+        'pages/maintain/detail',
+        'pages/construction/detail',
+        'pages/construction/info',
+      ],
+    ),
+    own: [{ path: 'test/below', title: '下层' }],
+    below: ['test/below'],
+    profile: true,
+    auths: { cus_update: 1, cus_store: 1 },
+    staff: true,
+  }),
+  /** The location pickers and the map, opened from the upper of two forms that take CHS_LOCATION. */
+  nearby: {
+    ...real(['pages/nearby/address', 'pages/nearby/location', 'pages/map/map']),
+    own: [
+      { path: 'test/form', title: '表单', answers: ['CHS_LOCATION'] },
+      { path: 'test/form2', title: '表单二', answers: ['CHS_LOCATION'] },
+    ],
+    below: ['test/form', 'test/form2'],
+    signedIn: false,
+    noStore: true,
+  },
+} satisfies Record<string, Area>
+
+export type AreaName = keyof typeof SETS
+
+export const AREAS: Record<AreaName, Area> = SETS
