@@ -6,25 +6,25 @@ import {
   columnTexts,
   confirmSheet,
   find,
-  mountPay,
+  openPage,
   openPicker,
   reachBottom,
-  script,
+  scriptReply as script,
   tapEntry,
   texts,
   until,
   useDemo,
-} from '../salary/app'
+} from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/performanceDetail'
 const shown = (el: HTMLElement, test: string) =>
   find(el, test).querySelector('[data-test="datetime-text"]')!.textContent!.trim()
 
 describe('performance details', () => {
-  const demo = useDemo({ now: new Date(2026, 1, 10, 9) })
+  const demo = useDemo({ area: 'pay', now: new Date(2026, 1, 10, 9) })
 
   it('opens on the first and last day of the month, with each picker bounded by the other', async () => {
-    const el = await mountPay(demo, '/pages/achievements/achievements')
+    const { el } = await openPage(demo, '/pages/achievements/achievements')
     await until(() => expect(calls(demo, PATH)).toHaveLength(1))
     expect(calls(demo, PATH)[0].query).toEqual({
       start_time: '2026-02-01',
@@ -89,7 +89,7 @@ describe('performance details', () => {
         },
       },
     })
-    const el = await mountPay(demo, '/pages/achievements/achievements')
+    const { el } = await openPage(demo, '/pages/achievements/achievements')
     await until(() => expect(all(el, 'performance-row')).toHaveLength(3))
     expect(texts(el, 'performance-amount')).toEqual([
       '销售 金额：￥500.00',
@@ -103,7 +103,7 @@ describe('performance details', () => {
 
   it('a new day empties the rows and drops a late next page of the old range', async () => {
     vi.setSystemTime(new Date(2026, 11, 28, 9))
-    const el = await mountPay(demo, '/pages/achievements/achievements')
+    const { el } = await openPage(demo, '/pages/achievements/achievements')
     await until(() => expect(all(el, 'performance-row')).toHaveLength(10))
     await script(demo, PATH, {
       delay: 300,

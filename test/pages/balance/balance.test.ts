@@ -1,6 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush } from '@/platform/testing'
-import { calls, find, mountPay, script, tap, texts, until, useDemo } from '../salary/app'
+import {
+  calls,
+  find,
+  openPage,
+  scriptReply as script,
+  tap,
+  texts,
+  until,
+  useDemo,
+  replies,
+} from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/balance'
 const rows = (el: HTMLElement) => {
@@ -10,11 +20,11 @@ const rows = (el: HTMLElement) => {
 const shownDay = (el: HTMLElement) => find(el, 'balance-day').textContent!.trim()
 
 describe('account balances', () => {
-  const demo = useDemo()
+  const demo = useDemo({ area: 'pay' })
 
   it('opens on today; "昨天" on the first of a month asks for the last day of the month before; "今日" asks again', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 1, 8, 30) })
-    const el = await mountPay(demo, '/pages/balance/index')
+    const { el } = await openPage(demo, '/pages/balance/index')
     await until(() => expect(texts(el, 'balance-row')).toHaveLength(5))
     expect(calls(demo, PATH)[0].query).toEqual({ mode: '2', end_time: '2026-03-01' })
     expect(shownDay(el)).toBe('2026-03-01')
@@ -40,7 +50,7 @@ describe('account balances', () => {
         },
       },
     })
-    const el = await mountPay(demo, '/pages/balance/index')
+    const { el } = await openPage(demo, '/pages/balance/index')
     await until(() => expect(rows(el)).toEqual(['1 . 现金 | 100.00', '2 . 微信 | -2.50']))
     expect(find(el, 'balance-total').textContent).toBe('97.50')
     await script(demo, PATH, { body: { code: 200, data: { list: [], total: '0.00' } } })
@@ -50,13 +60,13 @@ describe('account balances', () => {
   })
 
   it('a refused reply keeps the rows and total; a late reply for an older day is dropped', async () => {
-    const el = await mountPay(demo, '/pages/balance/index')
+    const { el } = await openPage(demo, '/pages/balance/index')
     await until(() => expect(texts(el, 'balance-row')).toHaveLength(5))
     const before = texts(el, 'balance-row')
     await script(demo, PATH, { body: { code: 500, message: '暂无权限', data: null } })
     await tap(el, 'balance-yesterday')
     await until(() => expect(calls(demo, PATH)).toHaveLength(2))
-    await flush()
+    await replies()
     expect(texts(el, 'balance-row')).toEqual(before)
 
     await script(demo, PATH, {

@@ -89,6 +89,8 @@ describe('password recovery, new-password page', () => {
     find(el, 'detail-bbtn').click()
     await vi.waitFor(() => expect(testing.toastTexts()).toContain('密码修改成功'))
     expect(calls(demo, 'auth/recover_password')).toHaveLength(1)
+    // Let the recovery pages close here, not during the next test.
+    await vi.waitFor(() => expect(testing.stack()).toEqual(['pages/login/login']))
   })
 
   it('stays as typed when the server refuses', async () => {

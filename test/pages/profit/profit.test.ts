@@ -4,22 +4,22 @@ import {
   all,
   calls,
   find,
-  mountPay,
+  openPage,
   pickMonth,
   reachBottom,
-  script,
+  scriptReply as script,
   texts,
   until,
   useDemo,
-} from '../salary/app'
+} from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/recenueList'
 
 describe('revenue', () => {
-  const demo = useDemo()
+  const demo = useDemo({ area: 'pay' })
 
   it('pages through the month with an empty key; an empty revenue amount shows "0.00"', async () => {
-    const el = await mountPay(demo, '/pages/profit/profit')
+    const { el } = await openPage(demo, '/pages/profit/profit')
     await until(() => expect(all(el, 'revenue-card')).toHaveLength(10))
     expect(calls(demo, PATH)[0].query).toMatchObject({ key: '', admin_id: '1', page: '1', page_size: '10' })
     expect(calls(demo, PATH)[0].query.time).toMatch(/^\d{4}-\d{2}$/)
@@ -30,7 +30,7 @@ describe('revenue', () => {
   })
 
   it("scrolled to page 2, then set to another month, it shows that month's first page alone", async () => {
-    const el = await mountPay(demo, '/pages/profit/profit')
+    const { el } = await openPage(demo, '/pages/profit/profit')
     await until(() => expect(all(el, 'revenue-card')).toHaveLength(10))
     await script(demo, PATH, {
       delay: 300,

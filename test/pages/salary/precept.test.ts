@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { all, calls, find, mountPay, reply, script, texts, until, useDemo } from './app'
+import {
+  all,
+  calls,
+  find,
+  openPage,
+  reply,
+  scriptReply as script,
+  replies,
+  texts,
+  until,
+  useDemo,
+} from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/salarySet'
 const scheme = (mode: object, list: object[]) => ({
@@ -8,7 +19,7 @@ const scheme = (mode: object, list: object[]) => ({
 const lines = (el: HTMLElement, test: string) => texts(el, test).map((t) => t.replace(/\s+/g, ''))
 
 describe('commission scheme', () => {
-  const demo = useDemo()
+  const demo = useDemo({ area: 'pay' })
 
   it('sales: rule lines, category rates and product rates with the salesperson rates', async () => {
     await script(
@@ -27,7 +38,7 @@ describe('commission scheme', () => {
         { type: 1, title: '耗材', saler_fee_value: '', saler_fee_type: 2 },
       ]),
     )
-    const el = await mountPay(demo, '/pages/salary/precept?key=sales_key')
+    const { el } = await openPage(demo, '/pages/salary/precept?key=sales_key')
     await until(() => expect(all(el, 'precept-product-line')).toHaveLength(1))
     expect(calls(demo, PATH)[0].query).toEqual({ type: '1' })
     expect(find(el, 'precept-title').textContent).toBe('销售提成')
@@ -43,9 +54,10 @@ describe('commission scheme', () => {
 
   it('installation without category or product rates shows only the three rule lines', async () => {
     await script(demo, PATH, scheme({ royalty_type: 2, pay_type: 1 }, []))
-    const el = await mountPay(demo, '/pages/salary/precept?key=install_key')
+    const { el } = await openPage(demo, '/pages/salary/precept?key=install_key')
     await until(() => expect(all(el, 'precept-mode-line')).toHaveLength(3))
     await until(() => expect(calls(demo, PATH)).toHaveLength(1))
+    await replies()
     expect(calls(demo, PATH)[0].query).toEqual({ type: '2' })
     expect(lines(el, 'precept-mode-line')).toEqual([
       '安装提成计算:按利润',
@@ -57,7 +69,7 @@ describe('commission scheme', () => {
   })
 
   it('service: one line per service with its rate', async () => {
-    const el = await mountPay(demo, '/pages/salary/precept?key=service_key')
+    const { el } = await openPage(demo, '/pages/salary/precept?key=service_key')
     await until(() => expect(all(el, 'precept-mode-line').length).toBeGreaterThan(0))
     expect(calls(demo, PATH)[0].query).toEqual({ type: '3' })
     expect(find(el, 'precept-mode-head').textContent).toBe('服务提成方式')
@@ -70,7 +82,7 @@ describe('commission scheme', () => {
   })
 
   it('a kind without a scheme asks nothing', async () => {
-    const el = await mountPay(demo, '/pages/salary/precept?key=delivery_key')
+    const { el } = await openPage(demo, '/pages/salary/precept?key=delivery_key')
     expect(calls(demo, PATH)).toHaveLength(0)
     expect(all(el, 'precept-mode-line')).toHaveLength(0)
   })

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { testing, flush } from '@/platform/testing'
-import { calls, find, mountPay, pickMonth, reply, script, tap, texts, until, useDemo } from './app'
+import {
+  calls,
+  find,
+  openPage,
+  pickMonth,
+  reply,
+  scriptReply as script,
+  tap,
+  texts,
+  until,
+  useDemo,
+} from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/commissionDetail'
 const sheet = (x: object) => reply(x)
 
 describe('salary sheet', () => {
-  const demo = useDemo({ now: new Date(2026, 11, 28, 10) })
+  const demo = useDemo({ area: 'pay', now: new Date(2026, 11, 28, 10) })
 
   it('shows the summary and the three groups, "未设置" for an empty one, and no link without pictures', async () => {
     await script(demo, PATH, {
@@ -23,7 +34,7 @@ describe('salary sheet', () => {
         ],
       }),
     })
-    const el = await mountPay(demo, '/pages/salary/salary')
+    const { el } = await openPage(demo, '/pages/salary/salary')
     await until(() => expect(texts(el, 'salary-name')).toEqual(['演示用户']))
     expect(calls(demo, PATH)[0].query).toMatchObject({ time: '2026-12', admin_id: '1' })
     expect(texts(el, 'salary-years')).toEqual(['0年'])
@@ -50,7 +61,7 @@ describe('salary sheet', () => {
         tab: [{ category_type: 1, wages_name: '送货提成', wages_value: '45.00', wages_key: 'delivery_key' }],
       }),
     })
-    const el = await mountPay(demo, '/pages/salary/salary')
+    const { el } = await openPage(demo, '/pages/salary/salary')
     await until(() => expect(texts(el, 'salary-sheet-link')).toEqual(['工资单']))
     await tap(el, 'salary-sheet-link')
     expect(testing.previews).toEqual([{ urls: ['https://files.example.com/slip.png'], current: 0 }])
@@ -60,7 +71,7 @@ describe('salary sheet', () => {
   })
 
   it('a month choice empties the groups at once, loads behind the loading state and drops a late reply for the month before', async () => {
-    const el = await mountPay(demo, '/pages/salary/salary')
+    const { el } = await openPage(demo, '/pages/salary/salary')
     await until(() => expect(texts(el, 'salary-item').length).toBeGreaterThan(0))
     // The next two answers: October's arrives late, November's at once.
     await script(demo, PATH, {
@@ -87,7 +98,7 @@ describe('salary sheet', () => {
   })
 
   it('a refused month keeps the summary and leaves the groups empty', async () => {
-    const el = await mountPay(demo, '/pages/salary/salary')
+    const { el } = await openPage(demo, '/pages/salary/salary')
     await until(() => expect(texts(el, 'salary-name')).toEqual(['演示用户']))
     await script(demo, PATH, { body: { code: 500, message: '该月工资尚未核算', data: null } })
     await pickMonth(el, '6月')

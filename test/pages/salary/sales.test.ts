@@ -4,16 +4,16 @@ import {
   all,
   calls,
   find,
-  mountPay,
+  openPage,
   pickMonth,
   reachBottom,
   reply,
-  script,
+  scriptReply as script,
   tap,
   texts,
   until,
   useDemo,
-} from './app'
+} from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/commissionList'
 const paged = (rows: object[], x: object = {}) => reply({ data: rows, total: rows.length, ...x })
@@ -27,10 +27,10 @@ const row = (x: object) => ({
 const bottom = (el: HTMLElement) => find(el, 'commission-total').textContent!.replace(/\s+/g, '')
 
 describe('commission list', () => {
-  const demo = useDemo({ now: new Date(2026, 11, 28, 10) })
+  const demo = useDemo({ area: 'pay', now: new Date(2026, 11, 28, 10) })
 
   it('delivery: title "送货提成", no scheme button, "合计(N次)" and the summed commission', async () => {
-    const el = await mountPay(demo, '/pages/salary/sales?key=delivery_key&date=2026-11')
+    const { el } = await openPage(demo, '/pages/salary/sales?key=delivery_key&date=2026-11')
     await until(() => expect(all(el, 'card-base')).toHaveLength(8))
     expect(testing.titleBar()?.title).toBe('送货提成')
     expect(String(testing.titleBar()?.buttons[0].width)).toBe('0')
@@ -54,14 +54,14 @@ describe('commission list', () => {
     ['other_key', '销售提成'],
   ])('%s is titled %s and keeps the scheme button', async (key, title) => {
     await script(demo, PATH, { body: paged([]) })
-    await mountPay(demo, `/pages/salary/sales?key=${key}&date=2026-12`)
+    await openPage(demo, `/pages/salary/sales?key=${key}&date=2026-12`)
     expect(testing.titleBar()?.title).toBe(title)
     expect(testing.titleBar()?.buttons[0].width).not.toBe(0)
   })
 
   it('empty sums show "0.00"; a list without rows shows "noMore" at once', async () => {
     await script(demo, PATH, { body: paged([], { collection: '', total_fee_money: null }) })
-    const el = await mountPay(demo, '/pages/salary/sales?key=sales_key&date=2026-12')
+    const { el } = await openPage(demo, '/pages/salary/sales?key=sales_key&date=2026-12')
     await until(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))
     expect(bottom(el)).toBe('合计￥0.00￥0.00')
     expect(all(el, 'card-base')).toHaveLength(0)
@@ -84,7 +84,7 @@ describe('commission list', () => {
         { collection: '300.00', total_fee_money: '14.00' },
       ),
     })
-    const el = await mountPay(demo, '/pages/salary/sales?key=sales_key&date=2026-12')
+    const { el } = await openPage(demo, '/pages/salary/sales?key=sales_key&date=2026-12')
     await until(() => expect(all(el, 'card-base')).toHaveLength(3))
     expect(bottom(el)).toBe('合计￥300.00￥14.00')
     expect(texts(el, 'card-amount')).toEqual(['¥300.00'])
@@ -105,7 +105,7 @@ describe('commission list', () => {
   })
 
   it('the scheme button opens the scheme of the same kind', async () => {
-    const el = await mountPay(demo, '/pages/salary/sales?key=install_key&date=2026-12')
+    const { el } = await openPage(demo, '/pages/salary/sales?key=install_key&date=2026-12')
     await tap(el, 'titlebar-btn-0')
     expect(testing.topPage()?.route).toBe('pages/salary/precept')
     expect(testing.topPage()?.options).toEqual({ key: 'install_key' })
@@ -117,7 +117,7 @@ describe('commission list', () => {
         row({ service_name: '网络布线', collection: '800.00', total_fee_money: null, document_num: 'FW9' }),
       ]),
     })
-    const el = await mountPay(demo, '/pages/salary/sales?key=service_key&date=2026-12')
+    const { el } = await openPage(demo, '/pages/salary/sales?key=service_key&date=2026-12')
     await until(() => expect(all(el, 'card-services')).toHaveLength(1))
     expect(texts(el, 'card-services')[0].replace(/\s/g, '')).toBe(
       '华信科技2026-12-0110:00:00服务名称：网络布线服务费用：800.00编号：FW9¥0.00',
@@ -125,7 +125,7 @@ describe('commission list', () => {
   })
 
   it("scrolled to page 3 and then set to another month, it holds that month's first page alone", async () => {
-    const el = await mountPay(demo, '/pages/salary/sales?key=sales_key&date=2026-12')
+    const { el } = await openPage(demo, '/pages/salary/sales?key=sales_key&date=2026-12')
     await until(() => expect(all(el, 'card-base')).toHaveLength(10))
     const rows = (n: number, name: string) =>
       Array.from({ length: n }, (_, i) => row({ cus_name: `${name}${i}` }))

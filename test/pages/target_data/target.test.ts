@@ -6,16 +6,16 @@ import {
   calls,
   columnTexts,
   confirmSheet,
-  mountPay,
+  openPage,
   openPicker,
-  script,
+  scriptReply as script,
   tap,
   tapEntry,
   texts,
   topEl,
   until,
   useDemo,
-} from '../salary/app'
+} from '../../helpers/demo'
 
 const PATH = 'statistics/Report/reach'
 const figures = (el: HTMLElement) => all(el, 'detail-row').map((r) => r.textContent!.replace(/\s+/g, ''))
@@ -35,10 +35,10 @@ const titles = (el: HTMLElement) =>
   [...topEl(el).querySelectorAll('.van-dropdown-menu__title')].map((t) => t.textContent!.trim())
 
 describe('target figures', () => {
-  const demo = useDemo({ now: new Date(2026, 4, 12, 9) })
+  const demo = useDemo({ area: 'pay', now: new Date(2026, 4, 12, 9) })
 
   it('opens on the own figures of this month and shows the five rows under a blank band', async () => {
-    const el = await mountPay(demo, '/pages/target_data/index')
+    const { el } = await openPage(demo, '/pages/target_data/index')
     await until(() => expect(figures(el)[0]).toMatch(/^目标\d/))
     expect(calls(demo, PATH)[0].query).toEqual({
       department_id: '',
@@ -58,7 +58,7 @@ describe('target figures', () => {
   })
 
   it('a department empties the staff select, and a member of staff then empties the department', async () => {
-    const el = await mountPay(demo, '/pages/target_data/index')
+    const { el } = await openPage(demo, '/pages/target_data/index')
     await until(() => expect(titles(el)).toEqual(['请选择部门', '演示用户']))
     await choose(el, 'target-department', '技术部')
     await until(() => expect(calls(demo, PATH)).toHaveLength(2))
@@ -71,7 +71,7 @@ describe('target figures', () => {
   })
 
   it('"近3月" in May asks March to May and closes the panel; a tap inside the panel keeps it open', async () => {
-    const el = await mountPay(demo, '/pages/target_data/index')
+    const { el } = await openPage(demo, '/pages/target_data/index')
     await until(() => expect(calls(demo, PATH)).toHaveLength(1))
     await tap(el, 'target-calendar')
     expect(all(el, 'target-panel')).toHaveLength(1)
@@ -84,7 +84,7 @@ describe('target figures', () => {
   })
 
   it('"自定义" keeps the months, and its pickers are bounded by each other; a refusal keeps the panel open', async () => {
-    const el = await mountPay(demo, '/pages/target_data/index')
+    const { el } = await openPage(demo, '/pages/target_data/index')
     await until(() => expect(calls(demo, PATH)).toHaveLength(1))
     await tap(el, 'target-calendar')
     await tap(el, 'target-period-6')
@@ -117,7 +117,7 @@ describe('target figures', () => {
   })
 
   it('a tap on the dimmed layer closes the panel; a late reply for an older period is dropped', async () => {
-    const el = await mountPay(demo, '/pages/target_data/index')
+    const { el } = await openPage(demo, '/pages/target_data/index')
     await until(() => expect(calls(demo, PATH)).toHaveLength(1))
     await tap(el, 'target-calendar')
     await tap(el, 'target-mask')
