@@ -442,7 +442,18 @@ export async function search(el: HTMLElement, test: string, text: string, wait =
   await flush()
 }
 
+/**
+ * Lets the clock move past the last render, as a user's tap always comes after
+ * it: Vue drops an event bubbling to a listener attached in the same millisecond.
+ */
+export async function nextMoment(): Promise<void> {
+  if (vi.isFakeTimers()) return
+  const t = Date.now()
+  while (Date.now() === t) await new Promise((r) => realSetTimeout(r, 1))
+}
+
 export async function tap(el: HTMLElement, test: string): Promise<void> {
+  await nextMoment()
   find(el, test).click()
   await flush()
 }
@@ -451,6 +462,7 @@ export async function tap(el: HTMLElement, test: string): Promise<void> {
 export async function tapAt(el: HTMLElement, test: string, n = 0): Promise<void> {
   const got = all(el, test)[n]
   if (!got) throw new Error(`no [data-test="${test}"] #${n}`)
+  await nextMoment()
   const button = got.querySelector<HTMLElement>('[data-test="detail-bbtn"],[data-test="detail-addbtn"]')
   ;(button ?? got).click()
   await flush()
@@ -501,6 +513,18 @@ export async function passPhonePage(demo: Demo, el: HTMLElement, phone: string, 
   await fill(el, 'forget-code', code)
   find(el, 'detail-bbtn').click()
   await until(() => expect(testing.topPage().route).toBe('pages/login/password'))
+}
+
+/** A back press 200 ms after a location picker's answer, before its own close: the form stays below. */
+export async function backBeforeClose(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(200)
+  await flush()
+  await testing.backPress()
+  expect(testing.stack()).toEqual(['test/form', 'test/form2'])
+  await vi.advanceTimersByTimeAsync(600)
+  await flush()
+  expect(testing.stack()).toEqual(['test/form', 'test/form2'])
+  expect(answers).toHaveLength(1)
 }
 
 /** A workbench layout reply of the given groups: [pid, title, [mark, display]...]. */

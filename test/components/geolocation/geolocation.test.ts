@@ -4,7 +4,7 @@ import { devices, testing } from '@/platform/testing'
 import { config, parseMapCenter } from '@/config'
 import Geolocation from '@/components/geolocation/geolocation.vue'
 import { samplePlaces } from '@/components/geolocation/providers/local'
-import { script } from '../../pages/login/app'
+import { script } from '../../helpers/demo'
 import { DEVICE_FIX, until, usePickerDemo, wait } from './harness'
 
 const { demo, map } = usePickerDemo()

@@ -10,7 +10,7 @@ import {
   type MapProvider,
 } from '@/components/geolocation/providers'
 import { localProvider } from '@/components/geolocation/providers/local'
-import { demoToken, useDemo, type Demo } from '../../pages/login/app'
+import { demoToken, useDemo, type Demo } from '../../helpers/demo'
 
 export interface FakeMap {
   created: MapOptions | null

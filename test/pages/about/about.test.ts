@@ -3,15 +3,14 @@ import { device } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { devices } from '@/platform/testing/devices'
 import config from '@/config'
-import { calls, find, script, useDemo, type Demo } from '../login/app'
-import { mountPersonal } from '../my/app'
+import { calls, find, script, useDemo, type Demo, openPage, replies } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'personal' })
 
 const offer = (d: Demo, data: unknown) => script(d, 'my/version', { code: 200, data })
 
 async function openAbout() {
-  const { el } = await mountPersonal('/pages/about/about', { demo })
+  const { el } = await openPage(demo, '/pages/about/about')
   return el
 }
 
@@ -19,7 +18,7 @@ async function check(el: HTMLElement) {
   const before = calls(demo, 'my/version').length
   find(el, 'about-update').click()
   await vi.waitFor(() => expect(calls(demo, 'my/version')).toHaveLength(before + 1))
-  await flush()
+  await replies()
   await new Promise((r) => setTimeout(r, 20))
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { nav, storage } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { find, mount, tap } from '../login/app'
+import { find, openPage, tap } from '../../helpers/demo'
 
 describe('start page', () => {
   it('shows its two lines, and "去登录" sets launchFlag and goes back one page', async () => {
-    const { el } = await mount('/pages/settings/settings')
+    const { el } = await openPage(null, '/pages/settings/settings', { area: 'login' })
     await nav.navigateTo('/pages/begin/begin')
     await flush()
     expect(find(el, 'begin-login').textContent).toBe('去登录')

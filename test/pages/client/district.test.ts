@@ -12,6 +12,7 @@ import {
   texts,
   topVm,
   fill,
+  nextMoment,
   useDemo,
   replies,
 } from '../../helpers/demo'
@@ -36,6 +37,7 @@ async function tapRow(el: HTMLElement, title: string) {
 }
 
 async function chooseRow(el: HTMLElement, title: string) {
+  await nextMoment()
   row(el, title).querySelector<HTMLElement>('[data-test="area-radio"]')!.click()
   await flush()
 }

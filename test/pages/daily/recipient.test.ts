@@ -9,16 +9,17 @@ import {
   find,
   heard,
   listen,
-  openPick,
+  openPage,
   scriptReply,
   texts,
   topVm,
-  typeInto,
-  usePickDemo,
+  search,
+  useDemo,
   shown,
-} from '../search/pick'
+  replies,
+} from '../../helpers/demo'
 
-const demo = usePickDemo()
+const demo = useDemo({ area: 'pick' })
 
 const asked = () => calls(demo, 'admin/search')
 const STAFF = ['张伟', '李娜', '王强', '刘洋', '陈静']
@@ -33,7 +34,7 @@ const rowNamed = (el: HTMLElement, name: string) =>
 
 describe('recipient picker', () => {
   it('searches all staff without a type, leaving out the signed-in user', async () => {
-    const el = await openPick(demo, '/pages/daily/recipient')
+    const { el } = await openPage(demo, '/pages/daily/recipient')
     await shown(el, STAFF)
     expect(asked()[0].query).toEqual({})
   })
@@ -41,7 +42,7 @@ describe('recipient picker', () => {
   it('starts with the people handed in marked, and sends them back unchanged on "确认"', async () => {
     listen('CHOOSE_PERSON_LIST')
     const given = [{ id: 3, name: '李娜' }, { id: 5 }]
-    const el = await openPick(demo, buildUrl('/pages/daily/recipient', { params: given }))
+    const { el } = await openPage(demo, buildUrl('/pages/daily/recipient', { params: given }))
     await shown(el, STAFF)
     expect(marked(el)).toEqual(['李娜', '刘洋'])
     await confirm(el)
@@ -51,7 +52,7 @@ describe('recipient picker', () => {
 
   it('a tap removes a chosen person, another tap appends them at the end', async () => {
     listen('CHOOSE_PERSON_LIST')
-    const el = await openPick(
+    const { el } = await openPage(
       demo,
       buildUrl('/pages/daily/recipient', { params: [{ id: 3, name: '李娜' }, { id: 5 }] }),
     )
@@ -72,10 +73,10 @@ describe('recipient picker', () => {
 
   it('keeps a choice through a search whose rows do not show that person', async () => {
     listen('CHOOSE_PERSON_LIST')
-    const el = await openPick(demo, '/pages/daily/recipient')
+    const { el } = await openPage(demo, '/pages/daily/recipient')
     await shown(el, STAFF)
     rowNamed(el, '王强').click()
-    await typeInto(el, 'pick-search', ' 陈 ')
+    await search(el, 'pick-search', ' 陈 ')
     await shown(el, ['陈静'])
     expect(asked()[1].query).toEqual({ search: '陈' })
     rowNamed(el, '陈静').click()
@@ -85,23 +86,23 @@ describe('recipient picker', () => {
   })
 
   it('says "暂无相关数据" for an empty search, and clearing searches everyone again', async () => {
-    const el = await openPick(demo, '/pages/daily/recipient')
+    const { el } = await openPage(demo, '/pages/daily/recipient')
     await shown(el, STAFF)
     topVm().onSearch('无此人')
     await vi.waitFor(() => expect(texts(el, 'pick-empty')).toEqual(['暂无相关数据']))
-    await typeInto(el, 'pick-search', 'x', 0)
+    await search(el, 'pick-search', 'x', 0)
     find(el, 'search-clear').click()
     await shown(el, STAFF)
     expect(asked()[2].query).toEqual({})
   })
 
   it('keeps its rows when a search fails', async () => {
-    const el = await openPick(demo, '/pages/daily/recipient')
+    const { el } = await openPage(demo, '/pages/daily/recipient')
     await shown(el, STAFF)
     await scriptReply(demo, 'admin/search', { body: { code: 500, message: '查询失败', data: null } })
     topVm().onSearch('张')
     await vi.waitFor(() => expect(asked()).toHaveLength(2))
-    await flush()
+    await replies()
     expect(texts(el, 'pick-name')).toEqual(STAFF)
   })
 
@@ -111,7 +112,7 @@ describe('recipient picker', () => {
     ['params that are not a list', buildUrl('/pages/daily/recipient', { params: { id: 3 } })],
   ])('with %s starts with nobody chosen and sends an empty list', async (_what, url) => {
     listen('CHOOSE_PERSON_LIST')
-    const el = await openPick(demo, url)
+    const { el } = await openPage(demo, url)
     await shown(el, STAFF)
     expect(marked(el)).toEqual([])
     await confirm(el)
@@ -119,7 +120,7 @@ describe('recipient picker', () => {
   })
 
   it('only the form that opened it takes the answer', async () => {
-    await openPick(demo, '/test/opener2')
+    await openPage(demo, '/test/opener2')
     const [lower, upper] = nav.getCurrentPages().map((p) => p.$vm!)
     const got: [string, unknown][] = []
     onAnswer(lower, 'CHOOSE_PERSON_LIST', (list) => got.push(['lower', list]))

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { sortLines } from '@/pages/drag-sorts/drag-sorts.vue'
-import { heard, listen, openPick, tapTitleButton, texts, topVm, usePickDemo } from '../search/pick'
+import { heard, listen, openPage, tapTitleButton, texts, topVm, useDemo } from '../../helpers/demo'
 
-const demo = usePickDemo()
+const demo = useDemo({ area: 'pick' })
 
 const LINES = [
   { id: 11, name: '硒鼓 88A & 粉盒 #2' },
@@ -13,7 +13,7 @@ const LINES = [
 ]
 
 const open = (query: Record<string, unknown>) =>
-  openPick(demo, buildUrl('/pages/drag-sorts/drag-sorts', query))
+  openPage(demo, buildUrl('/pages/drag-sorts/drag-sorts', query)).then((m) => m.el)
 
 describe('line order page', () => {
   it('shows each line by alias, else name, else commodity name, as text', () => {
@@ -76,7 +76,7 @@ describe('line order page', () => {
 
   it('opened with lines that are not JSON shows an empty list instead of failing', async () => {
     listen('CHS_PROFUCT_SORT')
-    const el = await openPick(demo, '/pages/drag-sorts/drag-sorts?form=sale&f=%5B%7Bid')
+    const { el } = await openPage(demo, '/pages/drag-sorts/drag-sorts?form=sale&f=%5B%7Bid')
     expect(texts(el, 'sort-name')).toEqual([])
     await tapTitleButton(el)
     expect(heard.map((h) => h.payload)).toEqual([[]])

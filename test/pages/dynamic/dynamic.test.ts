@@ -2,14 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, callHook, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { devices } from '@/platform/testing/devices'
-import { all as rows, calls, find, scriptReply, topEl, useDemo } from '../../helpers/demo'
-import { mountPersonal } from '../my/app'
 import { stepsOf } from '@/pages/dynamic/components/order.vue'
+import { all as rows, calls, find, scriptReply, topEl, useDemo, openPage } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'personal' })
 
 async function openTab() {
-  const { el } = await mountPersonal('/pages/dynamic/dynamic', { demo })
+  const { el } = await openPage(demo, '/pages/dynamic/dynamic')
   await vi.waitFor(() => expect(calls(demo, 'admin/search').length).toBeGreaterThan(0))
   return el
 }

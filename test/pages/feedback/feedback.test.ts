@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { calls, fill, find, scriptReply, useDemo } from '../../helpers/demo'
-import { script } from '../login/app'
-import { mountPersonal } from '../my/app'
+import { calls, fill, find, scriptReply, useDemo, script, openPage } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'personal' })
 
 async function openFeedback() {
-  const { el } = await mountPersonal('/pages/help/help', { demo })
+  const { el } = await openPage(demo, '/pages/help/help')
   find(el, 'help-feedback').click()
   await vi.waitFor(() => expect(testing.topPage().route).toBe('pages/feedback/feedback'))
   await flush()

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush } from '@/platform/testing'
 import { SERVICE_PHONE } from '@/pages/help/components/service'
-import { find, script, topEl, useDemo, type Demo } from '../login/app'
-import { all } from '../../helpers/demo'
-import { mountPersonal } from '../my/app'
+import { find, script, topEl, useDemo, type Demo, all, openPage } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'personal' })
 
 const faqReply = (d: Demo, body: unknown) => script(d, 'my/faq', body)
 
@@ -13,13 +11,13 @@ const entries = (el: HTMLElement) => all(el, 'faq-entry')
 
 describe('help centre and questions', () => {
   it('the help centre names the service line and its hours', async () => {
-    const { el } = await mountPersonal('/pages/help/help', { demo })
+    const { el } = await openPage(demo, '/pages/help/help')
     expect(find(el, 'help-phone').textContent).toBe('人工客服：' + SERVICE_PHONE)
     expect(topEl(el).textContent).toContain('服务时间：周一到周五9:00-18:00')
   })
 
   it('lists the questions; a tap opens one and shows its answer', async () => {
-    const { el } = await mountPersonal('/pages/help/detail', { demo })
+    const { el } = await openPage(demo, '/pages/help/detail')
     await vi.waitFor(() => expect(entries(el)).toHaveLength(3))
     expect(topEl(el).querySelector('[data-test="faq-content"]')).toBeNull()
     ;(entries(el)[1].querySelector('[data-test="faq-title"]') as HTMLElement).click()
@@ -31,7 +29,7 @@ describe('help centre and questions', () => {
     'shows nothing for %j',
     async (body) => {
       await faqReply(demo, body)
-      const { el } = await mountPersonal('/pages/help/detail', { demo })
+      const { el } = await openPage(demo, '/pages/help/detail')
       await new Promise((r) => setTimeout(r, 50))
       expect(entries(el)).toHaveLength(0)
     },

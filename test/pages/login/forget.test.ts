@@ -1,16 +1,26 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { calls, until, useDemo, find, mount, passPhonePage, script, tap, type } from './app'
+import {
+  calls,
+  until,
+  useDemo,
+  find,
+  openPage,
+  passPhonePage,
+  script,
+  tap,
+  fill as type,
+} from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'login' })
 
 const PHONE = '13800000001'
 const CODE = '123456'
 const sendText = (el: HTMLElement) => find(el, 'forget-send').textContent?.trim()
 
 async function openForget(route = 'pages/login/forget') {
-  const { el } = await mount('/pages/login/login')
+  const { el } = await openPage(demo, '/pages/login/login')
   await nav.navigateTo('/' + route)
   await flush()
   return el

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $on, nav, storage } from '@/platform'
 import { testing, flush, devices } from '@/platform/testing'
-import { calls, useDemo, demoToken, mount, script, tap, type } from './app'
+import { calls, useDemo, demoToken, openPage, script, tap, fill as type } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'login' })
 
 const FOLLOW_UPS = [
   'admin/loginRecord',
@@ -25,7 +25,7 @@ describe('sign-in page', () => {
     ['', 'demo123', '用户名不能为空'],
     ['demo', '', '密码不能为空'],
   ])('refuses account %j with password %j: %s, and sends nothing', async (u, p, text) => {
-    const { el } = await mount('/pages/login/login')
+    const { el } = await openPage(demo, '/pages/login/login')
     await fill(el, u, p)
     await tap(el, 'login-submit')
     expect(testing.toastTexts()).toEqual([text])
@@ -33,7 +33,7 @@ describe('sign-in page', () => {
   })
 
   it('signs in: token stored first, then the record, the tables and the flags, then the to-do tab', async () => {
-    const { el, store } = await mount('/pages/login/login')
+    const { el, store } = await openPage(demo, '/pages/login/login')
     await fill(el, 'demo', 'demo123')
     await tap(el, 'login-submit')
     await vi.waitFor(() => expect(calls(demo, 'my/myRemind')).toHaveLength(1))
@@ -50,7 +50,7 @@ describe('sign-in page', () => {
   })
 
   it('sends an account name of spaces as typed', async () => {
-    const { el } = await mount('/pages/login/login')
+    const { el } = await openPage(demo, '/pages/login/login')
     await fill(el, '   ', ' pw ')
     await tap(el, 'login-submit')
     await vi.waitFor(() => expect(calls(demo, 'auth/login')).toHaveLength(1))
@@ -58,7 +58,7 @@ describe('sign-in page', () => {
   })
 
   it('stays on a refused sign-in and shows "出错了" for an empty message', async () => {
-    const { el } = await mount('/pages/login/login')
+    const { el } = await openPage(demo, '/pages/login/login')
     await script(demo, 'auth/login', { code: 422, message: '', data: null })
     await fill(el, 'demo', 'demo123')
     await tap(el, 'login-submit')
@@ -70,7 +70,7 @@ describe('sign-in page', () => {
   })
 
   it('shows the server message of a refusal', async () => {
-    const { el } = await mount('/pages/login/login')
+    const { el } = await openPage(demo, '/pages/login/login')
     await fill(el, 'demo', 'wrong')
     await tap(el, 'login-submit')
     await vi.waitFor(() => expect(testing.toastTexts()).toContain('用户名或密码错误'))
@@ -79,7 +79,7 @@ describe('sign-in page', () => {
 
   it('sends one sign-in for two presses within 2500 ms, and a new one after that', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const { el } = await mount('/pages/login/login')
+    const { el } = await openPage(demo, '/pages/login/login')
     await fill(el, 'demo', 'wrong')
     await tap(el, 'login-submit')
     vi.setSystemTime(Date.now() + 2400)
@@ -93,7 +93,7 @@ describe('sign-in page', () => {
 
   it('lets the first press after a new show through, and keeps what was typed', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const { el } = await mount('/pages/login/login')
+    const { el } = await openPage(demo, '/pages/login/login')
     await fill(el, 'demo', 'wrong')
     await tap(el, 'login-submit')
     await vi.waitFor(() => expect(calls(demo, 'auth/login')).toHaveLength(1))
@@ -110,7 +110,7 @@ describe('sign-in page', () => {
   })
 
   it('masks the password until the eye is tapped', async () => {
-    const { el } = await mount('/pages/login/login')
+    const { el } = await openPage(demo, '/pages/login/login')
     const field = el.querySelector('[data-test="login-password"]') as HTMLInputElement
     expect(field.type).toBe('password')
     await tap(el, 'login-password-eye')
@@ -124,7 +124,7 @@ describe('sign-in page', () => {
     storage.set('token', 'old')
     let cleared = 0
     $on('CLEAR_TODOLIST', () => cleared++)
-    const { store } = await mount('/pages/login/login')
+    const { store } = await openPage(demo, '/pages/login/login')
     expect(storage.keys()).toEqual([])
     expect(store.state.user.userinfo).toBe('')
     expect(store.state.user.token).toBe('')
@@ -137,7 +137,7 @@ describe('sign-in page', () => {
     storage.set('menu', { x: 1 })
     let cleared = 0
     $on('CLEAR_TODOLIST', () => cleared++)
-    await mount('/pages/login/login?isOut=1')
+    await openPage(demo, '/pages/login/login?isOut=1')
     await vi.waitFor(() => expect(calls(demo, 'auth/logout')).toHaveLength(1))
     expect(calls(demo, 'auth/logout')[0].headers.authorization).toBe('Bearer ' + token)
     expect(storage.keys()).toEqual([])
@@ -145,7 +145,7 @@ describe('sign-in page', () => {
   })
 
   it('sends no sign-out without isOut', async () => {
-    await mount('/pages/login/login')
+    await openPage(demo, '/pages/login/login')
     await flush()
     expect(calls(demo, 'auth/logout')).toHaveLength(0)
   })
@@ -153,7 +153,7 @@ describe('sign-in page', () => {
   describe('back key', () => {
     it('asks once, quits on a second press within 1000 ms', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-      await mount('/pages/login/login')
+      await openPage(demo, '/pages/login/login')
       await testing.backPress()
       expect(testing.toastTexts()).toEqual(['再按一次退出应用'])
       await vi.advanceTimersByTimeAsync(999)
@@ -165,7 +165,7 @@ describe('sign-in page', () => {
 
     it('toasts twice and stays when the presses are 1000 ms apart', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-      await mount('/pages/login/login')
+      await openPage(demo, '/pages/login/login')
       await testing.backPress()
       await vi.advanceTimersByTimeAsync(1000)
       await testing.backPress()
@@ -176,7 +176,7 @@ describe('sign-in page', () => {
 
     it('does not lead back to the settings page that opened it', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-      await mount('/pages/settings/settings')
+      await openPage(demo, '/pages/settings/settings')
       await nav.navigateTo('/pages/login/login?isOut=1')
       await flush()
       await testing.backPress()

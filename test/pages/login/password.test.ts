@@ -2,16 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { nav, storage } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { newPasswordFault } from '@/pages/login/recovery'
-import { calls, useDemo, find, mount, passPhonePage, tap, type } from './app'
+import { calls, useDemo, find, openPage, passPhonePage, tap, fill as type } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'login' })
 
 const PHONE = '13800000001'
 const CODE = '123456'
 
 /** Sign-in page, phone page with a verified code, then the new-password page. */
 async function throughPhonePage() {
-  const { el } = await mount('/pages/login/login')
+  const { el } = await openPage(demo, '/pages/login/login')
   await type(el, 'login-username', 'demo')
   await nav.navigateTo('/pages/login/forget')
   await flush()

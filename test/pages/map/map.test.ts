@@ -1,17 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush } from '@/platform/testing'
 import { nav } from '@/platform'
-import { openFrom, topVm } from '../nearby/app'
+import { openPage, topVm } from '../../helpers/demo'
 
 describe('map page', () => {
   it('shows the place of its query on the map view and logs the four values', async () => {
     const log = vi.spyOn(console, 'log')
-    await openFrom(
+    await openPage(
+      null,
       '/pages/map/map?cus_name=' +
         encodeURIComponent('华信科技') +
         '&addr=' +
         encodeURIComponent('南京东路1号') +
         '&map_lat=31.24&map_lng=121.49',
+      { area: 'nearby' },
     )
     await flush()
     const vm = topVm()

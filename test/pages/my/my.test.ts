@@ -2,23 +2,20 @@ import { describe, expect, it, vi } from 'vitest'
 import { $on, callHook } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { currentMonth } from '@/mixins/add'
-import { calls, find, script, topEl, useDemo } from '../login/app'
-import { DEMO_USER, has } from '../../helpers/demo'
-import { mountPersonal } from './app'
+import { calls, find, script, topEl, useDemo, DEMO_USER, has, openPage, replies } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'personal' })
 
 const ALL_MENUS = { salaryDetail: 1, balance: 1, salePlan: 1 }
 
 async function openMy(menu: Record<string, unknown> = ALL_MENUS) {
-  const { el, store } = await mountPersonal('/pages/my/my', {
-    demo,
+  const { el, store } = await openPage(demo, '/pages/my/my', {
     menu,
     profile: { ...DEMO_USER },
   })
   await vi.waitFor(() => expect(calls(demo, 'statistics/Report/reach')).toHaveLength(1))
   await vi.waitFor(() => expect(calls(demo, 'admin/info')).toHaveLength(1))
-  await flush()
+  await replies()
   return { el, store }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { testing, flush } from '@/platform/testing'
 import { samplePlaces } from '@/components/geolocation/providers/local'
 import { until, usePickerDemo, wait } from '../../components/geolocation/harness'
-import { answers, backBeforeClose, openFrom } from './app'
+import { answers, backBeforeClose, openPage } from '../../helpers/demo'
 
 const { map } = usePickerDemo()
 
@@ -24,7 +24,7 @@ const press = async (el: HTMLElement) => {
 
 describe('map picker page', () => {
   it('hands the stored coordinates to the picker and answers the opener once for two quick presses, closing 700 ms later', async () => {
-    const el = await openFrom('/pages/nearby/address?lat=31.24&lng=121.49')
+    const { el } = await openPage(null, '/pages/nearby/address?lat=31.24&lng=121.49', { area: 'nearby' })
     await listed(el)
     expect(map().moves[0]).toEqual([121.49, 31.24])
     await press(el)
@@ -48,7 +48,7 @@ describe('map picker page', () => {
   })
 
   it('left with the back button it sends nothing', async () => {
-    const el = await openFrom('/pages/nearby/address')
+    const { el } = await openPage(null, '/pages/nearby/address', { area: 'nearby' })
     await listed(el)
     await testing.backPress()
     expect(testing.stack()).toEqual(['test/form', 'test/form2'])
@@ -56,7 +56,7 @@ describe('map picker page', () => {
   })
 
   it('a back press between "确定" and the close leaves the form that asked where it is', async () => {
-    const el = await openFrom('/pages/nearby/address?lat=31.24&lng=121.49')
+    const { el } = await openPage(null, '/pages/nearby/address?lat=31.24&lng=121.49', { area: 'nearby' })
     await listed(el)
     await press(el)
     await backBeforeClose()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { devices, testing, flush } from '@/platform/testing'
 import { device, serviceError } from '@/platform'
 import { until, usePickerDemo, wait } from '../../components/geolocation/harness'
-import { answers, backBeforeClose, openFrom, topVm } from './app'
+import { answers, backBeforeClose, openPage, topVm } from '../../helpers/demo'
 
 usePickerDemo()
 
@@ -24,7 +24,7 @@ function rows(el: HTMLElement): HTMLElement[] {
 describe('native place picker', () => {
   it('centres on the device, searches around each new centre and answers the tapped place once, closing 700 ms later', async () => {
     devices.setLocation({ latitude: 31.24, longitude: 121.49 })
-    const el = await openFrom('/pages/nearby/location')
+    const { el } = await openPage(null, '/pages/nearby/location', { area: 'nearby' })
     await until(() => topVm().latitude === 31.24, 'the device position')
     expect(topVm().longitude).toBe(121.49)
     expect(topVm().pinLeft).toBe(device.getSystemInfo().windowWidth / 2 - 15)
@@ -50,7 +50,7 @@ describe('native place picker', () => {
   })
 
   it('a region change that is only beginning searches nothing; a failed search empties the list', async () => {
-    const el = await openFrom('/pages/nearby/location')
+    const { el } = await openPage(null, '/pages/nearby/location', { area: 'nearby' })
     await until(() => topVm().latitude !== 0, 'the device position')
     for (let i = devices.nearbySearches.length; i > 0; i--) devices.answerNearby([])
     devices.nearbySearches.splice(0)
@@ -67,7 +67,7 @@ describe('native place picker', () => {
   })
 
   it('a back press between the tap and the close leaves the form that asked where it is', async () => {
-    const el = await openFrom('/pages/nearby/location')
+    const { el } = await openPage(null, '/pages/nearby/location', { area: 'nearby' })
     await until(() => topVm().latitude !== 0, 'the device position')
     topVm().onRegionChange({ type: 'end', centerLocation: { latitude: 31.24, longitude: 121.49 } })
     for (let i = devices.nearbySearches.length; i > 0; i--) devices.answerNearby([PLACE])

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { callHook, nav } from '@/platform'
 import { testing, flush, devices } from '@/platform/testing'
-import { all, calls, find, mountSignedIn, reply, script, texts, until, useDemo } from '../notify/app'
+import { all, calls, find, openPage, reply, script, texts, until, useDemo } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'notify' })
 
 const reachBottom = async () => {
   callHook(testing.topPage().$vm, 'onReachBottom')
@@ -13,7 +13,7 @@ const pages = () => calls(demo, 'msg/systemNotifies').map((c) => c.query)
 const footer = (el: HTMLElement) => find(el, 'load-more').getAttribute('data-status')
 
 async function openList() {
-  const got = await mountSignedIn(demo, '/pages/notice/notice')
+  const got = await openPage(demo, '/pages/notice/notice')
   await until(() => expect(all(got.el, 'notice-card')).toHaveLength(10))
   return got
 }
@@ -49,7 +49,7 @@ describe('notice list', () => {
 
   it('shows no card and "noMore" for an empty list', async () => {
     await script(demo, 'msg/systemNotifies', reply({ data: [], total: 0 }))
-    const { el } = await mountSignedIn(demo, '/pages/notice/notice')
+    const { el } = await openPage(demo, '/pages/notice/notice')
     await until(() => expect(footer(el)).toBe('noMore'))
     expect(all(el, 'notice-card')).toHaveLength(0)
   })
@@ -98,7 +98,7 @@ describe('notice list', () => {
 
 describe('notice page', () => {
   async function openNotice(id = 1, type = 2) {
-    const got = await mountSignedIn(demo, `/pages/notice/detail?id=${id}&type=${type}`)
+    const got = await openPage(demo, `/pages/notice/detail?id=${id}&type=${type}`)
     await until(() => expect(find(got.el, 'notice-page-title').textContent).not.toBe(''))
     return got
   }

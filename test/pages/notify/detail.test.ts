@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $on, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { all, calls, mountSignedIn, reply, script, texts, until, useDemo } from './app'
+import { all, calls, openPage, reply, script, texts, until, useDemo } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'notify' })
 const PAGE = '/pages/notify/detail'
 const GLYPH = '\ue002'
 
@@ -11,7 +11,7 @@ const card = (el: HTMLElement, title: string) =>
   all(el, 'message-card').find((c) => c.textContent!.includes(title))!
 
 async function openMessages(opts = {}) {
-  const got = await mountSignedIn(demo, PAGE, opts)
+  const got = await openPage(demo, PAGE, opts)
   await until(() =>
     expect(all(got.el, 'message-card').length + all(got.el, 'messages-empty').length).toBeGreaterThan(0),
   )

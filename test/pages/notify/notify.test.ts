@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, events, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { all, calls, find, mountSignedIn, reply, script, tap, texts, until, useDemo } from './app'
+import { all, calls, find, openPage, reply, script, tap, texts, until, useDemo } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'notify' })
 const TAB = '/pages/notify/notify'
 
 async function openTab(opts = {}) {
-  const got = await mountSignedIn(demo, TAB, opts)
+  const got = await openPage(demo, TAB, opts)
   await until(() => expect(all(got.el, 'todo-card').length).toBeGreaterThan(0))
   return got
 }

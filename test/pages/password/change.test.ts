@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nav, storage } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { calls, useDemo, demoToken, find, mount, tap, type } from '../login/app'
+import { calls, useDemo, demoToken, find, openPage, tap, fill as type } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'login' })
 
 /** Signed in, on the settings page, with the change-password page on top. */
 async function openChange() {
   const token = await demoToken(demo)
-  const { el } = await mount('/pages/settings/settings')
+  const { el } = await openPage(demo, '/pages/settings/settings')
   storage.set('token', token)
   await nav.navigateTo('/pages/password/change')
   await flush()

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { countBadge } from '@/pages/pending/components/cell.vue'
-import { all, calls, mountSignedIn, reply, script, until, useDemo } from '../notify/app'
+import { all, calls, openPage, reply, script, until, useDemo } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'notify' })
 
 const cell = (el: HTMLElement, label: string) =>
   all(el, 'pending-cell').find((c) => c.getAttribute('data-label') === label)!
@@ -27,7 +27,7 @@ describe('pending items', () => {
   })
 
   it('reads the counts once and shows the seven cells with their badges', async () => {
-    const { el } = await mountSignedIn(demo, '/pages/pending/pending')
+    const { el } = await openPage(demo, '/pages/pending/pending')
     await until(() => expect(badges(el)).toEqual(['7', '20', '', '20+', '3', '', '12']))
     expect(all(el, 'pending-cell').map((c) => c.textContent!.trim().replace(/\d+\+?$/, ''))).toEqual([
       '销售单',
@@ -48,7 +48,7 @@ describe('pending items', () => {
 
   it('opens nothing from a cell without a route, and the sales list once for two taps', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const { el } = await mountSignedIn(demo, '/pages/pending/pending')
+    const { el } = await openPage(demo, '/pages/pending/pending')
     cell(el, '退货单').click()
     await flush()
     expect(testing.stack()).toEqual(['pages/pending/pending'])
@@ -65,7 +65,7 @@ describe('pending items', () => {
 
   it('shows no badges after a refused reply', async () => {
     await script(demo, 'msg/pending', reply(null, 500))
-    const { el } = await mountSignedIn(demo, '/pages/pending/pending')
+    const { el } = await openPage(demo, '/pages/pending/pending')
     await until(() => expect(testing.toastTexts()).toContain('出错了'))
     expect(badges(el)).toEqual(['', '', '', '', '', '', ''])
   })

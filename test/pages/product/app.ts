@@ -27,9 +27,10 @@ export {
   texts,
   topEl,
   topVm,
+  step,
+  tapTitleButton,
   until,
 } from '../../helpers/demo'
-export { step, tapTitleButton } from '../search/pick'
 
 const PAGES: Record<string, () => Promise<unknown>> = {
   'pages/product/product': () => import('@/pages/product/product.vue'),

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { testing } from '@/platform/testing'
 import config from '@/config'
-import { find } from '../login/app'
-import { mountPersonal } from '../my/app'
+import { find, openPage } from '../../helpers/demo'
 
 describe('agreement page', () => {
   it.each([
@@ -11,7 +10,7 @@ describe('agreement page', () => {
     ['?f=other', '协议', config.SERVICE_AGREEMENT_URL],
     ['', '协议', config.SERVICE_AGREEMENT_URL],
   ])('%s shows %s with its page', async (query, title, url) => {
-    const { el } = await mountPersonal('/pages/protocol/detail' + query)
+    const { el } = await openPage(null, '/pages/protocol/detail' + query, { area: 'personal' })
     expect(testing.titleBar()!.title).toBe(title)
     expect(find(el, 'protocol-frame').getAttribute('src')).toBe(url)
   })

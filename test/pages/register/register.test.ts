@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { find, mount, tap } from '../login/app'
+import { find, openPage, tap } from '../../helpers/demo'
 
 const pickerRows = () => [...document.body.querySelectorAll<HTMLElement>('.van-picker-column__item')]
 
 describe('account-application page', () => {
   it('shows its rows and hints', async () => {
-    const { el } = await mount('/pages/register/register')
+    const { el } = await openPage(null, '/pages/register/register', { area: 'login' })
     const text = el.textContent ?? ''
     for (const t of [
       '注册账号申请',
@@ -26,7 +26,7 @@ describe('account-application page', () => {
   })
 
   it('shows a picked entry in the head-count field, and the placeholder again for the first', async () => {
-    const { el } = await mount('/pages/register/register')
+    const { el } = await openPage(null, '/pages/register/register', { area: 'login' })
     await tap(el, 'register-pick')
     expect(pickerRows().map((r) => r.textContent?.trim())).toEqual([
       '请选择/或输入',
@@ -50,7 +50,7 @@ describe('account-application page', () => {
   })
 
   it('"提交体验" sends nothing and changes nothing', async () => {
-    const { el } = await mount('/pages/register/register')
+    const { el } = await openPage(null, '/pages/register/register', { area: 'login' })
     const before = el.innerHTML
     await tap(el, 'register-submit')
     expect(el.innerHTML).toBe(before)

@@ -8,7 +8,6 @@ import {
   ruleLines,
   serviceLines,
 } from '@/pages/salary/components/pay'
-import {} from '../../helpers/demo'
 
 describe('salary grouping', () => {
   it('sorts items by category_type, keeping the server order, and drops other types', () => {

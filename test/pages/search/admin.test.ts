@@ -6,27 +6,27 @@ import {
   confirm,
   heard,
   listen,
-  openPick,
+  openPage,
   scriptReply,
   texts,
   topVm,
-  usePickDemo,
+  useDemo,
   shown,
-} from './pick'
+} from '../../helpers/demo'
 
-const demo = usePickDemo()
+const demo = useDemo({ area: 'pick' })
 
 const asked = () => calls(demo, 'admin/search')
 
 describe('technician pick page', () => {
   it('searches the technicians at once, without the signed-in user, and shows the work state', async () => {
-    const el = await openPick(demo, '/pages/search/admin?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/admin?f=REPAIR')
     await shown(el, ['李娜(施工中)', '王强(维修中)', '刘洋(空闲)', '陈静(空闲)'])
     expect(asked()[0].query).toEqual({ target_type: 'technician' })
   })
 
   it('never lists the signed-in user, also when the search matches them', async () => {
-    const el = await openPick(demo, '/pages/search/admin?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/admin?f=REPAIR')
     await shown(el, ['李娜(施工中)', '王强(维修中)', '刘洋(空闲)', '陈静(空闲)'])
     // The signed-in user (id 1) is made a technician by the scripted reply.
     await scriptReply(demo, 'admin/search', {
@@ -45,7 +45,7 @@ describe('technician pick page', () => {
   })
 
   it('clearing removes the list and the search without a request; an empty search says "暂无相关数据"', async () => {
-    const el = await openPick(demo, '/pages/search/admin?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/admin?f=REPAIR')
     await shown(el, ['李娜(施工中)', '王强(维修中)', '刘洋(空闲)', '陈静(空闲)'])
     topVm().onSearch('无此人')
     await vi.waitFor(() => expect(texts(el, 'pick-empty')).toEqual(['暂无相关数据']))
@@ -58,7 +58,7 @@ describe('technician pick page', () => {
 
   it('"确认操作" without a choice says "请选择人员" and sends nothing', async () => {
     listen('CHS_TRANSFER_REPAIR')
-    const el = await openPick(demo, '/pages/search/admin?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/admin?f=REPAIR')
     await shown(el, ['李娜(施工中)', '王强(维修中)', '刘洋(空闲)', '陈静(空闲)'])
     await confirm(el)
     expect(testing.toastTexts()).toEqual(['请选择人员'])
@@ -67,7 +67,7 @@ describe('technician pick page', () => {
 
   it('answers CHS_TRANSFER_<f> with the chosen id as text, once per 2500 ms, and stays open', async () => {
     listen('CHS_TRANSFER_REPAIR')
-    const el = await openPick(demo, '/pages/search/admin?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/admin?f=REPAIR')
     await shown(el, ['李娜(施工中)', '王强(维修中)', '刘洋(空闲)', '陈静(空闲)'])
     vi.useFakeTimers({ toFake: ['Date'] })
     all(el, 'pick-row')[0].click()

@@ -7,17 +7,18 @@ import {
   find,
   heard,
   listen,
-  openPick,
+  openPage,
   scriptReply,
   step,
   tapTitleButton,
   texts,
   topVm,
-  usePickDemo,
-  typeInto,
-} from './pick'
+  useDemo,
+  search,
+  replies,
+} from '../../helpers/demo'
 
-const demo = usePickDemo()
+const demo = useDemo({ area: 'pick' })
 
 const cus = () => calls(demo, 'workbench/cus')
 
@@ -28,7 +29,7 @@ async function rowsShown(el: HTMLElement, n?: number) {
 
 describe('customer pick page', () => {
   it('asks for page 1 of 50 customers in use, without a search text', async () => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el, 50)
     expect(cus()).toHaveLength(1)
     expect(cus()[0].query).toEqual({ status: '1', page: '1', page_size: '50' })
@@ -40,7 +41,7 @@ describe('customer pick page', () => {
     ['DOWN_PAYMENT', 'DOWN_PAYMENT_change'],
   ])('opened with f=%s answers %s with a copy of the whole row, then goes back', async (f, event) => {
     listen(event, 'repair_change', 'REPAIR_CHANGE')
-    const el = await openPick(demo, `/pages/search/client?f=${f}`)
+    const { el } = await openPage(demo, `/pages/search/client?f=${f}`)
     await rowsShown(el)
     const shown = topVm().list.rows[0]
     all(el, 'client-row')[0].click()
@@ -60,7 +61,7 @@ describe('customer pick page', () => {
 
   it('sends nothing when left with the back button', async () => {
     listen('sales_change')
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el)
     await testing.backPress()
     expect(testing.stack()).toEqual(['test/opener'])
@@ -68,7 +69,7 @@ describe('customer pick page', () => {
   })
 
   it('shows the colour mark, "(停用)", the address and "暂无" for a missing contact', async () => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el)
     const rows = all(el, 'client-row')
     expect(rows[0].querySelector('[data-test="client-color"]')).not.toBeNull()
@@ -82,7 +83,7 @@ describe('customer pick page', () => {
 
   it('lists a disabled customer with "(停用)" under the filter "停用", and it can be chosen', async () => {
     listen('visiting_change')
-    const el = await openPick(demo, '/pages/search/client?f=visiting')
+    const { el } = await openPage(demo, '/pages/search/client?f=visiting')
     await rowsShown(el)
     topVm().onStatus([[{ text: '停用', value: '0' }]])
     await vi.waitFor(() => expect(cus()).toHaveLength(2))
@@ -94,7 +95,7 @@ describe('customer pick page', () => {
   })
 
   it('appends page 2 on reaching the bottom and asks no more once the list holds every row', async () => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el, 50)
     await step('onReachBottom')
     await rowsShown(el, 55)
@@ -106,9 +107,9 @@ describe('customer pick page', () => {
   })
 
   it('searches the trimmed text 700 ms after typing, and on the confirm key', async () => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el)
-    await typeInto(el, 'client-search', '  华信 ')
+    await search(el, 'client-search', '  华信 ')
     await vi.waitFor(() => expect(cus()).toHaveLength(2))
     expect(cus()[1].query).toEqual({ search: '华信', status: '1', page: '1', page_size: '50' })
     await vi.waitFor(() => expect(texts(el, 'client-name')).toEqual(['华信科技有限公司']))
@@ -121,9 +122,9 @@ describe('customer pick page', () => {
   })
 
   it('clearing the search empties the list without a request', async () => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el)
-    await typeInto(el, 'client-search', '演示')
+    await search(el, 'client-search', '演示')
     await vi.waitFor(() => expect(cus()).toHaveLength(2))
     find(el, 'search-clear').click()
     await flush()
@@ -135,7 +136,7 @@ describe('customer pick page', () => {
   })
 
   it('drops the reply to a search that was cleared while it was on its way', async () => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el)
     await scriptReply(demo, 'workbench/cus', {
       delay: 300,
@@ -153,7 +154,7 @@ describe('customer pick page', () => {
   })
 
   it('shows "加载中" while a searched list loads, and "暂无相关客户" once it comes back empty', async () => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el)
     await scriptReply(demo, 'workbench/cus', {
       delay: 300,
@@ -169,7 +170,7 @@ describe('customer pick page', () => {
     ['a refusal', { body: { code: 500, message: '查询失败', data: null } }],
     ['no reply body', { status: 502, body: '' }],
   ])('after %s the searched list shows its empty state, not "加载中" for ever', async (_what, reply) => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el)
     await scriptReply(demo, 'workbench/cus', reply)
     topVm().onSearch('华信')
@@ -180,18 +181,18 @@ describe('customer pick page', () => {
   })
 
   it('keeps its rows when a later page fails', async () => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el, 50)
     await scriptReply(demo, 'workbench/cus', { body: { code: 500, message: '服务器忙', data: null } })
     await step('onReachBottom')
     await vi.waitFor(() => expect(cus()).toHaveLength(2))
-    await flush()
+    await replies()
     expect(all(el, 'client-row')).toHaveLength(50)
     expect(topVm().list.status).toBe('more')
   })
 
   it('reloads page 1 on UPDATE_CLIENT_LIST and UPDATE_CLIENT_LIST_SEARCH, and stops listening on unload', async () => {
-    const el = await openPick(demo, '/pages/search/client?f=sales')
+    const { el } = await openPage(demo, '/pages/search/client?f=sales')
     await rowsShown(el, 50)
     await step('onReachBottom')
     await rowsShown(el, 55)
@@ -215,7 +216,7 @@ describe('customer pick page', () => {
       name: '周婷 #2',
       phone: '13911110005',
     })
-    const el = await openPick(demo, '/pages/search/client?' + q.toString())
+    const { el } = await openPage(demo, '/pages/search/client?' + q.toString())
     await rowsShown(el)
     expect(cus()[0].query).toMatchObject({ search: '蓝海贸易&物流', status: '1' })
     expect(texts(el, 'client-name')).toEqual(['蓝海贸易&物流'])
@@ -231,7 +232,7 @@ describe('customer pick page', () => {
   })
 
   it('with cus_name but an empty name starts without a search and "新建" passes empty values', async () => {
-    const el = await openPick(
+    const { el } = await openPage(
       demo,
       '/pages/search/client?f=maintain&cus_name=%E5%8D%8E%E4%BF%A1&name=&phone=139',
     )

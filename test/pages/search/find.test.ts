@@ -1,15 +1,25 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testing, devices, flush } from '@/platform/testing'
-import { calls, find, openPick, scriptReply, tap, topEl, usePickDemo, typeInto } from './pick'
-import { has } from '../../helpers/demo'
+import {
+  calls,
+  find,
+  openPage,
+  scriptReply,
+  tap,
+  topEl,
+  useDemo,
+  search,
+  has,
+  replies,
+} from '../../helpers/demo'
 
-const demo = usePickDemo()
+const demo = useDemo({ area: 'pick' })
 
 const lookups = () => calls(demo, 'workbench/commodities/list')
 
 describe('code lookup page', () => {
   it('shows nothing below the top row at first, and looks up the empty text on "查询"', async () => {
-    const el = await openPick(demo, '/pages/search/find')
+    const { el } = await openPage(demo, '/pages/search/find')
     expect(has(el, 'find-serial') || has(el, 'find-product')).toBe(false)
     await tap(el, 'find-go')
     await vi.waitFor(() => expect(lookups()).toHaveLength(1))
@@ -19,7 +29,7 @@ describe('code lookup page', () => {
   })
 
   it('a scanned code shows in the bar and is looked up only on "查询"; a code of both kinds shows both sections', async () => {
-    const el = await openPick(demo, '/pages/search/find')
+    const { el } = await openPage(demo, '/pages/search/find')
     devices.answerScan('SN20261228')
     await tap(el, 'find-scan')
     await flush()
@@ -34,8 +44,8 @@ describe('code lookup page', () => {
   })
 
   it('a cancelled scan changes nothing', async () => {
-    const el = await openPick(demo, '/pages/search/find')
-    await typeInto(el, 'find-search', 'P0003')
+    const { el } = await openPage(demo, '/pages/search/find')
+    await search(el, 'find-search', 'P0003')
     devices.answerScan('cancel')
     await tap(el, 'find-scan')
     await flush()
@@ -43,8 +53,8 @@ describe('code lookup page', () => {
   })
 
   it('"商品编号" opens the product by its id; the serial item opens the history of the text in the bar at the tap', async () => {
-    const el = await openPick(demo, '/pages/search/find')
-    await typeInto(el, 'find-search', 'SN20261228')
+    const { el } = await openPage(demo, '/pages/search/find')
+    await search(el, 'find-search', 'SN20261228')
     await tap(el, 'find-go')
     await vi.waitFor(() => expect(has(el, 'find-serial')).toBe(true))
     find(el, 'find-product').querySelector<HTMLElement>('[data-test="detail-row"]')!.click()
@@ -52,7 +62,7 @@ describe('code lookup page', () => {
     await testing.backPress()
 
     // Typed again and tapped at once, before the bar's report.
-    await typeInto(el, 'find-search', 'SN 2026#1', 0)
+    await search(el, 'find-search', 'SN 2026#1', 0)
     await new Promise((r) => setTimeout(r, 1600))
     find(el, 'find-serial').querySelector<HTMLElement>('[data-test="detail-row"]')!.click()
     await vi.waitFor(() => expect(testing.topPage()?.route).toBe('pages/sn/change'))
@@ -60,18 +70,18 @@ describe('code lookup page', () => {
   })
 
   it('a reply other than 200 changes nothing; clearing empties the sections', async () => {
-    const el = await openPick(demo, '/pages/search/find')
-    await typeInto(el, 'find-search', 'LX2026001')
+    const { el } = await openPage(demo, '/pages/search/find')
+    await search(el, 'find-search', 'LX2026001')
     await tap(el, 'find-go')
     await vi.waitFor(() => expect(has(el, 'find-serial')).toBe(true))
     expect(has(el, 'find-product')).toBe(false)
     await scriptReply(demo, 'workbench/commodities/list', {
       body: { code: 500, message: '查询失败', data: null },
     })
-    await typeInto(el, 'find-search', 'P0001')
+    await search(el, 'find-search', 'P0001')
     await tap(el, 'find-go')
     await vi.waitFor(() => expect(lookups()).toHaveLength(2))
-    await flush()
+    await replies()
     expect(has(el, 'find-serial')).toBe(true)
     expect(has(el, 'find-product')).toBe(false)
     find(el, 'search-clear').click()

@@ -6,29 +6,30 @@ import {
   find,
   heard,
   listen,
-  openPick,
+  openPage,
   scriptReply,
   texts,
   topVm,
-  usePickDemo,
-  typeInto,
-} from './pick'
+  useDemo,
+  search,
+  replies,
+} from '../../helpers/demo'
 
-const demo = usePickDemo()
+const demo = useDemo({ area: 'pick' })
 
 const asked = () => calls(demo, 'workbench/commodities')
 
 describe('product pick page', () => {
   it('asks nothing on load and shows no list', async () => {
-    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/product?f=REPAIR')
     await flush()
     expect(asked()).toHaveLength(0)
     expect(all(el, 'pick-row')).toHaveLength(0)
   })
 
   it('searches once for one page of 99999 products in use, shows price and unit, and never asks a page 2', async () => {
-    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
-    await typeInto(el, 'pick-search', ' 联想 ')
+    const { el } = await openPage(demo, '/pages/search/product?f=REPAIR')
+    await search(el, 'pick-search', ' 联想 ')
     await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
     expect(asked()[0].query).toEqual({ search: '联想', status: 'normal', page: '1', page_size: '99999' })
     expect(texts(el, 'pick-name')).toEqual(['联想ThinkPad E14 笔记本(4999.00/台)'])
@@ -37,14 +38,14 @@ describe('product pick page', () => {
   })
 
   it('shows the name alone when the price or the unit is missing', async () => {
-    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/product?f=REPAIR')
     topVm().onSearch('硒鼓')
     await vi.waitFor(() => expect(texts(el, 'pick-name')).toEqual(['硒鼓 88A']))
   })
 
   it('opened with f=REPAIR answers CHS_PRODUCT_REPAIR with exactly id and name, then goes back', async () => {
     listen('CHS_PRODUCT_REPAIR', 'CHS_PRODUCT_repair')
-    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/product?f=REPAIR')
     topVm().onSearch('鼠标')
     await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
     all(el, 'pick-row')[0].click()
@@ -56,10 +57,10 @@ describe('product pick page', () => {
   })
 
   it('blanks only remove the list without asking; clearing removes it too', async () => {
-    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/product?f=REPAIR')
     topVm().onSearch('网线')
     await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
-    await typeInto(el, 'pick-search', '   ')
+    await search(el, 'pick-search', '   ')
     expect(all(el, 'pick-row')).toHaveLength(0)
     expect(asked()).toHaveLength(1)
     expect(topVm().search).toBe('网线')
@@ -76,7 +77,7 @@ describe('product pick page', () => {
   })
 
   it('shows "暂无相关数据" only once an empty reply has come', async () => {
-    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/product?f=REPAIR')
     await scriptReply(demo, 'workbench/commodities', {
       delay: 200,
       body: { code: 200, data: { data: [], total: 0 } },
@@ -88,13 +89,13 @@ describe('product pick page', () => {
   })
 
   it('keeps the list when a search fails', async () => {
-    const el = await openPick(demo, '/pages/search/product?f=REPAIR')
+    const { el } = await openPage(demo, '/pages/search/product?f=REPAIR')
     topVm().onSearch('网线')
     await vi.waitFor(() => expect(all(el, 'pick-row')).toHaveLength(1))
     await scriptReply(demo, 'workbench/commodities', { body: { code: 500, message: '查询失败', data: null } })
     topVm().onSearch('鼠标')
     await vi.waitFor(() => expect(asked()).toHaveLength(2))
-    await flush()
+    await replies()
     expect(texts(el, 'pick-name')).toEqual(['超五类网线(1.50/米)'])
   })
 })

@@ -7,16 +7,16 @@ import {
   find,
   heard,
   listen,
-  openPick,
+  openPage,
   step,
   tapTitleButton,
   texts,
   topVm,
-  usePickDemo,
-  typeInto,
-} from './pick'
+  useDemo,
+  search,
+} from '../../helpers/demo'
 
-const demo = usePickDemo()
+const demo = useDemo({ area: 'pick' })
 
 const sup = () => calls(demo, 'workbench/suppliers')
 const foot = (el: HTMLElement) => find(el, 'load-more').dataset.status
@@ -28,7 +28,7 @@ async function rows(el: HTMLElement, n: number) {
 describe('supplier pick page', () => {
   it('opened with f=SUPPLIER answers SUPPLIER_CHANGE with a copy of the row, then goes back', async () => {
     listen('SUPPLIER_CHANGE', 'SUPPLIER_change')
-    const el = await openPick(demo, '/pages/search/supplier?f=SUPPLIER')
+    const { el } = await openPage(demo, '/pages/search/supplier?f=SUPPLIER')
     await rows(el, 10)
     expect(sup()[0].query).toEqual({ page: '1', page_size: '10' })
     all(el, 'supplier-row')[1].click()
@@ -46,7 +46,7 @@ describe('supplier pick page', () => {
   })
 
   it('shows "｜" only between a contact and a phone', async () => {
-    const el = await openPick(demo, '/pages/search/supplier?f=SUPPLIER')
+    const { el } = await openPage(demo, '/pages/search/supplier?f=SUPPLIER')
     await rows(el, 10)
     expect(texts(el, 'supplier-contact').slice(0, 4)).toEqual([
       '吴刚｜13700000001',
@@ -57,7 +57,7 @@ describe('supplier pick page', () => {
   })
 
   it('pages by 10 and stops once it holds total rows', async () => {
-    const el = await openPick(demo, '/pages/search/supplier?f=SUPPLIER')
+    const { el } = await openPage(demo, '/pages/search/supplier?f=SUPPLIER')
     await rows(el, 10)
     expect(foot(el)).toBe('loading')
     await step('onReachBottom')
@@ -71,9 +71,9 @@ describe('supplier pick page', () => {
   })
 
   it('searches the trimmed text, ignores the confirm key, and reloads everything when cleared', async () => {
-    const el = await openPick(demo, '/pages/search/supplier?f=SUPPLIER')
+    const { el } = await openPage(demo, '/pages/search/supplier?f=SUPPLIER')
     await rows(el, 10)
-    await typeInto(el, 'supplier-search', ' 1370000000 ')
+    await search(el, 'supplier-search', ' 1370000000 ')
     await rows(el, 2)
     expect(sup()[1].query).toEqual({ search: '1370000000', page: '1', page_size: '10' })
     expect(foot(el)).toBe('noMore')
@@ -90,7 +90,7 @@ describe('supplier pick page', () => {
   })
 
   it('reloads from page 1 on UPDATE_SUPPLIER_LIST while on page 3, without repeating rows', async () => {
-    const el = await openPick(demo, '/pages/search/supplier?f=SUPPLIER')
+    const { el } = await openPage(demo, '/pages/search/supplier?f=SUPPLIER')
     await rows(el, 10)
     await step('onReachBottom')
     await rows(el, 20)
@@ -106,7 +106,7 @@ describe('supplier pick page', () => {
   })
 
   it('"新建" opens the supplier form with f=1', async () => {
-    const el = await openPick(demo, '/pages/search/supplier?f=SUPPLIER')
+    const { el } = await openPage(demo, '/pages/search/supplier?f=SUPPLIER')
     await rows(el, 10)
     await tapTitleButton(el)
     await vi.waitFor(() => expect(testing.topPage()?.fullPath).toBe('/pages/supplier/add?f=1'))

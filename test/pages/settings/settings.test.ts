@@ -4,16 +4,14 @@ import { testing, flush } from '@/platform/testing'
 import { devices } from '@/platform/testing/devices'
 import { _useAppCacheBackend } from '@/platform/services/app-cache'
 import { cacheSizeText } from '@/pages/settings/components/cache-size'
-import { calls, find, script, useDemo } from '../login/app'
-import { mountPersonal } from '../my/app'
-import { has } from '../../helpers/demo'
+import { calls, find, script, useDemo, openPage, has } from '../../helpers/demo'
 
-const demo = useDemo()
+const demo = useDemo({ area: 'personal' })
 
 const PROFILE = { id: 1, name: '演示用户', is_broadcast: 1, pda: 0 }
 
 async function openSettings(profile: Record<string, unknown> = PROFILE, remind = {}) {
-  const { el, store } = await mountPersonal('/pages/settings/settings', { demo, profile, remind })
+  const { el, store } = await openPage(demo, '/pages/settings/settings', { profile, remind })
   return { el, store }
 }
 

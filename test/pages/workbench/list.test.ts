@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { $on, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import request from '@/api/request'
-import { all, calls, find, layout, openWorkbench, script, tap, topEl, until, useWbDemo } from './app'
+import { all, calls, find, layout, openPage, script, tap, topEl, until, useDemo } from '../../helpers/demo'
 
-const demo = useWbDemo()
+const demo = useDemo({ area: 'workbench' })
 const saves = () => calls(demo, 'admin/save')
 const top = () => testing.topPage()?.route
 
@@ -40,7 +40,7 @@ async function backOnWorkbench() {
 
 async function openList(pid: string, menu?: Record<string, number>) {
   if (menu) await script(demo, 'admin/ckUserMenu', { code: 200, data: menu })
-  const { el, store } = await openWorkbench(demo)
+  const { el, store } = await openPage(demo, '/pages/workbench/workbench')
   if (menu) await until(() => expect(store.state.auth.menu).toEqual(menu))
   await until(() => expect(calls(demo, 'admin/workbench')).toHaveLength(1))
   await script(demo, 'admin/workbench', { code: 200, data: LAYOUT })
@@ -181,7 +181,7 @@ describe('add-app page', () => {
   })
 
   it('a failed layout fetch leaves the list empty', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await until(() => expect(calls(demo, 'admin/workbench')).toHaveLength(1))
     await script(demo, 'admin/workbench', { code: 500, message: '出错', data: null })
     await nav.navigateTo('/pages/workbench/list/list?pid=1')

@@ -3,9 +3,9 @@ import { nav } from '@/platform'
 import { testing, devices, flush } from '@/platform/testing'
 import config from '@/config'
 import { readScannedCode, queryPairs } from '@/pages/workbench/components/scan'
-import { calls, find, has, openWorkbench, script, tap, topEl, until, useWbDemo } from './app'
+import { calls, find, has, openPage, script, tap, topEl, until, useDemo } from '../../helpers/demo'
 
-const demo = useWbDemo()
+const demo = useDemo({ area: 'workbench' })
 const BASE = config.SHARE_SERVE
 const lookups = () => calls(demo, 'workbench/commodities/list')
 const top = () => testing.topPage()
@@ -36,7 +36,7 @@ describe('reading a scanned text', () => {
 })
 
 async function scanOnWorkbench(text: string | 'cancel') {
-  const { el } = await openWorkbench(demo)
+  const { el } = await openPage(demo, '/pages/workbench/workbench')
   await until(() => expect(has(el, 'wb-scan')).toBe(true))
   devices.answerScan(text)
   await tap(el, 'wb-scan')
@@ -48,7 +48,7 @@ describe('workbench scanner', () => {
     testing.setPlatform('android')
     devices.setPermission('CAMERA', 'undetermined')
     devices.answerPermission('denied')
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await until(() => expect(has(el, 'wb-scan')).toBe(true))
     await tap(el, 'wb-scan')
     await until(() => expect(devices.permissionPrompts).toHaveLength(1))

@@ -9,16 +9,16 @@ import {
   find,
   has,
   layout,
-  openWorkbench,
+  openPage,
   script,
   scriptReply,
   tap,
   topEl,
   until,
-  useWbDemo,
-} from './app'
+  useDemo,
+} from '../../helpers/demo'
 
-const demo = useWbDemo()
+const demo = useDemo({ area: 'workbench' })
 
 const MARK_TABLE: [string, string, string][] = [
   ['cusfiles', 'pages/client/client', 'kh-icon'],
@@ -114,7 +114,7 @@ describe('workbench grid', () => {
       code: 200,
       data: layout([1, '全部', ...marks.map((m): [string, number] => [m, 1]), ['noSuchApp', 1]]),
     })
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     vi.useFakeTimers({ toFake: ['Date'] })
     for (const [mark, route] of MARK_TABLE) {
@@ -151,7 +151,7 @@ describe('workbench grid', () => {
       code: 200,
       data: { sale: 100, repair: 1000, remind: 99, expense: 0, daily: 3 },
     })
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     await until(() => expect(all(el, '[data-test="wb-badge"]')).toHaveLength(4))
     const badgeOf = (mark: string) =>
@@ -171,7 +171,7 @@ describe('workbench grid', () => {
       code: 200,
       data: layout([1, '销售', ['sale', 1], ['repair', 0]], [2, '空组', ['daily', 0]]),
     })
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     expect(groupTitles(el)).toEqual(['销售'])
     expect(tileMarks(el)).toEqual(['sale'])
@@ -187,13 +187,13 @@ describe('workbench grid', () => {
 
   it('shows "请点击管理添加应用" only after the first fetch ended without groups', async () => {
     await script(demo, 'admin/workbench', { code: 200, data: [] })
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await until(() => expect(find(el, 'wb-empty').textContent!.trim()).toBe('请点击管理添加应用'))
   })
 
   it('shows nothing in the grid while the first fetch is still out', async () => {
     await scriptReply(demo, 'admin/workbench', { delay: 400, body: { code: 200, data: [] } })
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await until(() => expect(fetches()).toHaveLength(1))
     await flush()
     expect(has(el, 'wb-empty')).toBe(false)
@@ -203,9 +203,9 @@ describe('workbench grid', () => {
 
   it('shows the cached layout at once and keeps it when the fetch is refused', async () => {
     await script(demo, 'admin/workbench', { code: 500, message: '服务器忙', data: null })
-    const { el } = await openWorkbench(demo, () =>
-      storage.set('menusStorage', layout([1, '缓存', ['sale', 1], ['daily', 1]])),
-    )
+    const { el } = await openPage(demo, '/pages/workbench/workbench', {
+      beforeStore: () => storage.set('menusStorage', layout([1, '缓存', ['sale', 1], ['daily', 1]])),
+    })
     expect(tileMarks(el)).toEqual(['sale', 'daily'])
     await until(() => expect(testing.toastTexts()).toContain('服务器忙'))
     expect(tileMarks(el)).toEqual(['sale', 'daily'])
@@ -214,9 +214,9 @@ describe('workbench grid', () => {
 
   it('offline shows the network failure in place of the grid; the title bar still works', async () => {
     testing.setNetwork({ isConnected: false, networkType: 'none' }, false)
-    const { el } = await openWorkbench(demo, () =>
-      storage.set('menusStorage', layout([1, '缓存', ['sale', 1]])),
-    )
+    const { el } = await openPage(demo, '/pages/workbench/workbench', {
+      beforeStore: () => storage.set('menusStorage', layout([1, '缓存', ['sale', 1]])),
+    })
     await until(() => expect(has(el, 'network-error')).toBe(true))
     expect(has(el, 'wb-groups')).toBe(false)
     await tap(el, 'wb-manage')
@@ -228,7 +228,7 @@ describe('workbench grid', () => {
   })
 
   it('writes a successful fetch to the cache and starts the store and update fetches on every show', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     expect(storage.get('menusStorage')[0].pid_title).toBe('销售管理')
     for (const path of [
@@ -250,7 +250,7 @@ describe('workbench grid', () => {
   })
 
   it('opens the search page from the search icon and the forms of the quick-create menu', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     await tap(el, 'wb-search')
     await until(() => expect(top()).toBe('pages/search/find'))
@@ -277,7 +277,7 @@ describe('workbench grid', () => {
   })
 
   it('a tile tap in normal mode closes the quick-create menu 300 ms later', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     await tap(el, 'quick-main')
     const vm = testing.topPage()!.$vm as unknown as { show: boolean }
@@ -296,7 +296,7 @@ describe('workbench grid', () => {
 
 describe('workbench edit mode', () => {
   it('switches the title bar: edit mode has "重置" and "完成", no scan or search icon, and the floating button', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     expect(find(el, 'wb-title').textContent).toBe('工作')
     expect(has(el, 'wb-scan') && has(el, 'wb-search') && has(el, 'wb-manage')).toBe(true)
@@ -312,7 +312,7 @@ describe('workbench edit mode', () => {
       code: 200,
       data: layout([1, '甲', ['sale', 1], ['repair', 0]], [2, '乙', ['daily', 1], ['visit', 1]]),
     })
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     await tap(el, 'wb-manage')
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -343,7 +343,7 @@ describe('workbench edit mode', () => {
   })
 
   it('"完成" after the reload sends nothing: no save with an empty list', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     await tap(el, 'wb-manage')
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -357,7 +357,7 @@ describe('workbench edit mode', () => {
   })
 
   it('another tab leaves edit mode; its own tab does not; with nothing pending no save is sent', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     const heard: unknown[] = []
     const own = { index: 2, pagePath: 'pages/workbench/workbench', text: '工作' }
@@ -377,7 +377,7 @@ describe('workbench edit mode', () => {
   })
 
   it('renames a group: at most 10 characters, an empty name is refused, a refusal keeps the editor', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     await tap(el, 'wb-manage')
     all(el, '[data-test="wb-group-edit"]')[1].click()
@@ -417,7 +417,7 @@ describe('workbench edit mode', () => {
   })
 
   it('"重置" restores the server default, reloads groups and counts and stays in edit mode', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     await tap(el, 'wb-manage')
     await tap(el, 'wb-tile-sale')
@@ -433,7 +433,7 @@ describe('workbench edit mode', () => {
   })
 
   it('the add tile opens the add-app page with the group id', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     await tap(el, 'wb-manage')
     find(el, 'wb-group-3').querySelector<HTMLElement>('[data-test="wb-add"]')!.click()
@@ -442,7 +442,7 @@ describe('workbench edit mode', () => {
   })
 
   it('UPDATE_WLIST reloads groups and counts; CLEAR_TODOLIST empties the grid in normal mode and sends nothing', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     $emit('UPDATE_WLIST')
     await until(() => expect(fetches()).toHaveLength(2))
@@ -460,7 +460,7 @@ describe('workbench edit mode', () => {
   })
 
   it('a layout or counts reply asked for before a sign-out is not applied after it', async () => {
-    const { el, store } = await openWorkbench(demo)
+    const { el, store } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     const vm = testing.topPage()!.$vm as any
     await scriptReply(demo, 'admin/workbench', {
@@ -481,7 +481,7 @@ describe('workbench edit mode', () => {
   })
 
   it('removes only its own listeners when it unloads', async () => {
-    const { el } = await openWorkbench(demo)
+    const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     const vm = testing.topPage()!.$vm
     let others = 0
