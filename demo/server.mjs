@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { join, extname, normalize, resolve, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomUUID } from 'node:crypto'
+import { agreementPage } from './agreements.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost'])
@@ -257,6 +258,13 @@ export async function startDemoServer(opts = {}) {
       if (!f) return send(res, 404, 'not found')
       res.writeHead(200, { 'Content-Type': f.type })
       return res.end(f.data)
+    }
+    const agreement = /^\/agreements\/([a-z]+)$/.exec(urlPath)
+    if (agreement) {
+      const html = agreementPage(agreement[1])
+      if (!html) return send(res, 404, 'not found')
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      return res.end(html)
     }
     if (!dist) return send(res, 404, 'no app build is served here')
     let rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '')

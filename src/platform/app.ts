@@ -5,6 +5,7 @@ import {
   registerPages,
   registerLaterPages,
   loadLaterPages,
+  prefetchPages,
   reLaunch,
   settled,
   state,
@@ -78,5 +79,7 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   if (!state.stack.length) await reLaunch('/' + entry)
   // A failed fetch is tried again by the next page open.
   loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
+  // The tab pages' code comes right after start, so the tabs open even when the network goes away.
+  void prefetchPages((getRegistry().tabBar?.list ?? []).map((t) => t.pagePath))
   return app
 }

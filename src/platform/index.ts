@@ -74,3 +74,4 @@ export const http = {
   readTempFile: httpApi.readTempFile,
   encodeQuery: httpApi.encodeQuery,
 }
+export { default as NetworkFailureView } from './host/LoadFailed.vue'

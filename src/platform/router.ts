@@ -1,9 +1,19 @@
-import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import {
+  defineComponent,
+  h,
+  markRaw,
+  reactive,
+  shallowReactive,
+  type Component,
+  type ComponentPublicInstance,
+} from 'vue'
 import { assetUrl } from './assets'
 import { callHook } from './lifecycle'
 import { findEntry, getRegistry, isTabPath, stripSlash } from './registry'
 import type { PageEntry, Query, TitleButton } from './types'
 import { parseUrl, buildQueryString } from './url'
+import { showToast } from './feedback'
+import LoadFailed from './host/LoadFailed.vue'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 /** Fetches a further table of page loaders (a chunk of its own). */
@@ -236,20 +246,35 @@ export function open(url: string, mode: OpenMode): Promise<OpenResult> {
       return fail(`${mode}: "${path}" is a tab page`)
     if (mode === 'switchTab' && !tab) return fail(`switchTab: "${path}" is not a tab page`)
     let component: Component | null
+    let failed = false
     try {
       component = await loadComponent(path)
     } catch (e) {
       console.error(e)
-      return fail(`${mode}: the page "${path}" failed to load`)
+      console.error(`[router] ${mode}: the page "${path}" failed to load`)
+      // The page opens on its network-failure view, whose retry fetches the code again.
+      component = null
+      failed = true
     }
-    if (!component) return fail(`${mode}: the page "${path}" has no component`)
+    if (!component && !failed) {
+      showToast({ title: NOT_BUILT })
+      return fail(`${mode}: the page "${path}" has no component`)
+    }
 
     const prev = top()
+    const made = (): PageRecord => {
+      if (component) return makeRecord(entry, query, component)
+      const rec = makeRecord(entry, query, LoadFailed)
+      rec.component = markRaw(
+        defineComponent({ render: () => h(LoadFailed, { retry: () => retryLoad(rec) }) }),
+      )
+      return rec
+    }
     if (mode === 'navigateTo') {
       if (prev) callHook(prev.vm, 'onHide')
-      state.stack.push(makeRecord(entry, query, component))
+      state.stack.push(made())
     } else if (mode === 'redirectTo') {
-      const rec = makeRecord(entry, query, component)
+      const rec = made()
       if (prev) {
         state.stack.splice(state.stack.length - 1, 1, rec)
         if (prev.isTab) {
@@ -261,7 +286,7 @@ export function open(url: string, mode: OpenMode): Promise<OpenResult> {
       state.stack.splice(0)
       state.tabs.splice(0)
       all.forEach(unload)
-      const rec = makeRecord(entry, query, component)
+      const rec = made()
       if (rec.isTab) state.tabs.push(rec)
       state.stack.push(rec)
     } else {
@@ -276,14 +301,52 @@ export function open(url: string, mode: OpenMode): Promise<OpenResult> {
         state.stack.push(alive)
         callHook(alive.vm, 'onShow')
       } else {
-        const rec = makeRecord(entry, query, component)
+        const rec = made()
         state.tabs.push(rec)
         state.stack.push(rec)
       }
     }
     changed()
+    // The page stands on its network-failure view: the caller learns that it did not open.
+    if (failed) return { ok: false, errMsg: `${mode}: the page "${path}" failed to load` }
     return { ok: true, errMsg: `${mode}:ok` }
   })
+}
+
+/** Said when a link leads to a registered page that has no screen yet. */
+export const NOT_BUILT = '该功能暂未开放'
+
+/**
+ * Fetches the code of a page shown on its network-failure view again; on
+ * success the page takes the view's place on the stack (or among the tabs)
+ * and starts as if opened now. Resolves whether it worked.
+ */
+function retryLoad(failedRec: PageRecord): Promise<boolean> {
+  return serial(async () => {
+    let component: Component | null = null
+    try {
+      component = await loadComponent(failedRec.route)
+    } catch (e) {
+      console.error(`[router] the page "${failedRec.route}" failed to load again`, e)
+    }
+    const at = state.stack.indexOf(failedRec)
+    const tabAt = state.tabs.indexOf(failedRec)
+    if (!component || (at < 0 && tabAt < 0)) return false
+    const rec = makeRecord(failedRec.entry, failedRec.options, component)
+    if (at >= 0) state.stack.splice(at, 1, rec)
+    if (tabAt >= 0) state.tabs.splice(tabAt, 1, rec)
+    changed()
+    return true
+  })
+}
+
+/** Fetches the code of pages ahead of their first opening (the tab pages, right after start). */
+export function prefetchPages(routes: string[]): Promise<void> {
+  return Promise.all(
+    routes.map((r) =>
+      loadComponent(r).catch((e) => console.warn(`[router] the page "${r}" could not be fetched ahead`, e)),
+    ),
+  ).then(() => undefined)
 }
 
 export type BackOrigin = 'backbutton' | 'navigateBack'

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { testing, testRegistry } from '@/platform/testing'
 import { registerLaterPages, loadLaterPages } from '@/platform/router'
 import { nav, $emit } from '@/platform'
+import { until } from '../helpers/demo'
 
 const log: string[] = []
 
@@ -156,26 +157,44 @@ describe('pages of a later table', () => {
     expect(log.join()).not.toContain('late-c')
   })
 
-  it('fetches the table when a page not in the entry is opened, and again after a failed fetch', async () => {
+  it('fetches the table when a page not in the entry is opened; a failed fetch shows the network-failure view, whose retry opens the page', async () => {
     const reg = testRegistry([
       { path: 'pages/a/a', title: 'A' },
       { path: 'pages/later/y', title: 'Y', titleBar: {} },
     ])
     log.length = 0
-    await testing.mountApp({ pages: reg, components: { 'pages/a/a': page('a') } })
+    const { el } = await testing.mountApp({ pages: reg, components: { 'pages/a/a': page('a') } })
     let fail = true
     registerLaterPages(async () => {
       if (fail) throw new Error('offline')
       return { 'pages/later/y': async () => page('y') }
     })
-    const first = await nav.navigateTo('/pages/later/y')
-    expect(first.ok).toBe(false)
-    expect(testing.stack()).toEqual(['pages/a/a'])
-    fail = false
-    expect((await nav.navigateTo('/pages/later/y')).ok).toBe(true)
+    expect((await nav.navigateTo('/pages/later/y')).ok).toBe(false)
     await testing.flush()
     expect(testing.stack()).toEqual(['pages/a/a', 'pages/later/y'])
-    expect(log).toContain('y:load:{}')
+    const retry = () => el.querySelector<HTMLElement>('[data-test="page-load-retry"]')!
+    expect(retry()).not.toBeNull()
+    retry().click()
+    await testing.flush()
+    expect(retry()).not.toBeNull() // still offline: the view stays
+    expect(log).not.toContain('y:load:{}')
+    fail = false
+    retry().click()
+    await until(() => expect(log).toContain('y:load:{}'))
+    expect(el.querySelector('[data-test="page-load-failed"]')).toBeNull()
+    expect(testing.stack()).toEqual(['pages/a/a', 'pages/later/y'])
+    expect(testing.topPage()?.$vm).not.toBeNull()
+  })
+
+  it('answers a link to a registered page without a component with a toast and stays', async () => {
+    const reg = testRegistry([
+      { path: 'pages/a/a', title: 'A' },
+      { path: 'pages/none/none', title: 'N' },
+    ])
+    await testing.mountApp({ pages: reg, components: { 'pages/a/a': page('a') } })
+    expect((await nav.navigateTo('/pages/none/none')).ok).toBe(false)
+    expect(testing.stack()).toEqual(['pages/a/a'])
+    expect(testing.toastTexts()).toEqual(['该功能暂未开放'])
   })
 })
 

@@ -263,4 +263,13 @@ describe('keyword suggestions', () => {
       address: '上海市黄浦区' + samplePlaces([121.49, 31.24])[2].address,
     })
   })
+
+  it("shows a suggestion's district once, in front of its road", async () => {
+    const w = await open(STORED)
+    await firstList(w)
+    await typeKeyword(w, '公园')
+    await wait(600)
+    await until(() => names(w)[0] === '人民公园')
+    expect(addrs(w)[0]).toBe('上海市黄浦区' + samplePlaces([121.49, 31.24])[2].address)
+  })
 })

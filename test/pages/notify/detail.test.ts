@@ -125,7 +125,11 @@ describe('message list', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { el } = await openMessages({ missing: ['pages/daily/detail'] })
     card(el, '工作日报').click()
-    await flush()
+    // The page whose code cannot be fetched stands on its network-failure view; the message stays.
+    await until(() => expect(testing.stack()).toEqual(['pages/notify/detail', 'pages/daily/detail']))
+    expect(el.querySelector('[data-test="page-load-failed"]')).not.toBeNull()
+    expect(calls(demo, 'msg/removeNotify')).toHaveLength(0)
+    await nav.navigateBack()
     expect(testing.stack()).toEqual(['pages/notify/detail'])
     await script(demo, 'msg/removeNotify', reply(null, 500))
     vi.advanceTimersByTime(1600)
