@@ -76,10 +76,10 @@ describe('search-bar', () => {
   })
 
   it.each([
-    ['right', 'right', ['b']],
-    ['left', 'left', ['b']],
-    ['right', 'left', ['a', 'b']],
-  ])('a %s bar and a %s bar: reports %j', async (first, second, reports) => {
+    ['right', 'right'],
+    ['left', 'left'],
+    ['right', 'left'],
+  ])('a %s bar and a %s bar typed 200 ms apart: each reports its own text', async (first, second) => {
     const got: string[] = []
     const a = mount(SearchBar, { props: { layout: first, onInput: (t: string) => got.push(t) } })
     const b = mount(SearchBar, { props: { layout: second, onInput: (t: string) => got.push(t) } })
@@ -87,7 +87,7 @@ describe('search-bar', () => {
     vi.advanceTimersByTime(200)
     await type(b.find('input'), 'b')
     vi.advanceTimersByTime(700)
-    expect(got.sort()).toEqual(reports)
+    expect(got.sort()).toEqual(['a', 'b'])
   })
 
   it('clearing one bar keeps the report of another bar of the same layout', async () => {

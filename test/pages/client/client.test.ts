@@ -195,6 +195,15 @@ describe('customer list', () => {
     await vi.waitFor(() => expect(lastQuery()).toMatchObject({ page: '1', salesman_id: '1' }))
   })
 
+  it('draws the search bar with the search icon at the left of the field', async () => {
+    const el = await openList()
+    const box = find(el, 'client-search').closest('.search-bar__box')!
+    expect([...box.children].map((c) => c.className)).toEqual([
+      expect.stringContaining('search-bar__search'),
+      expect.stringContaining('search-bar__field'),
+    ])
+  })
+
   it('the search reports after typing stops and clearing lifts it; the rows empty at once', async () => {
     const el = await openList()
     const input = find(el, 'client-search') as HTMLInputElement
