@@ -90,6 +90,16 @@ describe('search-bar', () => {
     expect(got.sort()).toEqual(['a', 'b'])
   })
 
+  it('a text set by the page, the same one again included, replaces what was typed and drops its report', async () => {
+    const w = mount(SearchBar, { props: { value: 'SN1' } })
+    await type(w.find('input'), 'SN1-2')
+    ;(w.vm as any).setText('SN1')
+    await w.vm.$nextTick()
+    expect(shown(w)).toBe('SN1')
+    vi.advanceTimersByTime(700)
+    expect(w.emitted('input')).toBeUndefined()
+  })
+
   it('clearing one bar keeps the report of another bar of the same layout', async () => {
     const got: string[] = []
     const a = mount(SearchBar, { props: { onInput: (t: string) => got.push(t) } })

@@ -11,6 +11,8 @@ import {
   search,
   has,
   replies,
+  topVm,
+  until,
 } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'pick' })
@@ -87,5 +89,37 @@ describe('code lookup page', () => {
     find(el, 'search-clear').click()
     await flush()
     expect(has(el, 'find-serial') || has(el, 'find-product')).toBe(false)
+  })
+
+  it('scanning the same code again puts it back in the bar over what was typed since', async () => {
+    const { el } = await openPage(demo, '/pages/search/find')
+    const bar = () => (find(el, 'find-search') as HTMLInputElement).value
+    devices.answerScan('SN20261228')
+    await tap(el, 'find-scan')
+    await until(() => expect(bar()).toBe('SN20261228'))
+    await search(el, 'find-search', 'SN20261228-9', 0)
+    devices.answerScan('SN20261228')
+    await tap(el, 'find-scan')
+    await until(() => expect(bar()).toBe('SN20261228'))
+    await tap(el, 'find-go')
+    await vi.waitFor(() => expect(lookups()).toHaveLength(1))
+    expect(lookups()[0].body).toEqual({ keyword: 'SN20261228' })
+  })
+
+  it('a late reply to an earlier "查询" is dropped', async () => {
+    const { el } = await openPage(demo, '/pages/search/find')
+    await scriptReply(demo, 'workbench/commodities/list', {
+      delay: 300,
+      body: { code: 200, message: 'ok', data: { com_info: { id: 99, name: '旧' }, serial: [] } },
+    })
+    await search(el, 'find-search', 'SN20261228', 0)
+    const first = topVm().lookUp()
+    await vi.waitFor(() => expect(lookups()).toHaveLength(1))
+    await search(el, 'find-search', 'LX2026001', 0)
+    const second = topVm().lookUp()
+    await Promise.all([first, second])
+    await flush()
+    expect(has(el, 'find-serial')).toBe(true)
+    expect(has(el, 'find-product')).toBe(false)
   })
 })

@@ -140,7 +140,11 @@ describe('vehicle return', () => {
     vm.location()
     await until(() => expect(testing.stack().at(-1)).toBe('pages/nearby/address'))
     expect(nav.getCurrentPages().at(-1)!.options).toMatchObject({ lat: 'null', lng: 'null' })
-    answerOpener('CHS_LOCATION', { name: '', address: 'undefinedundefined', location: { lat: 39.1, lng: 116.2 } })
+    answerOpener('CHS_LOCATION', {
+      name: '',
+      address: 'undefinedundefined',
+      location: { lat: 39.1, lng: 116.2 },
+    })
     await nav.navigateBack(1)
     await flush()
     expect(vm.form).toMatchObject({ addr: null, map_lat: 39.1, map_lng: 116.2 })
