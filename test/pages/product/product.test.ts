@@ -6,6 +6,7 @@ import {
   all,
   calls,
   find,
+  has,
   openProduct,
   reply,
   scriptReply,
@@ -66,6 +67,16 @@ describe('product list', () => {
       false,
     ])
     expect(String(testing.titleBar()!.buttons[0].width)).toBe('60')
+  })
+
+  it('shows the loading state, not an empty list, until the first reply', async () => {
+    await scriptReply(demo, 'workbench/commodities', { body: reply({ data: [], total: 0 }), delay: 300 })
+    const el = await openProduct(demo, '/pages/product/product')
+    expect(has(el, 'loading')).toBe(true)
+    expect(has(el, 'load-more')).toBe(false)
+    await until(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))
+    expect(has(el, 'loading')).toBe(false)
+    expect(count(el)).toBe('当前共0种商品')
   })
 
   it('a card, also a disabled one, opens the detail page with id and number', async () => {

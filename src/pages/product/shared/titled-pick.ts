@@ -42,7 +42,6 @@ export function titledPickPage(kind: TitledKind) {
         chosen: null as number | null,
         adding: false,
         text: '',
-        saving: false,
         /** Counts list calls: only the latest one's reply is applied. */
         seq: 0,
       }
@@ -104,12 +103,10 @@ export function titledPickPage(kind: TitledKind) {
           toast('请输入内容')
           return
         }
+        // A save on its way takes no second one (the mixin's throttle).
         this.throttle(() => this.storeEntry(text))
       },
       async storeEntry(title: string) {
-        // A save still on its way takes no second one.
-        if (this.saving) return
-        this.saving = true
         try {
           if (!isOk(await c.store({ title }))) return
           toast('添加成功')
@@ -117,8 +114,6 @@ export function titledPickPage(kind: TitledKind) {
           this.load()
         } catch (e) {
           console.error(`[product-${kind}] add failed`, e)
-        } finally {
-          this.saving = false
         }
       },
     },
