@@ -9,6 +9,7 @@ import type { ClassificationEntry } from '@/pages/client/shared/classification'
 import type { SortLine } from '@/pages/drag-sorts/drag-sorts.vue'
 import type { Chosen } from '@/pages/search/components/staff-multi'
 import type { TypeOption } from '@/pages/calendar/shared/reminder'
+import type { CategoryNode, TitledEntry } from '@/api/models'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -49,5 +50,10 @@ declare module '@/platform/events' {
     /** The reminder type, with the opener's tag when it gave one. */
     TYPE_CHANGE: TypeOption & { f?: string }
     CHS_PRODUCT_REPAIR: { id: unknown; name: unknown }
+    /** The chosen product category, or {title "全部"} when none was chosen. */
+    CHS_PRODUCT_TYPE: CategoryNode
+    /** The chosen unit with the opener's tag: "big" for the big unit, else the base unit. */
+    UNIT_CHANGE: TitledEntry & { f?: string }
+    BRAND_CHANGE: TitledEntry & { f?: string }
   }
 }

@@ -35,11 +35,12 @@ export {
 const PAGES: Record<string, () => Promise<unknown>> = {
   'pages/product/product': () => import('@/pages/product/product.vue'),
   'pages/product/detail': () => import('@/pages/product/detail.vue'),
+  'pages/product/add': () => import('@/pages/product/add.vue'),
   'pages/product/type': () => import('@/pages/product/type.vue'),
   'pages/product/unit': () => import('@/pages/product/unit.vue'),
   'pages/product/brand': () => import('@/pages/product/brand.vue'),
 }
-const STUBS = ['pages/search/supplier', 'pages/product/add']
+const STUBS = ['pages/search/supplier']
 
 /** Answers heard by the opener page's own handlers. */
 export const heard: HeardAnswer[] = []

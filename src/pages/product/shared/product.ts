@@ -5,6 +5,14 @@ import type { BigUnit, PriceTier, Product } from '@/api/models'
 
 export type Id = number | string
 
+/** The four tabs of the detail page and of the form. */
+export const TABS = [
+  { code: 1, text: '基本信息' },
+  { code: 2, text: '大小包装' },
+  { code: 3, text: '图片' },
+  { code: 4, text: '描述' },
+]
+
 export const isBlank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** The names of the first three price tiers; a missing one is empty. */
