@@ -66,14 +66,15 @@ export function goodsLineOf(row: Row, isPur = false): GoodsLine {
   }
 }
 
-interface GoodsForm {
+export interface GoodsForm {
   goods_info: GoodsLine[]
   warehouse_id?: unknown
   price_type?: unknown
   cus_id?: unknown
 }
 
-interface Host {
+/** The form page this set is mixed into, with the common set beside it. */
+export interface GoodsHost {
   form: GoodsForm
   isPur?: boolean
   pricePlay?: (lines: GoodsLine[]) => unknown
@@ -99,18 +100,17 @@ export default defineComponent({
     }
   },
   methods: {
-    handleScanCode() {
-      const vm = this as unknown as Host
-      if (pricesOnServer(vm.form) && blank(vm.form.cus_id)) {
+    handleScanCode(this: GoodsHost) {
+      if (pricesOnServer(this.form) && blank(this.form.cus_id)) {
         bToast('请先选择客户')
         return
       }
-      if (vm.userinfo?.pda !== 1) {
+      if (this.userinfo?.pda !== 1) {
         scan.scanCode().then(
           (r) => {
             console.log('[add-goods] scanned', r.scanType, r.result)
-            vm.snSerach = r.result
-            vm.getProduct()
+            this.snSerach = r.result
+            this.getProduct()
           },
           (e) => {
             if (e?.reason !== 'cancel') console.warn('[add-goods] scan failed', e)
@@ -118,7 +118,7 @@ export default defineComponent({
         )
         return
       }
-      vm.$popup.show({
+      this.$popup.show({
         type: 'Barcode',
         title: '提示',
         content: '提示',
@@ -130,18 +130,17 @@ export default defineComponent({
             bToast('请扫描商品条码')
             return
           }
-          vm.snSerach = code
-          vm.getProduct()
+          this.snSerach = code
+          this.getProduct()
         },
       })
     },
 
-    async getProduct() {
-      const vm = this as unknown as Host
-      const form = vm.form
+    async getProduct(this: GoodsHost) {
+      const form = this.form
       try {
         const res = await findProducts({
-          search: vm.snSerach,
+          search: this.snSerach,
           warehouse_id: form.warehouse_id,
           page: 1,
           page_size: 10,
@@ -155,13 +154,13 @@ export default defineComponent({
           bToast('此条码不存在')
           return
         }
-        const line = goodsLineOf(rows[0], vm.isPur === true)
+        const line = goodsLineOf(rows[0], this.isPur === true)
         if (pricesOnServer(form)) {
           if (blank(form.cus_id)) {
             bToast('请先选择客户')
             return
           }
-          vm.pricePlay?.([line])
+          this.pricePlay?.([line])
           return
         }
         form.goods_info.push(line)
@@ -170,11 +169,10 @@ export default defineComponent({
       }
     },
 
-    handleSnClick(index: number) {
-      const vm = this as unknown as Host
-      vm.currentIndex = index
-      const serial = vm.form?.goods_info?.[index]?.serial
-      vm.openPage(buildUrl('/pages/sn/sn', { serial: JSON.stringify(Array.isArray(serial) ? serial : []) }))
+    handleSnClick(this: GoodsHost, index: number) {
+      this.currentIndex = index
+      const serial = this.form?.goods_info?.[index]?.serial
+      this.openPage(buildUrl('/pages/sn/sn', { serial: JSON.stringify(Array.isArray(serial) ? serial : []) }))
     },
   },
 })

@@ -1,5 +1,5 @@
 // Dates and times for add and edit forms, the window height, the usual upload
-// handler, and the shared 2500 ms submit throttle and debounce.
+// handler, and the shared 2500 ms submit throttle and submit debounce.
 import { defineComponent } from 'vue'
 import { device } from '@/platform'
 import { debounce as makeDebounce, throttle as makeThrottle } from '@/utils/common'
@@ -98,8 +98,8 @@ export default defineComponent({
     afterSave(title = '成功', next?: () => void) {
       leaveAfterSave(this, title, next)
     },
-    /** Runs fn 2500 ms after the last call of the shared debounce. */
-    debounce(fn: Step) {
+    /** Runs fn 2500 ms after the last call of the shared submit debounce. */
+    submitDebounce(fn: Step) {
       submitDebounce(fn)
     },
   },

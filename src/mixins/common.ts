@@ -137,8 +137,8 @@ export default defineComponent({
     throttleOpenPage(fn: Step) {
       openThrottle(fn)
     },
-    /** Runs fn 100 ms after the last call of the shared debounce. */
-    debounce(fn: Step) {
+    /** Runs fn 100 ms after the last call of the shared quick debounce. */
+    quickDebounce(fn: Step) {
       shortDebounce(fn)
     },
     setCustomInputFocus() {

@@ -17,14 +17,16 @@ export interface AuthDetailOptions {
   more?: string[]
 }
 
-type Vm = {
+/** The page this set is mixed into: its record, and the common set's permission getter. */
+export interface DetailHost {
   authDetailOptions: AuthDetailOptions
   detail?: Record<string, unknown> | null
   getAuthValue?: (key: string) => boolean
+  [flag: string]: unknown
 }
 
 /** Holds the permission key + suffix and the record's state is the listed state at `position` (exact). */
-function allowed(vm: Vm, suffix: string, position: number): boolean {
+export function allowed(vm: DetailHost, suffix: string, position: number): boolean {
   const o = vm.authDetailOptions
   if (!o || typeof o.key !== 'string' || !o.key || typeof o.from !== 'string' || !Array.isArray(o.status))
     return false
@@ -41,23 +43,22 @@ export default defineComponent({
   },
   computed: {
     ...mapGetters(['showCancelObj']),
-    showEdit(): boolean {
-      return allowed(this as unknown as Vm, '_update', 0)
+    showEdit(this: DetailHost): boolean {
+      return allowed(this, '_update', 0)
     },
-    showVerify(): boolean {
-      return allowed(this as unknown as Vm, '_verify', 0)
+    showVerify(this: DetailHost): boolean {
+      return allowed(this, '_verify', 0)
     },
-    showDelete(): boolean {
-      return allowed(this as unknown as Vm, '_destroy', 0)
+    showDelete(this: DetailHost): boolean {
+      return allowed(this, '_destroy', 0)
     },
-    showRedRush(): boolean {
-      return allowed(this as unknown as Vm, '_redRush', 1)
+    showRedRush(this: DetailHost): boolean {
+      return allowed(this, '_redRush', 1)
     },
-    showMore(): boolean {
-      const more = (this as unknown as Vm).authDetailOptions?.more
+    showMore(this: DetailHost): boolean {
+      const more = this.authDetailOptions?.more
       if (!Array.isArray(more)) return false
-      const flags = this as unknown as Record<string, unknown>
-      return more.some((name) => flags['show' + name] === true)
+      return more.some((name) => this['show' + name] === true)
     },
   },
   methods: {

@@ -1,6 +1,6 @@
 // The store's getters: pages ask the profile, the tables and the staff lists here.
 import type { GetterTree } from 'vuex'
-import type { RootState } from './index'
+import type { RootState } from './types'
 
 export interface CancelObj {
   /** How the reversal is named. */

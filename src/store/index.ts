@@ -3,26 +3,21 @@
 import type { App } from 'vue'
 import { createStore, type Store } from 'vuex'
 import getters from './getters'
-import user, { type UserState } from './modules/user'
-import auth, { type AuthState } from './modules/auth'
-import staff, { type StaffState } from './modules/staff'
-import global, { type GlobalState } from './modules/global'
-import permissionToast, { type PermissionToastState } from './modules/permissionToast'
+import user from './modules/user'
+import auth from './modules/auth'
+import staff from './modules/staff'
+import global from './modules/global'
+import permissionToast from './modules/permissionToast'
+import type { RootState } from './types'
 
-export interface RootState {
-  user: UserState
-  auth: AuthState
-  staff: StaffState
-  global: GlobalState
-  permissionToast: PermissionToastState
-}
+export type { RootState }
 
 /** A new store with its state read from storage now (the app makes one; tests make their own). */
 export function createAppStore(): Store<RootState> {
   return createStore<RootState>({
     modules: { user, auth, staff, global, permissionToast },
     getters,
-  }) as Store<RootState>
+  })
 }
 
 let appStore: Store<RootState> | null = null

@@ -66,15 +66,17 @@ describe('openPage and the shared 1500 ms throttle', () => {
   })
 })
 
-describe('debounce and the order of behaviour sets', () => {
+describe('the two debounces, whatever the order of behaviour sets', () => {
   it.each([
-    ['dates-and-times set before the common set', 100, [add, common]],
-    ['dates-and-times set after the common set', 2500, [common, add]],
-  ])('%s: %i ms', async (_t, wait, mixins) => {
+    ['quickDebounce', 100, [add, common]],
+    ['quickDebounce', 100, [common, add]],
+    ['submitDebounce', 2500, [add, common]],
+    ['submitDebounce', 2500, [common, add]],
+  ])('%s waits %i ms', async (name, wait, mixins) => {
     const { vm } = await mountPages(mixins)
     vi.useFakeTimers()
     const step = vi.fn()
-    vm.debounce(step)
+    vm[name](step)
     vi.advanceTimersByTime(wait - 1)
     expect(step).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -83,8 +85,8 @@ describe('debounce and the order of behaviour sets', () => {
 
   it("a page's own debounce wins over both sets", async () => {
     const own = vi.fn()
-    const { vm } = await mountPages([common, add], { methods: { debounce: own } })
-    vm.debounce(() => undefined)
+    const { vm } = await mountPages([common, add], { methods: { quickDebounce: own } })
+    vm.quickDebounce(() => undefined)
     expect(own).toHaveBeenCalledTimes(1)
   })
 
@@ -95,9 +97,9 @@ describe('debounce and the order of behaviour sets', () => {
     vi.useFakeTimers()
     const first = vi.fn()
     const second = vi.fn()
-    vm.debounce(first)
+    vm.quickDebounce(first)
     const other: any = testing.topPage().$vm
-    other.debounce(second)
+    other.quickDebounce(second)
     vi.advanceTimersByTime(100)
     expect(first).not.toHaveBeenCalled()
     expect(second).toHaveBeenCalledTimes(1)

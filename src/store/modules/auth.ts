@@ -1,5 +1,6 @@
 // Permission, menu and setting tables, as the server decides them.
 import type { Module } from 'vuex'
+import type { RootState } from '../types'
 import { config, getAuth, getMenu } from '@/api/getData'
 import {
   getAuthStorage,
@@ -18,7 +19,7 @@ export interface AuthState {
   config: ServerSetting[] | ''
 }
 
-const auth: Module<AuthState, any> = {
+const auth: Module<AuthState, RootState> = {
   state: () => ({
     auths: getAuthStorage(),
     menu: getMenuStorage(),

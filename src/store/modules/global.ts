@@ -1,5 +1,6 @@
 // Settings of the global pop-up, read by its page through the `popupConfig` getter.
 import type { Module } from 'vuex'
+import type { RootState } from '../types'
 
 /** 1 result notice with a picture, 2 confirm, 3 rich text alone, 4 confirm with rich text, "Barcode" code input. */
 export type PopupType = 1 | 2 | 3 | 4 | 'Barcode'
@@ -49,7 +50,7 @@ export interface GlobalState {
   popupConfig: PopupConfig
 }
 
-const global: Module<GlobalState, any> = {
+const global: Module<GlobalState, RootState> = {
   state: (): GlobalState => ({ popupConfig: defaultPopupConfig() }),
   getters: {
     popupConfig: (state) => state.popupConfig,

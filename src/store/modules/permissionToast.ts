@@ -3,6 +3,7 @@
 // `requstPermission`, which answers whether they may go on.
 import { markRaw } from 'vue'
 import type { Module } from 'vuex'
+import type { RootState } from '../types'
 import { device, feedback, overlay, permissions, type OverlayView } from '@/platform'
 
 export interface PermissionNotice {
@@ -59,7 +60,7 @@ export interface PermissionToastState {
   dialogView: OverlayView | null
 }
 
-const permissionToast: Module<PermissionToastState, any> = {
+const permissionToast: Module<PermissionToastState, RootState> = {
   state: (): PermissionToastState => ({
     list: PERMISSION_NOTICES.map((n) => ({ ...n })),
     dialogView: null,

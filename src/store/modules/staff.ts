@@ -1,5 +1,6 @@
 // The company's salesmen and technicians, for the customer forms' pickers.
 import type { Module } from 'vuex'
+import type { RootState } from '../types'
 import { getStaffs } from '@/api/getData'
 import {
   getSalesmanStorage,
@@ -19,7 +20,7 @@ function fetchStaff(targetType: string) {
   return fetchData<StaffEntry[]>(`staff list ${targetType}`, () => getStaffs({ target_type: targetType }))
 }
 
-const staff: Module<StaffState, any> = {
+const staff: Module<StaffState, RootState> = {
   state: () => ({
     salesmans: getSalesmanStorage(),
     technicians: getTechnicianStorage(),

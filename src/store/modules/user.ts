@@ -1,5 +1,6 @@
 // Sign-in state: token, the signed-in user's profile and the reminder flags.
 import type { Module } from 'vuex'
+import type { RootState } from '../types'
 import { http, nav } from '@/platform'
 import request, { type ApiReply } from '@/api/request'
 import { okData } from '@/api/reply'
@@ -56,7 +57,7 @@ function isReply(body: unknown): body is { code: unknown; message?: unknown; dat
   return !!body && typeof body === 'object' && 'code' in body
 }
 
-const user: Module<UserState, any> = {
+const user: Module<UserState, RootState> = {
   state: initialState,
   mutations: {
     SET_TOKEN(state, token: string) {
