@@ -64,7 +64,7 @@ describe('add-app page', () => {
     const pics = [...topEl(el).querySelectorAll<HTMLImageElement>('img.wb-list__pic')].map((i) =>
       i.getAttribute('src'),
     )
-    expect(pics[0]).toContain('xs-icon')
+    expect(pics[0]).toContain('sale')
   })
 
   it('without the menu keys hides the resource app of the first group, and still saves it as it came', async () => {

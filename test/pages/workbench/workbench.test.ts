@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $emit, $on, callHook, nav, storage, type PagesFile } from '@/platform'
+import { $emit, $on, assetUrl, callHook, nav, storage, type PagesFile } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import pages from '@/pages.json'
 import { MARKS, MENUS_STORAGE, badgeText, markEntry } from '@/pages/workbench/components/marks'
@@ -20,50 +20,50 @@ import {
 
 const demo = useDemo({ area: 'workbench' })
 
-const MARK_TABLE: [string, string, string][] = [
-  ['cusfiles', 'pages/client/client', 'kh-icon'],
-  ['sale', 'pages/sales/sales', 'xs-icon'],
-  ['saleOrdering', 'pages/sales_order/index', 'xiaoshoudingdan'],
-  ['saleReturn', 'pages/sales-return/sales-return', 'xst-icon'],
-  ['repair', 'pages/maintain/maintain', 'bx-icon'],
-  ['delivery', 'pages/dispatch/dispatch', 'sh-icon'],
-  ['receipt', 'pages/receipt/receipt', 'sk-icon'],
-  ['prepaid', 'pages/down-payment/down-payment', 'ys-icon'],
-  ['supplier', 'pages/supplier/supplier', 'hs-icon'],
-  ['purchase', 'pages/procurement/procurement', 'cg-icon'],
-  ['procure', 'pages/purchase_order/index', 'caigoudingdan'],
-  ['purReturn', 'pages/purchase-return/purchase-return', 'cgt-icon'],
-  ['payment', 'pages/payment/index', 'fk-icon'],
-  ['prepay', 'pages/pre-payment/index', 'yf-icon'],
-  ['rework', 'pages/repair/repair', 'fx-icon'],
-  ['construction', 'pages/construction/construction', 'sg-icon'],
-  ['workOrder', 'pages/work_order/index', 'sg-icon'],
-  ['project', 'pages/project/index', 'bj-icon'],
-  ['resource', 'pages/opportunity/opportunity', 'sj-icon'],
-  ['contract', 'pages/quotation/quotation', 'bj-icon'],
-  ['contractRecord', 'pages/contract/contract', 'ht-icon'],
-  ['visit', 'pages/visiting/visiting', 'bf-icon'],
-  ['visitPlay', 'pages/workbench/visit_plan/index', 'bf-icon'],
-  ['nearbyCus', 'pages/nearby/list', 'zb-icon'],
-  ['remind', 'pages/calendar/calendar', 'rc-icon'],
-  ['expense', 'pages/expense/expense', 'fyicon'],
-  ['paymentApply', 'pages/payment-apply/index', 'fk-icon'],
-  ['expenditure', 'pages/expend/index', 'yf-icon'],
-  ['income', 'pages/other-revenue/index', 'ys-icon'],
-  ['daily', 'pages/daily/daily', 'rb-icon'],
-  ['knowledge', 'pages/knowledge/index', 'zs-icon'],
-  ['attendance', 'pages/workbench/attendance/attendance', 'kq-icon'],
-  ['shopTour', 'pages/inspect/index', 'xundian'],
-  ['staff', 'pages/employee/employee', 'yg-icon'],
-  ['vehicle', 'pages/vehicle/vehicle', 'cl-icon'],
-  ['report', 'pages/report/report', 'bb-icon'],
-  ['commodity', 'pages/product/product', 'sp-icon'],
-  ['warehouseInfo', 'pages/repertory/repertory', 'kc-icon'],
-  ['wareRecord', 'pages/otherchuru/otherchuru', 'cr-icon'],
-  ['warehouse', 'pages/warehouse/warehouse', 'ck-icon'],
-  ['allocation', 'pages/transfer/transfer', 'db-icon'],
-  ['inventory', 'pages/inventory/inventory', 'pd-icon'],
-  ['warehouseChange', 'pages/stock-change/index', 'bb-icon'],
+const MARK_TABLE: [string, string][] = [
+  ['cusfiles', 'pages/client/client'],
+  ['sale', 'pages/sales/sales'],
+  ['saleOrdering', 'pages/sales_order/index'],
+  ['saleReturn', 'pages/sales-return/sales-return'],
+  ['repair', 'pages/maintain/maintain'],
+  ['delivery', 'pages/dispatch/dispatch'],
+  ['receipt', 'pages/receipt/receipt'],
+  ['prepaid', 'pages/down-payment/down-payment'],
+  ['supplier', 'pages/supplier/supplier'],
+  ['purchase', 'pages/procurement/procurement'],
+  ['procure', 'pages/purchase_order/index'],
+  ['purReturn', 'pages/purchase-return/purchase-return'],
+  ['payment', 'pages/payment/index'],
+  ['prepay', 'pages/pre-payment/index'],
+  ['rework', 'pages/repair/repair'],
+  ['construction', 'pages/construction/construction'],
+  ['workOrder', 'pages/work_order/index'],
+  ['project', 'pages/project/index'],
+  ['resource', 'pages/opportunity/opportunity'],
+  ['contract', 'pages/quotation/quotation'],
+  ['contractRecord', 'pages/contract/contract'],
+  ['visit', 'pages/visiting/visiting'],
+  ['visitPlay', 'pages/workbench/visit_plan/index'],
+  ['nearbyCus', 'pages/nearby/list'],
+  ['remind', 'pages/calendar/calendar'],
+  ['expense', 'pages/expense/expense'],
+  ['paymentApply', 'pages/payment-apply/index'],
+  ['expenditure', 'pages/expend/index'],
+  ['income', 'pages/other-revenue/index'],
+  ['daily', 'pages/daily/daily'],
+  ['knowledge', 'pages/knowledge/index'],
+  ['attendance', 'pages/workbench/attendance/attendance'],
+  ['shopTour', 'pages/inspect/index'],
+  ['staff', 'pages/employee/employee'],
+  ['vehicle', 'pages/vehicle/vehicle'],
+  ['report', 'pages/report/report'],
+  ['commodity', 'pages/product/product'],
+  ['warehouseInfo', 'pages/repertory/repertory'],
+  ['wareRecord', 'pages/otherchuru/otherchuru'],
+  ['warehouse', 'pages/warehouse/warehouse'],
+  ['allocation', 'pages/transfer/transfer'],
+  ['inventory', 'pages/inventory/inventory'],
+  ['warehouseChange', 'pages/stock-change/index'],
 ]
 
 const registered = new Set((pages as unknown as PagesFile).pages.map((p) => p.path))
@@ -82,13 +82,16 @@ async function ready(el: HTMLElement) {
 }
 
 describe('mark table', () => {
-  it.each(MARK_TABLE)('%s opens %s with the picture %s', (mark, route, stem) => {
-    expect(markEntry(mark)).toEqual({ url: '/' + route, icon: `/static/workbench/${stem}.png` })
+  it.each(MARK_TABLE)('%s opens %s with its own picture', (mark, route) => {
+    expect(markEntry(mark)).toEqual({ url: '/' + route, icon: `/static/workbench/marks/${mark}.svg` })
+    // A file of the app: the path resolves to a built address.
+    expect(assetUrl(markEntry(mark)!.icon)).not.toBe(markEntry(mark)!.icon)
     expect(registered.has(route)).toBe(true)
   })
 
   it('knows exactly these marks; anything else has no entry', () => {
     expect(Object.keys(MARKS).sort()).toEqual(MARK_TABLE.map((r) => r[0]).sort())
+    expect(new Set(Object.values(MARKS).map((m) => m.icon)).size).toBe(MARK_TABLE.length)
     for (const m of ['', 'Sale', 'toString', '__proto__', undefined, 3]) expect(markEntry(m)).toBeUndefined()
   })
 
