@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import rpx from './scripts/rpx.mjs'
 import vantIconFont from './scripts/vant-icon-font.mjs'
+import compress from './scripts/compress.mjs'
 import { baseUrlGuard } from './src/config/check'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => ({
     components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     vantIconFont(),
     baseUrlGuard(),
+    compress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -29,6 +31,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // The page registry is read once at start: JSON.parse of a string is parsed faster than a literal.
+  json: { stringify: true },
   css: {
     postcss: { plugins: [rpx()] },
   },

@@ -2,7 +2,7 @@
 // sample data, stands in for the object store, and serves the built app.
 import { createServer } from 'node:http'
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
-import { join, extname, normalize, resolve, dirname } from 'node:path'
+import { join, extname, normalize, resolve, dirname, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomUUID } from 'node:crypto'
 import { agreementPage } from './agreements.mjs'
@@ -117,6 +117,58 @@ function parseMultipart(buf, contentType) {
     pos = next
   }
   return { fields, files }
+}
+
+/** Codings the request accepts, from its Accept-Encoding (a q of 0 refuses one). */
+export function acceptedCodings(header) {
+  const out = new Set()
+  for (const part of String(header || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (name && !(q && Number(q.slice(2)) === 0)) out.add(name)
+  }
+  return out
+}
+
+// Built files whose name carries a content hash ("index-BZ1tq0x2.js") never change.
+const HASHED = /^assets\/.+-[\w-]{8}\.\w+$/
+
+/**
+ * Sends a file of the build: its Brotli or gzip copy (written by the build) when the request
+ * accepts it, hashed names cached for a year, everything else revalidated on each load.
+ */
+function sendBuilt(req, res, file, rel) {
+  const type = MIME[extname(file)] || 'application/octet-stream'
+  const headers = {
+    'Content-Type': type,
+    'Cache-Control': HASHED.test(rel.split('\\').join('/'))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+  }
+  const accepted = acceptedCodings(req.headers['accept-encoding'])
+  let body = file
+  const copies = [
+    ['br', file + '.br'],
+    ['gzip', file + '.gz'],
+  ].filter(([, f]) => existsSync(f))
+  if (copies.length) {
+    headers.Vary = 'Accept-Encoding'
+    const pick = copies.find(([coding]) => accepted.has(coding))
+    if (pick) {
+      headers['Content-Encoding'] = pick[0]
+      body = pick[1]
+    }
+  }
+  const st = statSync(body)
+  const etag = `W/"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}${headers['Content-Encoding'] ? '-' + headers['Content-Encoding'] : ''}"`
+  headers.ETag = etag
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers)
+    return res.end()
+  }
+  headers['Content-Length'] = st.size
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : readFileSync(body))
 }
 
 /**
@@ -251,7 +303,7 @@ export async function startDemoServer(opts = {}) {
     return send(res, 200, { key, hash: randomUUID().slice(0, 8) })
   }
 
-  function serveStatic(res, urlPath) {
+  function serveStatic(req, res, urlPath) {
     if (urlPath.startsWith('/files/')) {
       const key = decodeURIComponent(urlPath.slice('/files/'.length))
       const f = files.get(key)
@@ -270,13 +322,9 @@ export async function startDemoServer(opts = {}) {
     let rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '')
     if (rel === '' || rel.endsWith('/')) rel += 'index.html'
     const file = resolve(dist, rel)
-    if (!file.startsWith(dist)) return send(res, 403, 'forbidden')
+    if (file !== dist && !file.startsWith(dist + sep)) return send(res, 403, 'forbidden')
     if (!existsSync(file) || !statSync(file).isFile()) return send(res, 404, 'not found')
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file)] || 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    })
-    res.end(readFileSync(file))
+    return sendBuilt(req, res, file, rel)
   }
 
   const server = createServer(async (req, res) => {
@@ -291,7 +339,7 @@ export async function startDemoServer(opts = {}) {
         return await handleApi(req, res, url.pathname.slice(5), parseQuery(url.search))
       if (url.pathname.startsWith('/__demo/')) return await handleDemo(req, res, url.pathname)
       if (url.pathname === '/store' && req.method === 'POST') return await handleStore(req, res)
-      return serveStatic(res, url.pathname)
+      return serveStatic(req, res, url.pathname)
     } catch (e) {
       console.error('[demo]', e)
       if (!res.headersSent) send(res, 500, 'demo server error')

@@ -7,12 +7,16 @@ import App from './App.vue'
 import { pageLoaders, laterPages } from './pages-index'
 import { setupApp } from './setup'
 import { config } from './config'
+import { getToken } from './utils/auth'
+import { LOGIN_PAGE } from './api/request'
 import type { PagesFile } from '@/platform'
 
 boot({
   pages: pages as unknown as PagesFile,
   loaders: pageLoaders(),
   laterPages,
+  // The sign-in page when signed out, else the registry's first page.
+  firstPages: [getToken() ? pages.app.entryPagePath : LOGIN_PAGE],
   root: App,
   el: '#app',
   setup: setupApp,

@@ -15,6 +15,7 @@ import {
 import { setRealFeedbackLoader } from './feedback'
 import { startHistory } from './history'
 import { askPrivacy } from './privacy'
+import { nameDialogs } from './a11y'
 import type { PagesFile } from './types'
 import { installNativePlugins, installPushDevHook, map } from './services'
 
@@ -30,6 +31,8 @@ export interface BootOptions {
   loaders: Record<string, PageLoader>
   /** The table of every other page, fetched once the first page is up (or when one is opened). */
   laterPages?: PageTableLoader
+  /** Routes of the page the app will open first: their chunks are fetched while the app starts. */
+  firstPages?: string[]
   /** The app component: renders the page host and carries onLaunch / onShow / onHide. */
   root: Component
   el: string | Element
@@ -58,6 +61,7 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   setRegistry(buildRegistry(opts.pages))
   registerPages(opts.loaders)
   if (opts.laterPages) registerLaterPages(opts.laterPages)
+  void prefetchPages(opts.firstPages ?? [])
   useRealFeedback()
   installNativePlugins()
   if (opts.settings?.MAP_TILE_URL) map.setTileUrl(opts.settings.MAP_TILE_URL)
@@ -68,6 +72,7 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   opts.setup?.(app)
   app.config.errorHandler = (err, _vm, info) => console.error(`[app] ${info}`, err)
   rootVm = app.mount(opts.el)
+  nameDialogs()
   startHistory()
   const entry = getRegistry().app.entryPagePath
   callHook(rootVm, 'onLaunch', { path: entry, query: {} })

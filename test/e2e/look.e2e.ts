@@ -23,6 +23,8 @@ const placeholderColour = (el: Element) => {
 
 describe('the look of the built pages', () => {
   const s = useBrowser()
+  // The placeholder grey of the design tokens (--tav-color-placeholder, AA contrast on white).
+  const PLACEHOLDER = 'rgb(118, 118, 118)'
   const signedIn = async (entry: string) => {
     const token = await s.signIn()
     await s.open({
@@ -38,9 +40,9 @@ describe('the look of the built pages', () => {
     await field.waitFor()
     expect(await field.isDisabled()).toBe(true)
     expect(await field.getAttribute('placeholder')).toBe('请选择')
-    expect(await field.evaluate(placeholderColour)).toBe('rgb(192, 192, 192)')
+    expect(await field.evaluate(placeholderColour)).toBe(PLACEHOLDER)
     const typed = page.locator(`${FORM} [data-test="field-cus_name"] input`)
-    expect(await typed.evaluate(placeholderColour)).toBe('rgb(192, 192, 192)')
+    expect(await typed.evaluate(placeholderColour)).toBe(PLACEHOLDER)
 
     await expect.poll(() => page.locator('[data-test="picker-wheel"]').count()).toBe(0)
     await page.locator(`${FORM} .tav-form-item__label`, { hasText: '销售员' }).tap()

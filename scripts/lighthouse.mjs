@@ -1,0 +1,151 @@
+// `npm run lighthouse`: Lighthouse's mobile preset (simulated slow 4G, 4x CPU)
+// on the app served by the demo server: the sign-in page, and signed in with
+// the demo account the to-do tab and the customer list. Prints each category's
+// score with the paint and blocking times; fails when performance or
+// accessibility is under 95. Lighthouse is fetched with npx on first use.
+import { execFile, execSync } from 'node:child_process'
+import { promisify } from 'node:util'
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+import { startDemoServer } from '../demo/server.mjs'
+import { findChromium, chromiumArgs } from './find-chromium.mjs'
+
+const LIGHTHOUSE = 'lighthouse@12.2.3'
+const MIN = 95
+const root = resolve(import.meta.dirname, '..')
+// The last report of each page, for a closer look.
+const reports = join(root, 'node_modules/.cache/tavrin')
+
+const exe = findChromium()
+if (!exe) {
+  console.error('Chromium not found (PATH or CHROMIUM_PATH)')
+  process.exit(1)
+}
+if (process.env.SKIP_BUILD !== '1') {
+  execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' })
+  // The customer list opens first only in the build with the fixture entry (`?entry=`).
+  execSync('npx vite build --mode e2e --logLevel warn', { cwd: root, stdio: 'inherit' })
+}
+
+const app = await startDemoServer({ port: 0, dist: join(root, 'dist'), quiet: true })
+const fixture = await startDemoServer({ port: 0, dist: join(root, 'dist-e2e'), quiet: true })
+const profile = mkdtempSync(join(tmpdir(), 'tavrin-lh-'))
+async function signIn(server) {
+  const r = await fetch(`${server.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'demo123' }),
+  }).then((x) => x.json())
+  return { token: r.data.auth.access_token, userinfo: { id: 1, name: '演示用户' }, auth: { cus_store: 1 } }
+}
+
+/**
+ * Prepares the origin's storage in the browser profile that Lighthouse then opens: a returning
+ * user who accepted the privacy prompt, signed in with the demo account or not.
+ */
+async function prepareStorage(server, signedIn) {
+  const ctx = await chromium.launchPersistentContext(profile, {
+    executablePath: exe,
+    headless: true,
+    args: chromiumArgs(),
+  })
+  const page = ctx.pages()[0] ?? (await ctx.newPage())
+  await page.goto(`${server.url}/favicon.ico`)
+  await page.evaluate(
+    (st) => {
+      localStorage.clear()
+      localStorage.setItem('tav-sys:privacyAccepted', JSON.stringify('1'))
+      for (const [k, v] of Object.entries(st)) localStorage.setItem('tav:' + k, JSON.stringify(v))
+    },
+    signedIn ? await signIn(server) : {},
+  )
+  await ctx.close()
+}
+
+// Asynchronous: the demo server answering Lighthouse runs in this process.
+async function lighthouse(url) {
+  const out = join(profile, 'report.json')
+  const flags = ['--headless=new', `--user-data-dir=${profile}`, ...chromiumArgs()]
+  const args = [
+    '-y',
+    LIGHTHOUSE,
+    url,
+    `--chrome-flags=${flags.join(' ')}`,
+    '--only-categories=performance,accessibility,best-practices',
+    '--output=json',
+    `--output-path=${out}`,
+    '--quiet',
+    '--disable-storage-reset',
+  ]
+  await promisify(execFile)('npx', args, {
+    env: { ...process.env, CHROME_PATH: exe },
+    maxBuffer: 64 * 1024 * 1024,
+  })
+  return JSON.parse(readFileSync(out, 'utf8'))
+}
+
+const pages = [
+  ['sign-in', `${app.url}/index.html`, app, false],
+  ['to-do tab', `${app.url}/index.html`, app, true],
+  [
+    'customer list',
+    `${fixture.url}/test/e2e/fixture/index.html?entry=${encodeURIComponent('pages/client/client')}`,
+    fixture,
+    true,
+  ],
+]
+
+const rows = []
+const findings = []
+let failed = false
+try {
+  for (const [name, url, server, signedIn] of pages) {
+    await prepareStorage(server, signedIn)
+    const r = await lighthouse(url)
+    mkdirSync(reports, { recursive: true })
+    copyFileSync(join(profile, 'report.json'), join(reports, `lighthouse-${name.replace(/\W+/g, '-')}.json`))
+    const score = (c) => Math.round((r.categories[c]?.score ?? 0) * 100)
+    const audit = (a) => r.audits[a]?.displayValue ?? '-'
+    const perf = score('performance')
+    const a11y = score('accessibility')
+    failed ||= perf < MIN || a11y < MIN
+    rows.push([
+      name,
+      String(perf),
+      String(a11y),
+      String(score('best-practices')),
+      audit('first-contentful-paint'),
+      audit('largest-contentful-paint'),
+      audit('total-blocking-time'),
+      audit('cumulative-layout-shift'),
+    ])
+    for (const ref of r.categories.accessibility.auditRefs) {
+      const a = r.audits[ref.id]
+      if (ref.weight > 0 && a.score !== null && a.score < 1) findings.push(`${name}: ${a.id} (${a.title})`)
+    }
+    for (const id of [
+      'uses-text-compression',
+      'render-blocking-resources',
+      'unused-css-rules',
+      'unused-javascript',
+    ])
+      if (r.audits[id]?.score !== null && r.audits[id]?.score < 0.9)
+        findings.push(`${name}: ${id} ${r.audits[id].displayValue ?? ''}`)
+  }
+} finally {
+  await Promise.all([app.close(), fixture.close()])
+  rmSync(profile, { recursive: true, force: true })
+}
+
+const head = ['page', 'performance', 'accessibility', 'best practices', 'FCP', 'LCP', 'TBT', 'CLS']
+const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+const line = (r) => '| ' + r.map((c, i) => c.padEnd(w[i])).join(' | ') + ' |'
+console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile preset (simulated slow 4G, 4x CPU)\n`)
+console.log(line(head))
+console.log('|' + w.map((n) => '-'.repeat(n + 2)).join('|') + '|')
+for (const r of rows) console.log(line(r))
+if (findings.length) console.log('\nFindings:\n  ' + findings.join('\n  '))
+if (failed) console.log(`\nPerformance or accessibility is under ${MIN}.`)
+process.exit(failed ? 1 : 0)
