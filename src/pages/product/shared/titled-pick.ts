@@ -10,6 +10,7 @@ import { answerOpener, plainCopy } from '@/utils/answer'
 import SearchBar from '@/components/search-bar/search-bar.vue'
 import RadioList from '@/components/radio-list/radio-list.vue'
 import AddDialog from '@/components/add-dialog/add-dialog.vue'
+import Loading from '@/components/loading/loading.vue'
 import type { TitledEntry } from './product'
 import './titled-pick.css'
 
@@ -44,6 +45,7 @@ export function titledPickPage(kind: TitledKind) {
         text: '',
         /** Counts list calls: only the latest one's reply is applied. */
         seq: 0,
+        loaded: false,
       }
     },
     onLoad(query: Record<string, string | undefined>) {
@@ -64,7 +66,9 @@ export function titledPickPage(kind: TitledKind) {
           onInput: this.search,
           onClear: () => this.search(''),
         }),
-        h(RadioList, { rows: this.rows, labelKey: 'title', chosen: this.chosen, onChoose: this.choose }),
+        this.loaded
+          ? h(RadioList, { rows: this.rows, labelKey: 'title', chosen: this.chosen, onChoose: this.choose })
+          : h(Loading, { inline: true }),
         h(AddDialog, {
           show: this.adding,
           value: this.text,
@@ -83,6 +87,8 @@ export function titledPickPage(kind: TitledKind) {
           if (seq === this.seq && Array.isArray(list)) this.rows = list
         } catch (e) {
           console.log(`[product-${kind}] list call failed`, e)
+        } finally {
+          if (seq === this.seq) this.loaded = true
         }
       },
       search(text: string) {
