@@ -109,12 +109,16 @@ export async function openShareMenu(content: ShareContent): Promise<void> {
   }, SHARE_LOADING_MS)
 }
 
+const UPDATABLE_SYSTEMS = ['Android', 'iOS']
+
 /** Reminder refresh and update check of the tab pages; failures are only logged. */
 export async function checkVersion(store: { dispatch(name: string): unknown }): Promise<void> {
   try {
     Promise.resolve(store.dispatch('GetMyRemind')).catch((e) => console.warn('[common] reminders', e))
-    const version = await device.getAppVersion()
     const type = device.getSystemInfo().osName
+    // A package can be offered only to these; a browser elsewhere has nothing to update.
+    if (!UPDATABLE_SYSTEMS.includes(type)) return
+    const version = await device.getAppVersion()
     const res = await fetchVersion({ type, version })
     offerUpdate(res?.data?.data)
   } catch (e) {

@@ -240,6 +240,22 @@ describe('getVersion', () => {
     await vi.waitFor(() => expect(lb.calls.length).toBe(2))
   })
 
+  it.each([
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+    ['web', null],
+  ] as const)('on %s the check asks with type %j (elsewhere nothing is asked)', async (platform, type) => {
+    testing.setPlatform(platform)
+    version = info(1, 1)
+    storage.set('token', 't1')
+    const { vm } = await mountPages()
+    await showTab(vm)
+    const asks = lb.calls.filter((c) => c.url.startsWith('/api/my/version'))
+    expect(asks.map((c) => new URL(c.url, 'http://x').searchParams.get('type'))).toEqual(type ? [type] : [])
+    expect(devices.updates).toHaveLength(type ? 1 : 0)
+    await vi.waitFor(() => expect(lb.calls.some((c) => c.url.startsWith('/api/my/myRemind'))).toBe(true))
+  })
+
   it('a forced full package is offered at every show', async () => {
     version = info(1, 1)
     const { vm } = await mountPages()

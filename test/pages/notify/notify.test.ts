@@ -153,6 +153,8 @@ describe('to-do tab', () => {
   })
 
   it('runs the update check on each show and passes its tab taps on', async () => {
+    // The update check asks only where a package can be offered.
+    testing.setPlatform('android')
     const heard = vi.fn()
     $on('onTabItemTap', heard)
     const { el } = await openTab()

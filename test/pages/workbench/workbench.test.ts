@@ -231,6 +231,8 @@ describe('workbench grid', () => {
   })
 
   it('writes a successful fetch to the cache and starts the store and update fetches on every show', async () => {
+    // The update check asks only where a package can be offered.
+    testing.setPlatform('android')
     const { el } = await openPage(demo, '/pages/workbench/workbench')
     await ready(el)
     expect(storage.get('menusStorage')[0].pid_title).toBe('销售管理')
