@@ -58,7 +58,7 @@ export default defineComponent({
     showMore(this: DetailHost): boolean {
       const more = this.authDetailOptions?.more
       if (!Array.isArray(more)) return false
-      return more.some((name) => this['show' + name] === true)
+      return more.some((name) => !!this['show' + name])
     },
   },
   methods: {

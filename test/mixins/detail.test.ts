@@ -103,6 +103,20 @@ describe('mixins/detail', () => {
     expect(vm.showMore).toBe(true)
   })
 
+  it.each([
+    [1, true],
+    ['yes', true],
+    [true, true],
+    [0, false],
+    ['', false],
+    [null, false],
+  ])('showMore with a page flag of %j is %j', async (flag, more) => {
+    const vm = await detailPage({}, { audit_status: 0 }, { ...SALE, more: ['Copy'] })
+    vm.showCopy = flag
+    await flush()
+    expect(vm.showMore).toBe(more)
+  })
+
   it('a state list with one value: the reversal flag is false for every record', async () => {
     const options = { key: 'const', from: 'const_audit', status: [2], more: ['RedRush'] }
     const vm = await detailPage({ const_redRush: 1, const_update: 1 }, { const_audit: 2 }, options)
