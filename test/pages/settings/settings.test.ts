@@ -186,6 +186,25 @@ describe('settings page', () => {
     expect(storage.get('print')).toEqual({ width: 58, code: 1 })
   })
 
+  it('the sign-in page opens through the 1500 ms navigation throttle', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { el } = await openSettings()
+    find(el, 'settings-about').click()
+    await vi.waitFor(() => expect(testing.topPage().route).toBe('pages/about/about'))
+    await testing.backPress()
+    // Within 1500 ms of the last page opened: the sign-out opens nothing.
+    testing.answerModal(true)
+    find(el, 'settings-logout').click()
+    await vi.waitFor(() => expect(devices.printerCalls).toHaveLength(1))
+    await flush()
+    expect(testing.stack()).toEqual(['pages/settings/settings'])
+    vi.setSystemTime(Date.now() + 1600)
+    testing.answerModal(true)
+    find(el, 'settings-logout').click()
+    await vi.waitFor(() => expect(testing.topPage().route).toBe('pages/login/login'))
+    expect(testing.topPage().options).toEqual({ isOut: '1' })
+  })
+
   it('a printer that never answers does not hold up the sign-out', async () => {
     registerNativePlugin('Html5app-Gprinter', { disconnect: () => undefined } as unknown as PrinterPlugin)
     const { el } = await openSettings()
