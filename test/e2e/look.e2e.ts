@@ -103,4 +103,24 @@ describe('the look of the built pages', () => {
     expect(await topOf(s, `${DETAIL} .cdetail__tabs`)).toBe(44)
     await s.shot('look-detail-scrolled')
   })
+
+  it('opens the quick-create menu over a dimmed workbench, with every picture loaded; a tap on the mask closes it', async () => {
+    await signedIn('pages/workbench/workbench')
+    const { page } = s
+    const WB = '[data-route="pages/workbench/workbench"]'
+    await page.locator(`${WB} [data-test="wb-tile-cusfiles"] img`).waitFor()
+    await page.tap(`${WB} [data-test="quick-main"]`)
+    await page.locator(`${WB} [data-test="quick-mask"]`).waitFor()
+    const pictures = page.locator(`${WB} img`)
+    await expect
+      .poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+      .toBe(true)
+    const broken = await pictures.evaluateAll((all) =>
+      all.filter((i) => !(i as HTMLImageElement).naturalWidth).map((i) => i.getAttribute('src')),
+    )
+    expect(broken).toEqual([])
+    await s.shot('look-quick-create')
+    await page.tap(`${WB} [data-test="quick-mask"]`, { position: { x: 40, y: 200 } })
+    await expect.poll(() => page.locator(`${WB} [data-test="quick-menu"]`).count()).toBe(0)
+  })
 })

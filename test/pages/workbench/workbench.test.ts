@@ -2,7 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, assetUrl, callHook, nav, storage, type PagesFile } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import pages from '@/pages.json'
-import { MARKS, MENUS_STORAGE, badgeText, markEntry } from '@/pages/workbench/components/marks'
+import {
+  DEL_ICON,
+  EDIT_ICON,
+  MARKS,
+  MENUS_STORAGE,
+  PLUS_ICON,
+  QUICK_ITEMS,
+  badgeText,
+  markEntry,
+} from '@/pages/workbench/components/marks'
 import { forgetUser } from '@/utils/session'
 import {
   calls,
@@ -92,6 +101,14 @@ describe('mark table', () => {
   it('knows exactly these marks; anything else has no entry', () => {
     expect(Object.keys(MARKS).sort()).toEqual(MARK_TABLE.map((r) => r[0]).sort())
     expect(new Set(Object.values(MARKS).map((m) => m.icon)).size).toBe(MARK_TABLE.length)
+    // Every other picture of the page is a file of the app too.
+    for (const path of [
+      EDIT_ICON,
+      DEL_ICON,
+      PLUS_ICON,
+      ...QUICK_ITEMS.flatMap((q) => [q.icon, q.selectedIcon]),
+    ])
+      expect(assetUrl(path), path).not.toBe(path)
     for (const m of ['', 'Sale', 'toString', '__proto__', undefined, 3]) expect(markEntry(m)).toBeUndefined()
   })
 

@@ -6,8 +6,9 @@ export interface MarkEntry {
   icon: string
 }
 
+const pic = (stem: string) => `/static/workbench/${stem}.png`
 // One line picture per mark, drawn in the app's own style.
-const pic = (mark: string) => `/static/workbench/marks/${mark}.svg`
+const markPic = (mark: string) => `/static/workbench/marks/${mark}.svg`
 
 const TABLE: Record<string, string> = {
   cusfiles: 'pages/client/client',
@@ -56,7 +57,9 @@ const TABLE: Record<string, string> = {
 }
 
 export const MARKS: Readonly<Record<string, MarkEntry>> = Object.freeze(
-  Object.fromEntries(Object.entries(TABLE).map(([mark, url]) => [mark, { url: '/' + url, icon: pic(mark) }])),
+  Object.fromEntries(
+    Object.entries(TABLE).map(([mark, url]) => [mark, { url: '/' + url, icon: markPic(mark) }]),
+  ),
 )
 
 /** The entry of a mark; undefined for a mark the app does not know. */
