@@ -15,6 +15,11 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // The shared layers say what they take and give.
+    files: ['src/api/**/*.ts', 'src/utils/**/*.ts', 'src/mixins/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**'],
     rules: {

@@ -93,7 +93,7 @@ export class Request {
    * Completes with the response whatever its status or code; fails only when
    * no reply arrives.
    */
-  async request<T = any>(path = '', data: ApiData = {}, method = 'GET'): Promise<ApiResponse<T>> {
+  async request<T = unknown>(path = '', data: ApiData = {}, method = 'GET'): Promise<ApiResponse<T>> {
     const token = readToken()
     const sys = readSystem()
     const version = await this.getVersion().catch(() => '')

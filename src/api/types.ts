@@ -1,7 +1,7 @@
 import type { HttpResponse } from '@/platform'
 
 /** The decoded body of every reply of the API. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   /** 200 success; 401 signed out; 4001-4004 attendance; 60009/60010/60012 for the page; else a refusal. */
   code: number
   message?: string
@@ -11,15 +11,15 @@ export interface ApiReply<T = any> {
 }
 
 /** The `data` of a paged reply. */
-export interface PagedList<T = any> {
+export interface PagedList<T = unknown> {
   data: T[]
   total: number
 }
 
 /** What every call completes with: the HTTP status and the decoded body. */
-export type ApiResponse<T = any> = HttpResponse<ApiReply<T>>
+export type ApiResponse<T = unknown> = HttpResponse<ApiReply<T>>
 
 /** Query (GET) or JSON body (other methods) of a call. */
-export type ApiData = Record<string, any>
+export type ApiData = object
 
 export type RecordId = string | number

@@ -25,7 +25,7 @@ import { isOk, okData } from '@/api/reply'
 
 export type LoadFetch<T> = () => Promise<ApiResponse<T>>
 
-export class Load<T = any> {
+export class Load<T = unknown> {
   /** True until the first run has its reply or failure. */
   loading = true
   /** True when the latest run failed or was refused. */
@@ -72,6 +72,6 @@ export class Load<T = any> {
   }
 }
 
-export function createLoad<T = any>(fetch: LoadFetch<T>): Load<T> {
+export function createLoad<T = unknown>(fetch: LoadFetch<T>): Load<T> {
   return new Load<T>(fetch)
 }

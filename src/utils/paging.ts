@@ -37,7 +37,7 @@ export interface PagerOptions {
   pageSize?: number
 }
 
-export class Pager<T = any> {
+export class Pager<T = unknown> {
   /** The last page applied (0 before the first reply). */
   page = 0
   page_size: number
@@ -105,6 +105,6 @@ export class Pager<T = any> {
   }
 }
 
-export function createPager<T = any>(fetch: PageFetch<T>, options: PagerOptions = {}): Pager<T> {
+export function createPager<T = unknown>(fetch: PageFetch<T>, options: PagerOptions = {}): Pager<T> {
   return new Pager<T>(fetch, options)
 }

@@ -2,6 +2,7 @@
 // the user's answer back to the caller that opened it.
 import type { App } from 'vue'
 import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
 import { nav } from '@/platform'
 import { defaultPopupConfig, POPUP_FIELDS, type PopupConfig } from '@/store/modules/global'
 
@@ -60,13 +61,13 @@ function channelOf(options: PopupOptions): PopupChannel {
 export function popupFields(options: PopupOptions = {}): PopupConfig {
   const fields = defaultPopupConfig()
   for (const key of DISPLAY_KEYS) {
-    if (options[key] !== undefined) (fields as unknown as Record<string, unknown>)[key] = options[key]
+    if (options[key] !== undefined) Object.assign(fields, { [key]: options[key] })
   }
   fields.show = true
   return fields
 }
 
-export function createPopup(store: Store<any>): PopupApi {
+export function createPopup(store: Store<RootState>): PopupApi {
   return {
     async show(options = {}) {
       // A second pop-up over the first would take the first one's channel and leave a
@@ -105,7 +106,7 @@ export function takePopupChannel(): PopupChannel | null {
 }
 
 /** Hides the box at once; the settings go back to their defaults 300 ms later. */
-export function hidePopup(store: Store<any>): void {
+export function hidePopup(store: Store<RootState>): void {
   store.commit('GLOBAL_POPUP_CONFIG', { show: false })
   cancelReset()
   resetTimer = setTimeout(() => {
@@ -122,7 +123,7 @@ export function _resetPopup(): void {
 }
 
 /** Installs `$popup` on every page and component. */
-export function installPopup(app: App, store: Store<any>): PopupApi {
+export function installPopup(app: App, store: Store<RootState>): PopupApi {
   const api = createPopup(store)
   app.config.globalProperties.$popup = api
   return api

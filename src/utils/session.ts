@@ -1,6 +1,7 @@
 // The signed-in session. A sign-out starts a new one, so that a reply to a call
 // made for the user who left is not applied for the next one.
 import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
 import { $emit, storage } from '@/platform'
 
 let session = 0
@@ -12,7 +13,7 @@ export function sessionGuard(): () => boolean {
 }
 
 /** Nothing of the previous user stays: not in storage, not in the store; pages empty theirs. */
-export function forgetUser(store: Store<any>): void {
+export function forgetUser(store: Store<RootState>): void {
   session += 1
   storage.clear()
   store.commit('RESET')

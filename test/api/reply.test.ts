@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { isOk, okData, okPage } from '@/api/reply'
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse, PagedList } from '@/api/types'
 
-const reply = (body: unknown, statusCode = 200) => ({ statusCode, header: {}, data: body }) as ApiResponse
+const reply = <T = unknown>(body: unknown, statusCode = 200) =>
+  ({ statusCode, header: {}, data: body }) as ApiResponse<T>
 
 describe('okData', () => {
   it.each([
@@ -27,11 +28,11 @@ describe('okPage', () => {
     ['no total', { data: [{ id: 1 }] }, { data: [{ id: 1 }], total: 0 }],
     ['no page at all', null, { data: [], total: 0 }],
   ])('a 200 reply with %s', (_, page, out) => {
-    expect(okPage(reply({ code: 200, data: page }))).toEqual(out)
+    expect(okPage(reply<PagedList<unknown>>({ code: 200, data: page }))).toEqual(out)
   })
 
   it('gives nothing for a refusal or a missing reply', () => {
-    expect(okPage(reply({ code: 500, data: { data: [1], total: 1 } }))).toBeUndefined()
+    expect(okPage(reply<PagedList<unknown>>({ code: 500, data: { data: [1], total: 1 } }))).toBeUndefined()
     expect(okPage(undefined)).toBeUndefined()
   })
 })
