@@ -277,33 +277,104 @@ function freshProducts() {
   }))
 }
 
-// Movements of serial numbers, by serial number; type 1 采购单 ... 5 送货单.
+// Serial histories by looked-up code: each entry one serial number of one product with the
+// documents that moved it (type 1 采购单, 2 采购退货单, 3 销售单, 4 退货单, 5 送货单; is_sell 1 in).
 function freshSerials() {
+  const laptop = '联想ThinkPad E14 笔记本'
+  const router = '华为路由器 AX3'
   return {
     LX2026001: [
       {
-        type: 1,
-        document_num: 'CG20261201001',
-        com_id: 1,
-        name: '联想ThinkPad E14 笔记本',
-        created_at: '2026-12-01 10:00:00',
-      },
-      {
-        type: 3,
-        document_num: 'XS20261210003',
-        com_id: 1,
-        name: '联想ThinkPad E14 笔记本',
-        created_at: '2026-12-10 15:20:00',
+        com_name: laptop,
+        serial_number: 'LX2026001',
+        record: [
+          {
+            type: 1,
+            document_num: 'CG20261201001',
+            is_sell: 1,
+            name: '联想华南总代',
+            createtime: '2026-12-01 10:00:00',
+          },
+          {
+            type: 3,
+            document_num: 'XS20261210003',
+            is_sell: 2,
+            name: '蓝海贸易&物流',
+            createtime: '2026-12-10 15:20:00',
+          },
+          {
+            type: 4,
+            document_num: 'TH20261214001',
+            is_sell: 1,
+            name: '蓝海贸易&物流',
+            createtime: '2026-12-14 09:05:00',
+          },
+          {
+            type: 5,
+            document_num: 'SH20261218002',
+            is_sell: 0,
+            name: '星河电脑维修部',
+            createtime: '2026-12-18 16:40:00',
+          },
+        ],
       },
     ],
-    // Also the code of a product: a lookup finds both.
+    // Also the code of a product: a lookup finds both. Two makers used the same number.
     SN20261228: [
       {
-        type: 1,
-        document_num: 'CG20261220002',
-        com_id: 8,
-        name: '华为路由器 AX3',
-        created_at: '2026-12-20 09:30:00',
+        com_name: router,
+        serial_number: 'SN20261228',
+        record: [
+          {
+            type: 1,
+            document_num: 'CG20261220002',
+            is_sell: 1,
+            name: '华为授权分销',
+            createtime: '2026-12-20 09:30:00',
+          },
+          {
+            type: 2,
+            document_num: 'CT20261222001',
+            is_sell: 2,
+            name: '华为授权分销',
+            createtime: '2026-12-22 11:10:00',
+          },
+        ],
+      },
+      {
+        com_name: '超五类网线',
+        serial_number: 'SN20261228',
+        record: [
+          {
+            type: 1,
+            document_num: 'CG20261105007',
+            is_sell: 1,
+            name: '安普线缆',
+            createtime: '2026-11-05 14:00:00',
+          },
+        ],
+      },
+    ],
+    'AX3-2026&07#B': [
+      {
+        com_name: router,
+        serial_number: 'AX3-2026&07#B',
+        record: [
+          {
+            type: 1,
+            document_num: 'CG20261220002',
+            is_sell: 1,
+            name: '华为授权分销',
+            createtime: '2026-12-20 09:30:00',
+          },
+          {
+            type: 3,
+            document_num: 'XS20261227011',
+            is_sell: 2,
+            name: '蓝海贸易&物流',
+            createtime: '2026-12-27 17:45:00',
+          },
+        ],
       },
     ],
   }

@@ -22,6 +22,8 @@ export interface AppConfig {
   readonly securityJsCode: string
   /** Where the location picker's map starts before a position is known: "longitude,latitude". */
   readonly MAP_CENTER: string
+  /** The company's web host (such as "erp.example.com"); a scanned link on it carries a capture's callback value. */
+  readonly domain: string
 }
 
 export const DEFAULTS: AppConfig = Object.freeze({
@@ -34,6 +36,7 @@ export const DEFAULTS: AppConfig = Object.freeze({
   JSAPIAK: '',
   securityJsCode: '',
   MAP_CENTER: '116.397428,39.90923',
+  domain: '',
 })
 
 export interface ConfigEnv {
@@ -46,6 +49,7 @@ export interface ConfigEnv {
   VITE_JSAPIAK?: string
   VITE_SECURITY_JS_CODE?: string
   VITE_MAP_CENTER?: string
+  VITE_DOMAIN?: string
 }
 
 /** [lng, lat] of a "lng,lat" setting, or null when it is not a point. */
@@ -80,6 +84,7 @@ export function buildConfig(env: ConfigEnv, origin: string): AppConfig {
     JSAPIAK: pick(env.VITE_JSAPIAK, DEFAULTS.JSAPIAK),
     securityJsCode: pick(env.VITE_SECURITY_JS_CODE, DEFAULTS.securityJsCode),
     MAP_CENTER: parseMapCenter(env.VITE_MAP_CENTER) ? env.VITE_MAP_CENTER!.trim() : DEFAULTS.MAP_CENTER,
+    domain: pick(env.VITE_DOMAIN, DEFAULTS.domain),
   })
 }
 

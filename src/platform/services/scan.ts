@@ -2,7 +2,7 @@
 // barcode view inside a page.
 import { serviceError, settleOnce, toServiceError } from './errors'
 import { startCameraReader, cameraMessage, type CameraReader } from './camera'
-import type { BarcodeView, ScanResult, ScanService, ScanType } from './types'
+import type { BarcodeFormatName, BarcodeView, ScanResult, ScanService, ScanType } from './types'
 
 export interface ScanBackend {
   scanCode(opts: { scanType?: ScanType[]; onlyFromCamera?: boolean }): Promise<ScanResult>
@@ -140,6 +140,7 @@ export interface BarcodeViewBackend {
     el: HTMLElement,
     onCode: (r: ScanResult) => void,
     onError: (e: ReturnType<typeof serviceError>) => void,
+    formats?: readonly BarcodeFormatName[],
   ): BarcodeView
 }
 
@@ -147,32 +148,54 @@ function realBarcodeView(
   host: HTMLElement,
   onCode: (r: ScanResult) => void,
   onError: (e: ReturnType<typeof serviceError>) => void,
+  formats?: readonly BarcodeFormatName[],
 ): BarcodeView {
+  // The video fills the element the page gave: its place and size are the page's.
   const video = el(
     'video',
-    { width: '100%', height: '100%', objectFit: 'cover', background: '#000' },
-    { playsinline: '' },
+    { display: 'block', width: '100%', height: '100%', objectFit: 'cover', background: '#000' },
+    { playsinline: '', 'data-test': 'barcode-video' },
   )
   video.muted = true
   host.appendChild(video)
   let scanning = false
   let closed = false
+  let opening = false
+  let flash: boolean | null = null
   let reader: CameraReader | null = null
-  const open = () =>
-    startCameraReader(video, (r) => {
-      if (!scanning) return
-      // The view marks one code, then waits to be started again.
-      scanning = false
-      onCode(r)
-    }).then(
-      (r) => (closed ? r.stop() : (reader = r)),
-      (e) => onError(toServiceError(e, '打开相机失败')),
+  const applyFlash = () => {
+    if (flash === null || !reader?.switchTorch) return
+    reader.switchTorch(flash).catch((e) => console.warn('[scan] flash not switched', e))
+  }
+  const open = () => {
+    opening = true
+    startCameraReader(
+      video,
+      (r) => {
+        if (!scanning) return
+        // The view marks one code, then waits to be started again.
+        scanning = false
+        onCode(r)
+      },
+      formats,
+    ).then(
+      (r) => {
+        opening = false
+        if (closed) return r.stop()
+        reader = r
+        applyFlash()
+      },
+      (e) => {
+        opening = false
+        if (!closed) onError(toServiceError(e, '打开相机失败'))
+      },
     )
+  }
   return {
     start() {
       if (closed) return
       scanning = true
-      if (!reader) void open()
+      if (!reader && !opening) open()
     },
     cancel() {
       scanning = false
@@ -183,6 +206,10 @@ function realBarcodeView(
       reader?.stop()
       reader = null
       video.remove()
+    },
+    setFlash(on) {
+      flash = !!on
+      applyFlash()
     },
   }
 }
@@ -196,6 +223,6 @@ export function _useBarcodeViewBackend(b: BarcodeViewBackend | null): void {
 export const scan: ScanService = {
   scanCode: (opts = {}) => backend.scanCode(opts),
   createBarcodeView(host, handlers) {
-    return viewBackend.create(host, handlers.onCode, (e) => handlers.onError?.(e))
+    return viewBackend.create(host, handlers.onCode, (e) => handlers.onError?.(e), handlers.formats)
   },
 }

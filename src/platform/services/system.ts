@@ -144,4 +144,9 @@ export const system: SystemService = {
   setBadge,
   quit,
   restart,
+  hideKeyboard() {
+    // A browser's keyboard goes when no text field holds the focus.
+    const active = globalThis.document?.activeElement as HTMLElement | null | undefined
+    if (active && active !== document.body) active.blur?.()
+  },
 }

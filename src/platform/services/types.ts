@@ -204,11 +204,37 @@ export interface ScanResult {
 export interface ScanService {
   /** Opens the full-screen scanner; typed entry stands in when there is no camera. */
   scanCode(opts?: { scanType?: ScanType[]; onlyFromCamera?: boolean }): Promise<ScanResult>
-  /** A camera barcode view inside `el`, scanning until stopped; every code goes to `onCode`. */
-  createBarcodeView(
-    el: HTMLElement,
-    handlers: { onCode: (r: ScanResult) => void; onError?: (e: ServiceError) => void },
-  ): BarcodeView
+  /**
+   * A camera barcode view filling `el` (its place and size are the element's);
+   * it marks one code, hands it to `onCode` and waits to be started again.
+   * `formats` narrows what it reads (all formats when absent).
+   */
+  createBarcodeView(el: HTMLElement, handlers: BarcodeViewHandlers): BarcodeView
+}
+
+/** Code formats a barcode view can read, by the names a scan reports. */
+export type BarcodeFormatName =
+  | 'QR_CODE'
+  | 'DATA_MATRIX'
+  | 'MAXICODE'
+  | 'PDF_417'
+  | 'RSS_14'
+  | 'EAN_13'
+  | 'CODE_128'
+  | 'RSS_EXPANDED'
+  | 'AZTEC'
+  | 'CODABAR'
+  | 'CODE_39'
+  | 'CODE_93'
+  | 'EAN_8'
+  | 'ITF'
+  | 'UPC_A'
+  | 'UPC_E'
+
+export interface BarcodeViewHandlers {
+  onCode: (r: ScanResult) => void
+  onError?: (e: ServiceError) => void
+  formats?: BarcodeFormatName[]
 }
 
 export interface BarcodeView {
@@ -216,6 +242,8 @@ export interface BarcodeView {
   /** Pauses scanning; the camera stays on. */
   cancel(): void
   close(): void
+  /** Switches the flash (torch) on or off where the camera has one; kept until the camera is on. */
+  setFlash(on: boolean): void
 }
 
 // ---------------------------------------------------------------- media
@@ -452,6 +480,8 @@ export interface SystemService {
   setBadge(n: number): void
   quit(): void
   restart(): void
+  /** Hides the on-screen keyboard. */
+  hideKeyboard(): void
 }
 
 /** Installing a downloaded partial package (a web build installs only the served app). */

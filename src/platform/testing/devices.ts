@@ -122,8 +122,14 @@ const printerCalls: { op: PrinterOp; arg: unknown }[] = []
 const printed: { items: PrintItem[]; width?: number | string; text: string }[] = []
 
 interface ViewDouble {
+  /** The element the page gave the view. */
+  el: HTMLElement
+  /** Formats asked for; undefined: all. */
+  formats: readonly string[] | undefined
   started: boolean
   closed: boolean
+  /** Last flash switch; null: never switched. */
+  flash: boolean | null
   onCode: (r: ScanResult) => void
   onError: (e: ServiceError) => void
 }
@@ -284,8 +290,16 @@ function installDoubles(): void {
   registerNativePlugin(PLUGIN_NAMES.printer, printerDouble())
   _useScanBackend({ scanCode: (o) => scans.call(o) })
   _useBarcodeViewBackend({
-    create(_el, onCode, onError) {
-      const v: ViewDouble = { started: false, closed: false, onCode, onError }
+    create(el, onCode, onError, formats) {
+      const v: ViewDouble = {
+        el,
+        formats: formats ? [...formats] : undefined,
+        started: false,
+        closed: false,
+        flash: null,
+        onCode,
+        onError,
+      }
       barcodeViews.push(v)
       return {
         start: () => void (v.started = !v.closed),
@@ -294,6 +308,7 @@ function installDoubles(): void {
           v.closed = true
           v.started = false
         },
+        setFlash: (on) => void (v.flash = !!on),
       }
     },
   })
@@ -535,6 +550,13 @@ export const devices = {
     if (!v) return false
     v.started = false
     v.onCode({ result: code, scanType })
+    return true
+  },
+  /** The camera of the newest open view fails (refused, none on the device ...). */
+  failView(e: ServiceError): boolean {
+    const v = [...barcodeViews].reverse().find((x) => !x.closed)
+    if (!v) return false
+    v.onError(e)
     return true
   },
 

@@ -1,6 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { requireNativePlugin, scan, bluetooth, map, type PrinterPlugin, type PrinterAnswer } from '@/platform'
 import { devices, flush } from '@/platform/testing'
+import { _useBarcodeViewBackend } from '@/platform/services/scan'
+import { until } from '../../helpers/demo'
 import { createPrinterPlugin, simulatedTransport } from '@/platform/services/printer'
 import { renderReceipt, escPos } from '@/platform/services/receipt'
 
@@ -115,6 +117,42 @@ describe('scan', () => {
     v.start()
     expect(devices.scanIntoView('SN3')).toBe(false)
     expect(codes).toEqual(['SN1', 'SN2'])
+  })
+
+  it('the double keeps the host element, the formats and the flash a page asked for', () => {
+    const host = document.createElement('div')
+    const errors: string[] = []
+    const v = scan.createBarcodeView(host, {
+      onCode: () => undefined,
+      onError: (e) => errors.push(e.errMsg),
+      formats: ['QR_CODE', 'EAN_13'],
+    })
+    const d = devices.barcodeViews.at(-1)!
+    expect(d).toMatchObject({ el: host, formats: ['QR_CODE', 'EAN_13'], flash: null })
+    v.setFlash(false)
+    expect(d.flash).toBe(false)
+    expect(devices.failView({ reason: 'denied', errMsg: '未获得相机权限' })).toBe(true)
+    expect(errors).toEqual(['未获得相机权限'])
+  })
+
+  it('the real view fills the element it is given and reports a device without a camera once', async () => {
+    _useBarcodeViewBackend(null)
+    const host = document.createElement('div')
+    const errors: string[] = []
+    const v = scan.createBarcodeView(host, {
+      onCode: () => undefined,
+      onError: (e) => errors.push(e.reason),
+      formats: ['QR_CODE'],
+    })
+    const video = host.querySelector('video')!
+    expect(video.style.width).toBe('100%')
+    expect(video.style.height).toBe('100%')
+    v.setFlash(false)
+    v.start()
+    v.start()
+    await until(() => expect(errors).toEqual(['unavailable']))
+    v.close()
+    expect(host.querySelector('video')).toBeNull()
   })
 })
 
