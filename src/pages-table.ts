@@ -5,6 +5,8 @@ const pageFiles = import.meta.glob([
   './pages/**/*.vue',
   '!./pages/**/components/**',
   '!./pages/**/component/**',
+  // The serial-number pages keep their button in a folder of this name.
+  '!./pages/**/comoponens/**',
 ])
 const extraFiles = import.meta.glob(['./components/globalPopup/globalPopup.vue', './webview/webview.vue'])
 
