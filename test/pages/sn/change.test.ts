@@ -36,7 +36,7 @@ describe('the serial-number history', () => {
       colour: '#D0021B',
       sub: ['华为授权分销', '2026-12-20 09:30:00'],
     })
-    expect(has(el, 'sn-loading')).toBe(false)
+    expect(has(el, 'loading')).toBe(false)
   })
 
   it('a code with "&" and "#" is looked up whole', async () => {
@@ -86,7 +86,7 @@ describe('the serial-number history', () => {
   ])('%s leaves the page empty, without the loading state', async (_, body) => {
     await scriptReply(demo, PATH, { body })
     const el = await openHistory('X1')
-    await until(() => expect(has(el, 'sn-loading')).toBe(false))
+    await until(() => expect(has(el, 'loading')).toBe(false))
     expect(has(el, 'sn-card')).toBe(false)
   })
 })
