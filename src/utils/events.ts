@@ -55,5 +55,11 @@ declare module '@/platform/events' {
     /** The chosen unit with the opener's tag: "big" for the big unit, else the base unit. */
     UNIT_CHANGE: TitledEntry & { f?: string }
     BRAND_CHANGE: TitledEntry & { f?: string }
+    /** Every serial number of the goods line, newest first. */
+    CHOOSE_SN: string[]
+
+    // The serial-number input window to its capture page.
+    'page-popup-submit': { content: string }
+    'page-popup-cancel': { content: string }
   }
 }
