@@ -136,7 +136,8 @@ describe('serial-number capture: the input window', () => {
     expect(popupShown(el)).toBe(false)
     await tap(el, 'sn-add')
     expect(popupShown(el)).toBe(true)
-    expect(popup(el).style.top).toBe('130px')
+    // Placed from the top, not centred in the space below it.
+    expect(popup(el).style).toMatchObject({ top: '130px', bottom: 'auto' })
     vi.useFakeTimers()
     await typed(el, 'B2')
     await vi.advanceTimersByTimeAsync(200)
