@@ -26,6 +26,7 @@ import {
   type EventPayload,
 } from '@/platform'
 import './events'
+import { isTopPage } from './save'
 
 type Handler = EventHandler
 
@@ -69,11 +70,9 @@ export function answerAndClose<N extends string>(
   payload: EventPayload<N>,
   after: number,
 ): void {
-  const page = pageIdOf(vm)
   answerOpener<string>(name, payload)
   setTimeout(() => {
-    const pages = nav.getCurrentPages()
-    if (page !== null && pages[pages.length - 1]?.id === page) nav.navigateBack(1)
+    if (isTopPage(vm)) nav.navigateBack(1)
   }, after)
 }
 
