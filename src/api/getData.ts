@@ -13,6 +13,7 @@ import type {
   FaqPage,
   GeocodeReply,
   NameCheckReply,
+  NotifyMessage,
   OtherInfoLists,
   PendingCounts,
   PriceTier,
@@ -25,6 +26,7 @@ import type {
   ServerSetting,
   StaffEntry,
   TitledEntry,
+  TodoItem,
   UpdateInfo,
   UserInfo,
   WorkbenchCounts,
@@ -67,13 +69,13 @@ export const adminConfit = endpoint('POST', 'adminConfit')
 export const setAdminConfig = endpoint('POST', 'setAdminConfig')
 
 // Messages and notices
-export const getNotify = endpoint('GET', 'msg/notify')
+export const getNotify = endpoint<NotifyMessage[]>('GET', 'msg/notify')
 export const removeNotify = endpoint('POST', 'msg/removeNotify')
 export const clearNotify = endpoint('POST', 'msg/ClearNews')
 export const getSystemNotifies = endpoint('GET', 'msg/systemNotifies')
 export const getSystemNotifiesDetail = endpoint('GET', 'msg/show')
 export const readAllNotifies = endpoint('GET', 'msg/readAll')
-export const getMsgTodoList = endpoint('GET', 'msg/todoList')
+export const getMsgTodoList = endpoint<TodoItem[]>('GET', 'msg/todoList')
 export const getMsgPending = endpoint<PendingCounts>('GET', 'msg/pending')
 
 // Personal centre

@@ -59,9 +59,8 @@ const global: Module<GlobalState, RootState> = {
     /** Copies the given fields over the settings; the others stay. */
     GLOBAL_POPUP_CONFIG(state, fields?: Partial<PopupConfig> | null) {
       if (!fields || typeof fields !== 'object') return
-      const cfg = state.popupConfig as unknown as Record<string, unknown>
       for (const key of POPUP_FIELDS) {
-        if (key in fields) cfg[key] = (fields as Record<string, unknown>)[key]
+        if (key in fields) Object.assign(state.popupConfig, { [key]: fields[key] })
       }
     },
     // Sign-out leaves an open pop-up alone: it is not user data.

@@ -1,13 +1,9 @@
 // A message of the message page: how each kind is drawn and what it opens.
 import { buildUrl } from '@/platform'
 
-export interface NotifyMessage {
-  id: number | string
-  category: number
-  target_id?: number | string
-  created_at?: string
-  content?: Record<string, any> | null
-}
+import type { NotifyMessage } from '@/api/models'
+
+export type { NotifyMessage }
 
 export interface MessageLine {
   label: string

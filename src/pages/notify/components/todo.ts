@@ -1,30 +1,9 @@
 // The to-do item: its kinds, state texts and the page each card opens.
 import { buildUrl } from '@/platform'
 
-export interface TodoItem {
-  id: number | string
-  type: number
-  status?: number | string
-  detail_status?: number | string
-  admin_id?: number | string
-  const_type?: number | string
-  sale_const_id?: number | string
-  is_build?: number | string
-  cus_name?: string
-  com_name?: string
-  config_title?: string
-  title?: string
-  document_num?: string
-  remark?: string
-  content?: string
-  money?: number | string
-  color?: string
-  created_at?: string
-  date_time?: string
-  createtime?: string
-  admin_name?: string
-  imp_engineer?: string
-}
+import type { TodoItem } from '@/api/models'
+
+export type { TodoItem }
 
 /** The kind tabs of the to-do tab, in their order; 0 shows every kind. */
 export const TODO_TABS = [
