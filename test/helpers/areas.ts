@@ -24,8 +24,8 @@ export interface Area {
   tabBar?: string[] | 'app'
   /** Signed in with the demo user's token unless false. */
   signedIn?: boolean
-  /** The profile stored as signed in; none unless given. */
-  profile?: boolean
+  /** The profile stored as signed in: true for the demo user's; none unless given. */
+  profile?: boolean | Record<string, unknown>
   auths?: Record<string, number>
   /** Fills the stored salesperson and technician lists. */
   staff?: boolean
@@ -239,6 +239,74 @@ const SETS = {
     auths: { cus_update: 1, cus_store: 1 },
     staff: true,
   }),
+  /** The product list, detail and its pick pages, opened from a form that hears their answers. */
+  product: area({
+    ...real(
+      [
+        'pages/product/product',
+        'pages/product/detail',
+        'pages/product/type',
+        'pages/product/unit',
+        'pages/product/brand',
+        'pages/product/add',
+      ],
+      ['pages/search/supplier'],
+    ),
+    own: [
+      {
+        path: 'test/opener',
+        title: '表单',
+        answers: ['CHS_PRODUCT_TYPE', 'UNIT_CHANGE', 'BRAND_CHANGE', 'SUPPLIER_CHANGE'],
+      },
+    ],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', view_price: 1 },
+    auths: { commodity_store: 1, commodity_update: 1 },
+  }),
+  /** The schedule pages, opened from a form that hears their answers. */
+  calendar: {
+    ...real([
+      'pages/calendar/calendar',
+      'pages/calendar/add',
+      'pages/calendar/detail',
+      'pages/calendar/type',
+      'pages/calendar/staff',
+    ]),
+    own: [{ path: 'test/opener', title: '表单', answers: ['TYPE_CHANGE', 'CHOOSE_SYNERGY_PERSON_LIST'] }],
+    below: ['test/opener'],
+    profile: true,
+  },
+  /** The company vehicles' pages, opened from the workbench. */
+  vehicle: area({
+    ...real(
+      [
+        'pages/vehicle/vehicle',
+        'pages/vehicle/detail',
+        'pages/vehicle/out',
+        'pages/vehicle/back',
+        'pages/vehicle/history',
+      ],
+      ['pages/nearby/address', 'pages/map/map'],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: true,
+  }),
+  /** Attendance and the employee archive, opened from the workbench. */
+  staff: {
+    ...real([
+      'pages/workbench/attendance/attendance',
+      'pages/workbench/attendance/history',
+      'pages/employee/employee',
+      'pages/employee/detail',
+      'pages/employee/edit',
+      'pages/employee/choose',
+    ]),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', department_name: '销售部' },
+    auths: {},
+  },
   /** The location pickers and the map, opened from the upper of two forms that take CHS_LOCATION. */
   nearby: {
     ...real(['pages/nearby/address', 'pages/nearby/location', 'pages/map/map']),

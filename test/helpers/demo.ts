@@ -17,7 +17,7 @@ import { AREAS, type Area, type AreaName } from './areas'
 
 export { flush }
 export { columnTexts, confirmSheet, tapEntry } from '../components/datetime-picker/wheel'
-export { AREAS, NOTIFY_TARGETS, type AreaName } from './areas'
+export { AREAS, type AreaName } from './areas'
 
 // ---- the demo server ----
 
@@ -128,9 +128,8 @@ export function useDemo(opts: { area?: AreaName; signedIn?: boolean; now?: Date 
   return demo
 }
 
+/** The older names of a signed-in `useDemo`, for set-ups not yet on an area. */
 export type SignedInDemo = Demo
-
-/** `useDemo` with the demo user's token fetched once for the file. */
 export const useSignedInDemo = (): Demo => useDemo({ signedIn: true })
 
 export async function demoToken(demo: Demo): Promise<string> {
@@ -208,14 +207,6 @@ export function appEntry(path: string): PageEntry {
   return e
 }
 
-/** A test registry of these routes with the app's own entries. */
-export const appRegistry = (paths: string[], extra: Partial<PagesFile> = {}): PagesFile =>
-  testRegistry(paths.map(appEntry), extra)
-
-/** Stand-ins for these routes, each showing its route. */
-export const stubs = (routes: string[]): Record<string, Component> =>
-  Object.fromEntries(routes.map((r) => [r, stub(r)]))
-
 /** The app's tab bar with only the tabs of these routes. */
 export const tabBarOf = (...routes: string[]) => ({
   ...appFile.tabBar!,
@@ -275,13 +266,6 @@ export const opener = (route: string, names: string[] = []): Component =>
     heard.push({ name, payload })
     answers.push({ page: route, payload })
   })
-
-/** An answer heard by an opener page's own handlers. */
-export type HeardAnswer = Omit<Heard, 'page'>
-
-/** A page stand-in that hears the answers under these names addressed to it, into `list`. */
-export const answerListener = (names: string[], list: HeardAnswer[]): Component =>
-  hearing('test-opener', names, (name, payload) => list.push({ name, payload }))
 
 /** Mounts the app at `url` on `registry` with `store` (a fresh one by default). */
 export async function mountOn(
@@ -344,7 +328,8 @@ export async function openPage(demo: Demo | null, url: string, opts: OpenOptions
   heard.splice(0)
   answers.splice(0)
   if (demo && (opts.signedIn ?? a.signedIn !== false)) await signIn(demo)
-  const profile = opts.profile === undefined ? (a.profile ? { ...DEMO_USER } : null) : opts.profile
+  const own = typeof a.profile === 'object' ? { ...a.profile } : a.profile ? { ...DEMO_USER } : null
+  const profile = opts.profile === undefined ? own : opts.profile
   if (profile) storage.set('userinfo', profile)
   const auths = opts.auths ?? a.auths
   if (auths) storage.set('auth', auths)

@@ -10,11 +10,11 @@ import {
   texts,
   topVm,
   until,
-  useSignedInDemo,
+  useDemo,
+  openPage,
 } from '../../helpers/demo'
-import { open } from './app'
 
-const demo = useSignedInDemo()
+const demo = useDemo({ area: 'staff' })
 const OFFICE = { latitude: 39.9106, longitude: 116.3912 }
 const signs = () => calls(demo, 'workbench/attendance/sign')
 const checks = () => calls(demo, 'workbench/attendance/signAddr')
@@ -38,7 +38,7 @@ describe('clock-in', () => {
     [4003, '今天是休息日，好好休息哟~'],
   ])('a range check answered %i shows its notice in place of the button', async (code, notice) => {
     await scriptReply(demo, 'workbench/attendance/signAddr', answer(code))
-    const el = await open(demo, '/pages/workbench/attendance/attendance')
+    const { el } = await openPage(demo, '/pages/workbench/attendance/attendance')
     await until(() => expect(has(el, 'rest-text')).toBe(true))
     expect(find(el, 'rest-text').textContent!.trim()).toBe(notice)
     expect(has(el, 'punch-button')).toBe(false)
@@ -46,7 +46,7 @@ describe('clock-in', () => {
   })
 
   it('inside the range sends scope 1 and reports a late clock-in; the slots reload', async () => {
-    const el = await open(demo, '/pages/workbench/attendance/attendance')
+    const { el } = await openPage(demo, '/pages/workbench/attendance/attendance')
     await until(() => expect(find(el, 'range-line').textContent).toContain('已进入考勤范围：公司总部'))
     await until(() => expect(find(el, 'punch-title').textContent).toBe('上班打卡'))
     await scriptReply(demo, 'workbench/attendance/sign', { body: reply({ sign: 1, sign_status: 2 }) })
@@ -65,7 +65,7 @@ describe('clock-in', () => {
     [{ sign: 2, sign_out_status: 1, sign_status: 2 }, '打卡成功'],
     [{ sign: 1, sign_status: 1 }, '打卡成功'],
   ])('reports %j as "%s"', async (data, text) => {
-    const el = await open(demo, '/pages/workbench/attendance/attendance')
+    const { el } = await openPage(demo, '/pages/workbench/attendance/attendance')
     await until(() => expect(topVm().loading).toBe(false))
     await scriptReply(demo, 'workbench/attendance/sign', { body: reply(data) })
     await tapDisc(el)
@@ -74,7 +74,7 @@ describe('clock-in', () => {
 
   it('outside the range asks first: "否" sends nothing, "是" sends scope 2 with that attempt\'s place', async () => {
     await scriptReply(demo, 'workbench/attendance/signAddr', { ...answer(4002), times: 3 })
-    const el = await open(demo, '/pages/workbench/attendance/attendance')
+    const { el } = await openPage(demo, '/pages/workbench/attendance/attendance')
     await until(() => expect(find(el, 'range-line').textContent).toContain('当前不在考勤范围内'))
     expect(find(el, 'punch-button').className).toContain('out')
     await tapDisc(el)
@@ -95,7 +95,7 @@ describe('clock-in', () => {
   })
 
   it('a rest day found at clock-in shows its notice and sends nothing', async () => {
-    const el = await open(demo, '/pages/workbench/attendance/attendance')
+    const { el } = await openPage(demo, '/pages/workbench/attendance/attendance')
     await until(() => expect(topVm().loading).toBe(false))
     await scriptReply(demo, 'workbench/attendance/signAddr', answer(4003))
     await tapDisc(el)
@@ -109,7 +109,7 @@ describe('clock-in', () => {
       body: reply({ addr: '公司总部' }),
       delay: 300,
     })
-    const el = await open(demo, '/pages/workbench/attendance/attendance')
+    const { el } = await openPage(demo, '/pages/workbench/attendance/attendance')
     find(el, 'punch-button').click()
     await flush()
     expect(topVm().sign_loading).toBe(false)
@@ -123,7 +123,7 @@ describe('clock-in', () => {
 
   it('a failed locating at load shows its text, and a tap locates again', async () => {
     devices.locationFailure('error')
-    const el = await open(demo, '/pages/workbench/attendance/attendance')
+    const { el } = await openPage(demo, '/pages/workbench/attendance/attendance')
     await until(() => expect(find(el, 'range-line').textContent).toContain('位置获取失败，请重试'))
     expect(testing.toastTexts()).toContain('位置获取失败，请重试')
     devices.setLocation(OFFICE)
@@ -134,7 +134,7 @@ describe('clock-in', () => {
 
   it('stops its clock when the page closes', async () => {
     const clear = vi.spyOn(globalThis, 'clearInterval')
-    await open(demo, '/pages/workbench/attendance/attendance')
+    await openPage(demo, '/pages/workbench/attendance/attendance')
     const timer = topVm().timer
     expect(timer).toBeTruthy()
     await nav.navigateBack(1)
@@ -148,7 +148,7 @@ describe('attendance history', () => {
     await scriptReply(demo, 'workbench/attendance/attendanceMonth', {
       body: reply({ day: 20, late: 2, early: 1, abnormal: ['2026-12-04'], normal: ['2026-12-03'] }),
     })
-    const el = await open(demo, '/pages/workbench/attendance/history')
+    const { el } = await openPage(demo, '/pages/workbench/attendance/history')
     await until(() => expect(find(el, 'fig-day').textContent).toBe('20'))
     expect(find(el, 'day-line').textContent!.trim()).toBe('')
     expect(find(el, 'calendar-day-2026-12-04').getAttribute('data-mark')).toBe('selected')

@@ -3,10 +3,9 @@ import { $on, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { answerOpener } from '@/utils/answer'
 import { defaultRemindTime } from '@/pages/calendar/shared/reminder'
-import { calls, fill, find, reply, scriptReply, topVm, until, useSignedInDemo } from '../../helpers/demo'
-import { open } from './app'
+import { calls, fill, find, reply, scriptReply, topVm, until, useDemo, openPage } from '../../helpers/demo'
 
-const demo = useSignedInDemo()
+const demo = useDemo({ area: 'calendar' })
 
 /** Taps "保存" past the shared 2500 ms submit throttle of earlier taps. */
 async function save(el: HTMLElement, later = true) {
@@ -40,7 +39,7 @@ describe('schedule form', () => {
 
   it('checks title, type, time and staff in that order', async () => {
     await scriptReply(demo, 'msg/reminds/sorts', { body: reply([]) })
-    const el = await open(demo, '/pages/calendar/add')
+    const { el } = await openPage(demo, '/pages/calendar/add')
     const vm = topVm()
     await until(() => expect(calls(demo, 'msg/reminds/sorts')).toHaveLength(1))
     const cases: [() => void, string][] = [
@@ -61,7 +60,7 @@ describe('schedule form', () => {
   it('saves a new reminder with the first type while the row still asks for one, once for two taps', async () => {
     const events: string[] = []
     $on('UPDATE_REMIND_LIST', () => events.push('list'))
-    const el = await open(demo, '/pages/calendar/add')
+    const { el } = await openPage(demo, '/pages/calendar/add')
     const vm = topVm()
     await until(() => expect(vm.form.remindsort_id).toBe(1))
     await fill(el, 'field-title', '回访客户')
@@ -86,7 +85,7 @@ describe('schedule form', () => {
   })
 
   it('a staff pick replaces the whole list; an empty pick stops the save at "请选择关系人"', async () => {
-    const el = await open(demo, '/pages/calendar/add')
+    const { el } = await openPage(demo, '/pages/calendar/add')
     await answerFromPick('CHOOSE_SYNERGY_PERSON_LIST', [{ id: 2, name: '张伟' }])
     await answerFromPick('CHOOSE_SYNERGY_PERSON_LIST', [{ id: 5, name: '刘洋' }])
     expect(find(el, 'person-names').textContent).toBe('刘洋')
@@ -104,7 +103,7 @@ describe('schedule form', () => {
       ).json()
     ).data
     await scriptReply(demo, 'msg/reminds/3', { body: reply(record), delay: 300 })
-    const el = await open(demo, '/pages/calendar/add?id=3')
+    const { el } = await openPage(demo, '/pages/calendar/add?id=3')
     const vm = topVm()
     // The type list answers at once, the record 300 ms later.
     await until(() => expect(vm.form.title).toBe('周例会'))

@@ -8,17 +8,17 @@ import {
   texts,
   topVm,
   until,
-  useSignedInDemo,
+  useDemo,
+  openPage,
 } from '../../helpers/demo'
-import { open } from './app'
 
-const demo = useSignedInDemo()
+const demo = useDemo({ area: 'calendar' })
 const lists = () => calls(demo, 'msg/reminds/list').map((r) => r.body)
 const days = () => calls(demo, 'msg/reminds').map((r) => r.query)
 
 describe('schedule', () => {
   it("first lists the user's reminded ones, eight a page, without type or date bounds", async () => {
-    const el = await open(demo, '/pages/calendar/calendar')
+    const { el } = await openPage(demo, '/pages/calendar/calendar')
     await until(() => expect(texts(el, 'row-status').length).toBeGreaterThan(0))
     expect(lists()).toEqual([
       { start_time: null, end_time: null, status: 1, sort_id: '', person: 1, page: 1, page_size: 8 },
@@ -29,7 +29,7 @@ describe('schedule', () => {
   })
 
   it('sends "全部" as an empty person, and the date bounds only while the panel shows', async () => {
-    const el = await open(demo, '/pages/calendar/calendar')
+    const { el } = await openPage(demo, '/pages/calendar/calendar')
     await until(() => expect(lists()).toHaveLength(1))
     const vm = topVm()
     vm.onSelected([[{ text: '日程类型', value: '' }], [{ text: '全部', value: '' }]])
@@ -57,7 +57,7 @@ describe('schedule', () => {
   })
 
   it('pages from 1 again in another tab after one tab reached the end', async () => {
-    const el = await open(demo, '/pages/calendar/calendar')
+    const { el } = await openPage(demo, '/pages/calendar/calendar')
     await until(() => expect(topVm().list.status).toBe('noMore'))
     await tap(el, 'tab-1')
     await until(() => expect(texts(el, 'row-status')).toContain('未提醒'))
@@ -69,7 +69,7 @@ describe('schedule', () => {
     await scriptReply(demo, 'msg/reminds', {
       body: reply({ remind_day: [], remind_month: { unclose: ['2026-12-03'], unexpired: ['2026-12-05'] } }),
     })
-    const el = await open(demo, '/pages/calendar/calendar')
+    const { el } = await openPage(demo, '/pages/calendar/calendar')
     await tap(el, 'tab-3')
     await until(() => expect(days()).toEqual([{ remind_time: '' }]))
     await until(() => expect(topVm().unclose).toEqual([{ date: '2026-12-03' }]))

@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $on, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { calls, find, has, reply, scriptReply, tap, texts, until, useSignedInDemo } from '../../helpers/demo'
-import { open } from './app'
+import {
+  calls,
+  find,
+  has,
+  reply,
+  scriptReply,
+  tap,
+  texts,
+  until,
+  useDemo,
+  openPage,
+} from '../../helpers/demo'
 
-const demo = useSignedInDemo()
+const demo = useDemo({ area: 'calendar' })
 const rowText = (el: HTMLElement, test: string) => find(el, test).textContent!.replace(/\s+/g, ' ').trim()
 const OPEN = {
   id: 9,
@@ -27,7 +37,7 @@ describe('schedule detail', () => {
 
   it('shows no buttons before the first reply, and none with no edit button for a done reminder', async () => {
     await scriptReply(demo, 'msg/reminds/9', { body: reply({ ...OPEN, status: 0 }), delay: 200 })
-    const el = await open(demo, '/pages/calendar/detail?id=9')
+    const { el } = await openPage(demo, '/pages/calendar/detail?id=9')
     expect(has(el, 'buttons')).toBe(false)
     await until(() => expect(rowText(el, 'row-title')).toContain('巡检'))
     expect(has(el, 'buttons')).toBe(false)
@@ -39,7 +49,7 @@ describe('schedule detail', () => {
     $on('UPDATE_REMIND_LIST', () => events.push('list'))
     await scriptReply(demo, 'msg/reminds/9', { body: reply(OPEN) })
     await scriptReply(demo, 'msg/reminds/9', { body: reply(null, 200) })
-    const el = await open(demo, '/pages/calendar/detail?id=9')
+    const { el } = await openPage(demo, '/pages/calendar/detail?id=9')
     await until(() => expect(has(el, 'buttons')).toBe(true))
     expect(rowText(el, 'row-person')).toContain('演示用户,李娜')
     expect(rowText(el, 'row-remark')).toBe('暂无')
@@ -60,7 +70,7 @@ describe('schedule detail', () => {
   })
 
   it('deletes only after "确认删除该日程提醒？" is confirmed', async () => {
-    const el = await open(demo, '/pages/calendar/detail?id=2')
+    const { el } = await openPage(demo, '/pages/calendar/detail?id=2')
     await until(() => expect(has(el, 'buttons')).toBe(true))
     await tap(el, 'delete')
     expect(texts(el, 'modal-content')).toEqual(['确认删除该日程提醒？'])
@@ -75,7 +85,7 @@ describe('schedule detail', () => {
   })
 
   it('shows the saved values after the form saved the reminder', async () => {
-    const el = await open(demo, '/pages/calendar/detail?id=4')
+    const { el } = await openPage(demo, '/pages/calendar/detail?id=4')
     await until(() => expect(rowText(el, 'row-title')).toContain('明达网络工作室上门巡检'))
     await scriptReply(demo, 'msg/reminds/4', { body: reply({ ...OPEN, id: 4, title: '改过的标题' }) })
     $emit('UPDATE_REMIND_DETAIL')

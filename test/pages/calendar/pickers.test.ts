@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { all, calls, find, texts, until, useSignedInDemo } from '../../helpers/demo'
-import { heard, open } from './app'
+import { all, calls, find, texts, until, useDemo, heard, openPage } from '../../helpers/demo'
 
-const demo = useSignedInDemo()
+const demo = useDemo({ area: 'calendar' })
 
 describe('schedule type picker', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date() }))
   afterEach(() => void vi.useRealTimers())
 
   it('answers TYPE_CHANGE with the chosen row and the tag, then goes back', async () => {
-    const el = await open(demo, '/pages/calendar/type?f=remind')
+    const { el } = await openPage(demo, '/pages/calendar/type?f=remind')
     await until(() => expect(texts(el, 'type-title')).toEqual(['客户回访', '合同到期', '内部会议']))
     all(el, 'type-row')[1].click()
     await flush()
@@ -20,7 +19,7 @@ describe('schedule type picker', () => {
   })
 
   it('keeps the new-type dialog open on an empty input, and lists an added type', async () => {
-    const el = await open(demo, '/pages/calendar/type')
+    const { el } = await openPage(demo, '/pages/calendar/type')
     await until(() => expect(texts(el, 'type-title')).toHaveLength(3))
     find(el, 'titlebar-btn-0').click()
     await flush()
@@ -52,7 +51,7 @@ describe('related-staff picker', () => {
       { id: 1, name: '演示用户' },
       { id: '3', name: '李娜' },
     ]
-    const el = await open(demo, buildUrl('/pages/calendar/staff', { params: given }))
+    const { el } = await openPage(demo, buildUrl('/pages/calendar/staff', { params: given }))
     await until(() => expect(texts(el, 'pick-name')).toContain('演示用户'))
     expect(names(el)).toEqual(['演示用户', '李娜'])
     row(el, '演示用户').click()

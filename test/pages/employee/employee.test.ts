@@ -13,11 +13,11 @@ import {
   texts,
   topVm,
   until,
-  useSignedInDemo,
+  useDemo,
+  openPage,
 } from '../../helpers/demo'
-import { open } from '../attendance/app'
 
-const demo = useSignedInDemo()
+const demo = useDemo({ area: 'staff' })
 const ADMIN = { admin_update: 1 }
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date() }))
@@ -48,7 +48,7 @@ describe('employee list', () => {
   const asked = () => calls(demo, 'admin').map((r) => r.query)
 
   it('pages 23 employees in three pages, then "noMore"', async () => {
-    const el = await open(demo, '/pages/employee/employee')
+    const { el } = await openPage(demo, '/pages/employee/employee')
     await until(() => expect(texts(el, 'row-name')).toHaveLength(10))
     callHook(topVm(), 'onReachBottom')
     await until(() => expect(texts(el, 'row-name')).toHaveLength(20))
@@ -59,7 +59,7 @@ describe('employee list', () => {
   })
 
   it('sends both filters, drops one picked back to its caption, and starts again after a save', async () => {
-    const el = await open(demo, '/pages/employee/employee')
+    const { el } = await openPage(demo, '/pages/employee/employee')
     const vm = topVm()
     await until(() => expect(vm.departments.length).toBeGreaterThan(0))
     vm.handleDeptChange({ id: 2, title: '技术部' })
@@ -77,14 +77,14 @@ describe('employee list', () => {
 
 describe('employee detail', () => {
   it('shows the rows and six role tags; no edit button without admin_update', async () => {
-    const el = await open(demo, '/pages/employee/detail?id=1')
+    const { el } = await openPage(demo, '/pages/employee/detail?id=1')
     await until(() => expect(texts(el, 'role-tag')).toHaveLength(6))
     expect(find(el, 'row-marital').textContent).toContain('已婚')
     expect(testing.titleBar()?.buttons[0].width).toBe('0')
   })
 
   it('keeps the edit button with admin_update and shows the saved values after an edit', async () => {
-    const el = await open(demo, '/pages/employee/detail?id=2', ADMIN)
+    const { el } = await openPage(demo, '/pages/employee/detail?id=2', { auths: ADMIN })
     await until(() => expect(find(el, 'row-name').textContent).toContain('张伟'))
     expect(testing.titleBar()?.buttons[0].width).not.toBe('0')
     await scriptReply(demo, 'admin/2', { body: reply({ id: 2, name: '张伟伟', quarters_info: '' }) })
@@ -96,7 +96,7 @@ describe('employee detail', () => {
 
 describe('employee edit and roles', () => {
   it('goes back with "暂无权限" without admin_update', async () => {
-    await open(demo, '/pages/employee/edit?id=1')
+    await openPage(demo, '/pages/employee/edit?id=1')
     await until(() => expect(testing.stack()).toEqual(['test/opener']))
     expect(testing.toastTexts()).toContain('暂无权限')
   })
@@ -104,7 +104,7 @@ describe('employee edit and roles', () => {
   it('marks the roles handed in, and hands back only the chosen ones that still exist', async () => {
     const heard: unknown[] = []
     $on('CHOOSE_QUARTERS_LIST', (p) => heard.push(p))
-    const el = await open(
+    const { el } = await openPage(
       demo,
       buildUrl('/pages/employee/choose', { params: JSON.stringify(['3', '7', '99']) }),
     )
@@ -122,7 +122,7 @@ describe('employee edit and roles', () => {
     const events: string[] = []
     $on('UPDATE_EMPLOYEE_DETAIL', () => events.push('detail'))
     $on('UPDATE_EMPLOYEE_LIST', () => events.push('list'))
-    const el = await open(demo, '/pages/employee/edit?id=3', ADMIN)
+    const { el } = await openPage(demo, '/pages/employee/edit?id=3', { auths: ADMIN })
     const vm = topVm()
     await until(() => expect(vm.form.name).toBe('李娜'))
     await until(() => expect(vm.departmentVal).not.toBeNull())

@@ -3,13 +3,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { devices, testing, flush } from '@/platform/testing'
 import request from '@/api/request'
-import { calls, fill, find, openProduct, topVm, until, type ProductDemo } from './app'
+import { calls, fill, find, openPage, topVm, until, type Demo } from '../../helpers/demo'
 
 // The store's host is read when the upload module loads: the server starts first.
 const demo = await vi.hoisted(async () =>
   (await import('../../components/tav-uploader/demo')).startUploadDemo(),
 )
-const asDemo = demo as unknown as ProductDemo
+const asDemo = demo as unknown as Demo
 
 beforeAll(() => {
   request.baseUrl = demo.url + '/api/'
@@ -19,7 +19,7 @@ afterAll(() => demo.close())
 
 describe('product form pictures', () => {
   it('waits under "上传中..." for a picture still uploading and sends only the new URL', async () => {
-    const el = await openProduct(asDemo, '/pages/product/add?id=1')
+    const { el } = await openPage(asDemo, '/pages/product/add?id=1', { area: 'product' })
     await until(() => expect(topVm().stored).toHaveLength(2))
     find(el, 'tab-2').click()
     await flush()

@@ -9,16 +9,17 @@ import {
   fill,
   find,
   has,
-  openProduct,
+  DEMO_USER,
+  openPage,
   reply,
   scriptReply,
   tap,
   topVm,
   until,
-  useProductDemo,
-} from './app'
+  useDemo,
+} from '../../helpers/demo'
 
-const demo = useProductDemo()
+const demo = useDemo({ area: 'product' })
 
 const ORDER = [
   'name',
@@ -65,7 +66,7 @@ const label = (el: HTMLElement, test: string) =>
   find(el, test).querySelector('.tav-form-item__label')!.textContent!.trim()
 
 async function openForm(url = '/pages/product/add', opts = {}) {
-  const el = await openProduct(demo, url, opts)
+  const { el } = await openPage(demo, url, opts)
   await until(() => expect(topVm().tiers[0]).toBe('批发价'))
   return el
 }
@@ -162,7 +163,7 @@ describe('product form, create', () => {
   })
 
   it('without cost visibility: no "进价" row and "***" is sent, again after a refusal', async () => {
-    const el = await openForm('/pages/product/add', { viewPrice: 0 })
+    const el = await openForm('/pages/product/add', { profile: { ...DEMO_USER, view_price: 0 } })
     expect(has(el, 'field-pur_price')).toBe(false)
     await fill(el, 'field-name', '网线钳')
     topVm().form.cate_id = 41
@@ -269,7 +270,7 @@ describe('product form, create', () => {
 
 describe('product form, edit', () => {
   it('reads the record into the form, titles and stored pictures, and sends it back with "***" and the id', async () => {
-    const el = await openEdit(1, { viewPrice: 0 })
+    const el = await openEdit(1, { profile: { ...DEMO_USER, view_price: 0 } })
     expect(testing.titleBar()!.title).toBe('编辑商品')
     expect(calls(demo, 'workbench/commodities/1')[0].query).toEqual({})
     expect(topVm().form).toMatchObject({

@@ -6,17 +6,18 @@ import {
   all,
   calls,
   find,
+  DEMO_USER,
   has,
-  openProduct,
+  openPage,
   reply,
   scriptReply,
   tap,
   tapTitleButton,
   until,
-  useProductDemo,
-} from './app'
+  useDemo,
+} from '../../helpers/demo'
 
-const demo = useProductDemo()
+const demo = useDemo({ area: 'product' })
 
 const value = (el: HTMLElement, test: string) =>
   find(el, test).querySelector('[data-test="detail-value"]')!.textContent!.trim()
@@ -32,7 +33,7 @@ const rows = (el: HTMLElement, test: string) =>
   )
 
 async function openDetail(id: number | string, opts = {}) {
-  const el = await openProduct(demo, `/pages/product/detail?id=${id}&number=X`, opts)
+  const { el } = await openPage(demo, `/pages/product/detail?id=${id}&number=X`, opts)
   await until(() => expect(has(el, 'loading')).toBe(false))
   return el
 }
@@ -80,7 +81,9 @@ describe('product detail', () => {
   })
 
   it.each([[0], [null]])('with view_price %s purchase price and profit show "***"', async (viewPrice) => {
-    const el = await openDetail(1, { viewPrice })
+    const el = await openDetail(1, {
+      profile: viewPrice === null ? { ...DEMO_USER } : { ...DEMO_USER, view_price: viewPrice },
+    })
     expect(value(el, 'detail-pur_price')).toBe('***')
     expect(value(el, 'detail-profit')).toBe('***')
     expect(value(el, 'detail-retail_price')).toBe('4999.00')

@@ -9,7 +9,7 @@ import {
   find,
   has,
   heard,
-  openProduct,
+  openPage,
   reply,
   scriptReply,
   step,
@@ -18,15 +18,15 @@ import {
   texts,
   topVm,
   until,
-  useProductDemo,
-} from './app'
+  useDemo,
+} from '../../helpers/demo'
 
-const demo = useProductDemo()
+const demo = useDemo({ area: 'product' })
 
 const buttonWidth = () => String(testing.titleBar()!.buttons[0].width)
 
 async function openTree() {
-  const el = await openProduct(demo, '/pages/product/type')
+  const { el } = await openPage(demo, '/pages/product/type')
   await until(() => expect(all(el, 'type-row')).toHaveLength(5))
   return el
 }
@@ -213,7 +213,7 @@ describe('category picker', () => {
 
   it('left by the back button within 300 ms of "保存", it takes no second page back with it', async () => {
     // Some page between the opener and the picker stands for the form.
-    const el = await openProduct(demo, '/pages/product/unit')
+    const { el } = await openPage(demo, '/pages/product/unit')
     await nav.navigateTo('/pages/product/type')
     await until(() => expect(all(el, 'type-row')).toHaveLength(5))
     vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -240,7 +240,7 @@ describe.each([
   const lastQuery = () => calls(demo, listPath).at(-1)!.query
 
   async function openPick(query = '') {
-    const el = await openProduct(demo, `/pages/product/${kind}${query}`)
+    const { el } = await openPage(demo, `/pages/product/${kind}${query}`)
     await until(() => expect(all(el, 'pick-row').length).toBeGreaterThan(3))
     return el
   }

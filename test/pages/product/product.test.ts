@@ -7,7 +7,7 @@ import {
   calls,
   find,
   has,
-  openProduct,
+  openPage,
   reply,
   scriptReply,
   step,
@@ -15,18 +15,18 @@ import {
   texts,
   topVm,
   until,
-  useProductDemo,
-} from './app'
-import { pickFilter } from '../../helpers/demo'
+  useDemo,
+  pickFilter,
+} from '../../helpers/demo'
 
-const demo = useProductDemo()
+const demo = useDemo({ area: 'product' })
 
 const asked = () => calls(demo, 'workbench/commodities')
 const lastQuery = () => asked().at(-1)!.query
 const count = (el: HTMLElement) => find(el, 'product-count').textContent!.replace(/\s/g, '')
 
 async function openList(opts = {}) {
-  const el = await openProduct(demo, '/pages/product/product', opts)
+  const { el } = await openPage(demo, '/pages/product/product', opts)
   await until(() => expect(all(el, 'product-card')).toHaveLength(10))
   return el
 }
@@ -71,7 +71,7 @@ describe('product list', () => {
 
   it('shows the loading state, not an empty list, until the first reply', async () => {
     await scriptReply(demo, 'workbench/commodities', { body: reply({ data: [], total: 0 }), delay: 300 })
-    const el = await openProduct(demo, '/pages/product/product')
+    const { el } = await openPage(demo, '/pages/product/product')
     expect(has(el, 'loading')).toBe(true)
     expect(has(el, 'load-more')).toBe(false)
     await until(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))

@@ -3,10 +3,9 @@ import { $on, nav } from '@/platform'
 import { devices, testing, flush } from '@/platform/testing'
 import { answerOpener } from '@/utils/answer'
 import { readMarks } from '@/pages/vehicle/shared/vehicle'
-import { calls, fill, find, reply, scriptReply, topVm, until, useSignedInDemo } from '../../helpers/demo'
-import { open } from './app'
+import { calls, fill, find, reply, scriptReply, topVm, until, useDemo, openPage } from '../../helpers/demo'
 
-const demo = useSignedInDemo()
+const demo = useDemo({ area: 'vehicle' })
 const outs = () => calls(demo, 'workbench/Car/carOut/1')
 const backs = () => calls(demo, 'workbench/Car/regress/2')
 
@@ -37,13 +36,13 @@ describe('vehicle settings', () => {
     ],
     [[{ field: 'kilometer_require', value: '1' }], false, false],
   ])('marks from %j', async (rows, kilometer, images) => {
-    await open(demo, '/pages/vehicle/out?id=1')
+    await openPage(demo, '/pages/vehicle/out?id=1')
     await scriptReply(demo, 'statistics/Report/config', { body: reply(rows) })
     expect(await readMarks()).toEqual({ kilometer, images })
   })
 
   it('leaves both marks off when the settings cannot be read', async () => {
-    await open(demo, '/pages/vehicle/out?id=1')
+    await openPage(demo, '/pages/vehicle/out?id=1')
     await scriptReply(demo, 'statistics/Report/config', { body: reply(null, 500) })
     expect(await readMarks()).toEqual({ kilometer: false, images: false })
   })
@@ -51,7 +50,7 @@ describe('vehicle settings', () => {
 
 describe('vehicle check-out', () => {
   it("checks the field of the chosen kind, and sends only that kind's fields", async () => {
-    const el = await open(demo, '/pages/vehicle/out?id=1')
+    const { el } = await openPage(demo, '/pages/vehicle/out?id=1')
     const vm = topVm()
     await submit(el)
     expect(testing.toastTexts().at(-1)).toBe('请输入目的位置')
@@ -89,7 +88,7 @@ describe('vehicle check-out', () => {
   })
 
   it('sends kind 1 as the number it starts with', async () => {
-    const el = await open(demo, '/pages/vehicle/out?id=1')
+    const { el } = await openPage(demo, '/pages/vehicle/out?id=1')
     await fill(el, 'field-addr', '华信科技')
     await submit(el)
     await until(() => expect(outs()).toHaveLength(1))
@@ -97,7 +96,7 @@ describe('vehicle check-out', () => {
   })
 
   it('locates the repair place: "获取成功" fills the place, a refusal only toasts', async () => {
-    const el = await open(demo, '/pages/vehicle/out?id=1')
+    const { el } = await openPage(demo, '/pages/vehicle/out?id=1')
     const vm = topVm()
     vm.radioChange('2')
     await flush()
@@ -116,7 +115,7 @@ describe('vehicle check-out', () => {
 
 describe('vehicle return', () => {
   it('asks only for the position and sends nulls for what was left untouched', async () => {
-    const el = await open(demo, '/pages/vehicle/back?id=2')
+    const { el } = await openPage(demo, '/pages/vehicle/back?id=2')
     await submit(el)
     expect(testing.toastTexts().at(-1)).toBe('请输入车辆位置')
     await fill(el, 'field-car_addr', '公司地下车库')
@@ -135,7 +134,7 @@ describe('vehicle return', () => {
   })
 
   it('opens the place picker with "null" first, and keeps an unresolved address out of the field', async () => {
-    const el = await open(demo, '/pages/vehicle/back?id=2')
+    const { el } = await openPage(demo, '/pages/vehicle/back?id=2')
     const vm = topVm()
     vm.location()
     await until(() => expect(testing.stack().at(-1)).toBe('pages/nearby/address'))

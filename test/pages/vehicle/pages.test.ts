@@ -10,11 +10,11 @@ import {
   texts,
   topVm,
   until,
-  useSignedInDemo,
+  useDemo,
+  openPage,
 } from '../../helpers/demo'
-import { open } from './app'
 
-const demo = useSignedInDemo()
+const demo = useDemo({ area: 'vehicle' })
 const words = (el: HTMLElement, test: string) => find(el, test).textContent!.replace(/\s+/g, ' ').trim()
 const action = (el: HTMLElement) =>
   find(el, 'action').querySelector<HTMLElement>('[data-test="detail-bbtn"]')!
@@ -24,7 +24,7 @@ afterEach(() => void vi.useRealTimers())
 
 describe('vehicle list', () => {
   it('shows each state with its line and tag, and the notice when there are none', async () => {
-    const el = await open(demo, '/pages/vehicle/vehicle')
+    const { el } = await openPage(demo, '/pages/vehicle/vehicle')
     await until(() => expect(texts(el, 'state-tag')).toHaveLength(6))
     expect(texts(el, 'state-tag')).toEqual(['空闲', '使用', '使用', '维修', '借出', '停用'])
     expect(texts(el, 'row-info')).toEqual([
@@ -49,7 +49,7 @@ describe('vehicle list', () => {
 
 describe('vehicle detail', () => {
   it('a vehicle in use by somebody else cannot be returned; its holder can', async () => {
-    const el = await open(demo, '/pages/vehicle/detail?id=3')
+    const { el } = await openPage(demo, '/pages/vehicle/detail?id=3')
     await until(() => expect(words(el, 'row-trip-name')).toContain('张伟'))
     expect(words(el, 'row-state')).toBe('当前状态使用中')
     expect(has(el, 'row-place')).toBe(false)
@@ -58,7 +58,7 @@ describe('vehicle detail', () => {
     await flush()
     expect(testing.stack().at(-1)).toBe('pages/vehicle/detail')
 
-    const mine = await open(demo, '/pages/vehicle/detail?id=2')
+    const { el: mine } = await openPage(demo, '/pages/vehicle/detail?id=2')
     await until(() => expect(words(mine, 'row-trip-name')).toContain('演示用户'))
     vi.setSystemTime(Date.now() + 2000)
     action(mine).click()
@@ -66,7 +66,7 @@ describe('vehicle detail', () => {
   })
 
   it('a vehicle out of service shows "停用" in red, its rows and an open "还车"', async () => {
-    const el = await open(demo, '/pages/vehicle/detail?id=6')
+    const { el } = await openPage(demo, '/pages/vehicle/detail?id=6')
     await until(() => expect(has(el, 'row-state')).toBe(true))
     expect(find(el, 'row-state').querySelector('.state-tag--red')!.textContent).toBe('停用')
     for (const row of ['row-phone', 'row-place', 'row-photos', 'row-remark']) expect(has(el, row)).toBe(true)
@@ -81,7 +81,7 @@ describe('vehicle detail', () => {
       status: 404,
       body: { code: 404, message: '记录不存在' },
     })
-    await open(demo, '/pages/vehicle/detail?id=4')
+    await openPage(demo, '/pages/vehicle/detail?id=4')
     await until(() => expect(heard).toEqual(['list']))
     await until(() => expect(testing.stack()).toEqual(['test/opener']))
   })
@@ -90,7 +90,7 @@ describe('vehicle detail', () => {
     await scriptReply(demo, 'workbench/Car/detail/1', {
       body: reply({ id: 1, number: '京A·8K261', status: 0, position: 1, map_lat: 0, addr: '建国路' }),
     })
-    const el = await open(demo, '/pages/vehicle/detail?id=1')
+    const { el } = await openPage(demo, '/pages/vehicle/detail?id=1')
     await until(() => expect(has(el, 'open-map')).toBe(true))
     find(el, 'open-map').click()
     await flush()
@@ -104,7 +104,7 @@ describe('vehicle detail', () => {
   })
 
   it('shows the new state when a check-out goes back to it', async () => {
-    const el = await open(demo, '/pages/vehicle/detail?id=1')
+    const { el } = await openPage(demo, '/pages/vehicle/detail?id=1')
     await until(() => expect(action(el).textContent!.trim()).toBe('出车登记'))
     await fetch(`${demo.url}/api/workbench/Car/carOut/1`, {
       method: 'POST',
@@ -145,7 +145,7 @@ describe('vehicle history', () => {
         ],
       }),
     })
-    const el = await open(demo, '/pages/vehicle/history?id=1')
+    const { el } = await openPage(demo, '/pages/vehicle/history?id=1')
     await until(() =>
       expect(texts(el, 'trip-holder')).toEqual(['使用人：张伟', '维修公司：顺达汽修', '借出人：华信']),
     )
@@ -157,7 +157,7 @@ describe('vehicle history', () => {
   })
 
   it('a filter choice drops the month; the icon toggles the panel; a tab tap only hides it', async () => {
-    const el = await open(demo, '/pages/vehicle/history?id=1')
+    const { el } = await openPage(demo, '/pages/vehicle/history?id=1')
     const vm = topVm()
     await until(() => expect(bodies()).toHaveLength(1))
     find(el, 'dropdown-right').click()
@@ -176,7 +176,7 @@ describe('vehicle history', () => {
 
   it('says "暂无记录" without trips', async () => {
     await scriptReply(demo, 'workbench/Car/record/1', { body: reply({ record: [] }) })
-    const el = await open(demo, '/pages/vehicle/history?id=1')
+    const { el } = await openPage(demo, '/pages/vehicle/history?id=1')
     await until(() => expect(has(el, 'empty')).toBe(true))
   })
 })
