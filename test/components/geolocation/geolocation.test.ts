@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { devices, testing } from '@/platform/testing'
 import { config, parseMapCenter } from '@/config'
@@ -12,8 +12,13 @@ const { demo, map } = usePickerDemo()
 const SH = '上海市黄浦区南京东路' // the demo geocoder's region around DEVICE_FIX and STORED
 const STORED = { lat: '31.2400', lng: '121.4900' }
 
+// A picker left mounted could still search on a later test's timers and take its scripted replies.
+const opened: VueWrapper[] = []
+afterEach(() => opened.splice(0).forEach((w) => w.unmount()))
+
 async function open(props: Record<string, unknown> = {}) {
   const w = mount(Geolocation, { props, attachTo: document.body })
+  opened.push(w)
   await until(() => !!map().created, 'the map')
   return w
 }
