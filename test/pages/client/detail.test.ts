@@ -276,6 +276,19 @@ describe('customer detail: record tabs', () => {
     expect(texts(el, 'empty')).toEqual(['暂无数据！'])
   })
 
+  it('a record tab shows the loading state, not "暂无数据！", until its first reply', async () => {
+    await scriptReply(demo, 'workbench/cus/3/orders', {
+      body: { code: 200, data: { data: [], total: 0 } },
+      delay: 300,
+    })
+    const el = await openDetail(3)
+    await openTab(el, 2)
+    await until(() => expect(all(el, 'loading')).toHaveLength(1))
+    expect(all(el, 'empty')).toHaveLength(0)
+    await until(() => expect(texts(el, 'empty')).toEqual(['暂无数据！']))
+    expect(all(el, 'loading')).toHaveLength(0)
+  })
+
   it('a visit reply without figures shows 0 and 0', async () => {
     await scriptReply(demo, 'workbench/cus/1/visits', { body: { code: 200, data: { data: [] } } })
     const el = await openDetail(1)
