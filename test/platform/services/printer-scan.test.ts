@@ -5,10 +5,24 @@ import { _useBarcodeViewBackend } from '@/platform/services/scan'
 import { until } from '../../helpers/demo'
 import { createPrinterPlugin, simulatedTransport } from '@/platform/services/printer'
 import { renderReceipt, escPos } from '@/platform/services/receipt'
+import { lazyPrinter } from '@/platform/services/install'
 
 const call = <T>(fn: (cb: (r: T) => void) => void) => new Promise<T>((r) => fn(r))
 
 describe('receipt printer plug-in', () => {
+  it('fetches its code on the first call; a failed fetch answers that call and is tried again', async () => {
+    let loads = 0
+    const p = lazyPrinter(async () => {
+      if (++loads === 1) throw new Error('offline')
+      return createPrinterPlugin(simulatedTransport(() => undefined))
+    })
+    expect(loads).toBe(0)
+    expect(await call<PrinterAnswer>((cb) => p.state({}, cb))).toEqual({ code: 4, msg: '打印功能加载失败' })
+    expect(await call<PrinterAnswer>((cb) => p.state({}, cb))).toMatchObject({ code: 1 })
+    expect(await call<PrinterAnswer>((cb) => p.BluetoothPort({}, cb))).toMatchObject({ code: 3 })
+    expect(loads).toBe(2)
+  })
+
   it('simulated: not connected, lists its device, connects, prints, disconnects', async () => {
     const shown: string[] = []
     const p = createPrinterPlugin(simulatedTransport((t) => shown.push(t)))
