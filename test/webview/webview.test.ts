@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl } from '@/platform'
+import { buildUrl, pageOrigin } from '@/platform'
 import { topEl, openPage } from '../helpers/demo'
 
 describe('web-view page', () => {
@@ -9,6 +9,18 @@ describe('web-view page', () => {
   ])('opens %s', async (url, shown) => {
     const { el } = await openPage(null, buildUrl('/webview/webview', { url }), { area: 'personal' })
     expect(topEl(el).querySelector('[data-test="webview-frame"]')!.getAttribute('src')).toBe(shown)
+  })
+
+  it.each([
+    ['another site', 'https://example.com/a', true],
+    ["the app's own origin", '/x', false],
+  ])('a page of %s runs sandboxed, never navigating the app (own origin kept: %s)', async (_w, url, own) => {
+    const full = url.startsWith('/') ? pageOrigin() + url : url
+    const { el } = await openPage(null, buildUrl('/webview/webview', { url: full }), { area: 'personal' })
+    const tokens = topEl(el).querySelector('[data-test="webview-frame"]')!.getAttribute('sandbox')!.split(' ')
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']))
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([])
+    expect(tokens.includes('allow-same-origin')).toBe(own)
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', '', 'not a url'])(

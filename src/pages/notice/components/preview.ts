@@ -1,5 +1,5 @@
 // The short preview of a notice body on the notice list.
-import DOMPurify from 'dompurify'
+import { sanitizeHtml } from '@/utils/html'
 
 /**
  * The body without its tags and blanks: tags go, blanks and "|" before a line
@@ -13,10 +13,10 @@ export function previewText(content: unknown): string {
     .replace(/[ \t\u3000]+/g, '')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
-  return DOMPurify.sanitize(plain)
+  return sanitizeHtml(plain)
 }
 
 /** A notice body made safe to show as rich text. */
 export function noticeHtml(content: unknown): string {
-  return DOMPurify.sanitize(String(content ?? ''))
+  return sanitizeHtml(content)
 }
