@@ -95,19 +95,69 @@ export async function request<T = any>(req: HttpRequest): Promise<HttpResponse<T
 }
 
 // Temporary files: picked, recorded, drawn or downloaded data addressed by a
-// blob: URL that uploads and previews accept.
-const tempFiles = new Map<string, Blob>()
+// blob: URL that uploads and previews accept. Each belongs to the page in
+// front when it was made and is released (its object URL revoked) when that
+// page unloads or when it is saved into the file store; past a bound on what
+// is held, the oldest go first.
+interface TempFile {
+  blob: Blob
+  /** The page that made it; null for files of the app's file store, which outlive pages. */
+  owner: number | null
+  objectUrl: boolean
+}
 
-export function saveTempFile(blob: Blob, name?: string): string {
-  const url =
-    typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:tav/${tempFiles.size + 1}`
-  tempFiles.set(url, name ? new File([blob], name, { type: blob.type }) : blob)
+const tempFiles = new Map<string, TempFile>()
+let ownerOf: () => number | null = () => null
+let seq = 0
+
+/** The most temporary files held at once, by count and by size. */
+export const TEMP_FILE_BOUND = { files: 64, bytes: 256 * 1024 * 1024 }
+
+/** Set by the page stack: the id of the page in front. */
+export function setTempFileOwner(current: () => number | null): void {
+  ownerOf = current
+}
+
+export function saveTempFile(blob: Blob, name?: string, owner: number | null = ownerOf()): string {
+  const objectUrl = typeof URL.createObjectURL === 'function'
+  const url = objectUrl ? URL.createObjectURL(blob) : `blob:tav/${++seq}`
+  tempFiles.set(url, { blob: name ? new File([blob], name, { type: blob.type }) : blob, owner, objectUrl })
+  keepBound()
   return url
+}
+
+/** Lets a temporary file go; its address no longer reads. */
+export function releaseTempFile(path: string): void {
+  const f = tempFiles.get(path)
+  if (!f) return
+  tempFiles.delete(path)
+  if (f.objectUrl) URL.revokeObjectURL(path)
+}
+
+/** Lets every temporary file of this page go. */
+export function releasePageFiles(owner: number): void {
+  for (const [path, f] of [...tempFiles]) if (f.owner === owner) releaseTempFile(path)
+}
+
+/** Addresses of the temporary files held now, oldest first. */
+export function heldTempFiles(): string[] {
+  return [...tempFiles.keys()]
+}
+
+function keepBound(): void {
+  let bytes = 0
+  for (const f of tempFiles.values()) bytes += f.blob.size
+  // The newest file stays whatever its size: it is the one just asked for.
+  while (tempFiles.size > 1 && (tempFiles.size > TEMP_FILE_BOUND.files || bytes > TEMP_FILE_BOUND.bytes)) {
+    const [oldest, f] = tempFiles.entries().next().value as [string, TempFile]
+    bytes -= f.blob.size
+    releaseTempFile(oldest)
+  }
 }
 
 export async function readTempFile(path: string): Promise<Blob> {
   const known = tempFiles.get(path)
-  if (known) return known
+  if (known) return known.blob
   const res = await globalThis.fetch(path)
   if (!res.ok) throw new Error(`cannot read ${path}`)
   return res.blob()
@@ -197,13 +247,15 @@ export async function download(req: {
   header?: Record<string, string>
   timeout?: number
 }): Promise<DownloadResult> {
+  // The file belongs to the page that asked for it, even if another is in front when it arrives.
+  const owner = ownerOf()
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), req.timeout ?? DEFAULT_TIMEOUT)
   try {
     const res = await globalThis.fetch(req.url, { headers: req.header, signal: ctrl.signal })
     const blob = await res.blob()
     const name = req.url.split('?')[0].split('/').pop() || 'download'
-    return { statusCode: res.status, tempFilePath: saveTempFile(blob, name) }
+    return { statusCode: res.status, tempFilePath: saveTempFile(blob, name, owner) }
   } catch (e) {
     throw { errMsg: `downloadFile:fail ${(e as Error)?.message}`, reason: 'network' } satisfies HttpFailure
   } finally {

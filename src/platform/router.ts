@@ -9,6 +9,7 @@ import {
 } from 'vue'
 import { assetUrl } from './assets'
 import { callHook } from './lifecycle'
+import { releasePageFiles, setTempFileOwner } from './http'
 import { findEntry, getRegistry, isTabPath, stripSlash } from './registry'
 import type { PageEntry, Query, TitleButton } from './types'
 import { parseUrl, buildQueryString } from './url'
@@ -160,6 +161,9 @@ function top(): PageRecord | undefined {
   return state.stack[state.stack.length - 1]
 }
 
+// Temporary files belong to the page in front when they are made.
+setTempFileOwner(() => top()?.id ?? null)
+
 function makeRecord(entry: PageEntry, query: Query, component: Component): PageRecord {
   const reg = getRegistry()
   const isTab = isTabPath(entry.path)
@@ -216,6 +220,7 @@ export function attachInstance(rec: PageRecord, vm: ComponentPublicInstance): vo
 function unload(rec: PageRecord) {
   callHook(rec.vm, 'onUnload')
   rec.vm = null
+  releasePageFiles(rec.id)
 }
 
 function serial<T>(task: () => Promise<T>): Promise<T> {

@@ -1,6 +1,6 @@
 // Image and video pick, full-screen video, audio player, voice recorder,
 // canvas export and the app's file store.
-import { saveTempFile, readTempFile } from '../http'
+import { releaseTempFile, saveTempFile, readTempFile } from '../http'
 import { previewImage } from '../feedback'
 import { serviceError, settleOnce, toServiceError } from './errors'
 import type {
@@ -380,7 +380,9 @@ export const media: MediaService = {
       throw toServiceError(e, '保存文件失败', 'invalid')
     }
     const name = blob instanceof File ? blob.name : `file.${extOf(blob.type, 'bin')}`
-    const savedFilePath = saveTempFile(blob, name)
+    // The stored copy outlives the page; the temporary file it came from goes.
+    const savedFilePath = saveTempFile(blob, name, null)
+    releaseTempFile(tempFilePath)
     saved.push(savedFilePath)
     return { savedFilePath }
   },

@@ -79,6 +79,8 @@ describe('feedback form', () => {
     vi.advanceTimersByTime(2400)
     submit(el)
     await vi.waitFor(() => expect(calls(demo, 'my/feedback')).toHaveLength(1))
+    // A submit still on its way takes no second one: the next tap waits for the refusal.
+    await vi.waitFor(() => expect(testing.toastTexts()).toContain('提交失败'))
     vi.advanceTimersByTime(200)
     submit(el)
     await vi.waitFor(() => expect(calls(demo, 'my/feedback')).toHaveLength(2))
