@@ -4,7 +4,7 @@ import { createServer } from 'node:http'
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { join, extname, normalize, resolve, dirname, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { randomUUID } from 'node:crypto'
+import { createHash, randomUUID } from 'node:crypto'
 import { agreementPage } from './agreements.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -26,6 +26,33 @@ const MIME = {
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
 }
+
+/** The most requests the log keeps; the oldest go first. */
+export const LOG_LIMIT = 1000
+
+/** A short, one-way tag of a bearer token: the log tells tokens apart without holding one. */
+export function tokenTag(token) {
+  return token ? createHash('sha256').update(String(token)).digest('hex').slice(0, 12) : ''
+}
+
+/** The request's headers as logged: the Authorization value left out, only its scheme kept. */
+function loggedHeaders(headers) {
+  const out = { ...headers }
+  if (out.authorization !== undefined) out.authorization = String(out.authorization).split(' ')[0]
+  return out
+}
+
+/** A JSON body as an object or list; undefined when the text is not one. */
+function jsonBody(raw) {
+  try {
+    const v = JSON.parse(raw.toString('utf8'))
+    return v !== null && typeof v === 'object' ? v : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const BAD_BODY = { code: 400, message: '请求体不是有效的 JSON', data: null }
 
 /** Loads every route module of demo/routes: each default-exports { routes, state? }. */
 async function loadRoutes() {
@@ -183,6 +210,10 @@ export async function startDemoServer(opts = {}) {
   const tokens = new Map()
   const scripted = new Map()
   const log = []
+  const record = (entry) => {
+    log.push(entry)
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+  }
   const files = new Map()
   const ctxBase = {
     /** Tokens issued by auth/login: token → user id. */
@@ -203,19 +234,21 @@ export async function startDemoServer(opts = {}) {
 
   async function handleApi(req, res, path, query) {
     const raw = await readBody(req)
-    let body = {}
-    const ct = req.headers['content-type'] || ''
-    if (raw.length && ct.includes('json')) {
-      try {
-        body = JSON.parse(raw.toString('utf8'))
-      } catch {
-        body = {}
-      }
-    }
+    // The app sends JSON bodies only; anything else is refused before any route sees it.
+    const body = raw.length ? jsonBody(raw) : {}
     const method = req.method.toUpperCase()
     const auth = String(req.headers.authorization || '')
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
-    log.push({ method, path, query, body, headers: { ...req.headers }, at: Date.now() })
+    record({
+      method,
+      path,
+      query,
+      body: body ?? null,
+      headers: loggedHeaders(req.headers),
+      token: tokenTag(token),
+      at: Date.now(),
+    })
+    if (body === undefined) return send(res, 400, BAD_BODY)
 
     const script = scripted.get(path)
     if (script && script.length) {
@@ -258,7 +291,8 @@ export async function startDemoServer(opts = {}) {
 
   async function handleDemo(req, res, path) {
     const raw = await readBody(req)
-    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    const body = raw.length ? jsonBody(raw) : {}
+    if (body === undefined) return send(res, 400, BAD_BODY)
     if (path === '/__demo/reset') {
       reset()
       return send(res, 200, { ok: true })
@@ -278,12 +312,12 @@ export async function startDemoServer(opts = {}) {
     // Object-store stand-in: multipart with token, key and file; answers { key, hash }.
     const raw = await readBody(req)
     const { fields, files: parts } = parseMultipart(raw, req.headers['content-type'])
-    log.push({
+    record({
       method: 'POST',
       path: '/store',
       query: {},
       body: fields,
-      headers: { ...req.headers },
+      headers: loggedHeaders(req.headers),
       at: Date.now(),
     })
     // Tests script the store's next replies under the path "/store".

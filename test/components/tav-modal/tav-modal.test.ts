@@ -12,7 +12,7 @@ function mountPage(
   mData: ModalData = { title: '提示', content: '确认删除销售单吗？？' },
 ) {
   const Page = defineComponent({
-    data: () => ({ show: true, mData, log: [] as unknown[][] }),
+    data: () => ({ show: true, mData, note: '', log: [] as unknown[][] }),
     render() {
       return h(TavModal, {
         ...props,
@@ -21,6 +21,7 @@ function mountPage(
         mData: this.mData,
         onOnConfirm: (p: unknown) => this.log.push(['onConfirm', p]),
         onCancel: () => this.log.push(['cancel']),
+        onNote: (n: string) => (this.note = n),
       })
     },
   })
@@ -98,11 +99,13 @@ describe('tav-modal', () => {
     w.unmount()
   })
 
-  it("the note kind writes into the page's record, also when cancelled, and opens afresh", async () => {
-    const w = mountPage({ type: 'textarea' }, { title: '备注', content: '' })
+  it("the note kind tells the page its note, also when cancelled, leaves the page's record alone and opens afresh", async () => {
+    const record = { title: '备注', content: '' }
+    const w = mountPage({ type: 'textarea' }, record)
     await type(w.find('[data-test="modal-note"]'), '写了一半')
     await w.find('[data-test="modal-cancel"]').trigger('click')
-    expect(w.vm.mData.content).toBe('写了一半')
+    expect(w.vm.note).toBe('写了一半')
+    expect(record.content).toBe('')
     w.vm.mData = { title: '备注', content: '' }
     w.vm.show = true
     await nextTick()

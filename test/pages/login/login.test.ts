@@ -2,8 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { $on, nav, storage } from '@/platform'
 import { testing, flush, devices } from '@/platform/testing'
 import { calls, useDemo, demoToken, openPage, script, tap, fill as type } from '../../helpers/demo'
+// @ts-expect-error plain JavaScript module
+import { tokenTag } from '../../../demo/server.mjs'
 
 const demo = useDemo({ area: 'login' })
+
+/** The scheme and the tag of the token a call carried (the demo's log keeps no token). */
+const sentToken = (path: string) => {
+  const [call] = calls(demo, path) as { headers: Record<string, string>; token?: string }[]
+  return [call.headers.authorization, call.token]
+}
 
 const FOLLOW_UPS = [
   'admin/loginRecord',
@@ -45,7 +53,7 @@ describe('sign-in page', () => {
     expect(store.state.user.token).toBe(token)
     const after = demo.log.map((r) => r.path).filter((p) => p !== 'auth/login')
     expect(after).toEqual(FOLLOW_UPS)
-    for (const path of FOLLOW_UPS) expect(calls(demo, path)[0].headers.authorization).toBe('Bearer ' + token)
+    for (const path of FOLLOW_UPS) expect(sentToken(path)).toEqual(['Bearer', tokenTag(token)])
     await vi.waitFor(() => expect(storage.get('configKey')).not.toBe(''))
   })
 
@@ -139,7 +147,7 @@ describe('sign-in page', () => {
     $on('CLEAR_TODOLIST', () => cleared++)
     await openPage(demo, '/pages/login/login?isOut=1')
     await vi.waitFor(() => expect(calls(demo, 'auth/logout')).toHaveLength(1))
-    expect(calls(demo, 'auth/logout')[0].headers.authorization).toBe('Bearer ' + token)
+    expect(sentToken('auth/logout')).toEqual(['Bearer', tokenTag(token)])
     expect(storage.keys()).toEqual([])
     expect(cleared).toBe(2)
   })
