@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush } from '@/platform/testing'
 import {
   all,
   calls,
@@ -14,6 +13,7 @@ import {
   texts,
   until,
   useDemo,
+  replies,
 } from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/performanceDetail'
@@ -120,8 +120,7 @@ describe('performance details', () => {
     await tapEntry(2, '25日周五')
     await confirmSheet()
     await until(() => expect(all(el, 'performance-row')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 400))
-    await flush()
+    await replies()
     expect(texts(el, 'performance-row').map((t) => t.slice(0, 3))).toEqual(['新范围'])
     expect(find(el, 'performance-total').textContent!.replace(/\s/g, '')).toBe('合计￥1.00￥')
   })

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush } from '@/platform/testing'
 import {
   calls,
   find,
@@ -79,8 +78,7 @@ describe('account balances', () => {
     await tap(el, 'balance-yesterday')
     await tap(el, 'balance-today')
     await until(() => expect(rows(el)).toEqual(['1 . 新 | 2']))
-    await new Promise((r) => setTimeout(r, 400))
-    await flush()
+    await replies()
     expect(rows(el)).toEqual(['1 . 新 | 2'])
     expect(find(el, 'balance-total').textContent).toBe('2')
   })

@@ -1,7 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, events, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { all, calls, find, openPage, reply, script, tap, texts, until, useDemo } from '../../helpers/demo'
+import {
+  all,
+  calls,
+  find,
+  openPage,
+  reply,
+  script,
+  tap,
+  texts,
+  until,
+  useDemo,
+  replies,
+} from '../../helpers/demo'
 
 const demo = useDemo({ area: 'notify' })
 const TAB = '/pages/notify/notify'
@@ -87,8 +99,7 @@ describe('to-do tab', () => {
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await until(() => expect(calls(demo, 'msg/todoList')).toHaveLength(3))
     await until(() => expect(new Set(texts(el, 'todo-title'))).toEqual(new Set(['明达网络工作室'])))
-    await new Promise((r) => setTimeout(r, 400))
-    await flush()
+    await replies()
     expect(texts(el, 'todo-title')).not.toContain('旧的搜索')
   })
 
@@ -121,8 +132,7 @@ describe('to-do tab', () => {
     nav.startPullDownRefresh()
     await until(() => expect(calls(demo, 'msg/todoList')).toHaveLength(2))
     $emit('CLEAR_TODOLIST')
-    await new Promise((r) => setTimeout(r, 300))
-    await flush()
+    await replies()
     expect(all(el, 'todo-card')).toHaveLength(0)
     expect(find(el, 'todo-empty')).toBeTruthy()
   })

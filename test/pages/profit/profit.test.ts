@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { flush } from '@/platform/testing'
 import {
   all,
   calls,
@@ -11,6 +10,7 @@ import {
   texts,
   until,
   useDemo,
+  replies,
 } from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/recenueList'
@@ -42,8 +42,7 @@ describe('revenue', () => {
     reachBottom()
     await pickMonth(el, '1月')
     await until(() => expect(all(el, 'revenue-card')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 400))
-    await flush()
+    await replies()
     expect(texts(el, 'revenue-card')[0].startsWith('新月')).toBe(true)
     expect(calls(demo, PATH).map((c) => c.query.page)).toEqual(['1', '2', '1'])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { testing, flush } from '@/platform/testing'
+import { testing } from '@/platform/testing'
 import {
   calls,
   find,
@@ -11,6 +11,7 @@ import {
   texts,
   until,
   useDemo,
+  replies,
 } from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/commissionDetail'
@@ -90,8 +91,7 @@ describe('salary sheet', () => {
     expect(el.querySelector('[data-test="loading"]')).not.toBeNull()
     await pickMonth(el, '11月')
     await until(() => expect(texts(el, 'salary-name')).toEqual(['十一月']))
-    await new Promise((r) => setTimeout(r, 400))
-    await flush()
+    await replies()
     expect(texts(el, 'salary-name')).toEqual(['十一月'])
     expect(texts(el, 'salary-item').map((t) => t.replace(/\s/g, ''))).toEqual(['十一月奖金2元'])
     expect(calls(demo, PATH).map((c) => c.query.time)).toEqual(['2026-12', '2026-10', '2026-11'])

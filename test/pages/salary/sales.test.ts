@@ -13,6 +13,7 @@ import {
   texts,
   until,
   useDemo,
+  replies,
 } from '../../helpers/demo'
 
 const PATH = 'center/PersonalCenter/commissionList'
@@ -141,8 +142,7 @@ describe('commission list', () => {
     reachBottom()
     await pickMonth(el, '9月')
     await until(() => expect(all(el, 'card-base')).toHaveLength(2))
-    await new Promise((r) => setTimeout(r, 400))
-    await flush()
+    await replies()
     expect(texts(el, 'card-base').map((t) => t.slice(0, 3))).toEqual(['九月0', '九月1'])
     expect(find(el, 'load-more').dataset.status).toBe('noMore')
     expect(calls(demo, PATH).map((c) => [c.query.time, c.query.page])).toEqual([

@@ -148,8 +148,7 @@ describe('customer pick page', () => {
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await vi.waitFor(() => expect(cus()).toHaveLength(2))
     find(el, 'search-clear').click()
-    await new Promise((r) => setTimeout(r, 450))
-    await flush()
+    await replies()
     expect(texts(el, 'client-name')).toEqual([])
   })
 

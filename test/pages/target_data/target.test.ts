@@ -15,6 +15,7 @@ import {
   topEl,
   until,
   useDemo,
+  replies,
 } from '../../helpers/demo'
 
 const PATH = 'statistics/Report/reach'
@@ -135,8 +136,7 @@ describe('target figures', () => {
     await tap(el, 'target-period-2')
     await tap(el, 'target-period-7')
     await until(() => expect(figures(el)[0]).toBe('目标新'))
-    await new Promise((r) => setTimeout(r, 400))
-    await flush()
+    await replies()
     expect(figures(el)[0]).toBe('目标新')
     expect(
       calls(demo, PATH)
