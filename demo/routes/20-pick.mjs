@@ -34,6 +34,14 @@ export default {
         .filter((p) => !q.cate_id || String(p.cate_id) === String(q.cate_id))
         .filter((p) => !q.sup_id || String(p.sup_id) === String(q.sup_id))
         .filter((p) => matches(p, q.search, ['name', 'number']))
+        // Stock is kept per warehouse: each warehouse holds its own share.
+        .map((p) =>
+          q.warehouse_id ? { ...p, stock_num: Number(p.stock_num ?? 0) + 3 * Number(q.warehouse_id) } : p,
+        )
+      if (q.field === 'stock_num' && (q.order === 'asc' || q.order === 'desc')) {
+        const sign = q.order === 'asc' ? 1 : -1
+        rows.sort((a, b) => sign * (Number(a.stock_num ?? 0) - Number(b.stock_num ?? 0)))
+      }
       return ok(paged(rows, q))
     },
     // Lookup by product code or serial number.

@@ -10,6 +10,7 @@ import type { SortLine } from '@/pages/drag-sorts/drag-sorts.vue'
 import type { Chosen } from '@/pages/search/components/staff-multi'
 import type { TypeOption } from '@/pages/calendar/shared/reminder'
 import type { CategoryNode, TitledEntry } from '@/api/models'
+import type { PickLine } from '@/components/goods-picker/core'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -45,6 +46,12 @@ declare module '@/platform/events' {
     PAY_CHANGE: ClassificationEntry
     CHAIN_CHANGE: ClassificationEntry
     CHS_PROFUCT_SORT: SortLine[]
+    /** Goods lines picked by a goods picker; [] when none. */
+    CHS_PROFUCT_SUCCESS: PickLine[]
+    /** The joined goods lines of the chosen orders. */
+    CHS_ORDER_SUCCESS: unknown[]
+    /** The chosen sale; {} when none was chosen. */
+    CHS_SALES_SUCCESS: Record<string, unknown>
     CHOOSE_PERSON_LIST: Chosen[]
     CHOOSE_SYNERGY_PERSON_LIST: Chosen[]
     /** The reminder type, with the opener's tag when it gave one. */

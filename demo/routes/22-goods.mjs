@@ -1,0 +1,132 @@
+// Documents the goods pickers offer: a supplier's purchase orders, the
+// purchases, a customer's sales orders and sales, each with its goods lines.
+import { ok, paged, today } from '../lib/util.mjs'
+import { products } from '../data/samples.mjs'
+
+const line = (p, quantity) => ({
+  id: p.id,
+  com_id: p.id,
+  number: p.number,
+  name: p.name,
+  unit_title: p.unit_title,
+  big_unit: 0,
+  big_unit_count: 0,
+  big_unit_price: 0,
+  big_unit_title: '',
+  quantity,
+  count: quantity,
+  pur_price: p.pur_price,
+  price: p.pur_price,
+  retail_price: p.retail_price,
+  money: (Number(p.pur_price) * quantity).toFixed(2),
+  is_serial: p.is_serial ?? 0,
+  serial: [],
+})
+
+/** One document of `n` from the products at these positions. */
+function doc(prefix, n, picks, extra = {}) {
+  const lines = picks.map(([at, q]) => line(products[at % products.length], q))
+  return {
+    id: n,
+    document_num: `${prefix}2026120${n}00${n}`,
+    transaction_time: today(-n * 3),
+    money: lines.reduce((s, l) => s + Number(l.money), 0).toFixed(2),
+    goods_name: lines.map((l) => l.name).join('，'),
+    goods_info: lines,
+    ...extra,
+  }
+}
+
+const purchaseOrders = () => [
+  doc(
+    'CGDD',
+    1,
+    [
+      [0, 2],
+      [2, 5],
+    ],
+    { sup_id: 1 },
+  ),
+  doc('CGDD', 2, [[3, 10]], { sup_id: 1 }),
+  doc(
+    'CGDD',
+    3,
+    [
+      [5, 3],
+      [6, 4],
+      [7, 1],
+    ],
+    { sup_id: 2 },
+  ),
+]
+const purchases = () => [
+  doc('CG', 1, [[1, 3]]),
+  doc('CG', 2, [
+    [4, 6],
+    [8, 2],
+  ]),
+  doc('CG', 3, [[9, 12]]),
+]
+const salesOrders = () => [
+  doc(
+    'XSDD',
+    1,
+    [
+      [0, 1],
+      [3, 2],
+    ],
+    { cus_id: 1 },
+  ),
+  doc('XSDD', 2, [[2, 4]], { cus_id: 1 }),
+  doc(
+    'XSDD',
+    3,
+    [
+      [5, 2],
+      [10, 5],
+    ],
+    { cus_id: 1 },
+  ),
+  doc('XSDD', 4, [[1, 1]], { cus_id: 2 }),
+]
+function sales() {
+  const rows = []
+  for (let n = 1; n <= 14; n++) {
+    const d = doc(
+      'XS',
+      n,
+      [
+        [n, 1 + (n % 3)],
+        [n + 4, 2],
+      ],
+      { cus_id: n % 4 === 0 ? 2 : 1 },
+    )
+    const owed = n % 3 === 0 ? undefined : n % 2 ? '0.00' : (Number(d.money) / 2).toFixed(2)
+    rows.push({
+      ...d,
+      goods_count: d.goods_info.length,
+      after_amount: d.money,
+      total_owed_money: owed,
+      salesman: '演示用户',
+      salesman_id: 1,
+      warehouse_id: 1,
+      imp_engineer_id: 2,
+      sale_goods: d.goods_info,
+    })
+  }
+  return rows
+}
+
+const of = (rows, key, value) =>
+  value === undefined || value === '' ? rows : rows.filter((r) => String(r[key]) === String(value))
+
+export default {
+  routes: {
+    'GET workbench/procure/procureIndex': (ctx) =>
+      ok(paged(of(purchaseOrders(), 'sup_id', ctx.query.sup_id), ctx.query)),
+    'GET workbench/purchases': (ctx) => ok(paged(purchases(), ctx.query)),
+    'GET workbench/saleOrdering': (ctx) =>
+      ok(paged(of(salesOrders(), 'cus_id', ctx.query.cus_id), ctx.query)),
+    'GET workbench/sales': (ctx) => ok(paged(of(sales(), 'cus_id', ctx.query.cus_id), ctx.query)),
+  },
+}
