@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { $emit } from '@/platform'
 import { flush } from '@/platform/testing'
-import { confirmSheet, tapEntry } from '../../components/datetime-picker/wheel'
 import {
   all,
   calls,
-  find,
   has,
   heard,
   heardBelow,
@@ -16,7 +14,8 @@ import {
   until,
   useGoodsDemo,
 } from './app'
-import { nextMoment, search, tap } from '../../helpers/demo'
+import { search, tap } from '../../helpers/demo'
+import { answer, card, chooseUnit, tapCard, tapOrder } from './shared'
 import { BOXED, PLAIN, productsReply } from './fixtures'
 
 const demo = useGoodsDemo()
@@ -27,27 +26,6 @@ async function open(url: string, rows?: unknown[], opts = {}) {
   const el = await openPicker(demo, url, opts)
   await until(() => expect(all(el, 'goods-card').length).toBeGreaterThan(0))
   return el
-}
-
-const card = (el: HTMLElement, i: number) => all(el, 'goods-card')[i]
-
-async function tapCard(el: HTMLElement, i: number) {
-  await nextMoment()
-  card(el, i).querySelector<HTMLElement>('[data-test="goods-name"]')!.click()
-  await flush()
-}
-
-async function chooseUnit(el: HTMLElement, i: number, title: string) {
-  card(el, i).querySelector<HTMLElement>('[data-test="picker-row"]')!.click()
-  await flush()
-  await tapEntry(0, title)
-  await confirmSheet()
-}
-
-async function answer(el: HTMLElement) {
-  find(el, 'goods-confirm').querySelector<HTMLElement>('button,[data-test="detail-bbtn"]')!.click()
-  await flush()
-  await until(() => expect(heard).toHaveLength(1))
 }
 
 describe('stock and purchase goods chooser', () => {
@@ -194,11 +172,7 @@ describe('stock and purchase goods chooser', () => {
       sup_id: '1',
       page_size: '9999',
     })
-    for (const i of [0, 1, 2, 1]) {
-      await nextMoment()
-      all(el, 'order-card')[i].click()
-      await flush()
-    }
+    for (const i of [0, 1, 2, 1]) await tapOrder(el, i)
     expect(all(el, 'order-chosen')).toHaveLength(2)
     await answer(el)
     expect(heard[0].name).toBe('CHS_ORDER_SUCCESS')
