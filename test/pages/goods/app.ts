@@ -25,11 +25,13 @@ export {
   texts,
   topVm,
   tapTitleButton,
+  step,
   until,
 } from '../../helpers/demo'
 
 const PAGES: Record<string, () => Promise<unknown>> = {
   'pages/procurement/choose': () => import('@/pages/procurement/choose.vue'),
+  'pages/sales/choose': () => import('@/pages/sales/choose.vue'),
 }
 const STUBS = ['pages/product/add']
 
