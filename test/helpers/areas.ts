@@ -45,6 +45,8 @@ const CLIENT_ANSWERS = [
   'DISTRICT_CHANGE',
 ]
 
+const GOODS_ANSWERS = ['CHS_PROFUCT_SUCCESS', 'CHS_ORDER_SUCCESS', 'CHS_SALES_SUCCESS']
+
 const area = (a: Area & { stubs?: string[] }): Area => ({
   ...a,
   routes: [...a.routes, ...(a.stubs ?? [])],
@@ -318,6 +320,19 @@ const SETS = {
     signedIn: false,
     noStore: true,
   },
+  /** The goods pickers, opened from a form over a second page: only the form hears their answers. */
+  goods: area({
+    ...real(
+      ['pages/procurement/choose', 'pages/sales/choose', 'pages/sales-return/product'],
+      ['pages/product/add'],
+    ),
+    own: [
+      { path: 'test/below', title: '底页', answers: GOODS_ANSWERS },
+      { path: 'test/opener', title: '表单', answers: GOODS_ANSWERS },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户', view_price: 1 },
+  }),
 } satisfies Record<string, Area>
 
 export type AreaName = keyof typeof SETS

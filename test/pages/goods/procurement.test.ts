@@ -90,7 +90,7 @@ describe('stock and purchase goods chooser', () => {
       ].sort(),
     )
     // Only the opener hears it.
-    expect(heardBelow).toEqual([])
+    expect(heardBelow()).toEqual([])
   })
 
   it.each([
