@@ -33,6 +33,8 @@ export interface PickLine {
 export interface PickPolicy {
   /** Purchase pricing: lines at purchase price, big-unit purchase price and stock per big unit. */
   purchase: boolean
+  /** Catalogue lines without the unit id, warehouse, specs and pictures (the return cart). */
+  plain?: boolean
 }
 
 const hasBig = (row: Row) => 'big_unit' in row
@@ -106,6 +108,7 @@ export function lineOf(row: Row, policy: PickPolicy, warehouseId?: unknown): Pic
       stock_num: row.stock_num,
     }
   }
+  if (policy.plain) return { ...goodsLineOf(row), ...bigFields(row) }
   return {
     ...goodsLineOf(row),
     unit_id: row.unit_id ?? row.unit,
@@ -131,10 +134,10 @@ export function switchUnit(
   row.retail_price = option.price
   row.pur_price = option.pur_price
   if (policy.purchase) row.stock_num = option.stock_num
-  else row.unit_id = option.id
+  else if (!policy.plain) row.unit_id = option.id
   if (!line) return
   if (policy.purchase) line.pur_price = option.pur_price
-  else line.unit_id = option.id
+  else if (!policy.plain) line.unit_id = option.id
   line.price = price
   line.retail_price = option.price
   line.big_unit_price = option.price
