@@ -71,6 +71,9 @@ export function debounce<X, T = unknown>(
 const HEX = '0123456789abcdef'
 
 /** A random identifier in the version-4 UUID layout; it only names uploaded files. */
+/** The value when it is a list, else an empty list: for reply fields that may be missing or wrong. */
+export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
 export function generateUUID(): string {
   let out = ''
   for (let i = 0; i < 36; i++) {

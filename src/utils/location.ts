@@ -38,6 +38,14 @@ export const LOCATE_FAILURE_TEXT: Readonly<Record<LocationFailure, string>> = Ob
   noGpsProvider: '未开启GPS',
 })
 
+/** The text marker of an address the location picker did not fully resolve. */
+export function unresolvedAddress(address: unknown): boolean {
+  return typeof address === 'string' && address.includes('undefined')
+}
+
+/** Shown in place of storing an unresolved address. */
+export const LOCATION_FAILED = '网络不稳定：位置获取失败，请重试'
+
 export const isLocationFailure = (r: LocationResult): r is LocationFailure => typeof r === 'string'
 
 const LOCATION_NOTICE = PERMISSION_NOTICES.find((n) => n.name === 'ACCESS_FINE_LOCATION')!

@@ -1,4 +1,5 @@
 // The schedule reminder as the schedule pages read and write it.
+import { listOf } from '@/utils/common'
 import { formatDate } from '@/utils/date'
 import type { DateMark } from '@/components/calendar/month'
 
@@ -53,7 +54,7 @@ export interface TypeOption {
 
 export type StaffOption = StaffEntry
 
-export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+export { listOf }
 
 export const isDone = (r: { status?: unknown }): boolean => Number(r?.status) === 0 && r?.status !== ''
 

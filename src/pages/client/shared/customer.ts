@@ -72,12 +72,7 @@ export function expireDateFor(openDay: string): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
 }
 
-/** The text marker of an address the location picker did not fully resolve. */
-export function unresolvedAddress(address: unknown): boolean {
-  return typeof address === 'string' && address.includes('undefined')
-}
-
-export const LOCATION_FAILED = '网络不稳定：位置获取失败，请重试'
+export { LOCATION_FAILED, unresolvedAddress } from '@/utils/location'
 
 /** One node of the sales-area tree, the payload of `DISTRICT_CHANGE`. */
 export interface AreaNode {

@@ -1,4 +1,5 @@
 // Company vehicles as their pages read and send them, and the state scale.
+import { listOf } from '@/utils/common'
 import { getSetValue } from '@/store/settings'
 
 export type Id = number | string
@@ -88,6 +89,6 @@ export async function readMarks(): Promise<VehicleMarks> {
   }
 }
 
-export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+export { listOf }
 
 export const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
