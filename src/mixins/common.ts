@@ -28,6 +28,11 @@ const openThrottle = makeThrottle((fn: Step) => {
 }, OPEN_PAGE_WAIT)
 const shortDebounce = makeDebounce((fn: Step) => fn(), COMMON_DEBOUNCE_WAIT)
 
+/** The navigation throttle itself, for components that run a step through it. */
+export function throttleNavigation(fn: Step): void {
+  openThrottle(fn)
+}
+
 function entriesOf(response: unknown): { document_num?: unknown; name?: unknown }[] {
   const list = replyBody(response).data
   return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : []
@@ -139,7 +144,7 @@ export default defineComponent({
       this.throttleOpenPage(() => openNow(url))
     },
     throttleOpenPage(fn: Step) {
-      openThrottle(fn)
+      throttleNavigation(fn)
     },
     /** Runs fn 100 ms after the last call of the shared quick debounce. */
     quickDebounce(fn: Step) {
