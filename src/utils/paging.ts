@@ -14,7 +14,8 @@
 //   onReachBottom() { this.list.next() },
 //   methods: { search() { this.list.reload() } },
 //
-// and in the template `list.rows`, `list.status` ("more" | "loading" | "noMore"),
+// and in the template `list.rows` (or `<pager-rows :list="list">` for a long
+// list: see src/components/pager-rows), `list.status` ("more" | "loading" | "noMore"),
 // and `<loading v-if="!list.loaded" inline />` before the rows or the empty
 // state: `loaded` turns true with the first reply (or its failure).
 // A reload drops every reply still on its way, so a slow answer to an older
@@ -41,7 +42,12 @@ export class Pager<T = unknown> {
   /** The last page applied (0 before the first reply). */
   page = 0
   page_size: number
-  rows: T[] = []
+  /**
+   * The rows as their pages brought them. `<pager-rows>` draws one block per
+   * page, so a page added at the bottom leaves the blocks above untouched.
+   */
+  pages: T[][] = []
+  private all: T[] = []
   total = 0
   status: LoadStatus = 'more'
   /** False until the first reply or failure is in: the page shows its loading state meanwhile. */
@@ -49,6 +55,16 @@ export class Pager<T = unknown> {
   fetch: PageFetch<T>
   // Bumped by every reload: a reply applies only while its generation is current.
   private generation = 0
+
+  get rows(): T[] {
+    return this.all
+  }
+
+  /** Rows set by hand (`[]` before a new query) make one block. */
+  set rows(rows: T[]) {
+    this.all = rows
+    this.pages = rows.length ? [rows] : []
+  }
 
   constructor(fetch: PageFetch<T>, options: PagerOptions = {}) {
     this.fetch = fetch
@@ -96,7 +112,12 @@ export class Pager<T = unknown> {
       return res
     }
     const list = got.data
-    this.rows = page === 1 ? list : this.rows.concat(list)
+    if (page === 1) {
+      this.rows = list
+    } else {
+      this.all = this.all.concat(list)
+      if (list.length) this.pages.push(list)
+    }
     this.page = page
     this.total = got.total
     // An empty page also ends the list, so a wrong total cannot keep it asking.
