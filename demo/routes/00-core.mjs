@@ -44,6 +44,14 @@ const PERMISSIONS = [
   'repair_verify',
   'repair_assign',
   'copySale',
+  'sale_update',
+  'sale_verify',
+  'sale_destroy',
+  'sale_redRush',
+  'return_update',
+  'return_verify',
+  'return_destroy',
+  'return_redRush',
 ]
 const MENUS = [
   'salaryDetail',
@@ -66,6 +74,16 @@ export const settings = [
   { field: 'repair_audit', value: '1' },
   { field: 'kilometer_require', value: '2' },
   { field: 'car_images', value: '2' },
+  // The sales forms' settings.
+  { field: 'cus_salesman', value: '2' },
+  { field: 'last_ship', value: '2' },
+  { field: 'quantity_negative', value: '1' },
+  { field: 'sale_const_time', value: '2' },
+  { field: 'exceed_money', value: '2' },
+  { field: 'turn_integral', value: '2' },
+  { field: 'price_affects_com', value: '2' },
+  { field: 'out_warehouse_method', value: '1' },
+  { field: 'disable_discount_amount', value: '1' },
 ]
 
 const pub = (fn) => Object.assign(fn, { public: true })

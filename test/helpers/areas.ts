@@ -31,6 +31,8 @@ export interface Area {
   staff?: boolean
   /** Starts without a store (pages that need none). */
   noStore?: boolean
+  /** Registers the global pop-up page and installs `$popup`. */
+  popup?: boolean
 }
 
 const file = pages as unknown as PagesFile
@@ -332,6 +334,32 @@ const SETS = {
     ],
     below: ['test/below', 'test/opener'],
     profile: { id: 1, name: '演示用户', view_price: 1 },
+  }),
+  /** The sales form, detail and list, with the pages they open as stand-ins, over two pages. */
+  sales: area({
+    ...real(
+      ['pages/sales/add'],
+      [
+        'pages/sales/detail',
+        'pages/sales/sales',
+        'pages/search/client',
+        'pages/sales/choose',
+        'pages/drag-sorts/drag-sorts',
+        'pages/sn/sn',
+        'pages/sn/detail',
+        'pages/sales/surplus',
+        'pages/printer/index',
+        'pages/sign/sign',
+        'pages/client/detail',
+      ],
+    ),
+    own: [
+      { path: 'test/below', title: '底页' },
+      { path: 'test/opener', title: '列表' },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户', is_super: 1, view_price: 1, warehouse_id: 1 },
+    popup: true,
   }),
 } satisfies Record<string, Area>
 

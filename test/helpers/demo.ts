@@ -10,6 +10,8 @@ import request from '@/api/request'
 import { createAppStore, type RootState } from '@/store'
 import pages from '@/pages.json'
 import { offAnswer, onAnswer } from '@/utils/answer'
+import { installPopup, POPUP_ROUTE, _resetPopup } from '@/utils/popup'
+import GlobalPopup from '@/components/globalPopup/globalPopup.vue'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
 import { confirmSheet, tapEntry } from '../components/datetime-picker/wheel'
@@ -273,12 +275,19 @@ export async function mountOn(
   components: Record<string, any>,
   url: string,
   store: Store<RootState> | null = createAppStore(),
+  popup = false,
 ): Promise<Mounted> {
+  if (popup) _resetPopup()
   const { el } = await testing.mountApp({
     pages: registry,
-    components,
+    components: popup ? { ...components, [POPUP_ROUTE]: GlobalPopup } : components,
     url,
-    setup: store ? (app) => app.use(store) : undefined,
+    setup: store
+      ? (app) => {
+          app.use(store)
+          if (popup) installPopup(app, store)
+        }
+      : undefined,
   })
   await flush()
   return { store: store!, el }
@@ -313,6 +322,12 @@ export interface OpenOptions {
 function registryOf(a: Area): PagesFile {
   const own: PageEntry[] = (a.own ?? []).map((p) => ({ path: p.path, title: p.title, titleBar: {} }))
   const entries = a.routes.map((r) => appFile.pages.find((p) => p.path === r) ?? { path: r, title: r })
+  if (a.popup)
+    entries.push({
+      path: POPUP_ROUTE,
+      title: null,
+      presentation: { transparent: true, animation: 'fade-in', bounce: false },
+    })
   const tabBar = a.tabBar === 'app' ? appFile.tabBar : a.tabBar ? tabBarOf(...a.tabBar) : undefined
   return testRegistry([...own, ...entries], tabBar ? { tabBar } : {})
 }
@@ -353,7 +368,7 @@ export async function openPage(demo: Demo | null, url: string, opts: OpenOptions
         ? pageOf(r)
         : stub(r)
   const below = a.below ?? []
-  const m = await mountOn(registryOf(a), components, below.length ? '/' + below[0] : url, store)
+  const m = await mountOn(registryOf(a), components, below.length ? '/' + below[0] : url, store, a.popup)
   if (below.length) {
     for (const b of below.slice(1)) await nav.navigateTo('/' + b)
     await nav.navigateTo(url)
@@ -451,6 +466,23 @@ export async function tapAt(el: HTMLElement, test: string, n = 0): Promise<void>
   const button = got.querySelector<HTMLElement>('[data-test="detail-bbtn"],[data-test="detail-addbtn"]')
   ;(button ?? got).click()
   await flush()
+}
+
+/** Taps a button of the global pop-up on top ("popup-confirm" or "popup-cancel") once it shows. */
+export async function answerPopup(
+  el: HTMLElement,
+  button: 'popup-confirm' | 'popup-cancel' = 'popup-confirm',
+) {
+  await until(() => expect(testing.topPage()?.route).toBe(POPUP_ROUTE))
+  await until(() => expect(has(el, button)).toBe(true))
+  await tap(el, button)
+}
+
+/** The texts of the global pop-up on top: its title and content. */
+export async function popupText(el: HTMLElement): Promise<string> {
+  await until(() => expect(testing.topPage()?.route).toBe(POPUP_ROUTE))
+  await until(() => expect(has(el, 'popup-title')).toBe(true))
+  return texts(el, 'popup-title').concat(texts(el, 'popup-content')).join(' ')
 }
 
 /** Taps the title-bar button of the top page. */
