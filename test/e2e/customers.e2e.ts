@@ -80,4 +80,26 @@ describe('customer files', () => {
       .toEqual(['晨光文具店'])
     await s.shot('customers-found')
   })
+  it('asks for the next page only once the list is scrolled to its foot', async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry: 'test/fixture/customers',
+      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { cus_store: 1 } },
+    })
+    const { page } = s
+    const before = s.requests('workbench/cus').length
+    const pages = () =>
+      s
+        .requests('workbench/cus')
+        .slice(before)
+        .map((r) => Number(r.query.page))
+    await page.tap('[data-test="open-customers"]')
+    const rows = page.locator(`${LIST} [data-test="client-row"]`)
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(pages()).toEqual([1])
+
+    await page.locator(`${LIST} .tav-page__scroll`).evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => rows.count()).toBeGreaterThan(10)
+    expect(pages()).toEqual([1, 2])
+  })
 })
