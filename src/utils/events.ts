@@ -35,6 +35,9 @@ declare module '@/platform/events' {
     onTabItemTap: TabItemTap
     /** An audio player started: every other one stops. */
     stop: string | number
+    /** The opportunity list shows this tab (1 pool, 2 own) and reloads. */
+    UPDATE_OPPORTUNITY_LIST: { active: number }
+    UPDATE_OPPORTUNITY_DETAIL: undefined
 
     // Answers of the pick pages, to the page that opened them.
     CHS_LOCATION: ChosenPlace

@@ -361,6 +361,28 @@ const SETS = {
     profile: { id: 1, name: '演示用户', is_super: 1, view_price: 1, warehouse_id: 1 },
     popup: true,
   }),
+  /** The opportunity list, public detail and form, over a page below that hears nothing. */
+  opportunity: area({
+    ...real(
+      [
+        'pages/opportunity/opportunity',
+        'pages/opportunity/detail0',
+        'pages/opportunity/add',
+        'pages/opportunity/edit',
+      ],
+      [
+        'pages/opportunity/detail',
+        'pages/client/district',
+        'pages/client/category',
+        'pages/client/channel',
+        'pages/nearby/address',
+        'pages/map/map',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', is_super: 1 },
+  }),
 } satisfies Record<string, Area>
 
 export type AreaName = keyof typeof SETS
