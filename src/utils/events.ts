@@ -21,6 +21,7 @@ declare module '@/platform/events' {
     UPDATE_CLIENT_LIST_SEARCH: undefined
     UPDATE_PRODUCT_LIST: undefined
     UPDATE_SUPPLIER_LIST: undefined
+    UPDATE_SUPPLIER_DETAIL: undefined
     UPDATE_REMIND_LIST: undefined
     UPDATE_REMIND_DETAIL: undefined
     /** The workbench layout was saved. */

@@ -322,6 +322,20 @@ const SETS = {
     signedIn: false,
     noStore: true,
   },
+  /** The supplier list, form, detail and district tree, over a page below them. */
+  supplier: area({
+    ...real([
+      'pages/supplier/supplier',
+      'pages/supplier/add',
+      'pages/supplier/edit',
+      'pages/supplier/detail',
+      'pages/supplier/district',
+    ]),
+    own: [{ path: 'test/below', title: '下层', answers: ['DISTRICT_CHANGE'] }],
+    below: ['test/below'],
+    profile: { id: 1, name: '演示用户', view_price: 1 },
+    auths: { sup_store: 1, sup_update: 1 },
+  }),
   /** The goods pickers, opened from a form over a second page: only the form hears their answers. */
   goods: area({
     ...real(

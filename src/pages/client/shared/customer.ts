@@ -82,4 +82,6 @@ export interface AreaNode {
   /** 0 for the top area to 3 for a leaf. */
   level: number
   children?: AreaNode[]
+  /** The supplier districts keep their children here. */
+  sub?: AreaNode[]
 }
