@@ -39,8 +39,16 @@ describe('supplier pick page', () => {
       name: '深圳兴达配件',
       contacts: '',
       phone: '13700000002',
+      telephone: '',
+      number: 'GYS002',
+      status: 1,
+      area_id: null,
+      area_name: '',
       addr: '',
       remark: '',
+      sup_prepaid: '120.50',
+      card_info: [{ name: '深圳兴达配件', bank: '工商银行深圳支行', card_no: '6212000000000003' }],
+      images: [],
     })
     expect(testing.stack()).toEqual(['test/opener'])
   })
