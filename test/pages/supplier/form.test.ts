@@ -203,8 +203,8 @@ describe('supplier form, edit', () => {
     await fill(el, 'field-name', '')
     await save(el)
     // No check of its own: the server's refusal is what stops it.
-    await until(() => expect(puts(2)).toHaveLength(1))
-    expect(testing.toastTexts()).not.toContain('请输入名称')
+    await until(() => expect(testing.toastTexts()).toEqual(['名称不能为空']))
+    expect(puts(2)).toHaveLength(1)
     await fill(el, 'field-name', '兴达配件')
     await save(el)
     await until(() => expect(puts(2)).toHaveLength(2))
