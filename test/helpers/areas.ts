@@ -397,6 +397,13 @@ const SETS = {
     below: ['test/opener'],
     profile: { id: 1, name: '演示用户', is_super: 1 },
   }),
+  /** The printing page and the two printer pages, opened from a detail page. */
+  printer: {
+    ...real(['pages/printer/index', 'pages/printer/printer', 'pages/printer/Bluetooth']),
+    own: [{ path: 'test/opener', title: '详情' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', company_name: '演示科技有限公司' },
+  },
 } satisfies Record<string, Area>
 
 export type AreaName = keyof typeof SETS

@@ -147,6 +147,7 @@ function printerDouble(): PrinterPlugin {
       }
       const preset = printerReplies.get(op)?.shift()
       if (preset) return cb(preset)
+      if (op === 'pairedDevices') return inner.pairedDevices(cb)
       ;(inner as any)[op](arg, cb)
     }
   return {
