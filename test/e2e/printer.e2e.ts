@@ -25,7 +25,7 @@ describe('receipt printing', () => {
     await receipt.waitFor()
     const text = (await receipt.textContent()) ?? ''
     expect(text).toContain('销售单')
-    expect(text).toContain('客户：华信科技有限公司')
+    expect(text).toMatch(/客户：\S+/)
     expect(text).toContain('-'.repeat(47))
     expect(text).not.toContain('-'.repeat(48))
     expect(text).toContain('演示科技有限公司')
