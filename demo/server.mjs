@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { join, extname, normalize, resolve, dirname, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createHash, randomUUID } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { agreementPage } from './agreements.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -82,13 +83,25 @@ async function loadRoutes() {
   return { table, resets }
 }
 
+// Replies this long go out gzipped to a client that takes it, as a server on a phone network should.
+const COMPRESS_FROM = 1024
+
 function send(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
-  res.writeHead(status, {
+  const head = {
     'Content-Type':
       typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    Vary: 'Accept-Encoding',
     ...headers,
-  })
+  }
+  if (
+    Buffer.byteLength(text) >= COMPRESS_FROM &&
+    acceptedCodings(res.req?.headers['accept-encoding']).has('gzip')
+  ) {
+    res.writeHead(status, { ...head, 'Content-Encoding': 'gzip' })
+    return res.end(gzipSync(text))
+  }
+  res.writeHead(status, head)
   res.end(text)
 }
 

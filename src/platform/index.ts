@@ -14,6 +14,7 @@ export { boot, platformPlugin, getApp } from './app'
 export { callHook } from './lifecycle'
 export { assetUrl } from './assets'
 export { pageOrigin } from './origin'
+export { readableOnWhite } from './contrast'
 export { buildUrl, parseUrl, parseQueryJson, buildQueryString }
 export type * from './types'
 export type { PageInfo, PageRecord } from './router'

@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The demo server's request log and its answer to bodies that are not JSON.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { request } from 'node:http'
+import { gunzipSync } from 'node:zlib'
 // @ts-expect-error plain JavaScript module
 import { LOG_LIMIT, startDemoServer, tokenTag } from '../../demo/server.mjs'
 
@@ -26,6 +28,41 @@ const post = (path: string, body: string, type = 'application/json', auth = '') 
   })
 
 describe('demo server', () => {
+  it('gzips a long reply for a client that takes gzip, and only then', async () => {
+    const long = {
+      code: 200,
+      message: 'ok',
+      data: Array.from({ length: 100 }, (_, i) => ({ id: i, name: '门店' + i })),
+    }
+    const ask = (coding: string) =>
+      new Promise<{ encoding?: string; vary?: string; body: Buffer }>((done, fail) => {
+        const req = request(`${demo.url}/api/x/long`, { headers: { 'accept-encoding': coding } }, (res) => {
+          const parts: Buffer[] = []
+          res.on('data', (c) => parts.push(c))
+          res.on('end', () =>
+            done({
+              encoding: res.headers['content-encoding'],
+              vary: String(res.headers.vary),
+              body: Buffer.concat(parts),
+            }),
+          )
+        })
+        req.on('error', fail)
+        req.end()
+      })
+    const script = () => post('/__demo/script', JSON.stringify({ path: 'x/long', body: long, times: 4 }))
+    await script()
+    const plain = await ask('identity')
+    expect(plain.encoding).toBeUndefined()
+    expect(plain.body.length).toBeGreaterThan(1024)
+    for (const coding of ['gzip', 'br, gzip']) {
+      const zipped = await ask(coding)
+      expect([zipped.encoding, zipped.vary]).toEqual(['gzip', 'Accept-Encoding'])
+      expect(gunzipSync(zipped.body).toString()).toBe(plain.body.toString())
+    }
+    expect((await ask('gzip;q=0')).encoding).toBeUndefined()
+  })
+
   it('logs a call without its bearer token, only its scheme and a tag that tells tokens apart', async () => {
     await fetch(`${demo.url}/api/auth/user`, { headers: { authorization: 'Bearer secret-token-1' } })
     const [entry] = demo.log
