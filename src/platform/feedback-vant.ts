@@ -87,8 +87,10 @@ export function createVantFeedback(): FeedbackBackend {
               closeOnClickAction: true,
               onSelect: (_a: unknown, index: number) => done(index),
               onCancel: () => done(-1),
+              // The sheet closes before it reports the tapped action: a close counts as a cancel
+              // only once no action has followed it.
               'onUpdate:show': (v: boolean) => {
-                if (!v) done(-1)
+                if (!v) setTimeout(() => done(-1), 0)
               },
             }),
         })
