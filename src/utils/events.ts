@@ -12,6 +12,17 @@ import type { TypeOption } from '@/pages/calendar/shared/reminder'
 import type { CategoryNode, TitledEntry } from '@/api/models'
 import type { PickLine } from '@/components/goods-picker/core'
 
+/** What the lists of repair requests and work orders are told to show. */
+export interface MaintainListChange {
+  value?: number
+  status?: number
+  config_id?: string | number | null
+  admin_id?: string | number | null
+  start?: string | null
+  end?: string | null
+  [field: string]: unknown
+}
+
 declare module '@/platform/events' {
   interface AppEvents {
     // A record or list changed elsewhere: the pages showing it reload.
@@ -27,6 +38,11 @@ declare module '@/platform/events' {
     /** The workbench layout was saved. */
     UPDATE_WLIST: undefined
     updateMaintainDetail: undefined
+    /** The work-order lists reload (the payload says which tab asked). */
+    UPDATE_WORKORDER_LIST: { value?: number; status?: number } | undefined
+    UPDATE_WORKORDER_DETAIL: undefined
+    /** The repair-request and work-order lists: which tab and sub-tab to show, with its filters. */
+    UPDATE_MAINTAIN_LIST: MaintainListChange | undefined
     /** A push message arrived or messages were read: the message counts reload. */
     IS_PUSH: undefined
     /** Sign-out: the pages kept alive drop the previous user's rows. */

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { useBrowser } from './harness/browser'
+import { confirmNearbyPlace, useBrowser } from './harness/browser'
 
 const HERE = { latitude: 39.9087, longitude: 116.3975 }
 const LIST = '[data-route="pages/vehicle/vehicle"]'
@@ -7,7 +7,6 @@ const DETAIL = '[data-route="pages/vehicle/detail"]'
 const OUT = '[data-route="pages/vehicle/out"]'
 const BACK = '[data-route="pages/vehicle/back"]'
 const HISTORY = '[data-route="pages/vehicle/history"]'
-const PICKER = '[data-route="pages/nearby/address"]'
 
 describe('company vehicles', () => {
   const s = useBrowser()
@@ -52,14 +51,7 @@ describe('company vehicles', () => {
     // The locate button and the navigation throttle share the page mark: one page opens per 1500 ms.
     await page.waitForTimeout(1600)
     await page.tap(`${BACK} [data-test="address-locate"]`)
-    const picker = page.locator(PICKER)
-    await picker.waitFor()
-    await expect
-      .poll(() => picker.locator('[data-test="geo-place"]').count(), { timeout: 15000 })
-      .toBeGreaterThan(0)
-    await expect.poll(() => picker.locator('.geolocation__confirm--off').count()).toBe(0)
-    await picker.locator('[data-test="geo-confirm"]').tap()
-    await expect.poll(() => page.locator(PICKER).count()).toBe(0)
+    await confirmNearbyPlace(page)
     await expect.poll(() => page.inputValue(`${BACK} [data-test="field-addr"] textarea`)).not.toBe('')
     await s.shot('vehicles-back')
     await page.tap(`${BACK} [data-test="submit"] [data-test="detail-bbtn"]`)

@@ -336,6 +336,17 @@ const SETS = {
     profile: { id: 1, name: '演示用户', view_price: 1 },
     auths: { sup_store: 1, sup_update: 1 },
   }),
+  /** Internal work orders, opened from the workbench. */
+  workOrder: area({
+    ...real(
+      ['pages/work_order/add', 'pages/work_order/quick'],
+      ['pages/nearby/address', 'pages/work_order/index', 'pages/work_order/detail', 'pages/map/map'],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+    auths: { work_assign: 1, work_destroy: 1 },
+  }),
   /** The goods pickers, opened from a form over a second page: only the form hears their answers. */
   goods: area({
     ...real(

@@ -45,7 +45,7 @@ let inFlight = 0
 let fetchWatched = false
 
 /** Counts the app's requests in flight, so a test can wait until their replies are in. */
-function watchFetch(): void {
+export function watchFetch(): void {
   if (fetchWatched) return
   fetchWatched = true
   const real = globalThis.fetch

@@ -128,4 +128,16 @@ export function useBrowser(): Session {
   return s
 }
 
+/** In the location picker just opened: waits for the places near the phone, confirms, and waits for it to close. */
+export async function confirmNearbyPlace(page: Page): Promise<void> {
+  const picker = page.locator('[data-route="pages/nearby/address"]')
+  await picker.waitFor()
+  await expect
+    .poll(() => picker.locator('[data-test="geo-place"]').count(), { timeout: 15000 })
+    .toBeGreaterThan(0)
+  await expect.poll(() => picker.locator('.geolocation__confirm--off').count()).toBe(0)
+  await picker.locator('[data-test="geo-confirm"]').tap()
+  await expect.poll(() => picker.count()).toBe(0)
+}
+
 export { expect }

@@ -1,0 +1,100 @@
+import { describe, it, expect } from 'vitest'
+import { resolve } from 'node:path'
+import { confirmNearbyPlace, useBrowser } from './harness/browser'
+
+const HERE = { latitude: 39.9087, longitude: 116.3975 }
+const WB = '[data-route="pages/workbench/workbench"]'
+const FORM = '[data-route="pages/work_order/add"]'
+const QUICK = '[data-route="pages/work_order/quick"]'
+
+describe('internal work orders', () => {
+  const s = useBrowser()
+
+  it('writes an order from the quick-create menu with a voice note, a photo and a place, then a quick order from the form', async () => {
+    const { page, context } = s
+    await context.grantPermissions(['geolocation', 'microphone', 'camera'])
+    await context.setGeolocation(HERE)
+    // The phone's microphone: a tone the browser records like a voice.
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const ac = new AudioContext()
+        const tone = ac.createOscillator()
+        const out = ac.createMediaStreamDestination()
+        tone.connect(out)
+        tone.start()
+        return out.stream
+      }
+    })
+    const token = await s.signIn()
+    await s.open({ storage: { token, userinfo: { id: 1, name: '演示用户' } } })
+    await page.tap('[data-test="tabbar"] [data-test="tab-2"]')
+    await page.locator(`${WB} [data-test="quick-main"]`).tap()
+    await page.locator(`${WB} [data-test="quick-menu"]`, { hasText: '内部工单' }).waitFor()
+    await page.locator(`${WB} [data-test="quick-item-2"]`).tap()
+    await page.waitForSelector(`${FORM} [data-test="wo-type"]`)
+
+    await page.tap(`${FORM} [data-test="wo-type"]`)
+    await page.locator('.van-picker-column__item:visible', { hasText: '设备安装' }).tap()
+    await page.tap('.van-picker__confirm:visible')
+    await page.tap(`${FORM} [data-test="wo-content"] textarea`)
+    await page.keyboard.insertText('三楼会议室投影仪安装')
+    await page.tap(`${FORM} [data-test="wo-build-time"] input`)
+    await page.keyboard.insertText('周五下午')
+
+    // Voice note: record, stop, confirm; it goes to the store and the player shows.
+    await page.tap(`${FORM} [data-test="textarea-mic"]`)
+    await page.waitForSelector(`${FORM} [data-test="voice-recorder"]`)
+    await page.tap(`${FORM} [data-test="voice-record"]`)
+    await expect.poll(() => page.textContent(`${FORM} [data-test="voice-hint"]`)).toBe('录音中，点击结束')
+    await s.shot('work-order-recorder')
+    await page.waitForTimeout(1200)
+    await page.tap(`${FORM} [data-test="voice-record"]`)
+    await expect
+      .poll(() => page.textContent(`${FORM} [data-test="voice-hint"]`))
+      .toBe('录音完成，点击重新录制')
+    await page.tap(`${FORM} [data-test="voice-confirm"]`)
+    await page.waitForSelector(`${FORM} [data-test="wo-voice"]`)
+    expect(await page.locator(`${FORM} [data-test="voice-recorder"]`).count()).toBe(0)
+
+    // A photo through the media field's sheet.
+    const chooser = page.waitForEvent('filechooser')
+    await page.tap(`${FORM} [data-test="uploader-add"]`)
+    await page.locator('.van-action-sheet__item', { hasText: '照片' }).tap()
+    await (await chooser).setFiles(resolve('src/static/tbg.png'))
+    await page.waitForSelector(`${FORM} [data-test="uploader-picked"] img`)
+
+    // A place from the location picker.
+    await page.waitForTimeout(1600)
+    await page.tap(`${FORM} [data-test="address-locate"]`)
+    await confirmNearbyPlace(page)
+    await expect.poll(() => page.inputValue(`${FORM} [data-test="wo-addr"] textarea`)).not.toBe('')
+    await s.shot('work-order-form')
+
+    // The quick order from the title bar, saved, lands back on the form as it was.
+    await page.waitForTimeout(1600)
+    await page.tap('[data-test="titlebar-btn-0"]')
+    await page.waitForSelector(`${QUICK} [data-test="wo-type"]`)
+    await page.tap(`${QUICK} [data-test="wo-type"]`)
+    await page.locator('.van-picker-column__item:visible', { hasText: '系统巡检' }).tap()
+    await page.tap('.van-picker__confirm:visible')
+    await page.tap(`${QUICK} [data-test="wo-end-time"] input`)
+    await page.keyboard.insertText('今天 10:30')
+    await page.tap(`${QUICK} [data-test="wo-submit"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(QUICK).count()).toBe(0)
+    expect(s.requests('workbench/workOrder/quickStore')[0].body).toMatchObject({
+      config_id: 13,
+      imp_engineer_id: 1,
+      end_time: '今天 10:30',
+    })
+    expect(await page.inputValue(`${FORM} [data-test="wo-content"] textarea`)).toBe('三楼会议室投影仪安装')
+
+    await page.tap(`${FORM} [data-test="wo-submit"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(FORM).count()).toBe(0)
+    const sent = s.requests('workbench/workOrder/store')[0].body
+    expect(sent).toMatchObject({ config_id: 12, content: '三楼会议室投影仪安装', build_time: '周五下午' })
+    expect(sent.voice).toMatch(/\/repair\/app\/situation\/[0-9a-f-]{36}$/)
+    expect(sent.images).toHaveLength(1)
+    expect(sent.latitude).not.toBeNull()
+    expect(sent.addr).toBeTruthy()
+  })
+})
