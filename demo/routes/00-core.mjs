@@ -11,6 +11,7 @@ const users = {
     avatar: '',
     department_name: '销售部',
     department_id: 1,
+    department: 1,
     quarters_info: '销售经理',
     money: '12580.50',
     company_name: '演示科技有限公司',

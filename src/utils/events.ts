@@ -11,6 +11,7 @@ import type { Chosen } from '@/pages/search/components/staff-multi'
 import type { TypeOption } from '@/pages/calendar/shared/reminder'
 import type { CategoryNode, TitledEntry } from '@/api/models'
 import type { PickLine } from '@/components/goods-picker/core'
+import type { CostLine, Counterpart, CustomerSale, ExpenseCategory } from '@/api/models'
 
 /** What the lists of repair requests and work orders are told to show. */
 export interface MaintainListChange {
@@ -84,6 +85,22 @@ declare module '@/platform/events' {
     BRAND_CHANGE: TitledEntry & { f?: string }
     /** Every serial number of the goods line, newest first. */
     CHOOSE_SN: string[]
+
+    // Expense claims, payment requests, expenditures and other income.
+    UPDATE_EXPENSE_LIST: undefined
+    UPDATE_EXPENSE_DETAIL: { id: number | string }
+    UPDATE_APPLY_LIST: undefined
+    UPDATE_APPLY_DETAIL: { id: number | string }
+    UPDATE_EXPEND_LIST: undefined
+    UPDATE_EXPEND_DETAIL: undefined
+    UPDATE_OTHER_SHOURU_LIST: undefined
+    UPDATE_OTHER_SHOURU_DETAIL: undefined
+    CHS_EXPENSE_TYPE: ExpenseCategory
+    CHS_EXPENSE_SALES: CustomerSale
+    /** New lines, one per chosen type, in the order chosen; [] when none. */
+    CHS_EXPEND_TYPE: CostLine[]
+    CHS_OTHER_SHOURU_TYPE: CostLine[]
+    EXPEND_CHANGE: Counterpart
 
     // The serial-number input window to its capture page.
     'page-popup-submit': { content: string }

@@ -47,6 +47,14 @@ const CLIENT_ANSWERS = [
   'DISTRICT_CHANGE',
 ]
 
+const EXPENSE_ANSWERS = [
+  'CHS_EXPENSE_TYPE',
+  'CHS_EXPENSE_SALES',
+  'CHS_EXPEND_TYPE',
+  'CHS_OTHER_SHOURU_TYPE',
+  'EXPEND_CHANGE',
+]
+
 const GOODS_ANSWERS = ['CHS_PROFUCT_SUCCESS', 'CHS_ORDER_SUCCESS', 'CHS_SALES_SUCCESS']
 
 const area = (a: Area & { stubs?: string[] }): Area => ({
@@ -280,6 +288,23 @@ const SETS = {
     below: ['test/opener'],
     profile: true,
   },
+  /** The expense claim form and the pickers of cost lines, opened from a form that hears their answers. */
+  expense: area({
+    ...real(
+      [
+        'pages/expense/add',
+        'pages/expense/type',
+        'pages/expense/sales',
+        'pages/expend/type',
+        'pages/other-revenue/type',
+        'pages/expend/staff',
+      ],
+      ['pages/search/client', 'pages/sales/detail'],
+    ),
+    own: [{ path: 'test/opener', title: '表单', answers: EXPENSE_ANSWERS }],
+    below: ['test/opener'],
+    profile: true,
+  }),
   /** The company vehicles' pages, opened from the workbench. */
   vehicle: area({
     ...real(

@@ -4,6 +4,7 @@
 export type * from './app'
 export type * from './auth'
 export type * from './customers'
+export type * from './finance'
 export type * from './products'
 export type * from './pay'
 export type * from './staff'

@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs'
+import { describe, it, expect } from 'vitest'
+import { useBrowser } from './harness/browser'
+
+const FORM = '[data-route="pages/expense/add"]'
+const TYPE = '[data-route="pages/expense/type"]'
+const CLIENT = '[data-route="pages/search/client"]'
+const SALES = '[data-route="pages/expense/sales"]'
+
+describe('expense claims', () => {
+  const s = useBrowser()
+
+  it('writes a claim with two lines, a customer, a sales document and a voucher, and submits it', async () => {
+    const token = await s.signIn()
+    await s.open({ entry: 'pages/expense/add', storage: { token, userinfo: { id: 1, name: '演示用户' } } })
+    const { page } = s
+    await page.waitForSelector(`${FORM} [data-test="submit"]`)
+
+    const pickCategory = async (line: number, name: string) => {
+      await page.locator(`${FORM} [data-test="line-category"]`).nth(line).tap()
+      await page.waitForSelector(`${TYPE} [data-test="category-row"]`)
+      await page.tap(`${TYPE} [data-test="category-row"] >> text=${name}`)
+      await expect.poll(() => page.locator(TYPE).count()).toBe(0)
+    }
+    const typeMoney = async (line: number, text: string) => {
+      await page.locator(`${FORM} [data-test="line-money"] input`).nth(line).tap()
+      await page.keyboard.insertText(text)
+    }
+
+    await pickCategory(0, '交通费')
+    await typeMoney(0, '56.5')
+    // The navigation throttle lets one page open per 1500 ms from the same page.
+    await page.waitForTimeout(1600)
+    await page.tap(`${FORM} [data-test="line-customer"]`)
+    await page.waitForSelector(`${CLIENT} [data-test="client-row"]`)
+    await page.tap(`${CLIENT} [data-test="client-row"] >> text=华信科技有限公司`)
+    await expect.poll(() => page.locator(CLIENT).count()).toBe(0)
+    await page.waitForTimeout(1600)
+    await page.tap(`${FORM} [data-test="line-sale"]`)
+    await page.waitForSelector(`${SALES} [data-test="sale-row"]`)
+    const number = (await page.textContent(`${SALES} [data-test="sale-number"]`))!.trim()
+    await page.locator(`${SALES} [data-test="sale-name"]`).first().tap()
+    await expect.poll(() => page.locator(SALES).count()).toBe(0)
+    await expect.poll(() => page.inputValue(`${FORM} [data-test="line-sale"] input`)).toBe(number)
+
+    await page.tap(`${FORM} [data-test="line-add"]`)
+    await page.waitForTimeout(1600)
+    await pickCategory(1, '餐饮费')
+    await typeMoney(1, '20')
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.tap(`${FORM} [data-test="uploader-add"]`)
+    await (
+      await chooser
+    ).setFiles([{ name: 'voucher.png', mimeType: 'image/png', buffer: readFileSync('src/static/tbg.png') }])
+    await expect.poll(() => page.textContent(`${FORM} [data-test="money-total"]`)).toContain('76.5')
+    await s.shot('expense-form')
+
+    await page.tap(`${FORM} [data-test="submit"]`)
+    await expect
+      .poll(() => s.requests('workbench/expenses').filter((r) => r.method === 'POST').length)
+      .toBe(1)
+    const body = s.requests('workbench/expenses').find((r) => r.method === 'POST')!.body
+    expect(body).toMatchObject({ type: 2, money: 76.5, department_id: 1 })
+    expect(body.images).toHaveLength(1)
+    expect(body.expense_claim_items).toMatchObject([
+      { category_name: '交通费', item_money: '56.5', cus_name: '华信科技有限公司', sale_number: number },
+      { category_name: '餐饮费', item_money: '20' },
+    ])
+    await page.getByText('操作成功').waitFor()
+  })
+})
