@@ -1,5 +1,6 @@
-// Documents the goods pickers offer: a supplier's purchase orders, the
-// purchases, a customer's sales orders and sales, each with its goods lines.
+// Documents the goods pickers offer: a supplier's purchase orders, a
+// customer's sales orders and sales, each with its goods lines (the purchases
+// are the purchase module's).
 import { ok, paged, today } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
 
@@ -59,14 +60,6 @@ const purchaseOrders = () => [
     { sup_id: 2 },
   ),
 ]
-const purchases = () => [
-  doc('CG', 1, [[1, 3]]),
-  doc('CG', 2, [
-    [4, 6],
-    [8, 2],
-  ]),
-  doc('CG', 3, [[9, 12]]),
-]
 const salesOrders = () => [
   doc(
     'XSDD',
@@ -124,7 +117,6 @@ export default {
   routes: {
     'GET workbench/procure/procureIndex': (ctx) =>
       ok(paged(of(purchaseOrders(), 'sup_id', ctx.query.sup_id), ctx.query)),
-    'GET workbench/purchases': (ctx) => ok(paged(purchases(), ctx.query)),
     'GET workbench/saleOrdering': (ctx) =>
       ok(paged(of(salesOrders(), 'cus_id', ctx.query.cus_id), ctx.query)),
     'GET workbench/sales': (ctx) => ok(paged(of(sales(), 'cus_id', ctx.query.cus_id), ctx.query)),

@@ -34,6 +34,10 @@ declare module '@/platform/events' {
     UPDATE_PRODUCT_LIST: undefined
     UPDATE_SUPPLIER_LIST: undefined
     UPDATE_SUPPLIER_DETAIL: undefined
+    UPDATE_PROCUREMENT_LIST: undefined
+    UPDATE_PROCUREMENT_DETAIL: undefined
+    UPDATE_PROCUREMENT_RETURN: undefined
+    UPDATE_PROCUREMENT_RETURN_DETAIL: undefined
     UPDATE_REMIND_LIST: undefined
     UPDATE_REMIND_DETAIL: undefined
     /** The workbench layout was saved. */

@@ -19,8 +19,11 @@ export function leaveConfirm(event?: { from?: string } | null): boolean {
   return true
 }
 
-/** Whether the user confirms leaving (or the given question); false when no dialog can be shown. */
-export function askToLeave(question = LEAVE_QUESTION): Promise<boolean> {
+/**
+ * Whether the user confirms leaving (or the given question, with its confirm
+ * text on iOS); false when no dialog can be shown.
+ */
+export function askToLeave(question = LEAVE_QUESTION, confirmText = '离开'): Promise<boolean> {
   if (device.getSystemInfo().platform === 'android') {
     const dialog = requireNativePlugin<ConfirmDialogPlugin>('ios-dialog')
     if (dialog) {
@@ -35,7 +38,7 @@ export function askToLeave(question = LEAVE_QUESTION): Promise<boolean> {
     }
   }
   return feedback
-    .showModal({ title: '提示', content: question, confirmText: '离开' })
+    .showModal({ title: '提示', content: question, confirmText })
     .then((r) => r.confirm === true)
     .catch((e) => {
       console.error('[leave] the modal failed', e)

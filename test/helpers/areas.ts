@@ -347,6 +347,42 @@ const SETS = {
     signedIn: false,
     noStore: true,
   },
+  /** The purchase and purchase-return pages, over two pages below them (the lower a list). */
+  purchase: area({
+    ...real(
+      ['pages/procurement/procurement', 'pages/procurement/add', 'pages/procurement/detail'],
+      [
+        'pages/purchase-return/purchase-return',
+        'pages/purchase-return/add',
+        'pages/purchase-return/detail',
+        'pages/purchase-return/goods',
+        'pages/search/supplier',
+        'pages/procurement/choose',
+        'pages/sn/sn',
+        'pages/sn/detail',
+        'pages/printer/index',
+      ],
+    ),
+    own: [
+      { path: 'test/below', title: '底页' },
+      { path: 'test/opener', title: '列表', answers: ['CHS_PROFUCT_SUCCESS'] },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户', view_price: 1, warehouse_id: 1 },
+    auths: {
+      purchase_store: 1,
+      purchase_update: 1,
+      purchase_verify: 1,
+      purchase_destroy: 1,
+      purchase_redRush: 1,
+      purReturn_update: 1,
+      purReturn_verify: 1,
+      purReturn_destroy: 1,
+      purReturn_redRush: 1,
+      copySale: 1,
+    },
+    popup: true,
+  }),
   /** The supplier list, form, detail and district tree, over a page below them. */
   supplier: area({
     ...real([

@@ -573,3 +573,14 @@ export async function pickFilter(el: HTMLElement, test: string, text: string): P
   option.click()
   await flush()
 }
+
+/** Opens column `index` of the page's drop-down filter bar and taps its option with the given text. */
+export async function chooseColumn(el: HTMLElement, index: number, text: string): Promise<void> {
+  topEl(el).querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[index].click()
+  await flush()
+  const options = [...document.body.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
+  const hit = options.filter((o) => o.textContent!.trim() === text).at(-1)
+  if (!hit) throw new Error(`no option ${text} among ${options.map((o) => o.textContent!.trim()).join(',')}`)
+  hit.click()
+  await flush()
+}

@@ -1,0 +1,61 @@
+// What the purchase pages and their return twins share: line amounts and
+// totals, the unit of a line, the per-line quantity check, and the reply
+// codes the forms and details react to.
+import { minus, roundMoney, sum, times } from '@/utils/money'
+import { replyBody } from '@/api/reply'
+
+/** A goods line as picked, scanned or read back; quantities and prices may be typed texts. */
+export type Line = Record<string, any>
+
+const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+const num = (v: unknown) => (blank(v) || Number.isNaN(Number(v)) ? 0 : Number(v))
+
+/** The line's amount: quantity times price, to the cent with halves up. */
+export const lineMoney = (line: Line): number => roundMoney(times(num(line.quantity), num(line.price)))
+
+export interface Totals {
+  money: number
+  after_amount: number
+  arrears_amount: number
+}
+
+/** The goods total, the total after the discount and what stays owed; all 0 without lines. */
+export function totalsOf(lines: Line[], discount: unknown, cash: unknown): Totals {
+  if (!lines.length) return { money: 0, after_amount: 0, arrears_amount: 0 }
+  const money = roundMoney(sum(lines, lineMoney))
+  const after = roundMoney(minus(money, num(discount)))
+  return { money, after_amount: after, arrears_amount: roundMoney(minus(after, num(cash))) }
+}
+
+/** A quantity that may be saved: a number other than 0. */
+export const quantityOk = (q: unknown): boolean => !blank(q) && !Number.isNaN(Number(q)) && Number(q) !== 0
+
+/** The unit shown after a quantity: the big unit's when the line counts big units. */
+export function unitOf(line: Line): string {
+  const big =
+    line.big_unit !== undefined &&
+    line.big_unit !== null &&
+    line.big_unit !== '' &&
+    Number(line.big_unit) !== 0
+  const u = big ? line.big_unit_title : line.unit_title
+  return blank(u) ? '' : String(u)
+}
+
+/** The product name and code of a line, whether picked or read back. */
+export const nameOf = (line: Line): string => String(line.name ?? line.commodity_name ?? '')
+export const codeOf = (line: Line): string => String(line.number ?? line.commodity_number ?? '')
+
+export const replyCode = (res: unknown): number | undefined => {
+  const c = replyBody(res).code
+  return c === undefined ? undefined : Number(c)
+}
+
+/** A refusal saying the document no longer exists (`data.status` 1). */
+export function isGone(res: unknown): boolean {
+  const body = replyBody(res)
+  if (Number(body.code) === 200) return false
+  const data = body.data as { status?: unknown } | null | undefined
+  return !!data && typeof data === 'object' && String(data.status) === '1'
+}
+
+export const replyMessage = (res: unknown): string => String(replyBody(res).message ?? '')
