@@ -82,6 +82,8 @@ describe('supplier detail, file', () => {
     await tapTitleButton(el)
     await until(() => expect(testing.stack().at(-1)).toBe('pages/supplier/add'))
     expect(testing.topPage()!.options).toMatchObject({ id: '1' })
+    // The form reads the supplier too.
+    await until(() => expect(gets('workbench/suppliers/1')).toHaveLength(2))
     nav.navigateBack(1)
     await until(() => expect(testing.stack().at(-1)).toBe('pages/supplier/detail'))
     expect(topVm().sub).toBe(2)
