@@ -321,6 +321,31 @@ const SETS = {
     below: ['test/opener'],
     profile: true,
   }),
+  /** The repair tickets' list and pick pages, opened from a form that hears the pickers' answers. */
+  repair: area({
+    ...real(
+      [
+        'pages/maintain/maintain',
+        'pages/maintain/phone',
+        'pages/maintain/equipment',
+        'pages/maintain/part',
+        'pages/maintain/myList',
+      ],
+      [
+        'pages/maintain/add',
+        'pages/maintain/detail',
+        'pages/maintain/myDetailOne',
+        'pages/maintain/myDetailTwo',
+        'pages/maintain/myDetailThree',
+      ],
+    ),
+    own: [
+      { path: 'test/opener', title: '表单', answers: ['CHOOSE_NAME', 'CHOOSE_PHONE', 'CHS_EQU', 'CHS_PART'] },
+    ],
+    below: ['test/opener'],
+    profile: true,
+    auths: { repair_store: 1 },
+  }),
   /** Attendance and the employee archive, opened from the workbench. */
   staff: {
     ...real([
