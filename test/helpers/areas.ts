@@ -449,10 +449,8 @@ const SETS = {
   /** The sales form, detail and list, with the pages they open as stand-ins, over two pages. */
   sales: area({
     ...real(
-      ['pages/sales/add'],
+      ['pages/sales/add', 'pages/sales/detail', 'pages/sales/sales'],
       [
-        'pages/sales/detail',
-        'pages/sales/sales',
         'pages/search/client',
         'pages/sales/choose',
         'pages/drag-sorts/drag-sorts',
