@@ -375,12 +375,16 @@ const SETS = {
   /** The purchase and purchase-return pages, over two pages below them (the lower a list). */
   purchase: area({
     ...real(
-      ['pages/procurement/procurement', 'pages/procurement/add', 'pages/procurement/detail'],
       [
+        'pages/procurement/procurement',
+        'pages/procurement/add',
+        'pages/procurement/detail',
         'pages/purchase-return/purchase-return',
         'pages/purchase-return/add',
         'pages/purchase-return/detail',
         'pages/purchase-return/goods',
+      ],
+      [
         'pages/search/supplier',
         'pages/procurement/choose',
         'pages/sn/sn',
