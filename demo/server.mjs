@@ -269,7 +269,9 @@ export async function startDemoServer(opts = {}) {
       if (!script.length) scripted.delete(path)
       if (next.delay) await new Promise((r) => setTimeout(r, next.delay))
       if (next.hang) return
-      return send(res, next.status ?? 200, next.body ?? { code: 200, message: 'ok', data: null })
+      // `through`: only late; the route answers as usual.
+      if (!next.through)
+        return send(res, next.status ?? 200, next.body ?? { code: 200, message: 'ok', data: null })
     }
 
     for (const r of table) {
@@ -311,7 +313,7 @@ export async function startDemoServer(opts = {}) {
       return send(res, 200, { ok: true })
     }
     if (path === '/__demo/script') {
-      // { path: 'auth/login', status, body, delay, hang, times }
+      // { path: 'auth/login', status, body, delay, hang, through, times }
       const list = scripted.get(body.path) ?? []
       for (let i = 0; i < (body.times ?? 1); i++) list.push(body)
       scripted.set(body.path, list)

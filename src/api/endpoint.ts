@@ -24,5 +24,10 @@ export type Endpoint<Res = unknown, Req = ApiData> = <T = Res>(
 export function endpoint<Res = unknown, Req = ApiData>(method: Method, path: string): Endpoint<Res, Req> {
   const hasId = path.includes('{id}')
   return <T = Res>(data?: Req, id?: RecordId) =>
-    request.request<T>(hasId ? path.replace('{id}', String(id)) : path, data as ApiData | undefined, method)
+    // An id from a link or a reply stays one path segment.
+    request.request<T>(
+      hasId ? path.replace('{id}', encodeURIComponent(String(id))) : path,
+      data as ApiData | undefined,
+      method,
+    )
 }

@@ -22,6 +22,9 @@ export interface AppConfig {
   readonly securityJsCode: string
   /** Where the location picker's map starts before a position is known: "longitude,latitude". */
   readonly MAP_CENTER: string
+  /** Summary and picture of a shared link when the signed-in user has none of their own (no picture: the app's logo). */
+  readonly SHARE_SUMMARY: string
+  readonly SHARE_IMAGE: string
   /** The company's web host (such as "erp.example.com"); a scanned link on it carries a capture's callback value. */
   readonly domain: string
 }
@@ -36,6 +39,8 @@ export const DEFAULTS: AppConfig = Object.freeze({
   JSAPIAK: '',
   securityJsCode: '',
   MAP_CENTER: '116.397428,39.90923',
+  SHARE_SUMMARY: '移动办公，随时随地',
+  SHARE_IMAGE: '',
   domain: '',
 })
 
@@ -50,6 +55,8 @@ export interface ConfigEnv {
   VITE_SECURITY_JS_CODE?: string
   VITE_MAP_CENTER?: string
   VITE_DOMAIN?: string
+  VITE_SHARE_SUMMARY?: string
+  VITE_SHARE_IMAGE?: string
 }
 
 /** [lng, lat] of a "lng,lat" setting, or null when it is not a point. */
@@ -84,6 +91,8 @@ export function buildConfig(env: ConfigEnv, origin: string): AppConfig {
     JSAPIAK: pick(env.VITE_JSAPIAK, DEFAULTS.JSAPIAK),
     securityJsCode: pick(env.VITE_SECURITY_JS_CODE, DEFAULTS.securityJsCode),
     MAP_CENTER: parseMapCenter(env.VITE_MAP_CENTER) ? env.VITE_MAP_CENTER!.trim() : DEFAULTS.MAP_CENTER,
+    SHARE_SUMMARY: pick(env.VITE_SHARE_SUMMARY, DEFAULTS.SHARE_SUMMARY),
+    SHARE_IMAGE: resolveAddress(pick(env.VITE_SHARE_IMAGE, DEFAULTS.SHARE_IMAGE), origin),
     domain: pick(env.VITE_DOMAIN, DEFAULTS.domain),
   })
 }

@@ -613,4 +613,13 @@ describe('endpoint catalogue', () => {
       expect(lb.calls[0].body, where).toBe(r.method === 'GET' ? '' : '{}')
     }
   })
+
+  it('keeps an id one path segment, whatever it holds', async () => {
+    const fn = modules.getData.getClientDetail as Fn
+    lb.calls.length = 0
+    await fn({}, '7/../../admin?x=1#y')
+    expect(lb.calls.map((c) => c.url)).toEqual([
+      '/api/workbench/cus/' + encodeURIComponent('7/../../admin?x=1#y'),
+    ])
+  })
 })

@@ -173,6 +173,8 @@ export interface ScriptedReply {
   status?: number
   /** how many of the next calls get it */
   times?: number
+  /** the route's own answer after the delay */
+  through?: boolean
 }
 
 /** Scripts the next reply of an endpoint, as the browser tests do. */
