@@ -44,6 +44,8 @@ const PERMISSIONS = [
   'admin_update',
   'repair_verify',
   'repair_assign',
+  'repair_store',
+  'repair_quick',
   'copySale',
   'sale_update',
   'sale_verify',
@@ -85,6 +87,8 @@ export const settings = [
   { field: 'price_affects_com', value: '2' },
   { field: 'out_warehouse_method', value: '1' },
   { field: 'disable_discount_amount', value: '1' },
+  // The repair pages' settings.
+  { field: 'repair_allocation', value: '1' },
 ]
 
 const pub = (fn) => Object.assign(fn, { public: true })

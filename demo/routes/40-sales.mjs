@@ -304,13 +304,14 @@ export default {
     },
     'GET workbench/sales/saleList': (ctx) => {
       const q = ctx.query
-      const start = of(q.start_time) ? String(q.start_time) : ''
-      const end = of(q.end_time) ? String(q.end_time) : ''
+      const start = of(q.start) ? String(q.start) : ''
+      const end = of(q.end) ? String(q.end) : ''
+      const debt = (s) => Number(s.total_owed_money) !== 0
       const rows = sales
         .filter((s) => !of(q.audit_status) || String(s.audit_status) === String(q.audit_status))
         .filter((s) => !of(q.salesman_id) || String(s.salesman_id) === String(q.salesman_id))
-        .filter((s) => !of(q.status) || (String(q.status) === '1' ? Number(s.total_owed_money) !== 0 : true))
-        .filter((s) => matches(s, q.keyword ?? q.search, ['document_num', 'cus_name']))
+        .filter((s) => !of(q.type) || (String(q.type) === '1' ? debt(s) : !debt(s)))
+        .filter((s) => matches(s, q.keyword, ['document_num', 'cus_name', 'salesman']))
         .filter((s) => (!start || s.transaction_time >= start) && (!end || s.transaction_time <= end))
         .sort((a, b) => (a.transaction_time < b.transaction_time ? 1 : -1))
       return ok(paged(rows, q))

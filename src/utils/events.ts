@@ -12,6 +12,7 @@ import type { TypeOption } from '@/pages/calendar/shared/reminder'
 import type { CategoryNode, TitledEntry } from '@/api/models'
 import type { PickLine } from '@/components/goods-picker/core'
 import type { CostLine, Counterpart, CustomerSale, ExpenseCategory } from '@/api/models'
+import type { PickedEntry, ReporterPhone } from '@/pages/maintain/shared/repair'
 
 /** What the lists of repair requests and work orders are told to show. */
 export interface MaintainListChange {
@@ -89,6 +90,12 @@ declare module '@/platform/events' {
     BRAND_CHANGE: TitledEntry & { f?: string }
     /** Every serial number of the goods line, newest first. */
     CHOOSE_SN: string[]
+    /** The reporter's name and phone chosen for a repair ticket. */
+    CHOOSE_NAME: string
+    CHOOSE_PHONE: ReporterPhone
+    /** The chosen equipment or part; both null when none was chosen. */
+    CHS_EQU: PickedEntry
+    CHS_PART: PickedEntry
 
     // Expense claims, payment requests, expenditures and other income.
     UPDATE_EXPENSE_LIST: undefined

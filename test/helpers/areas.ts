@@ -321,6 +321,31 @@ const SETS = {
     below: ['test/opener'],
     profile: true,
   }),
+  /** The repair tickets' list and pick pages, opened from a form that hears the pickers' answers. */
+  repair: area({
+    ...real(
+      [
+        'pages/maintain/maintain',
+        'pages/maintain/phone',
+        'pages/maintain/equipment',
+        'pages/maintain/part',
+        'pages/maintain/myList',
+      ],
+      [
+        'pages/maintain/add',
+        'pages/maintain/detail',
+        'pages/maintain/myDetailOne',
+        'pages/maintain/myDetailTwo',
+        'pages/maintain/myDetailThree',
+      ],
+    ),
+    own: [
+      { path: 'test/opener', title: '表单', answers: ['CHOOSE_NAME', 'CHOOSE_PHONE', 'CHS_EQU', 'CHS_PART'] },
+    ],
+    below: ['test/opener'],
+    profile: true,
+    auths: { repair_store: 1 },
+  }),
   /** Attendance and the employee archive, opened from the workbench. */
   staff: {
     ...real([
@@ -350,12 +375,16 @@ const SETS = {
   /** The purchase and purchase-return pages, over two pages below them (the lower a list). */
   purchase: area({
     ...real(
-      ['pages/procurement/procurement', 'pages/procurement/add', 'pages/procurement/detail'],
       [
+        'pages/procurement/procurement',
+        'pages/procurement/add',
+        'pages/procurement/detail',
         'pages/purchase-return/purchase-return',
         'pages/purchase-return/add',
         'pages/purchase-return/detail',
         'pages/purchase-return/goods',
+      ],
+      [
         'pages/search/supplier',
         'pages/procurement/choose',
         'pages/sn/sn',
@@ -424,10 +453,8 @@ const SETS = {
   /** The sales form, detail and list, with the pages they open as stand-ins, over two pages. */
   sales: area({
     ...real(
-      ['pages/sales/add'],
+      ['pages/sales/add', 'pages/sales/detail', 'pages/sales/sales'],
       [
-        'pages/sales/detail',
-        'pages/sales/sales',
         'pages/search/client',
         'pages/sales/choose',
         'pages/drag-sorts/drag-sorts',

@@ -1,0 +1,51 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser } from './harness/browser'
+
+const LIST = '[data-route="pages/maintain/maintain"]'
+
+describe('repair tickets', () => {
+  const s = useBrowser()
+
+  it('filters the tickets being handled by a technician, then takes a waiting one and finds it among mine', async () => {
+    const { page } = s
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/maintain/maintain',
+      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { repair_store: 1 } },
+    })
+    const rows = page.locator(`${LIST} [data-test="repair-row"]`)
+    await rows.first().waitFor()
+    await s.shot('repair-list')
+
+    await page.locator(`${LIST} [data-test="sub-tab"]`, { hasText: '处理中' }).tap()
+    await page.waitForSelector(`${LIST} [data-test="being-list"] [data-test="repair-row"]`)
+    await page.tap(`${LIST} [data-test="staff-picker"]`)
+    await page.locator('.van-picker-column__item', { hasText: '李娜' }).tap()
+    await page.tap('.van-picker__confirm')
+    await expect.poll(() => s.requests('workbench/repair').at(-1)?.query.admin_id).toBe('3')
+    await expect.poll(() => rows.count()).toBe(2)
+    expect(await page.locator(`${LIST} [data-test="row-badge"]`).allTextContents()).toEqual([
+      '失败',
+      '待处理',
+    ])
+    await s.shot('repair-being-filtered')
+
+    await page.locator(`${LIST} [data-test="sub-tab"]`, { hasText: '待处理' }).tap()
+    await page.waitForSelector(`${LIST} [data-test="pending-list"] [data-test="row-take"]`)
+    const name = (await rows.nth(2).locator('[data-test="row-name"]').textContent())!.trim()
+    const problem = (await rows.nth(2).locator('[data-test="row-text"]').textContent())!.trim()
+    await rows.nth(2).locator('[data-test="row-take"]').tap()
+    await page.locator(`${LIST} [data-test="modal-confirm"]`).tap()
+    await expect
+      .poll(() => page.locator(`${LIST} [data-test="tab-1"]`).getAttribute('class'))
+      .toContain('active')
+    await page.waitForSelector(`${LIST} [data-test="mypending-list"]`)
+    await expect.poll(() => page.locator(`${LIST} .maintain__sub--on`).textContent()).toBe('待处理')
+    expect(s.requests('workbench/repair/3/receiving')).toHaveLength(1)
+    // The demo user had five open assignments; the taken ticket is the sixth, waiting for contact.
+    await expect.poll(() => rows.count()).toBe(6)
+    const taken = rows.filter({ hasText: '待联系' }).filter({ hasText: problem })
+    await expect.poll(() => taken.locator('[data-test="row-name"]').allTextContents()).toContain(name)
+    await s.shot('repair-taken')
+  })
+})
