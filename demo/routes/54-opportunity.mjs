@@ -59,12 +59,37 @@ function base(id, fields) {
     config_id: null,
     latest_docked_time: '',
     humanize_time: '',
-    docked: [],
-    quotation: [],
+    cus_perchilds: [],
+    contract: [],
     observe: [],
-    synergy: [],
+    synergy_id: [],
+    lost_time: '',
+    reason: '',
     ...fields,
+    resource_id: id,
   }
+}
+
+const WAYS = ['电话', '上门拜访', '微信']
+
+function followUps(n, who) {
+  return Array.from({ length: n }, (_, k) => ({
+    id: ++seq,
+    personal_name: who,
+    personal_avatar: '',
+    createtime: now(-60 * 24 * (k + 1)),
+    remark: ['电话沟通了需求', '上门看了门店', '发了方案', '约了下周演示'][k % 4],
+    images: k === 0 ? [{ id: ++seq, url: picture('现场', '#8ac0a0') }] : [],
+    addr: k % 2 ? '' : '北京市海淀区学院路20号',
+    type: (k % WAYS.length) + 1,
+  }))
+}
+
+function comments(i) {
+  return [
+    { id: ++seq, admin_id: 1, admin_name: '演示用户', createtime: now(-300), contents: '客户周五有空' },
+    { id: ++seq, admin_id: 2, admin_name: '张伟', createtime: now(-120), contents: '报价已发' },
+  ].slice(0, i === 2 ? 1 : 2)
 }
 
 function seed() {
@@ -132,7 +157,12 @@ function seed() {
         business,
         salesman_id: salesman === '张伟' ? 2 : 1,
         salesman_name: salesman,
-        cus_perchilds_count: count,
+        cus_perchilds: followUps(count, salesman),
+        observe: i < 3 ? comments(i) : [],
+        contract: i === 0 ? [{ id: 1, document_num: 'BJ20261201001', after_amount: '7800.00' }] : [],
+        synergy_id: i === 0 ? [{ id: 5, name: '刘洋' }] : [],
+        lost_time: docking === 4 ? now(-60 * 24 * 2) : '',
+        reason: docking === 4 ? '客户选择了别家' : '',
         latest_docked_time: count ? now(-60 * 24 * (i + 1)) : '',
         humanize_time: count ? `${i + 1}天前` : '',
         addr: i % 2 ? '' : '北京市海淀区学院路' + (20 + i) + '号',
@@ -163,13 +193,18 @@ const searched = (rows, q) =>
     .filter((r) => blank(q.area_id) || String(r.area_id) === String(q.area_id))
 
 const poolRow = (r) => {
-  const { docked: _d, quotation: _q, observe: _o, synergy: _s, ...row } = r
-  return row
+  const { cus_perchilds: _d, contract: _q, observe: _o, synergy_id: _s, ...row } = r
+  return { ...row, cus_perchilds_count: r.cus_perchilds.length }
 }
 
 /** The record as the personal detail and the edit form read it. */
 export function personalRecord(r, q = {}) {
-  const out = { ...r }
+  const out = {
+    ...r,
+    cus_perchilds_count: r.cus_perchilds.length,
+    contract_count: r.contract.length,
+    observe_count: r.observe.length,
+  }
   const lat = Number(q.map_lat)
   const lng = Number(q.map_lng)
   if (!blank(q.map_lat) && !blank(q.map_lng) && r.map_lat && r.map_lng)
@@ -243,7 +278,14 @@ export default {
     'GET workbench/resource/resourceShow/:id': (ctx) => {
       const r = findOpportunity(ctx.params.id)
       if (!r) return refuse('商机不存在', 404)
-      return ok(personalRecord(poolRow(r), ctx.query))
+      const {
+        cus_perchilds: _d,
+        contract: _q,
+        observe: _o,
+        synergy_id: _s,
+        ...row
+      } = personalRecord(r, ctx.query)
+      return ok(row)
     },
     'POST workbench/resource/checkSource': (ctx) => {
       const b = ctx.body ?? {}
@@ -284,6 +326,101 @@ export default {
       Object.assign(r, { type: '1', docking: 2, salesman_id: me.id, salesman_name: me.name })
       return ok(null, '对接成功')
     },
+    'POST workbench/resource/updateSchedule': (ctx) => {
+      const r = findOpportunity(ctx.body?.resource_id)
+      if (!r) return refuse('商机不存在', 404)
+      if (!STAGES.some((st) => String(st.id) === String(ctx.body?.config_id)))
+        return refuse('阶段不存在', 422)
+      r.config_id = Number(ctx.body.config_id)
+      return ok(null, '修改成功')
+    },
+    'POST workbench/resource/synergy/:id': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const list = Array.isArray(ctx.body?.synergy) ? ctx.body.synergy : []
+      r.synergy_id = list.map((e) => ({ id: e.id, name: e.name }))
+      return ok(null)
+    },
+    'POST workbench/resource/observe/:id': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const contents = text(ctx.body?.contents)
+      if (!contents.trim()) return refuse('请输入内容', 422)
+      const me = staff.find((x) => x.id === ctx.userId) ?? staff[0]
+      r.observe.push({ id: ++seq, admin_id: me.id, admin_name: me.name, createtime: now(), contents })
+      return ok(null, '评价成功')
+    },
+    'GET workbench/resource/deleteObserve': (ctx) => {
+      for (const r of records) {
+        const at = r.observe.findIndex((o) => String(o.id) === String(ctx.query.id))
+        if (at >= 0) {
+          r.observe.splice(at, 1)
+          return ok(null, '删除成功')
+        }
+      }
+      return refuse('留言不存在', 404)
+    },
+    'POST workbench/resource/:id/docked': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const b = ctx.body ?? {}
+      if (blank(b.remark)) return refuse('请输入对接信息', 422)
+      if (Number(r.docking) !== 2) return refuse('该商机不在对接中', 422)
+      const me = staff.find((x) => x.id === ctx.userId) ?? staff[0]
+      const images = (Array.isArray(b.images) ? b.images : []).filter((u) => typeof u === 'string' && u)
+      r.cus_perchilds.unshift({
+        id: ++seq,
+        personal_name: me.name,
+        personal_avatar: '',
+        createtime: now(),
+        remark: String(b.remark),
+        images: images.map((url) => ({ id: ++seq, url })),
+        addr: text(b.addr),
+        type: b.type ?? null,
+      })
+      r.latest_docked_time = now()
+      r.humanize_time = '刚刚'
+      return ok(null, '添加成功')
+    },
+    'POST workbench/resource/:id/succeed': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404, { status: 1 })
+      if (Number(r.docking) !== 2) return refuse('该商机不在对接中', 422, { status: 1 })
+      r.docking = 1
+      return ok(null, '成交成功')
+    },
+    'POST workbench/resource/:id/enable': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      if (![4, 5].includes(Number(r.docking))) return refuse('该商机不能启用', 422)
+      Object.assign(r, { docking: 2, lost_time: '', reason: '' })
+      return ok(null, '操作成功')
+    },
+    'POST workbench/resource/:id/fail': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404, { status: 1 })
+      if (blank(ctx.body?.reason)) return refuse('请输入丢单原因', 422)
+      if (Number(r.docking) !== 2) return refuse('该商机不在对接中', 422, { status: 1 })
+      Object.assign(r, { docking: 4, lost_time: now(), reason: String(ctx.body.reason) })
+      return ok(null, '操作成功')
+    },
+    'POST workbench/resource/:id/closeResource': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404, { status: 1 })
+      if (blank(ctx.body?.close_reason)) return refuse('请输入关闭原因', 422)
+      if (Number(r.docking) !== 2) return refuse('该商机不在对接中', 422, { status: 1 })
+      Object.assign(r, { docking: 5, close_reason: String(ctx.body.close_reason) })
+      return ok(null, '操作成功')
+    },
+    'POST workbench/resource/:id/out': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const to = staff.find((x) => String(x.id) === String(ctx.body?.salesman_id))
+      if (!to) return refuse('请选择员工', 422)
+      Object.assign(r, { docking: 0 })
+      return ok(null, '转单成功')
+    },
+    'POST workbench/visits/visitType': () => ok(WAYS.map((title, i) => ({ id: i + 1, title }))),
     'GET workbench/resource/:id': (ctx) => {
       const r = findOpportunity(ctx.params.id)
       if (!r) return refuse('商机不存在', 404)

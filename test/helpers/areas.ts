@@ -251,6 +251,49 @@ const SETS = {
     auths: { cus_update: 1, cus_store: 1 },
     staff: true,
   }),
+  /** The opportunity list, public detail and form, over a page below that hears nothing. */
+  opportunity: area({
+    ...real(
+      [
+        'pages/opportunity/opportunity',
+        'pages/opportunity/detail0',
+        'pages/opportunity/add',
+        'pages/opportunity/edit',
+      ],
+      [
+        'pages/opportunity/detail',
+        'pages/client/district',
+        'pages/client/category',
+        'pages/client/channel',
+        'pages/nearby/address',
+        'pages/map/map',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', is_super: 1 },
+  }),
+  /** The own opportunity's detail and the pages it opens, over the list and a page below. */
+  opportunityDetail: area({
+    ...real(
+      [
+        'pages/opportunity/detail',
+        'pages/opportunity/docking',
+        'pages/opportunity/lose',
+        'pages/opportunity/close',
+        'pages/opportunity/staff',
+        'pages/opportunity/synergy',
+        'pages/opportunity/result',
+      ],
+      ['pages/opportunity/edit', 'pages/quotation/add', 'pages/quotation/detail', 'pages/map/map'],
+    ),
+    own: [
+      { path: 'test/below', title: '列表' },
+      { path: 'test/opener', title: '详情', answers: ['CHOOSE_SYNERGY_PERSON_LIST'] },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
   /** The product list, detail and its pick pages, opened from a form that hears their answers. */
   product: area({
     ...real(
@@ -473,28 +516,6 @@ const SETS = {
     below: ['test/below', 'test/opener'],
     profile: { id: 1, name: '演示用户', is_super: 1, view_price: 1, warehouse_id: 1 },
     popup: true,
-  }),
-  /** The opportunity list, public detail and form, over a page below that hears nothing. */
-  opportunity: area({
-    ...real(
-      [
-        'pages/opportunity/opportunity',
-        'pages/opportunity/detail0',
-        'pages/opportunity/add',
-        'pages/opportunity/edit',
-      ],
-      [
-        'pages/opportunity/detail',
-        'pages/client/district',
-        'pages/client/category',
-        'pages/client/channel',
-        'pages/nearby/address',
-        'pages/map/map',
-      ],
-    ),
-    own: [{ path: 'test/opener', title: '工作台' }],
-    below: ['test/opener'],
-    profile: { id: 1, name: '演示用户', is_super: 1 },
   }),
   /** The printing page and the two printer pages, opened from a detail page. */
   printer: {

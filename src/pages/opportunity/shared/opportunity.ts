@@ -1,5 +1,6 @@
 // The opportunity record as the lists, details and forms read it, and the
 // texts and colours its states and levels are shown with.
+import { buildUrl } from '@/platform'
 
 export type Id = number | string
 
@@ -81,3 +82,14 @@ export function stageIndex(stages: OpportunityStage[], configId: unknown): numbe
 
 /** The map shows only a place with a latitude that is set and not 0. */
 export const hasPlace = (lat: unknown): boolean => !isBlank(lat) && Number(lat) !== 0
+
+/** The map page of the record's place, or nothing when it has none. */
+export function mapPageOf(r: Record<string, unknown>): string | null {
+  if (!hasPlace(r.map_lat)) return null
+  return buildUrl('/pages/map/map', {
+    cus_name: r.cus_name,
+    addr: r.addr,
+    map_lat: r.map_lat,
+    map_lng: r.map_lng,
+  })
+}

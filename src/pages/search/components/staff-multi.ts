@@ -16,9 +16,11 @@ export interface StaffMultiOptions {
   answer: string
   /** Whether the signed-in user is listed. */
   withSelf: boolean
+  /** More of the staff search's query (the staff kind). */
+  query?: Record<string, unknown>
 }
 
-export function staffMultiPicker({ answer, withSelf }: StaffMultiOptions) {
+export function staffMultiPicker({ answer, withSelf, query }: StaffMultiOptions) {
   return defineComponent({
     mixins: [common],
     data() {
@@ -31,7 +33,7 @@ export function staffMultiPicker({ answer, withSelf }: StaffMultiOptions) {
     },
     created() {
       this.list = staffPager(
-        () => ({ search: this.search || undefined }),
+        () => ({ ...query, search: this.search || undefined }),
         () => (withSelf ? undefined : this.userinfo?.id),
       )
     },
