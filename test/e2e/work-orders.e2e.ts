@@ -6,6 +6,7 @@ const HERE = { latitude: 39.9087, longitude: 116.3975 }
 const WB = '[data-route="pages/workbench/workbench"]'
 const FORM = '[data-route="pages/work_order/add"]'
 const QUICK = '[data-route="pages/work_order/quick"]'
+const LIST = '[data-route="pages/work_order/index"]'
 
 describe('internal work orders', () => {
   const s = useBrowser()
@@ -96,5 +97,27 @@ describe('internal work orders', () => {
     expect(sent.images).toHaveLength(1)
     expect(sent.latitude).not.toBeNull()
     expect(sent.addr).toBeTruthy()
+  })
+
+  it('finds a new order under "新工单", takes it and finds it under "我的工单" / "待处理"', async () => {
+    const { page } = s
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/work_order/index',
+      storage: { token, userinfo: { id: 1, name: '演示用户' } },
+    })
+    await page.waitForSelector(`${LIST} [data-test="wo-row-take"]`)
+    await expect.poll(() => page.textContent(`${LIST} [data-test="wo-sub-1"]`)).toMatch(/新工单\(\d+\)/)
+    await s.shot('work-order-list')
+    const row = page.locator(`${LIST} [data-test="wo-row"]`).nth(2)
+    const title = (await row.locator('[data-test="wo-row-title"]').textContent())!.trim()
+    const text = (await row.locator('[data-test="wo-row-content"]').textContent())!.trim()
+    await row.locator('[data-test="wo-row-take"]').tap()
+    await page.locator('[data-test="modal-confirm"]:visible').tap()
+    await expect.poll(() => page.locator(`${LIST} .wo-list__sub--on`).textContent()).toBe('待处理')
+    const mine = page.locator(`${LIST} [data-test="wo-row"]`, { hasText: text }).filter({ hasText: title })
+    await expect.poll(() => mine.count()).toBeGreaterThan(0)
+    expect(s.requests('workbench/workOrder/index').at(-1)!.body).toMatchObject({ status: 2, owner: 1 })
+    await s.shot('work-order-mine')
   })
 })
