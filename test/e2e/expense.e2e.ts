@@ -6,6 +6,8 @@ const FORM = '[data-route="pages/expense/add"]'
 const TYPE = '[data-route="pages/expense/type"]'
 const CLIENT = '[data-route="pages/search/client"]'
 const SALES = '[data-route="pages/expense/sales"]'
+const LIST = '[data-route="pages/expense/expense"]'
+const DETAIL = '[data-route="pages/expense/detail"]'
 
 describe('expense claims', () => {
   const s = useBrowser()
@@ -68,5 +70,61 @@ describe('expense claims', () => {
       { category_name: '餐饮费', item_money: '20' },
     ])
     await page.getByText('操作成功').waitFor()
+  })
+
+  it('approves a claim at level 1 with a remark, sees the step approved and the list reloaded', async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/expense/expense',
+      storage: { token, userinfo: { id: 1, name: '演示用户' } },
+    })
+    const { page } = s
+    await page.waitForSelector(`${LIST} [data-test="claim-row"]`)
+    await page.tap(`${LIST} [data-test="list-tab-2"]`)
+    const row = page.locator(`${LIST} [data-test="audit-row"]`, { hasText: '张伟' }).first()
+    await row.waitFor()
+    const number = (await row.locator('[data-test="row-number"]').textContent())!.trim()
+    await s.shot('expense-list')
+    const before = s.requests('workbench/expenses').length
+    await row.tap()
+    await page.waitForSelector(`${DETAIL} [data-test="approve-remark"]`)
+    await page.tap(`${DETAIL} [data-test="approve-remark"] input`)
+    await page.keyboard.insertText('同意报销')
+    await s.shot('expense-detail')
+    await page.tap(`${DETAIL} [data-test="act-1"]`)
+    await expect.poll(() => page.textContent(`${DETAIL} [data-test="modal-content"]`)).toBe('确定审核吗？')
+    await page.tap(`${DETAIL} [data-test="modal-confirm"]`)
+    const first = page.locator(`${DETAIL} [data-test="approval-step"]`).first()
+    await expect.poll(() => first.locator('[data-test="step-status"]').textContent()).toBe('(已审核)')
+    expect((await first.locator('[data-test="step-time"]').textContent())!.trim()).toMatch(
+      /^\d{4}-\d{2}-\d{2} /,
+    )
+    expect(await first.locator('[data-test="step-remark"]').textContent()).toContain('同意报销')
+    // The list heard of it and asked again, and the claim left its "未审核" rows.
+    await expect.poll(() => s.requests('workbench/expenses').length).toBeGreaterThan(before)
+    await page.goBack()
+    await expect.poll(() => page.locator(DETAIL).count()).toBe(0)
+    await expect
+      .poll(() => page.locator(`${LIST} [data-test="audit-row"]`, { hasText: number }).count())
+      .toBe(0)
+  })
+
+  it('withdraws an own claim waiting at level 1', async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/expense/expense',
+      storage: { token, userinfo: { id: 1, name: '演示用户' } },
+    })
+    const { page } = s
+    const row = page.locator(`${LIST} [data-test="claim-row"]`, { hasText: '待审核' }).first()
+    await row.waitFor()
+    await row.tap()
+    await page.waitForSelector(`${DETAIL} [data-test="act-4"]`)
+    await page.tap(`${DETAIL} [data-test="act-4"]`)
+    await expect.poll(() => page.textContent(`${DETAIL} [data-test="modal-content"]`)).toBe('确定撤回吗？')
+    await page.tap(`${DETAIL} [data-test="modal-confirm"]`)
+    await expect.poll(() => page.textContent(`${DETAIL} [data-test="head-state"]`)).toBe('已撤销')
+    await page.waitForSelector(`${DETAIL} [data-test="act-5"]`)
+    expect(await page.locator(`${DETAIL} [data-test="act-4"]`).count()).toBe(0)
   })
 })

@@ -348,6 +348,30 @@ const SETS = {
     below: ['test/opener'],
     profile: true,
   }),
+  /** The claim list, the claim and payment request details and the older claim pages, over a workbench page. */
+  expenseList: area({
+    ...real(
+      [
+        'pages/expense/expense',
+        'pages/expense/detail',
+        'pages/payment-apply/detail',
+        'pages/expense/edit',
+        'pages/expense/again',
+        'pages/expense/result',
+        'pages/payment-apply/again',
+      ],
+      [
+        'pages/expense/add',
+        'pages/payment-apply/edit',
+        'pages/expense/type',
+        'pages/expense/sales',
+        'pages/search/client',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: true,
+  }),
   /** The company vehicles' pages, opened from the workbench. */
   vehicle: area({
     ...real(
