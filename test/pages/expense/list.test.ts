@@ -64,8 +64,15 @@ describe('expense claim list', () => {
     await tap(el, 'calendar-icon')
     await tap(el, 'month-this_year')
     const year = new Date().getFullYear()
-    await until(() => expect(lastQuery()).toMatchObject({ type: '2', department_id: '2', status: '2' }))
-    expect(lastQuery()).toMatchObject({ start_time: `${year}-01`, end_time: `${year}-12` })
+    await until(() =>
+      expect(lastQuery()).toMatchObject({
+        type: '2',
+        department_id: '2',
+        status: '2',
+        start_time: `${year}-01`,
+        end_time: `${year}-12`,
+      }),
+    )
     expect(has(el, 'month-panel')).toBe(false)
 
     await tap(el, 'list-tab-1')
