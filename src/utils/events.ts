@@ -39,6 +39,7 @@ declare module '@/platform/events' {
     UPDATE_PROCUREMENT_DETAIL: undefined
     UPDATE_PROCUREMENT_RETURN: undefined
     UPDATE_PROCUREMENT_RETURN_DETAIL: undefined
+    UPDATE_ORDER_LIST: undefined
     UPDATE_REMIND_LIST: undefined
     UPDATE_REMIND_DETAIL: undefined
     /** The workbench layout was saved. */

@@ -439,6 +439,21 @@ const SETS = {
     signedIn: false,
     noStore: true,
   },
+  /** The purchase-order list, form and detail, over two pages below them (the lower a list). */
+  purchaseOrder: area({
+    ...real(
+      ['pages/purchase_order/index', 'pages/purchase_order/add', 'pages/purchase_order/detail'],
+      ['pages/search/supplier', 'pages/procurement/choose', 'pages/client/detail'],
+    ),
+    own: [
+      { path: 'test/below', title: '底页' },
+      { path: 'test/opener', title: '列表' },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户', view_price: 1 },
+    auths: {},
+    popup: true,
+  }),
   /** The purchase and purchase-return pages, over two pages below them (the lower a list). */
   purchase: area({
     ...real(
