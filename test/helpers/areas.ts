@@ -556,6 +556,20 @@ const SETS = {
     profile: { id: 1, name: '演示用户', is_super: 1, view_price: 1, warehouse_id: 1 },
     popup: true,
   }),
+  /** The sales order form, detail and list, over two pages. */
+  salesOrder: area({
+    ...real(
+      ['pages/sales_order/add', 'pages/sales_order/detail', 'pages/sales_order/index'],
+      ['pages/search/client', 'pages/sales/choose', 'pages/client/detail'],
+    ),
+    own: [
+      { path: 'test/below', title: '底页' },
+      { path: 'test/opener', title: '列表' },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户', view_price: 1, company_name: '演示科技有限公司' },
+    popup: true,
+  }),
   /** The printing page and the two printer pages, opened from a detail page. */
   printer: {
     ...real(['pages/printer/index', 'pages/printer/printer', 'pages/printer/Bluetooth']),
