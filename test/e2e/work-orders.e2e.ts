@@ -7,6 +7,8 @@ const WB = '[data-route="pages/workbench/workbench"]'
 const FORM = '[data-route="pages/work_order/add"]'
 const QUICK = '[data-route="pages/work_order/quick"]'
 const LIST = '[data-route="pages/work_order/index"]'
+const DETAIL = '[data-route="pages/work_order/detail"]'
+const HANDLE = '[data-route="pages/work_order/mydetail"]'
 
 describe('internal work orders', () => {
   const s = useBrowser()
@@ -119,5 +121,48 @@ describe('internal work orders', () => {
     await expect.poll(() => mine.count()).toBeGreaterThan(0)
     expect(s.requests('workbench/workOrder/index').at(-1)!.body).toMatchObject({ status: 2, owner: 1 })
     await s.shot('work-order-mine')
+  })
+
+  it('takes a new order on its detail, opens it again from the list, signs in, completes it and finds it in the log', async () => {
+    const { page, context } = s
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(HERE)
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/work_order/index',
+      storage: { token, userinfo: { id: 1, name: '演示用户' } },
+    })
+    const row = page.locator(`${LIST} [data-test="wo-row"]`).nth(4)
+    await row.waitFor()
+    const text = (await row.locator('[data-test="wo-row-content"]').textContent())!.trim()
+    await row.tap()
+    await page.waitForSelector(`${DETAIL} [data-test="wo-take"]`)
+    await s.shot('work-order-detail')
+    await page.tap(`${DETAIL} [data-test="wo-take"] [data-test="detail-bbtn"]`)
+    await page.locator('[data-test="wo-take-dialog"] [data-test="modal-confirm"]:visible').tap()
+    await expect.poll(() => page.locator(DETAIL).count()).toBe(0)
+    await expect.poll(() => page.locator(`${LIST} .wo-list__sub--on`).textContent()).toBe('待处理')
+
+    await page.waitForTimeout(1600)
+    await page.locator(`${LIST} [data-test="wo-row"]`, { hasText: text }).first().tap()
+    await page.waitForSelector(`${DETAIL} [data-test="wo-handle"]`)
+    await page.waitForTimeout(1600)
+    await page.tap(`${DETAIL} [data-test="wo-handle"] [data-test="detail-bbtn"]`)
+    await page.waitForSelector(`${HANDLE} .tav-btn:not(.tav-btn--disabled)[data-test="wo-sign"]`)
+    await page.tap(`${HANDLE} [data-test="wo-sign"]`)
+    await page.waitForSelector(`${HANDLE} [data-test="wo-signed"]`, { timeout: 20000 })
+    await page.tap(`${HANDLE} [data-test="wo-dealwith"] textarea`)
+    await page.keyboard.insertText('已重启设备，恢复正常')
+    // The bottom button comes back once the text area lets the focus go.
+    await page.tap(`${HANDLE} [data-test="wo-signed"]`)
+    await s.shot('work-order-handling')
+    await page.tap(`${HANDLE} [data-test="wo-complete"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(HANDLE).count()).toBe(0)
+    await expect
+      .poll(() => page.locator(`${DETAIL} [data-test="wo-step-text"]`).last().textContent())
+      .toContain('完成 已重启设备，恢复正常')
+    expect(await page.textContent(`${DETAIL} [data-test="wo-done-dealwith"]`)).toContain(
+      '已重启设备，恢复正常',
+    )
   })
 })

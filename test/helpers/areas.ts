@@ -511,8 +511,15 @@ const SETS = {
   /** Internal work orders, opened from the workbench. */
   workOrder: area({
     ...real(
-      ['pages/work_order/index', 'pages/work_order/add', 'pages/work_order/quick'],
-      ['pages/nearby/address', 'pages/work_order/detail', 'pages/map/map'],
+      [
+        'pages/work_order/index',
+        'pages/work_order/add',
+        'pages/work_order/quick',
+        'pages/work_order/detail',
+        'pages/work_order/mydetail',
+        'pages/work_order/staff',
+      ],
+      ['pages/nearby/address', 'pages/map/map'],
     ),
     own: [{ path: 'test/opener', title: '工作台' }],
     below: ['test/opener'],
