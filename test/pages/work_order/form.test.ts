@@ -200,6 +200,7 @@ describe('work-order form', () => {
     expect(stores()).toHaveLength(0)
     await until(() => expect(stores()).toHaveLength(1))
     expect(stores()[0].body.images).toEqual([config.STATIC_SERVE + 'repair/app/situation/pic-1'])
+    await until(() => expect(events).toHaveLength(1))
   })
 })
 
@@ -258,6 +259,8 @@ describe('quick work order', () => {
     await submit(el)
     await until(() => expect(quicks()).toHaveLength(1))
     expect(quicks()[0].body).toMatchObject({ config_id: 4001, imp_engineer_id: 1, end_time: null })
+    // Its reply is in before the next test listens.
+    await until(() => expect(events).toHaveLength(1))
   })
 
   it('saves with a cleared 完成人 as "", the picked day, and goes back to the form with its text', async () => {
