@@ -372,6 +372,16 @@ const SETS = {
     below: ['test/opener'],
     profile: true,
   }),
+  /** The payment request list and forms, over a workbench page. */
+  apply: area({
+    ...real(
+      ['pages/payment-apply/index', 'pages/payment-apply/add', 'pages/payment-apply/edit'],
+      ['pages/payment-apply/detail', 'pages/daily/recipient'],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: true,
+  }),
   /** The company vehicles' pages, opened from the workbench. */
   vehicle: area({
     ...real(

@@ -79,7 +79,7 @@ describe('expense claim list', () => {
     await until(() => expect(lastQuery().type).toBe('1'))
     // The status of the lit sub-tab "报销单": all.
     expect(lastQuery()).toEqual({ audit: '1', type: '1', mode: '2', status: '', page: '1', page_size: '10' })
-    expect(has(el, 'filters')).toBe(false)
+    expect(find(el, 'filters').parentElement!.style.display).toBe('none')
     await tap(el, 'sub-3')
     await until(() => expect(lastQuery().status).toBe('3'))
     await tap(el, 'sub-1')
