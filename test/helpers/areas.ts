@@ -294,6 +294,19 @@ const SETS = {
     below: ['test/below', 'test/opener'],
     profile: { id: 1, name: '演示用户' },
   }),
+  /** The quotation form and its goods and source pickers, over a page that hears their answers. */
+  quotation: area({
+    ...real(
+      ['pages/quotation/add', 'pages/quotation/choose', 'pages/quotation/client'],
+      ['pages/drag-sorts/drag-sorts', 'pages/product/add', 'pages/client/add'],
+    ),
+    own: [
+      { path: 'test/below', title: '列表' },
+      { path: 'test/opener', title: '表单', answers: ['CLIENT_CHANGE', 'CHS_PROFUCT_SUCCESS'] },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户', view_price: 1 },
+  }),
   /** The product list, detail and its pick pages, opened from a form that hears their answers. */
   product: area({
     ...real(

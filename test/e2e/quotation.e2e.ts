@@ -1,0 +1,62 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser } from './harness/browser'
+
+const FORM = '[data-route="pages/quotation/add"]'
+const SOURCE = '[data-route="pages/quotation/client"]'
+const GOODS = '[data-route="pages/quotation/choose"]'
+const USER = { id: 1, name: '演示用户', view_price: 1 }
+
+describe('quotation form', () => {
+  const s = useBrowser()
+
+  it('writes a quotation for a customer with two goods, a changed quantity and its totals', async () => {
+    const token = await s.signIn()
+    await s.open({ entry: 'pages/quotation/add', storage: { token, userinfo: USER } })
+    const { page } = s
+    await page.tap(`${FORM} [data-test="field-source"]`)
+    await page.tap(`${SOURCE} [data-test="source-row"]:has-text("东方数码城")`)
+    await expect.poll(() => page.locator(SOURCE).count()).toBe(0)
+    await expect.poll(() => page.inputValue(`${FORM} [data-test="field-source"] input`)).toBe('东方数码城')
+
+    // The navigation throttle lets one page open per 1500 ms from the same page.
+    await page.waitForTimeout(1600)
+    await page.tap(`${FORM} [data-test="add-goods"]`)
+    await page.waitForSelector(`${GOODS} [data-test="goods-card"]`)
+    await page.locator(`${GOODS} [data-test="goods-name"]`).nth(0).tap()
+    await page.locator(`${GOODS} [data-test="goods-name"]`).nth(1).tap()
+    await s.shot('quotation-goods')
+    await page.tap(`${GOODS} [data-test="goods-confirm"] button`)
+    await expect.poll(() => page.locator(`${FORM} [data-test="goods-line"]`).count()).toBe(2)
+    const priced = s.requests('workbench/sales/pricePlay')[0].body
+    expect(priced.cus_id).toBe(2)
+
+    const qty = page.locator(`${FORM} [data-test="line-quantity"] input`).first()
+    await qty.fill('3')
+    const lines = await page.locator(`${FORM} [data-test="line-money"]`).allTextContents()
+    const sum = lines.reduce((t, m) => t + Number(m.replace('¥', '')), 0)
+    await expect.poll(() => page.locator(`${FORM} [data-test="total-money"]`).textContent()).toBe('¥' + sum)
+    await s.shot('quotation-form')
+    await page.tap(`${FORM} [data-test="save"] button`)
+    await expect.poll(() => s.requests('workbench/Contract/store').length).toBe(1)
+    const body = s.requests('workbench/Contract/store')[0].body
+    expect(body).toMatchObject({ cus_id: 2, type: 2, quoter_id: 1, money: sum, after_amount: sum })
+    expect(body.goods_info[0].quantity).toBe('3')
+  })
+
+  it('opened from an opportunity, the source is locked', async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry:
+        'pages/quotation/add?cus_id=211&f=o&cus_name=上海徐家汇便利店&type=1&boss_name=李想&boss_phone=13900001001',
+      storage: { token, userinfo: USER },
+    })
+    const { page } = s
+    await expect
+      .poll(() => page.inputValue(`${FORM} [data-test="field-source"] input`))
+      .toBe('上海徐家汇便利店')
+    expect(await page.locator(`${FORM} [data-test="field-source"] .van-icon-arrow`).count()).toBe(0)
+    await page.tap(`${FORM} [data-test="field-source"]`)
+    await page.waitForTimeout(300)
+    expect(await page.locator(SOURCE).count()).toBe(0)
+  })
+})
