@@ -100,6 +100,36 @@ const withUnaudited = (value, type) =>
 const inRange = (bill, start, end) =>
   (!start || bill.transaction_time >= start) && (!end || bill.transaction_time <= end)
 
+// Seven salespeople; the figures shrink with a shorter period.
+const SELLERS = ['张伟', '刘洋', '王芳', '李强', '赵敏', '陈杰', '周婷']
+const spanDays = (start, end) => {
+  const a = Date.parse(start)
+  const b = Date.parse(end)
+  return Number.isFinite(a) && Number.isFinite(b) ? Math.max(1, Math.round((b - a) / 86400000) + 1) : 365
+}
+function performance(query) {
+  const scale = Math.min(spanDays(query.start_time, query.end_time), 365) / 30
+  const list = SELLERS.map((name, i) => {
+    const sales = Math.round((48000 - i * 5600) * scale)
+    return { name, after_amount: money(sales), profit: money(sales * (0.26 - i * 0.012)) }
+  })
+  return { list, total_value: { after_amount: sum(list, 'after_amount'), profit: sum(list, 'profit') } }
+}
+
+// Twelve months of one year, with the change against the next month in percent.
+function monthly() {
+  const sales = [98200, 86400, 112300, 124800, 131500, 118200, 142600, 155300, 149800, 163400, 171200, 186420]
+  const profit = sales.map((v, i) => Math.round(v * (0.22 + (i % 4) * 0.01)))
+  const list = sales.map((v, i) => ({
+    month: i + 1,
+    sale_money: money(v),
+    gross_profit: money(profit[i]),
+    profit_margin: ((profit[i] / v) * 100).toFixed(1) + '%',
+    ratio: i < sales.length - 1 ? Math.round(((v - sales[i + 1]) / sales[i + 1]) * 1000) / 10 : 0,
+  }))
+  return { list, total: { sale_money: sum(list, 'sale_money'), gross_profit: sum(list, 'gross_profit') } }
+}
+
 export default {
   routes: {
     'GET statistics/Report/reportList': () => ok(MENU.map((m) => ({ ...m }))),
@@ -116,6 +146,8 @@ export default {
     'GET statistics/Report/paymentReceivable': (ctx) =>
       ok({ ...paged(payables, ctx.query), total_value: withUnaudited(totals(payables), ctx.query.type) }),
     'GET statistics/Report/expend': () => ok({ examount: '12680.50' }),
+    'GET statistics/Report/performance': (ctx) => ok(performance(ctx.query)),
+    'GET statistics/Report/salesMonthly': () => ok(monthly()),
     'GET workbench/receipts/customerBills/:id': (ctx) => {
       const customer = receivables.find((r) => String(r.id) === String(ctx.params.id))
       const bills = (customer?.bills ?? []).filter((b) =>

@@ -41,6 +41,25 @@ describe('reports', () => {
     expect(numbers.every((n) => /^(XS|XSTH|QC)2026/.test(n))).toBe(true)
   })
 
+  it('draws the year table’s area chart and the salespeople’s bars', async () => {
+    const token = await s.signIn()
+    const userinfo = { id: 1, name: '演示用户', view_price: 1 }
+    await s.open({ entry: 'pages/report/monthly', storage: { token, userinfo } })
+    const { page } = s
+    await expect
+      .poll(() => page.locator('[data-route="pages/report/monthly"] [data-test="month-row"]').count())
+      .toBe(12)
+    await expect.poll(() => page.locator('#canvasArea canvas').count()).toBe(1)
+    await s.shot('report-year')
+    await s.open({ entry: 'pages/report/performance', storage: { token, userinfo } })
+    await expect
+      .poll(() =>
+        page.locator('[data-route="pages/report/performance"] [data-test="performance-row"]').count(),
+      )
+      .toBe(7)
+    await s.shot('report-performance')
+  })
+
   it('draws the payables chart', async () => {
     const token = await s.signIn()
     await s.open({ entry: 'pages/report/payable', storage: { token, userinfo: { id: 1, name: '演示用户' } } })

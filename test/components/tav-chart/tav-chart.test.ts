@@ -14,7 +14,7 @@ vi.mock('echarts/core', () => ({
 }))
 
 import TavChart from '@/components/tav-chart/tav-chart.vue'
-import { payableChart } from '@/pages/report/components/payable-chart'
+import { payableChart } from '@/pages/report/components/charts'
 import type { ChartOptions } from '@/components/tav-chart/chart'
 
 const OPTION: ChartOptions = {

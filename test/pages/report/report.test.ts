@@ -13,6 +13,12 @@ import {
   tap,
 } from '../../helpers/demo'
 
+// The reports a menu entry opens draw charts on a canvas jsdom has not.
+vi.mock('echarts/core', () => ({
+  use: () => undefined,
+  init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),
+}))
+
 const BRIEF = 'statistics/Report/saleRanking'
 const LOADS = [
   'statistics/Report/saleRanking',
