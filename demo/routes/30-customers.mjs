@@ -1,6 +1,7 @@
 // Customer files: classification tables and their adds, the sales-area tree,
 // the name check, the distance of a place, and creating a customer.
 import { ok, refuse } from '../lib/util.mjs'
+import { staff } from './01-staff.mjs'
 import {
   areaTree,
   allAreas,
@@ -116,6 +117,8 @@ export default {
         software: softwares,
         level: levels,
         channel: channels,
+        // The payers of the payment lists.
+        staff: staff.map(({ id, name }) => ({ id, name })),
       }),
     'GET workbench/cus/paySoft': () => ok(paysofts),
     'GET workbench/chainIndex': () => ok(chains),

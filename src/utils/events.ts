@@ -40,6 +40,10 @@ declare module '@/platform/events' {
     UPDATE_PROCUREMENT_RETURN: undefined
     UPDATE_PROCUREMENT_RETURN_DETAIL: undefined
     UPDATE_ORDER_LIST: undefined
+    UPDATE_PAYMENT: undefined
+    UPDATE_PAYMENT_DETAIL: undefined
+    UPDATE_PRE_PAYMENT: undefined
+    UPDATE_PRE_PAYMENT_DETAIL: undefined
     UPDATE_REMIND_LIST: undefined
     UPDATE_REMIND_DETAIL: undefined
     /** The workbench layout was saved. */

@@ -462,6 +462,27 @@ const SETS = {
     signedIn: false,
     noStore: true,
   },
+  /** The payment list, supplier pick, debts, form and detail, over two pages below them (the upper a list). */
+  payment: area({
+    ...real(
+      [
+        'pages/payment/index',
+        'pages/payment/search',
+        'pages/payment/result',
+        'pages/payment/add',
+        'pages/payment/detail',
+      ],
+      ['pages/procurement/detail', 'pages/purchase-return/detail', 'pages/printer/index'],
+    ),
+    own: [
+      { path: 'test/below', title: '底页' },
+      { path: 'test/list', title: '列表' },
+    ],
+    below: ['test/below', 'test/list'],
+    profile: { id: 1, name: '演示用户' },
+    auths: { prepaid_store: 1, payment_redRush: 1 },
+    popup: true,
+  }),
   /** The purchase-order list, form and detail, over two pages below them (the lower a list). */
   purchaseOrder: area({
     ...real(
