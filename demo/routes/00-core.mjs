@@ -87,6 +87,7 @@ export const settings = [
   { field: 'price_affects_com', value: '2' },
   { field: 'out_warehouse_method', value: '1' },
   { field: 'disable_discount_amount', value: '1' },
+  { field: 'sale_return_order_docs', value: '1' },
   // The repair pages' settings.
   { field: 'repair_allocation', value: '1' },
 ]

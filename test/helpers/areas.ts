@@ -607,6 +607,32 @@ const SETS = {
     profile: { id: 1, name: '演示用户', is_super: 1, view_price: 1, warehouse_id: 1 },
     popup: true,
   }),
+  /** The sales return form, detail, list and customer picker, over two pages. */
+  salesReturn: area({
+    ...real(
+      [
+        'pages/sales-return/add',
+        'pages/sales-return/detail',
+        'pages/sales-return/sales-return',
+        'pages/sales/client',
+      ],
+      [
+        'pages/sales-return/product',
+        'pages/sn/sn',
+        'pages/sn/detail',
+        'pages/printer/index',
+        'pages/client/detail',
+        'pages/client/add',
+      ],
+    ),
+    own: [
+      { path: 'test/below', title: '底页' },
+      { path: 'test/opener', title: '列表', answers: ['chsSalesClient'] },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户', warehouse_id: 1 },
+    popup: true,
+  }),
   /** The sales order form, detail and list, over two pages. */
   salesOrder: area({
     ...real(
