@@ -32,6 +32,31 @@ export const MODES = [
   { id: 3, title: '电话指导' },
 ]
 
+/** Tag groups of the handling forms: 1 feedback remarks, 2 duty verdicts, 3 repair tags, 4 service items. */
+export const TAG_GROUPS = {
+  1: [
+    { id: 11, title: '客户满意' },
+    { id: 12, title: '需再次上门' },
+    { id: 13, title: '客户不在场' },
+  ],
+  2: [
+    { id: 21, title: '客户责任' },
+    { id: 22, title: '设备质量' },
+    { id: 23, title: '我方责任' },
+  ],
+  3: [
+    { id: 31, title: '硬件维修' },
+    { id: 32, title: '软件维护' },
+    { id: 33, title: '网络调试' },
+    { id: 34, title: '保养' },
+  ],
+  4: [
+    { id: 41, service_name: '上门检测', service_price: '80.00' },
+    { id: 42, service_name: '系统重装', service_price: '120.00' },
+    { id: 43, service_name: '远程协助', service_price: '30.00' },
+  ],
+}
+
 export const PARTS = [
   { id: 1, name: '主板' },
   { id: 2, name: '电源' },
@@ -45,10 +70,10 @@ export const PARTS = [
 
 /** Equipment of the customers that have no list of their own in their file. */
 export const EQUIPMENT = {
-  2: [
+  5: [
     {
       id: 801,
-      cus_id: 2,
+      cus_id: 5,
       equipment_name: '收银一体机',
       equipment_info: '商米 T2 收银机',
       com_id: 2,
@@ -61,7 +86,7 @@ export const EQUIPMENT = {
     },
     {
       id: 802,
-      cus_id: 2,
+      cus_id: 5,
       equipment_name: '小票打印机',
       equipment_info: '佳博 GP-58',
       com_id: 3,

@@ -303,10 +303,14 @@ export default {
       if (!at) return refuse('数据不存在或已被删除', 404)
       if (blank(ctx.body.equipment_name)) return refuse('请完善设备名称', 422)
       const { row, i } = at
-      row.equipment_info[i] = dress(row, {
-        id: row.equipment_info[i].id,
-        ...pick(ctx.body, EQUIPMENT_FIELDS),
-      })
+      const record = { id: row.equipment_info[i].id, ...pick(ctx.body, EQUIPMENT_FIELDS) }
+      // A record given another customer moves to that customer's file.
+      const to = blank(ctx.body.cus_id) ? row : (find(ctx.body.cus_id) ?? row)
+      if (to === row) row.equipment_info[i] = dress(row, record)
+      else {
+        row.equipment_info.splice(i, 1)
+        to.equipment_info = [...(to.equipment_info ?? []), dress(to, record)]
+      }
       return ok(null, '保存成功')
     },
     'POST workbench/cus/delEquipment': (ctx) => {

@@ -1,6 +1,6 @@
 // Repair tickets: the list by tab and state with its counts, taking a waiting
 // ticket, the customer summary of the forms, the customer's equipment and parts.
-import { ok, refuse, paged, matches, now } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, now, nextId } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
 import {
   tickets,
@@ -11,7 +11,10 @@ import {
   assignmentOf,
   lastAssignment,
   nextAssignment,
+  nextTicket,
   resetRepairs,
+  MODES,
+  TAG_GROUPS,
 } from '../data/repairs.mjs'
 
 const MY_OPEN = [1, 2, 3, 4, 7]
@@ -75,9 +78,53 @@ function listed(query, userId) {
 
 export const ticketOf = (id) => tickets.find((t) => String(t.id) === String(id))
 
+/** The ticket as its read gives it: the signed-in technician's assignment id, no inner lists. */
+export function ticketRecord(t, userId) {
+  const { assignments: _a, ...rest } = t
+  const mine = assignmentOf(t, userId)
+  return {
+    ...structuredClone(rest),
+    repair_detail_id: mine?.detail_id ?? '',
+    history_length: rest.repair_history.length,
+    history_repair_count: tickets.filter((o) => o.cus_id === t.cus_id && o.id !== t.id).length,
+    repair_feedback_liked: rest.repair_feedback_liked ?? 3,
+    repair_feedback_unliked: rest.repair_feedback_unliked ?? 1,
+  }
+}
+
+const gone = () => refuse('数据不存在或已被删除', 404)
+const text = (v) => (v === undefined || v === null ? '' : String(v))
+const stored = (url) => (url ? { id: nextId(), url } : {})
+
+/** The fields the ticket forms send, as the ticket keeps them. */
+function fromForm(b) {
+  const mode = MODES.find((m) => String(m.id) === String(b.mode_id))
+  const proposal = TECHS[b.proposal_id]
+  return {
+    cus_name: text(b.cus_name),
+    name: text(b.boss_name),
+    phone: text(b.boss_phone),
+    addr: text(b.addr),
+    describe: text(b.describe),
+    repair_tag: text(b.repair_tag) ? String(b.repair_tag).split(',') : [],
+    money: text(b.money),
+    promise_time: text(b.promise_time),
+    proposal_id: b.proposal_id || null,
+    proposal_name: proposal ?? '',
+    mode_id: b.mode_id === '' ? null : (b.mode_id ?? null),
+    mode: mode?.title ?? '',
+  }
+}
+
 export default {
   reset() {
     resetRepairs()
+    // Customers without equipment in their file get the sample pieces.
+    for (const [cusId, list] of Object.entries(EQUIPMENT)) {
+      const c = customers.find((r) => String(r.id) === cusId)
+      if (c && !(c.equipment_info ?? []).length)
+        c.equipment_info = list.map((e) => ({ ...e, cus_id: c.id, cus_name: c.cus_name }))
+    }
   },
   routes: {
     'GET workbench/repair': (ctx) => {
@@ -102,6 +149,59 @@ export default {
       t.staff = TECHS[ctx.userId] ?? ''
       return ok(null, '接单成功')
     },
+    'GET workbench/repair/mode': () => ok(MODES.map((m) => ({ ...m }))),
+    'GET workbench/repair/repair_tag': () => ok(structuredClone(TAG_GROUPS)),
+    'POST workbench/repair/quickStore': (ctx) => {
+      const b = ctx.body ?? {}
+      if (!b.cus_id) return refuse('请选择客户名称', 422)
+      const tag = TAG_GROUPS[3].find((x) => String(x.id) === String(b.tag))
+      const t = nextTicket(Number(b.cus_id), {
+        cus_name: text(b.cus_name),
+        name: text(b.boss_name),
+        phone: text(b.boss_phone),
+        describe: text(b.describe),
+        dealwith: text(b.dealwith),
+        repair_status: 2,
+        createtime: now(),
+        end_time: now(),
+        repair_cus_id: ctx.userId,
+        tag: tag ? [tag.title] : [],
+        pic_url: (Array.isArray(b.images) ? b.images : []).map((url) => ({ id: nextId(), url })),
+        sign_addr: text(b.sign_addr),
+        assignments: [nextAssignment(ctx.userId, 5, { receipt_time: now() })],
+        staff: TECHS[ctx.userId] ?? '',
+      })
+      tickets.unshift(t)
+      return ok({ id: t.id }, '保存成功')
+    },
+    'POST workbench/repair': (ctx) => {
+      const b = ctx.body ?? {}
+      if (!b.cus_id) return refuse('请选择客户', 422)
+      const t = nextTicket(Number(b.cus_id), {
+        ...fromForm(b),
+        createtime: now(),
+        repair_cus_id: ctx.userId,
+        voice: stored(b.voice),
+        video: stored(b.video),
+        pic_url: (Array.isArray(b.images) ? b.images : []).map((url) => ({ id: nextId(), url })),
+      })
+      tickets.unshift(t)
+      return ok({ id: t.id }, '添加成功')
+    },
+    'POST workbench/repair/update': (ctx) => {
+      const b = ctx.body ?? {}
+      const t = ticketOf(b.id)
+      if (!t) return gone()
+      Object.assign(t, fromForm(b), { cus_id: Number(b.cus_id) || t.cus_id })
+      if (b.voice !== t.voice?.url) t.voice = stored(b.voice)
+      if (b.video !== null && b.video !== undefined) t.video = stored(b.video)
+      if (Array.isArray(b.images)) t.pic_url.push(...b.images.map((url) => ({ id: nextId(), url })))
+      return ok(null, '修改成功')
+    },
+    'GET workbench/repair/:id': (ctx) => {
+      const t = ticketOf(ctx.params.id)
+      return t ? ok(ticketRecord(t, ctx.userId)) : gone()
+    },
     'GET workbench/cus/cusInfo': (ctx) => {
       const s = customerSummary(ctx.query.id)
       return s ? ok(s) : refuse('数据不存在或已被删除', 404)
@@ -109,9 +209,14 @@ export default {
     'POST workbench/repair/equipment': (ctx) => {
       const b = ctx.body ?? {}
       const c = customers.find((r) => String(r.id) === String(b.cus_id))
-      const file = c && Array.isArray(c.equipment_info) ? c.equipment_info : []
-      const own = file.length ? file : (EQUIPMENT[b.cus_id] ?? [])
+      const own = c && Array.isArray(c.equipment_info) ? c.equipment_info : []
       return ok(own.filter((e) => matches(e, b.keyword, ['equipment_name'])).map((e) => ({ ...e })))
+    },
+    'POST workbench/cus/equipmentDetail': (ctx) => {
+      const e = customers
+        .flatMap((c) => c.equipment_info ?? [])
+        .find((x) => String(x.id) === String(ctx.body?.id))
+      return e ? ok({ ...e }) : refuse('数据不存在或已被删除', 404)
     },
     'GET workbench/reworks/partList': (ctx) =>
       ok(PARTS.filter((p) => matches(p, ctx.query.keyword, ['name'])).map((p) => ({ ...p }))),

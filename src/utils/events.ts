@@ -101,6 +101,8 @@ declare module '@/platform/events' {
     /** The chosen equipment or part; both null when none was chosen. */
     CHS_EQU: PickedEntry
     CHS_PART: PickedEntry
+    /** An equipment record was saved: its record page reads it again. */
+    UPDATE_EQU_DETAIL: undefined
 
     // Expense claims, payment requests, expenditures and other income.
     UPDATE_EXPENSE_LIST: undefined

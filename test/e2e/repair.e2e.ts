@@ -1,7 +1,10 @@
+import { resolve } from 'node:path'
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
 
 const LIST = '[data-route="pages/maintain/maintain"]'
+const FORM = '[data-route="pages/maintain/add"]'
+const SEARCH = '[data-route="pages/search/client"]'
 
 describe('repair tickets', () => {
   const s = useBrowser()
@@ -47,5 +50,44 @@ describe('repair tickets', () => {
     const taken = rows.filter({ hasText: '待联系' }).filter({ hasText: problem })
     await expect.poll(() => taken.locator('[data-test="row-name"]').allTextContents()).toContain(name)
     await s.shot('repair-taken')
+  })
+
+  it('writes a ticket with a picture for a demo customer and finds it first among the waiting ones', async () => {
+    const { page, context } = s
+    await context.grantPermissions(['camera', 'microphone'])
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/maintain/maintain',
+      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { repair_store: 1, repair_quick: 1 } },
+    })
+    await page.waitForSelector(`${LIST} [data-test="repair-row"]`)
+    await page.tap('[data-test="titlebar-btn-0"]')
+    await page.waitForSelector(`${FORM} [data-test="field-customer"]`)
+    await page.waitForTimeout(1600)
+    await page.tap(`${FORM} [data-test="field-customer"]`)
+    await page.locator(`${SEARCH} [data-test="client-row"]`, { hasText: '东方数码城' }).tap()
+    await expect.poll(() => page.locator(SEARCH).count()).toBe(0)
+    await expect.poll(() => page.inputValue(`${FORM} [data-test="field-phone"] input`)).toContain('****')
+    await page.tap(`${FORM} [data-test="field-describe"] textarea`)
+    await page.keyboard.insertText('收银机开不了机，屏幕没反应')
+    await page.locator(`${FORM} [data-test="field-describe"] textarea`).blur()
+    const chooser = page.waitForEvent('filechooser')
+    await page.tap(`${FORM} [data-test="uploader-add"]`)
+    await page.locator('.van-action-sheet__item', { hasText: '照片' }).tap()
+    await (await chooser).setFiles(resolve('src/static/tbg.png'))
+    await page.waitForSelector(`${FORM} [data-test="uploader-picked"] img`)
+    await s.shot('repair-form')
+    await page.tap(`${FORM} [data-test="submit"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(FORM).count()).toBe(0)
+    const sent = s.requests('workbench/repair').find((r) => r.method === 'POST')!.body
+    expect(sent).toMatchObject({ cus_name: '东方数码城', describe: '收银机开不了机，屏幕没反应' })
+    expect(sent.images).toHaveLength(1)
+    const first = page.locator(`${LIST} [data-test="repair-row"]`).first()
+    await expect
+      .poll(() => first.locator('[data-test="row-text"]').textContent())
+      .toBe('收银机开不了机，屏幕没反应')
+    expect(await first.locator('[data-test="row-pic"]').count()).toBe(1)
+    expect(await page.locator(`${LIST} .maintain__sub--on`).textContent()).toContain('待处理')
+    await s.shot('repair-form-saved')
   })
 })

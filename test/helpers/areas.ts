@@ -436,6 +436,23 @@ const SETS = {
     profile: true,
     auths: { repair_store: 1 },
   }),
+  /** The repair forms, the quick repair and the equipment record, over a page below. */
+  repairForm: area({
+    ...real(
+      [
+        'pages/maintain/add',
+        'pages/maintain/edit',
+        'pages/maintain/shortcut',
+        'pages/equipment/equipment',
+        'pages/equipment/edit',
+      ],
+      ['pages/search/client', 'pages/search/product', 'pages/maintain/phone', 'pages/maintain/part'],
+    ),
+    own: [{ path: 'test/opener', title: '列表' }],
+    below: ['test/opener'],
+    profile: true,
+    auths: { repair_store: 1, repair_quick: 1 },
+  }),
   /** Attendance and the employee archive, opened from the workbench. */
   staff: {
     ...real([

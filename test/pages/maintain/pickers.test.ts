@@ -51,11 +51,11 @@ function topText(el: HTMLElement) {
 
 describe('equipment and part pickers', () => {
   it('shows the details of the chosen row only, the password masked until its line is tapped', async () => {
-    const { el } = await openPage(demo, '/pages/maintain/equipment?id=2')
+    const { el } = await openPage(demo, '/pages/maintain/equipment?id=5')
     await until(() => expect(texts(el, 'pick-name')).toEqual(['收银一体机', '小票打印机']))
     expect(calls(demo, 'workbench/repair/equipment')[0].body).toEqual({
       keyword: '',
-      cus_id: '2',
+      cus_id: '5',
       page: 1,
       page_size: 99999,
     })
@@ -81,7 +81,7 @@ describe('equipment and part pickers', () => {
     ['equipment', 'CHS_EQU'],
     ['part', 'CHS_PART'],
   ])('%s: "确认" without a choice answers nulls', async (page, name) => {
-    const { el } = await openPage(demo, `/pages/maintain/${page}?id=2`)
+    const { el } = await openPage(demo, `/pages/maintain/${page}?id=5`)
     await until(() => expect(all(el, 'pick-row').length).toBeGreaterThan(0))
     await confirm(el)
     await until(() => expect(heard).toEqual([{ name, payload: { id: null, name: null } }]))

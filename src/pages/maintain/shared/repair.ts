@@ -315,3 +315,69 @@ export interface PickedEntry {
   id: Id | null
   name: string | null
 }
+
+/**
+ * The phone a ticket form sends: the shown text when the user typed over the
+ * masked number or emptied it, else the real number behind the mask.
+ */
+export function sentPhone(shown: string | null | undefined, real: string | null | undefined): string | null {
+  if (shown !== null && shown !== undefined && !shown.includes('****')) return shown
+  return real ?? null
+}
+
+/** Null, undefined and the empty text count as not given. */
+export const blank = (v: unknown) => v === null || v === undefined || v === ''
+
+/** A customer's summary as the ticket forms read it (`getClientInfo`). */
+export interface CustomerSummary {
+  id?: Id
+  cus_name?: string
+  boss_name?: string
+  boss_phone?: string
+  addr?: string
+  arrears?: number | string
+  open_hour?: string
+  expire_date?: string | null
+  integral?: number | string
+  phone_array?: ReporterPhone[]
+  name_array?: string[]
+}
+
+/** A handling mode of `repairMode`. */
+export interface HandlingMode {
+  id: Id
+  title: string
+}
+
+const DAY_MS = 86_400_000
+
+/**
+ * Whether a customer's service has run out: its expiry day plus one day lies
+ * before `now` (the day starts at local midnight). A null expiry counts as
+ * run out; an empty or unreadable one does not.
+ */
+export function isOverdue(expire: unknown, now = Date.now()): boolean {
+  if (expire === null) return true
+  if (typeof expire !== 'string' || !expire.trim()) return false
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(expire.trim())
+  if (!m) return false
+  const [, y, mo, d, h, mi, s] = m
+  const at = new Date(+y, +mo - 1, +d, +(h ?? 0), +(mi ?? 0), +(s ?? 0)).getTime()
+  return Number.isFinite(at) && at + DAY_MS < now
+}
+
+/** One piece of a customer's equipment. */
+export interface EquipmentRecord {
+  id?: Id
+  cus_id?: Id | null
+  cus_name?: string
+  equipment_name?: string
+  equipment_info?: string
+  com_id?: Id
+  equipment_ip?: string
+  remote?: string
+  remote_pass?: string
+  serial?: string
+  expire_date?: string | null
+  other?: string
+}
