@@ -60,3 +60,43 @@ describe('quotation form', () => {
     expect(await page.locator(SOURCE).count()).toBe(0)
   })
 })
+
+const LIST = '[data-route="pages/quotation/quotation"]'
+const DETAIL = '[data-route="pages/quotation/detail"]'
+
+describe('quotation list and detail', () => {
+  const s = useBrowser()
+
+  it('completes an open quotation from the list and sees the stamp and the tag change; voids a completed one', async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/quotation/quotation',
+      storage: { token, userinfo: USER, auth: { sale_store: 1 } },
+    })
+    const { page } = s
+    const first = `${LIST} [data-test="quo-row"]:has-text("华信科技有限公司")`
+    await page.waitForSelector(first)
+    await s.shot('quotation-list')
+    await page.tap(first)
+    await page.waitForSelector(`${DETAIL} [data-test="status-stamp"]`)
+    await page.tap(`${DETAIL} [data-test="nav-more"]`)
+    await page.tap('.van-action-sheet__name >> text=成交')
+    await page.tap(`${DETAIL} [data-test="modal-confirm"]`)
+    await expect.poll(() => page.locator(`${DETAIL} [data-test="status-stamp"]`).textContent()).toBe('已完成')
+    await s.shot('quotation-detail')
+
+    // The submit throttle takes one action per 2500 ms on a page.
+    await page.waitForTimeout(2600)
+    await page.tap(`${DETAIL} [data-test="nav-more"]`)
+    await page.tap('.van-action-sheet__name >> text=作废')
+    await page.waitForSelector(`${DETAIL} [data-test="modal-note"]`)
+    await page.tap(`${DETAIL} [data-test="modal-note"]`)
+    await page.keyboard.insertText('客户改用别家方案')
+    await page.tap(`${DETAIL} [data-test="modal-confirm"]`)
+    await expect.poll(() => page.locator(`${DETAIL} [data-test="status-stamp"]`).textContent()).toBe('已作废')
+    expect(s.requests('workbench/Contract/redrush/101')[0].query).toEqual({ remark: '客户改用别家方案' })
+
+    await page.tap(`${DETAIL} [data-test="nav-back"]`)
+    await expect.poll(() => page.locator(`${first} [data-test="quo-tag"]`).textContent()).toBe('已作废')
+  })
+})

@@ -307,6 +307,17 @@ const SETS = {
     below: ['test/below', 'test/opener'],
     profile: { id: 1, name: '演示用户', view_price: 1 },
   }),
+  /** The quotation list and detail, with the pages they open as stand-ins. */
+  quotationDetail: area({
+    ...real(
+      ['pages/quotation/quotation', 'pages/quotation/detail'],
+      ['pages/quotation/add', 'pages/client/detail', 'pages/sales/detail', 'pages/printer/index'],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', view_price: 1, company_name: '演示科技有限公司' },
+    auths: { sale_store: 1 },
+  }),
   /** The product list, detail and its pick pages, opened from a form that hears their answers. */
   product: area({
     ...real(
