@@ -52,6 +52,8 @@ declare module '@/platform/events' {
     /** The work-order lists reload (the payload says which tab asked). */
     UPDATE_WORKORDER_LIST: { value?: number; status?: number } | undefined
     UPDATE_WORKORDER_DETAIL: undefined
+    /** The construction list shows this tab and sub-tab and reloads. */
+    UPDATE_CONSTRUCRIONS_LIST: { active: number; is_build: number }
     /** The repair-request and work-order lists: which tab and sub-tab to show, with its filters. */
     UPDATE_MAINTAIN_LIST: MaintainListChange | undefined
     /** A push message arrived or messages were read: the message counts reload. */

@@ -598,6 +598,23 @@ const SETS = {
     profile: { id: 1, name: '演示用户' },
     auths: { work_assign: 1, work_destroy: 1 },
   }),
+  /** Construction tickets, opened from the workbench. */
+  construction: area({
+    ...real(
+      ['pages/construction/construction'],
+      [
+        'pages/construction/add',
+        'pages/construction/detail',
+        'pages/construction/mydetail',
+        'pages/construction/info',
+        'pages/map/map',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', company_name: '演示科技' },
+    auths: { const_store: 1 },
+  }),
   /** The goods pickers, opened from a form over a second page: only the form hears their answers. */
   goods: area({
     ...real(
