@@ -13,6 +13,7 @@ import {
   settingsReply,
   stack,
   tap,
+  tapAt,
   texts,
   topVm,
   until,
@@ -210,6 +211,23 @@ describe('sales detail: actions', () => {
     await pick('/pages/sign/sign?f=SALE', 'SALESign', { value: 'https://files/sign.png' })
     await until(() => expect(calls(demo, 'saleSignature/9')).toHaveLength(1))
     expect(calls(demo, 'saleSignature/9')[0].query).toEqual({ signature: 'https://files/sign.png' })
+  })
+
+  it('"补充图片" swaps the picture row for the uploader; "保存" sends the new pictures and closes it', async () => {
+    const el = await openDetail({ audit_status: 1, image: [{ id: 2, url: 'https://files/a.png' }] })
+    expect(has(el, 'sd-image')).toBe(true)
+    await openMenu(el)
+    await tap(el, 'sd-menu-image')
+    expect(has(el, 'sd-image')).toBe(false)
+    topVm().handleUpload(['https://files/b.png'])
+    await tapAt(el, 'sd-image-save')
+    await until(() => expect(calls(demo, 'workbench/sales/replenish')).toHaveLength(1))
+    expect(calls(demo, 'workbench/sales/replenish')[0].body).toEqual({
+      id: '9',
+      images: ['https://files/b.png'],
+    })
+    await until(() => expect(testing.toastTexts()).toContain('保存成功'))
+    expect(has(el, 'sd-uploader')).toBe(false)
   })
 
   it('shares the sale link under the company name', async () => {
