@@ -318,6 +318,34 @@ const SETS = {
     profile: { id: 1, name: '演示用户', view_price: 1, company_name: '演示科技有限公司' },
     auths: { sale_store: 1 },
   }),
+  /** The stock pages, opened over a page below, with the goods chooser and print page as stand-ins. */
+  stock: area({
+    ...real(
+      [
+        'pages/transfer/transfer',
+        'pages/transfer/add',
+        'pages/transfer/detail',
+        'pages/otherchuru/otherchuru',
+        'pages/otherchuru/add',
+        'pages/otherchuru/type',
+        'pages/otherchuru/detail',
+        'pages/inventory/inventory',
+        'pages/inventory/add',
+        'pages/inventory/choose',
+        'pages/inventory/detail',
+        'pages/warehouse/warehouse',
+        'pages/warehouse/add',
+        'pages/repertory/repertory',
+        'pages/repertory/detail',
+        'pages/stock-change/index',
+      ],
+      ['pages/procurement/choose', 'pages/printer/index'],
+    ),
+    own: [{ path: 'test/below', title: '底页' }],
+    below: ['test/below'],
+    profile: { id: 1, name: '演示用户', warehouse_id: 2, view_price: 1 },
+    auths: {},
+  }),
   /** The product list, detail and its pick pages, opened from a form that hears their answers. */
   product: area({
     ...real(

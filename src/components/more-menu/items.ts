@@ -1,0 +1,62 @@
+// Items of a detail page's action menu. A page lists every item once, in its
+// order, with the condition under which it shows; the standard document items
+// (edit, verify, delete, reversal, copy, print) come from the detail set's flags.
+
+export interface MenuItem {
+  /** What the page's handler is told. */
+  key: string
+  text: string
+  /** Shown only while true (default: shown). */
+  show?: boolean
+  /** A Vant icon name drawn before the text. */
+  icon?: string
+  color?: string
+}
+
+/** The items that show, in the listed order. */
+export function shownItems(items: readonly MenuItem[]): MenuItem[] {
+  return items.filter((i) => i && i.show !== false && i.text !== '')
+}
+
+/** Whether the menu has anything to show (for pages whose more icon shows only then). */
+export function anyShown(items: readonly MenuItem[]): boolean {
+  return shownItems(items).length > 0
+}
+
+/** The flags of the detail set (`src/mixins/detail.ts`) and the reversal's name. */
+export interface DocumentFlags {
+  showEdit?: boolean
+  showVerify?: boolean
+  showDelete?: boolean
+  showRedRush?: boolean
+  showCancelObj?: { text: string; bool: boolean } | undefined
+}
+
+type StandardKey = 'edit' | 'verify' | 'delete' | 'redrush'
+
+/**
+ * The usual items of a document: "编辑", "审核", "删除" and the reversal
+ * ("红冲" or "反审核"; none while the company has not said which) by the
+ * detail flags, then `extra`. `after` places a page's own items right after
+ * a standard one (the sales detail's "新建收款" after "审核").
+ */
+export function documentItems(
+  flags: DocumentFlags,
+  extra: MenuItem[] = [],
+  after: Partial<Record<StandardKey, MenuItem[]>> = {},
+): MenuItem[] {
+  const standard: [StandardKey, MenuItem][] = [
+    ['edit', { key: 'edit', text: '编辑', show: !!flags.showEdit }],
+    ['verify', { key: 'verify', text: '审核', show: !!flags.showVerify }],
+    ['delete', { key: 'delete', text: '删除', show: !!flags.showDelete }],
+    [
+      'redrush',
+      {
+        key: 'redrush',
+        text: flags.showCancelObj?.text ?? '',
+        show: !!flags.showRedRush && !!flags.showCancelObj,
+      },
+    ],
+  ]
+  return [...standard.flatMap(([k, item]) => [item, ...(after[k] ?? [])]), ...extra]
+}
