@@ -2,6 +2,7 @@
 // and suppliers a line concerns, and the settlement accounts.
 import { ok, refuse, paged, picture, today, now } from '../lib/util.mjs'
 import { customers, suppliers } from '../data/samples.mjs'
+import { accounts } from './40-sales.mjs'
 
 export const COST_TYPES = [
   { id: 11, cost_name: '房租' },
@@ -157,11 +158,211 @@ const given = (v) => v !== undefined && v !== null && v !== '' && v !== 'null'
 const ccOf = (ids) => (Array.isArray(ids) ? ids : []).map((id) => person(Number(id))).filter((p) => p.name)
 const WAIT_BY_LEVEL = { 1: 0, 2: 6, 3: 7, 4: 8 }
 
+// ---- expenditures and other income ----
+
+// The settlement accounts are the sales module's (workbench/costs).
+const ACCOUNTS = accounts
+const DEPTS = { 1: '销售部', 2: '技术部', 3: '售后服务部', 4: '财务部' }
+const DEPT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3 }
+
+/** The day `n` days before today, or in the month before this one for a negative month offset. */
+function dayOf(offsetDays) {
+  return today(-offsetDays)
+}
+function lastMonthDay(day) {
+  const d = new Date()
+  d.setDate(1)
+  d.setMonth(d.getMonth() - 1)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`
+}
+
+let costSeq = 0
+let docSeq = 0
+let docs = { expend: [], income: [] }
+
+function costLine(t, money, extra = {}) {
+  return {
+    id: ++costSeq * 10,
+    cost_id: t.id,
+    cost_name: t.cost_name,
+    money,
+    remark: '',
+    cus_id: null,
+    cus_name: '',
+    type: null,
+    sale_id: null,
+    sale_number: '',
+    ...extra,
+  }
+}
+const cents = (lines) =>
+  (lines.reduce((a, l) => a + Math.round(Number(l.money || 0) * 100), 0) / 100).toFixed(2)
+const detailText = (lines) => lines.map((l) => `${l.cost_name}：${l.money}`).join('；')
+
+function doc(kind, admin, state, from, date, lines, extra = {}) {
+  const id = ++docSeq
+  const prefix = kind === 'expend' ? 'FY' : 'SR'
+  return {
+    id,
+    document_num: `${prefix}${date.replace(/-/g, '')}${String(id).padStart(3, '0')}`,
+    number: '',
+    from,
+    audit_status: state,
+    admin_id: admin,
+    admin_name: NAMES[admin],
+    department_id: DEPT_OF[admin],
+    department: DEPTS[DEPT_OF[admin]],
+    transaction_time: date,
+    detail: lines,
+    money: cents(lines),
+    cost_id: ACCOUNTS[0].id,
+    cost_name: ACCOUNTS[0].name,
+    image: [],
+    remark: '',
+    ...extra,
+  }
+}
+
+function freshDocs() {
+  costSeq = 0
+  docSeq = 0
+  const [rent, power, post, parts] = COST_TYPES
+  const [repair, service, scrap] = INCOME_TYPES
+  return {
+    expend: [
+      doc('expend', 1, 0, 0, dayOf(0), [costLine(rent, '3500.00'), costLine(power, '420.50')]),
+      doc('expend', 2, 1, 1, dayOf(1), [costLine(post, '36.00', { remark: '报销单转入' })]),
+      doc('expend', 5, 2, 0, dayOf(2), [
+        costLine(parts, '188.00', { cus_id: 1, cus_name: '华信科技有限公司', type: 1 }),
+      ]),
+      doc('expend', 1, 0, 1, dayOf(3), [costLine(power, '96.00')], {
+        cost_id: 32,
+        cost_name: '工商银行基本户',
+      }),
+      doc('expend', 2, 1, 0, lastMonthDay(12), [costLine(rent, '3500.00')]),
+    ],
+    income: [
+      doc('income', 1, 0, 0, dayOf(0), [
+        costLine(service, '800.00', { cus_id: 2, cus_name: '东方数码城', type: 1 }),
+      ]),
+      doc('income', 3, 1, 2, dayOf(1), [costLine(repair, '260.00')], { number: 'BX-2031' }),
+      doc('income', 2, 2, 0, dayOf(2), [costLine(scrap, '45.00')]),
+      doc('income', 5, 0, 2, dayOf(4), [costLine(repair, '120.00')], { number: 'BX-2040' }),
+      doc('income', 1, 1, 0, lastMonthDay(8), [costLine(service, '1500.00')]),
+    ],
+  }
+}
+
+docs = freshDocs()
+
+function listDocs(kind, q) {
+  let rows = docs[kind]
+  const has = (v) => v !== undefined && v !== null && v !== '' && v !== 'null'
+  if (has(q.keyword)) rows = rows.filter((d) => d.document_num.includes(String(q.keyword)))
+  if (has(q.audit_status)) rows = rows.filter((d) => String(d.audit_status) === String(q.audit_status))
+  if (has(q.from)) rows = rows.filter((d) => String(d.from) === String(q.from))
+  if (has(q.admin_id)) rows = rows.filter((d) => String(d.admin_id) === String(q.admin_id))
+  if (has(q.start_time)) rows = rows.filter((d) => d.transaction_time >= q.start_time)
+  if (has(q.end_time)) rows = rows.filter((d) => d.transaction_time <= q.end_time)
+  rows = [...rows].sort((a, b) =>
+    a.transaction_time < b.transaction_time ? 1 : a.transaction_time > b.transaction_time ? -1 : b.id - a.id,
+  )
+  return ok(
+    paged(
+      rows.map((d) => ({ ...d, detail: detailText(d.detail) })),
+      q,
+    ),
+  )
+}
+
+function saveDoc(kind, body, into) {
+  const lines = (Array.isArray(body.detail) ? body.detail : []).map((l) => ({
+    ...l,
+    id: l.id ?? ++costSeq * 10,
+  }))
+  const account = ACCOUNTS.find((a) => String(a.id) === String(body.cost_id))
+  const fields = {
+    admin_id: body.admin_id ?? null,
+    admin_name: NAMES[body.admin_id] ?? '',
+    department_id: body.department_id ?? null,
+    department: DEPTS[body.department_id] ?? '',
+    transaction_time: body.transaction_time || today(),
+    detail: lines,
+    money: cents(lines),
+    cost_id: body.cost_id ?? null,
+    cost_name: account?.name ?? '',
+    remark: body.remark ?? '',
+  }
+  const pictures = (Array.isArray(body.images) ? body.images : []).map((url, i) => ({
+    id: 7000 + costSeq * 10 + i,
+    url,
+  }))
+  if (into) {
+    Object.assign(into, fields)
+    into.image = [...into.image, ...pictures]
+    return into
+  }
+  const d = doc(kind, fields.admin_id ?? USER, 0, 0, fields.transaction_time, lines)
+  Object.assign(d, fields, { image: pictures })
+  docs[kind].unshift(d)
+  return d
+}
+
+/** Balances of the accounts: an audit that would take one below zero asks first (60012). */
+const SHORT_ACCOUNT = 3
+
+function costRoutes(kind, base) {
+  const find = (id) => docs[kind].find((d) => String(d.id) === String(id))
+  return {
+    [`GET ${base}/index`]: (ctx) => listDocs(kind, ctx.query),
+    [`POST ${base}/store`]: (ctx) => (saveDoc(kind, ctx.body), ok(null)),
+    [`GET ${base}/show/:id`]: (ctx) => {
+      const d = find(ctx.params.id)
+      return d ? ok({ ...d, detail: d.detail.map((l) => ({ ...l })) }) : gone()
+    },
+    [`PUT ${base}/update/:id`]: (ctx) => {
+      const d = find(ctx.params.id)
+      if (!d) return gone()
+      if (Number(d.audit_status) !== 0) return ok({ status: 1 }, '单据已审核')
+      saveDoc(kind, ctx.body, d)
+      return ok(null)
+    },
+    [`DELETE ${base}/delete/:id`]: (ctx) => {
+      const d = find(ctx.params.id)
+      if (!d) return gone()
+      docs[kind] = docs[kind].filter((x) => x !== d)
+      return ok(null, '删除成功')
+    },
+    [`GET ${base}/verify/:id`]: (ctx) => {
+      const d = find(ctx.params.id)
+      if (!d) return gone()
+      if (Number(d.audit_status) !== 0) return ok({ status: 1 }, '单据已审核')
+      if (kind === 'expend' && String(d.cost_id) === String(SHORT_ACCOUNT) && String(ctx.query.check) !== '2')
+        return refuse('当前账户余额不足', 60012)
+      d.audit_status = 1
+      return ok(null, '审核成功')
+    },
+    [`POST ${base}/redrush/:id`]: (ctx) => {
+      const d = find(ctx.params.id)
+      if (!d) return gone()
+      if (Number(d.audit_status) !== 1) return ok({ status: 1 }, '单据状态已变')
+      d.audit_status = 2
+      d.remark = ctx.body.remark ? `${d.remark ? d.remark + '；' : ''}红冲：${ctx.body.remark}` : d.remark
+      return ok(null, '操作成功')
+    },
+  }
+}
+
 export default {
   reset() {
     requests = freshRequests()
+    docs = freshDocs()
   },
   routes: {
+    'GET workbench/costs/costType': (ctx) =>
+      ok((String(ctx.query.type) === '7' ? INCOME_TYPES : COST_TYPES).map((t) => ({ ...t }))),
+    ...costRoutes('expend', 'workbench/expense'),
+    ...costRoutes('income', 'workbench/income'),
     'GET workbench/apply/applyCount': () => ok({ count: requests.filter((r) => myStep(r)).length }),
     'GET workbench/apply/auditor': () => ok({ audit: APPLY_CHAIN.map((s) => ({ ...s })) }),
     'GET workbench/apply/receipt': () => ok([person(3)]),
@@ -263,8 +464,6 @@ export default {
       return ok(null)
     },
 
-    'GET workbench/costs/costType': (ctx) =>
-      ok((String(ctx.query.type) === '7' ? INCOME_TYPES : COST_TYPES).map((t) => ({ ...t }))),
     'GET workbench/cus/cusSupIndex': (ctx) => {
       const q = ctx.query
       const k = q.keyword && q.keyword !== 'null' ? String(q.keyword).trim() : ''

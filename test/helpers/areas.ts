@@ -434,6 +434,24 @@ const SETS = {
     below: ['test/opener'],
     profile: true,
   }),
+  /** The expenditure and other-income lists and forms, over a workbench page. */
+  cost: area({
+    ...real(
+      ['pages/expend/index', 'pages/other-revenue/index', 'pages/expend/add', 'pages/other-revenue/add'],
+      [
+        'pages/expend/type',
+        'pages/other-revenue/type',
+        'pages/expend/staff',
+        'pages/expense/sales',
+        'pages/expend/detail',
+        'pages/other-revenue/detail',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: true,
+    auths: { expense_store: 1 },
+  }),
   /** The company vehicles' pages, opened from the workbench. */
   vehicle: area({
     ...real(

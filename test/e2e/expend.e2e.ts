@@ -1,0 +1,43 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser } from './harness/browser'
+
+const LIST = '[data-route="pages/expend/index"]'
+const FORM = '[data-route="pages/expend/add"]'
+const TYPE = '[data-route="pages/expend/type"]'
+
+describe('expenditures', () => {
+  const s = useBrowser()
+
+  it('records an expenditure with two lines and finds it at the top of this month', async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/expend/index',
+      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { expense_store: 1 } },
+    })
+    const { page } = s
+    await page.waitForSelector(`${LIST} [data-test="cost-row"]`)
+    await s.shot('expend-list')
+    await page.tap('[data-test="titlebar-btn-0"]')
+    await page.waitForSelector(`${FORM} [data-test="add-type"]`)
+    await expect.poll(() => page.textContent(`${FORM} [data-test="field-admin"]`)).toContain('演示用户')
+    await page.waitForTimeout(1600)
+    await page.tap(`${FORM} [data-test="add-type"]`)
+    await page.waitForSelector(`${TYPE} [data-test="type-row"]`)
+    await page.tap(`${TYPE} [data-test="type-row"] >> text=快递费`)
+    await page.tap(`${TYPE} [data-test="type-row"] >> text=广告费`)
+    // The title bar of the page in front: the list's stays below.
+    await page.locator('[data-test="titlebar-btn-0"]').last().tap()
+    await expect.poll(() => page.locator(TYPE).count()).toBe(0)
+    await expect.poll(() => page.locator(`${FORM} [data-test="cost-line"]`).count()).toBe(2)
+    const amounts = page.locator(`${FORM} [data-test="line-money"] input`)
+    await amounts.nth(0).fill('12.5')
+    await amounts.nth(1).fill('7.25')
+    await expect.poll(() => page.textContent(`${FORM} [data-test="total"]`)).toContain('19.75')
+    await s.shot('expend-form')
+    await page.tap(`${FORM} [data-test="save"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(FORM).count()).toBe(0)
+    const first = page.locator(`${LIST} [data-test="cost-row"]`).first()
+    await expect.poll(() => first.locator('[data-test="row-money"]').textContent()).toBe('¥19.75')
+    expect(await first.locator('[data-test="row-detail"]').textContent()).toContain('快递费')
+  })
+})
