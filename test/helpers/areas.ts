@@ -557,6 +557,21 @@ const SETS = {
     auths: { prepaid_store: 1, payment_redRush: 1 },
     popup: true,
   }),
+  /** The prepayment list, form and detail, over two pages below them (the upper a list). */
+  prepay: area({
+    ...real(
+      ['pages/pre-payment/index', 'pages/pre-payment/add', 'pages/pre-payment/detail'],
+      ['pages/search/supplier', 'pages/printer/index'],
+    ),
+    own: [
+      { path: 'test/below', title: '底页' },
+      { path: 'test/list', title: '列表' },
+    ],
+    below: ['test/below', 'test/list'],
+    profile: { id: 1, name: '演示用户' },
+    auths: { prepaid_store: 1 },
+    popup: true,
+  }),
   /** The purchase-order list, form and detail, over two pages below them (the lower a list). */
   purchaseOrder: area({
     ...real(
