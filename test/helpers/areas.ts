@@ -346,6 +346,19 @@ const SETS = {
     profile: { id: 1, name: '演示用户', warehouse_id: 2, view_price: 1 },
     auths: {},
   }),
+  /** The contract list, detail and signing-party picker, over a form that hears the party. */
+  contract: area({
+    ...real(
+      ['pages/contract/contract', 'pages/contract/detail', 'pages/contract/external'],
+      ['pages/contract/add'],
+    ),
+    own: [
+      { path: 'test/below', title: '列表' },
+      { path: 'test/opener', title: '表单', answers: ['CONTRACT_CHANGE'] },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
   /** The product list, detail and its pick pages, opened from a form that hears their answers. */
   product: area({
     ...real(
