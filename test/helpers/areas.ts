@@ -675,9 +675,8 @@ const SETS = {
   /** Construction tickets, opened from the workbench. */
   construction: area({
     ...real(
-      ['pages/construction/construction'],
+      ['pages/construction/construction', 'pages/construction/add'],
       [
-        'pages/construction/add',
         'pages/construction/detail',
         'pages/construction/mydetail',
         'pages/construction/info',
@@ -687,6 +686,14 @@ const SETS = {
     own: [{ path: 'test/opener', title: '工作台' }],
     below: ['test/opener'],
     profile: { id: 1, name: '演示用户', company_name: '演示科技' },
+    auths: { const_store: 1 },
+  }),
+  /** The construction ticket form and its customer pick page, over the list. */
+  constructionForm: area({
+    ...real(['pages/construction/add', 'pages/construction/client'], ['pages/client/add']),
+    own: [{ path: 'test/opener', title: '施工单' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
     auths: { const_store: 1 },
   }),
   /** The goods pickers, opened from a form over a second page: only the form hears their answers. */
