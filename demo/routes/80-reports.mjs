@@ -130,6 +130,61 @@ function monthly() {
   return { list, total: { sale_money: sum(list, 'sale_money'), gross_profit: sum(list, 'gross_profit') } }
 }
 
+// Goods of the rankings and the sales lines; a category id per goods (the demo categories are 1 to 6).
+const GOODS = [
+  ['联想ThinkPad E14', '台', 4899, 1],
+  ['华硕天选4', '台', 7299, 1],
+  ['惠普M232dw打印机', '台', 1599, 2],
+  ['罗技M330鼠标', '个', 89, 3],
+  ['金士顿16G内存', '条', 299, 4],
+  ['得力A4复印纸', '箱', 129, 5],
+  ['普联AX3000路由器', '台', 329, 6],
+  ['绿联网线&水晶头#6', '套', 268, 6],
+]
+
+// Sales lines of the last two months; every fifth a return.
+const lines = Array.from({ length: 36 }, (_, i) => {
+  const [name, unit, price] = GOODS[i % GOODS.length]
+  const back = i % 5 === 4
+  const quantity = 1 + (i % 4)
+  return {
+    cus_name: i % 7 < STORES.length ? STORES[i % 7] : `${TOWNS[i % TOWNS.length]}${i}号门店`,
+    name,
+    transaction_time: today(-i * 2),
+    quantity: back ? -1 : quantity,
+    unit_title: unit,
+    price: money(price),
+    money: money(price * (back ? -1 : quantity)),
+    document_num: `${back ? 'XSTH' : 'XS'}2026${String(1200 + i).padStart(6, '0')}`,
+    salesman_name: SELLERS[i % SELLERS.length],
+    sale_type: back ? 3 : 2,
+  }
+})
+
+const within = (day, start, end) => (!start || day >= start) && (!end || day <= end)
+
+function ranking(query) {
+  const start = query.start_time && query.start_time !== 'null' ? query.start_time : ''
+  const end = query.end_time && query.end_time !== 'null' ? query.end_time : ''
+  const scale = Math.min(spanDays(start || '2026-01-01', end || today()), 365) / 30
+  const keyword = String(query.keyword ?? '').trim()
+  const rows =
+    String(query.type) === '2'
+      ? GOODS.filter(
+          ([name, , , cate]) =>
+            (!query.cate_id || String(cate) === String(query.cate_id)) &&
+            (!keyword || name.includes(keyword)),
+        ).map(([name, , price], i) => ({
+          name,
+          sale_money: money(Math.round(price * (30 - i * 3) * scale)),
+        }))
+      : receivables.map((r, i) => ({
+          name: r.cus_name,
+          sale_money: money(Math.round((26000 - i * 900) * scale)),
+        }))
+  return rows.sort((a, b) => Number(b.sale_money) - Number(a.sale_money))
+}
+
 export default {
   routes: {
     'GET statistics/Report/reportList': () => ok(MENU.map((m) => ({ ...m }))),
@@ -147,6 +202,17 @@ export default {
       ok({ ...paged(payables, ctx.query), total_value: withUnaudited(totals(payables), ctx.query.type) }),
     'GET statistics/Report/expend': () => ok({ examount: '12680.50' }),
     'GET statistics/Report/performance': (ctx) => ok(performance(ctx.query)),
+    'GET statistics/Report/comCusRanking': (ctx) => ok(paged(ranking(ctx.query), ctx.query)),
+    'GET statistics/Report/saleDetail': (ctx) => {
+      const keyword = String(ctx.query.keyword ?? '').trim()
+      const rows = lines.filter(
+        (l) =>
+          (!ctx.query.sale_type || String(l.sale_type) === String(ctx.query.sale_type)) &&
+          within(l.transaction_time, ctx.query.start_time, ctx.query.end_time) &&
+          (!keyword || [l.cus_name, l.name, l.document_num].some((f) => f.includes(keyword))),
+      )
+      return ok(paged(rows, ctx.query))
+    },
     'GET statistics/Report/salesMonthly': () => ok(monthly()),
     'GET workbench/receipts/customerBills/:id': (ctx) => {
       const customer = receivables.find((r) => String(r.id) === String(ctx.params.id))

@@ -41,6 +41,26 @@ describe('reports', () => {
     expect(numbers.every((n) => /^(XS|XSTH|QC)2026/.test(n))).toBe(true)
   })
 
+  it('goes from the goods ranking to the sales lines of one goods', async () => {
+    const token = await s.signIn()
+    await s.open({ entry: 'pages/report/sales', storage: { token, userinfo: { id: 1, name: '演示用户' } } })
+    const { page } = s
+    const SUMMARY = '[data-route="pages/report/sales"]'
+    await expect.poll(() => page.locator(`${SUMMARY} [data-test="ranking-row"]`).count()).toBe(20)
+    await page.tap(`${SUMMARY} [data-test="tab-1"]`)
+    await expect.poll(() => page.locator(`${SUMMARY} [data-test="ranking-row"]`).count()).toBe(8)
+    await s.shot('report-goods-ranking')
+    const row = page.locator(`${SUMMARY} [data-test="ranking-row"]`, { hasText: '华硕天选4' })
+    await page.waitForTimeout(1600)
+    await row.locator('[data-test="ranking-money"]').tap()
+    const LINES = '[data-route="pages/report/SalesDetail"]'
+    await expect.poll(() => page.locator(`${LINES} [data-test="sale-line"]`).count()).toBeGreaterThan(0)
+    const cards = await page.locator(`${LINES} [data-test="sale-line"]`).allTextContents()
+    expect(cards.every((c) => c.includes('华硕天选4'))).toBe(true)
+    await expect.poll(() => page.inputValue(`${LINES} [data-test="sale-search"]`)).toBe('华硕天选4')
+    await s.shot('report-sales-lines')
+  })
+
   it('draws the year table’s area chart and the salespeople’s bars', async () => {
     const token = await s.signIn()
     const userinfo = { id: 1, name: '演示用户', view_price: 1 }
