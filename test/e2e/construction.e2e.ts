@@ -1,0 +1,52 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser } from './harness/browser'
+
+const LIST = '[data-route="pages/construction/construction"]'
+const FORM = '[data-route="pages/construction/add"]'
+const PICK = '[data-route="pages/construction/client"]'
+
+describe('construction tickets', () => {
+  const s = useBrowser()
+
+  it('writes a ticket for a demo customer, finds it under "待接单", takes it and finds it under "我的施工单"', async () => {
+    const { page } = s
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/construction/construction',
+      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { const_store: 1 } },
+    })
+    await page.waitForSelector(`${LIST} [data-test="ci-row"]`)
+    await page.tap('[data-test="titlebar-btn-0"]')
+    await page.waitForSelector(`${FORM} [data-test="ca-customer"]`)
+    await page.waitForTimeout(1600)
+    await page.tap(`${FORM} [data-test="ca-customer"]`)
+    await page.locator(`${PICK} [data-test="cc-row"]`, { hasText: '东方数码城' }).tap()
+    await expect.poll(() => page.locator(PICK).count()).toBe(0)
+    await expect.poll(() => page.inputValue(`${FORM} [data-test="ca-name"] input`)).toBe('钱芳')
+    await page.tap(`${FORM} [data-test="ca-remark"] textarea`)
+    await page.keyboard.insertText('周六上午布线')
+    await page.tap(`${FORM} [data-test="ca-name"] input`)
+    await s.shot('construction-form')
+    await page.tap(`${FORM} [data-test="ca-submit"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(FORM).count()).toBe(0)
+    expect(s.requests('workbench/constructions/constStore')[0].body).toMatchObject({
+      boss_name: '钱芳',
+      boss_phone: '13911110002',
+      remark_info: '周六上午布线',
+    })
+
+    const mine = page.locator(`${LIST} [data-test="ci-row"]`, { hasText: '东方数码城' }).first()
+    await expect.poll(() => page.locator(`${LIST} .cl__sub--on`).textContent()).toMatch(/待接单/)
+    await mine.waitFor()
+    await mine.locator('[data-test="ci-take"]').tap()
+    await page.locator('[data-test="ci-take-dialog"] [data-test="modal-confirm"]:visible').tap()
+    await expect.poll(() => page.locator(`${LIST} .cl__sub--on`).textContent()).toMatch(/待施工/)
+    await expect
+      .poll(() => s.requests('workbench/constructions').at(-1)?.query)
+      .toMatchObject({ owner: '1', is_build: '2' })
+    await expect
+      .poll(() => page.locator(`${LIST} [data-test="ci-row"]`, { hasText: '东方数码城' }).count())
+      .toBeGreaterThan(0)
+    await s.shot('construction-mine')
+  })
+})
