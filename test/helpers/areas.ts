@@ -349,8 +349,8 @@ const SETS = {
   /** The contract list, detail and signing-party picker, over a form that hears the party. */
   contract: area({
     ...real(
-      ['pages/contract/contract', 'pages/contract/detail', 'pages/contract/external'],
-      ['pages/contract/add'],
+      ['pages/contract/contract', 'pages/contract/detail', 'pages/contract/external', 'pages/contract/add'],
+      [],
     ),
     own: [
       { path: 'test/below', title: '列表' },
