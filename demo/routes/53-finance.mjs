@@ -236,8 +236,8 @@ function freshDocs() {
         costLine(parts, '188.00', { cus_id: 1, cus_name: '华信科技有限公司', type: 1 }),
       ]),
       doc('expend', 1, 0, 1, dayOf(3), [costLine(power, '96.00')], {
-        cost_id: 32,
-        cost_name: '工商银行基本户',
+        cost_id: 3,
+        cost_name: '对公账户',
       }),
       doc('expend', 2, 1, 0, lastMonthDay(12), [costLine(rent, '3500.00')]),
     ],

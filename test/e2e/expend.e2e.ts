@@ -41,3 +41,32 @@ describe('expenditures', () => {
     expect(await first.locator('[data-test="row-detail"]').textContent()).toContain('快递费')
   })
 })
+
+describe('expenditure detail', () => {
+  const s = useBrowser()
+
+  it('audits an expenditure past the balance question and shows the audited stamp', async () => {
+    const DETAIL = '[data-route="pages/expend/detail"]'
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/expend/detail?id=4',
+      storage: {
+        token,
+        userinfo: { id: 1, name: '演示用户' },
+        auth: { expense_update: 1, expense_destroy: 1, expense_verify: 1, expense_redRush: 1 },
+      },
+    })
+    const { page } = s
+    await page.waitForSelector(`${DETAIL} [data-test="state-stamp"][data-stamp="unreviewed"]`)
+    await page.locator('[data-test="titlebar-btn-0"]').last().tap()
+    await page.tap('[data-test="menu-verify"]')
+    await page.tap(`${DETAIL} [data-test="modal-confirm"]`)
+    await page.getByText('当前账户余额不足，是否继续？').waitFor()
+    await s.shot('expend-balance')
+    await page.tap('[data-test="popup-confirm"]')
+    await page.waitForSelector(`${DETAIL} [data-test="state-stamp"][data-stamp="audited"]`)
+    const checks = s.requests('workbench/expense/verify/4').map((r) => r.query.check)
+    expect(checks).toEqual(['1', '2'])
+    await s.shot('expend-detail')
+  })
+})

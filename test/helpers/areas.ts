@@ -465,6 +465,18 @@ const SETS = {
     profile: true,
     auths: { expense_store: 1 },
   }),
+  /** The expenditure and other-income details, over a list page. */
+  costDetail: area({
+    ...real(
+      ['pages/expend/detail', 'pages/other-revenue/detail'],
+      ['pages/expend/add', 'pages/other-revenue/add'],
+    ),
+    own: [{ path: 'test/opener', title: '列表' }],
+    below: ['test/opener'],
+    profile: true,
+    auths: { expense_update: 1, expense_destroy: 1, expense_verify: 1, expense_redRush: 1 },
+    popup: true,
+  }),
   /** The company vehicles' pages, opened from the workbench. */
   vehicle: area({
     ...real(
