@@ -750,6 +750,7 @@ const SETS = {
     ...real(
       [
         'pages/sales-return/add',
+        'pages/sales-return/edit',
         'pages/sales-return/detail',
         'pages/sales-return/sales-return',
         'pages/sales/client',
