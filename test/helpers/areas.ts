@@ -369,6 +369,7 @@ const SETS = {
         'pages/product/unit',
         'pages/product/brand',
         'pages/product/add',
+        'pages/product/edit',
       ],
       ['pages/search/supplier'],
     ),
