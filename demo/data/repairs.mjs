@@ -289,6 +289,7 @@ function seed() {
       }),
     )
   })
+  rows.forEach((t, i) => enrich(t, i))
   tickets.splice(0, tickets.length, ...rows)
 }
 
@@ -305,4 +306,78 @@ export function nextAssignment(adminId, status, extra) {
 
 export function resetRepairs() {
   seed()
+}
+
+export const CLOSE_TAGS = [
+  { id: 1, name: '客户取消' },
+  { id: 2, name: '重复报修' },
+  { id: 3, name: '无法联系客户' },
+  { id: 4, name: '其他' },
+]
+
+export const FEEDBACK_TAGS = ['态度友好', '配合度高', '付款及时', '沟通困难', '环境复杂']
+
+/** Technicians' ratings of a customer: 1 good, 2 bad. */
+export function ratingsOf(cusId) {
+  const out = []
+  const n = Number(cusId) || 1
+  for (let i = 0; i < 3 + (n % 3); i++)
+    out.push({
+      liked: i % 4 === 3 ? 2 : 1,
+      avatar: '',
+      name: Object.values(TECHS)[i % 5],
+      created_at: now(-1440 * (i + 1)),
+      content: i % 2 ? '' : ['客户很配合', '现场环境整洁', '沟通顺畅'][i % 3],
+    })
+  return out
+}
+
+/** What a completed or handled ticket carries: records, completion, evaluation, comments, reads. */
+function enrich(t, i) {
+  t.comment = [
+    { id: 3000 + i * 2, admin_id: 3, admin_name: '李娜', createtime: now(-300), content: '已电话联系客户' },
+    { id: 3001 + i * 2, admin_id: 1, admin_name: '演示用户', createtime: now(-200), content: '请尽快处理' },
+  ]
+  t.readList = [
+    { createtime: now(-400), name: '演示用户' },
+    { createtime: now(-350), name: '李娜' },
+  ]
+  t.repair_feedback_liked = 3
+  t.repair_feedback_unliked = 1
+  if (t.repair_status >= 1 && t.repair_status !== 3) {
+    t.repair_history = [
+      {
+        sign_time: now(-500),
+        name: TECHS[t.assignments[0]?.admin_id] ?? '李娜',
+        forecast_mode: '上门',
+        createtime: now(-440),
+        time: 60,
+        part: '电源',
+        tag: '硬件维修',
+        dealwith: t.dealwith || '检查线路，更换损坏部件',
+        image: [{ url: picture('现场', '#7ac48a') }],
+        sign_addr: t.addr,
+      },
+    ]
+  }
+  if (t.repair_status === 2 || t.repair_status === 4) {
+    t.repair_info = {
+      duty: '设备质量',
+      service_item: '上门检测',
+      service_fee: '80.00',
+      dropin_fee: '30.00',
+      total_fee: '110.00',
+    }
+    t.equipment = '收银一体机'
+    t.cus_integral = 20
+    t.signature = picture('签名', '#c0c0c0')
+    t.repair_evaluate = {
+      nickname: '赵先生',
+      star: 5,
+      createtime: now(-100),
+      content: '师傅很专业',
+      tag: ['准时', '专业'],
+    }
+    t.repair_goods_count = i % 2 ? 2 : 0
+  }
 }

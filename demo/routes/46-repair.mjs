@@ -15,6 +15,9 @@ import {
   resetRepairs,
   MODES,
   TAG_GROUPS,
+  CLOSE_TAGS,
+  FEEDBACK_TAGS,
+  ratingsOf,
 } from '../data/repairs.mjs'
 
 const MY_OPEN = [1, 2, 3, 4, 7]
@@ -198,9 +201,106 @@ export default {
       if (Array.isArray(b.images)) t.pic_url.push(...b.images.map((url) => ({ id: nextId(), url })))
       return ok(null, '修改成功')
     },
+    'GET workbench/repair/shut_tag': () => ok(CLOSE_TAGS.map((t) => ({ ...t }))),
+    'GET workbench/repair/feedback_tag': () => ok([...FEEDBACK_TAGS]),
+    'POST workbench/repair/evaluate': (ctx) => {
+      const liked = Number(ctx.body?.liked) === 2 ? 2 : 1
+      const list = ratingsOf(ctx.body?.cus_id).filter((r) => r.liked === liked)
+      return ok({ list: list.map(({ liked: _l, ...r }) => ({ ...r })) })
+    },
+    'POST workbench/repair/comment': (ctx) => {
+      const t = ticketOf(ctx.body?.repair_id)
+      if (!t) return gone()
+      if (!text(ctx.body?.content)) return refuse('请输入内容', 422)
+      t.comment.push({
+        id: nextId(),
+        admin_id: ctx.userId,
+        admin_name: TECHS[ctx.userId] ?? '演示用户',
+        createtime: now(),
+        content: text(ctx.body.content),
+      })
+      return ok(null, '评价成功')
+    },
+    'POST workbench/repair/delComment': (ctx) => {
+      for (const t of tickets) {
+        const i = t.comment.findIndex((c) => String(c.id) === String(ctx.body?.id))
+        if (i >= 0) {
+          t.comment.splice(i, 1)
+          return ok(null, '删除成功')
+        }
+      }
+      return gone()
+    },
+    'GET workbench/repair/:id/delete': (ctx) => {
+      const i = tickets.findIndex((t) => String(t.id) === String(ctx.params.id))
+      if (i < 0) return gone()
+      tickets.splice(i, 1)
+      return ok(null, '删除成功')
+    },
+    'GET workbench/repair/:id/open': (ctx) => {
+      const t = ticketOf(ctx.params.id)
+      if (!t) return gone()
+      Object.assign(t, { repair_status: 0, reason_tag: '', reason: '', assignments: [] })
+      return ok(null, '启用成功')
+    },
+    'POST workbench/repair/:id/auditRepair': (ctx) => {
+      const t = ticketOf(ctx.params.id)
+      if (!t) return gone()
+      if (t.repair_status !== 2) return refuse('该报修单不可审核', 500)
+      Object.assign(t, { repair_status: 4, audit_time: now(), audit_name: TECHS[ctx.userId] ?? '演示用户' })
+      t.remark = text(ctx.body?.remark)
+      return ok(null, '审核成功')
+    },
+    'POST workbench/repair/:id/assign': (ctx) => {
+      const t = ticketOf(ctx.params.id)
+      if (!t) return gone()
+      const b = ctx.body ?? {}
+      const to = Number(b.assigned)
+      if (!TECHS[to]) return refuse('请选择转单人员', 422)
+      if (Number(b.type) === 1) {
+        const a = t.assignments.find((x) => String(x.detail_id) === String(b.repair_detail_id))
+        if (!a) return refuse('该派工已不存在', 500)
+        t.history = { time: now(), type: 1, transfer_admin: TECHS[a.admin_id], admin_name: TECHS[to] }
+        a.admin_id = to
+        a.status = 1
+      } else {
+        if (t.repair_status > 1) return refuse('该报修单已完成', 500)
+        t.history = { time: now(), type: 2, transfer_admin: TECHS[ctx.userId] ?? '', admin_name: TECHS[to] }
+        t.assignments.push(nextAssignment(to, 1, { receipt_time: now() }))
+        t.repair_status = 1
+      }
+      t.staff = [...new Set(t.assignments.map((a) => TECHS[a.admin_id]))].join('、')
+      return ok(null, '操作成功')
+    },
+    'POST workbench/repair/:id/close': (ctx) => {
+      const t = ticketOf(ctx.params.id)
+      if (!t) return gone()
+      const tag = CLOSE_TAGS.find((x) => String(x.id) === String(ctx.body?.reason_tag))
+      if (!tag) return refuse('请选择关闭原因', 422)
+      Object.assign(t, {
+        repair_status: 3,
+        reason_tag: tag.name,
+        reason: text(ctx.body?.reason),
+        end_time: now(),
+      })
+      for (const a of t.assignments) a.status = 6
+      return ok(null, '关闭成功')
+    },
+    'POST workbench/repair/:id/feedback': (ctx) => {
+      const t = ticketOf(ctx.params.id)
+      if (!t) return gone()
+      const b = ctx.body ?? {}
+      t.repair_feedback = { liked: Number(b.liked) === 2 ? 2 : 1, tag: text(b.tag), content: text(b.content) }
+      return ok(null, '评价成功')
+    },
     'GET workbench/repair/:id': (ctx) => {
       const t = ticketOf(ctx.params.id)
-      return t ? ok(ticketRecord(t, ctx.userId)) : gone()
+      if (!t) return gone()
+      const r = ticketRecord(t, ctx.userId)
+      // A stand-in for the server's distance from the phone to the customer.
+      if (ctx.query.map_lat && t.map_lat)
+        r.distance = `${(Math.abs(Number(ctx.query.map_lat) - t.map_lat) * 111 + 0.4).toFixed(1)}km`
+      return ok(r)
     },
     'GET workbench/cus/cusInfo': (ctx) => {
       const s = customerSummary(ctx.query.id)

@@ -5,6 +5,8 @@ import { useBrowser } from './harness/browser'
 const LIST = '[data-route="pages/maintain/maintain"]'
 const FORM = '[data-route="pages/maintain/add"]'
 const SEARCH = '[data-route="pages/search/client"]'
+const DETAIL = '[data-route="pages/maintain/detail"]'
+const STAFF = '[data-route="pages/maintain/staff"]'
 
 describe('repair tickets', () => {
   const s = useBrowser()
@@ -89,5 +91,46 @@ describe('repair tickets', () => {
     expect(await first.locator('[data-test="row-pic"]').count()).toBe(1)
     expect(await page.locator(`${LIST} .maintain__sub--on`).textContent()).toContain('待处理')
     await s.shot('repair-form-saved')
+  })
+
+  it('assigns a waiting ticket from its detail and finds it among the tickets being handled', async () => {
+    const { page, context } = s
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 39.98, longitude: 116.31 })
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/maintain/maintain',
+      storage: {
+        token,
+        userinfo: { id: 1, name: '演示用户', is_super: 1 },
+        auth: { repair_store: 1, repair_assign: 1 },
+      },
+    })
+    const rows = page.locator(`${LIST} [data-test="repair-row"]`)
+    await rows.first().waitFor()
+    const problem = (await rows.nth(4).locator('[data-test="row-text"]').textContent())!.trim()
+    await rows.nth(4).locator('[data-test="row-name"]').tap()
+    await page.waitForSelector(`${DETAIL} [data-test="d-num"]`)
+    const num = (await page.textContent(`${DETAIL} [data-test="d-num"]`))!.trim()
+    await s.shot('repair-detail')
+    await page.waitForTimeout(1600)
+    await page.locator('[data-test="titlebar-btn-0"]:visible').tap()
+    await page.locator(`${DETAIL} [data-test="d-menu-item"]`, { hasText: '分配' }).tap()
+    await page.waitForSelector(`${STAFF} [data-test="staff-row"]`)
+    await page.locator(`${STAFF} [data-test="staff-row"]`, { hasText: '李娜' }).tap()
+    await s.shot('repair-staff')
+    await page.tap(`${STAFF} [data-test="submit"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(STAFF).count()).toBe(0)
+    await expect.poll(() => page.locator(DETAIL).count()).toBe(0)
+    const id = s
+      .requests()
+      .find((r) => r.path.endsWith('/assign'))!
+      .path.split('/')[2]
+    expect(s.requests(`workbench/repair/${id}/assign`)[0].body).toMatchObject({ assigned: '3', type: 2 })
+    await page.locator(`${LIST} [data-test="sub-tab"]`, { hasText: '处理中' }).tap()
+    await page.waitForSelector(`${LIST} [data-test="being-list"] [data-test="repair-row"]`)
+    const mine = rows.filter({ hasText: problem }).filter({ hasText: '李娜' })
+    await expect.poll(() => mine.count()).toBeGreaterThan(0)
+    expect(num).not.toBe('')
   })
 })

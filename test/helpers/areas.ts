@@ -536,6 +536,30 @@ const SETS = {
     profile: true,
     auths: { repair_store: 1, repair_quick: 1 },
   }),
+  /** The ticket's detail with its assign, close, rating and history pages, over a page below. */
+  repairDetail: area({
+    ...real(
+      [
+        'pages/maintain/detail',
+        'pages/maintain/staff',
+        'pages/maintain/close',
+        'pages/maintain/evaluate',
+        'pages/maintain/history',
+      ],
+      [
+        'pages/maintain/goods/goods',
+        'pages/maintain/edit',
+        'pages/maintain/myDetailOne',
+        'pages/client/detail',
+        'pages/map/map',
+        'pages/knowledge/add',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '列表' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', is_super: 1, company_name: '演示科技有限公司' },
+    auths: { repair_assign: 1, repair_verify: 1 },
+  }),
   /** Attendance and the employee archive, opened from the workbench. */
   staff: {
     ...real([

@@ -5,25 +5,28 @@ import { isOk, replyBody } from '@/api/reply'
 import { bToast } from '@/utils/common'
 import { LIST_UPDATE, REPAIR_STATE, refusedState, type Id } from './repair'
 
+/** How a take ended: taken, gone to someone else meanwhile, or refused for another reason. */
+export type TakeResult = 'taken' | 'gone' | 'refused'
+
 /**
- * Takes the ticket for the signed-in technician: true when the server took it.
- * A refusal that says the ticket is being handled already makes the lists show
- * the waiting tickets again, without it.
+ * Takes the ticket for the signed-in technician. A refusal that says the
+ * ticket is being handled already makes the lists show the waiting tickets
+ * again, without it.
  */
-export async function takeTicket(id: Id): Promise<boolean> {
+export async function takeTicket(id: Id): Promise<TakeResult> {
   let res
   try {
     res = await addReceivingRepair({}, id)
   } catch (e) {
     console.log('[repair] take failed', e)
-    return false
+    return 'refused'
   }
   if (isOk(res)) {
     bToast('接单成功')
     $emit('UPDATE_MAINTAIN_LIST', { ...LIST_UPDATE.taken })
-    return true
+    return 'taken'
   }
-  if (refusedState(replyBody(res).data) === REPAIR_STATE.handling)
-    $emit('UPDATE_MAINTAIN_LIST', { ...LIST_UPDATE.waiting })
-  return false
+  if (refusedState(replyBody(res).data) !== REPAIR_STATE.handling) return 'refused'
+  $emit('UPDATE_MAINTAIN_LIST', { ...LIST_UPDATE.waiting })
+  return 'gone'
 }
