@@ -94,6 +94,8 @@ export const settings = [
   { field: 'sale_return_order_docs', value: '1' },
   // The repair pages' settings.
   { field: 'repair_allocation', value: '1' },
+  // Receipts: pictures not required.
+  { field: 'receipt_images', value: '1' },
 ]
 
 const pub = (fn) => Object.assign(fn, { public: true })

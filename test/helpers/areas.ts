@@ -837,6 +837,35 @@ const SETS = {
     below: ['test/opener'],
     profile: { id: 1, name: '演示用户', company_name: '演示科技有限公司', view_price: 1 },
   }),
+  /** Receipts, advance receipts and the quick receipt, opened from a list or a sale below. */
+  money: area({
+    ...real(
+      [
+        'pages/receipt/receipt',
+        'pages/down-payment/down-payment',
+        'pages/down-payment/add',
+        'pages/down-payment/edit',
+        'pages/sales/surplus',
+      ],
+      [
+        'pages/receipt/search',
+        'pages/receipt/detail',
+        'pages/receipt/add',
+        'pages/down-payment/detail',
+        'pages/search/client',
+        'pages/printer/index',
+        'pages/sales/detail',
+        'pages/sales-return/detail',
+      ],
+    ),
+    own: [
+      { path: 'test/below', title: '列表' },
+      { path: 'test/opener', title: '详情' },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户' },
+    staff: true,
+  }),
 } satisfies Record<string, Area>
 
 export type AreaName = keyof typeof SETS
