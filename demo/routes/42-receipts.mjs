@@ -46,7 +46,7 @@ function seed() {
       collection: '1400.00',
       prepaid_money: '200.00',
       current: '450.00',
-      images: [],
+      images: [{ id: 81, url: picture('收据', '#7aa7e0') }],
       remarks: '月底对账收款',
     },
     {
@@ -221,6 +221,28 @@ export default {
       receipts = receipts.filter((x) => x !== r)
       return ok(null, '删除成功')
     },
+    'GET workbench/receipts/customerBills/:id': (ctx) => ok(billsOf(ctx.params.id)),
+    'POST workbench/receipts': (ctx) => {
+      const b = ctx.body ?? {}
+      if (!b.cus_id) return refuse('请选择客户')
+      const id = nextId()
+      receipts.unshift(receiptOf({ id, number: `SK${today().replace(/-/g, '')}${id}`, status: 0 }, b))
+      return ok({ id }, '提交成功')
+    },
+    'PUT workbench/receipts/:id': (ctx) => {
+      const r = byId(receipts, ctx.params.id)
+      if (!r) return gone()
+      if (Number(r.status) !== 0) return refuse('只有未审核的收款单可以修改')
+      const keep = r.images ?? []
+      const lines = r.receipt_details
+      Object.assign(r, receiptOf(r, { ...ctx.body, cus_id: r.cus_id }))
+      r.images = [...keep, ...r.images]
+      r.receipt_details = lines.map((l) => {
+        const sent = (ctx.body?.receipt_item ?? []).find((x) => String(x.id) === String(l.id)) ?? {}
+        return { ...l, payment: sent.payment ?? null, discounted: sent.discounted ?? null }
+      })
+      return ok(null, '提交成功')
+    },
     'GET workbench/receipts/:id': (ctx) => {
       const r = byId(receipts, ctx.params.id)
       return r ? ok(copy(r)) : gone()
@@ -339,5 +361,67 @@ function prepaidOf(base, b) {
     receipt_time: b.receipt_time,
     remark: b.remark ?? '',
     image: (b.images ?? []).map((url) => ({ id: nextId(), url })),
+  }
+}
+
+/** A customer's open sales and returns. */
+function billsOf(cusId) {
+  const n = Number(cusId) || 1
+  const rows = [
+    {
+      id: 101 + n,
+      document_num: `XS2026120${n}0101`,
+      sale_type: 2,
+      money: '2400.00',
+      total_owed_money: '1200.00',
+    },
+    {
+      id: 102 + n,
+      document_num: `XS2026120${n}0102`,
+      sale_type: 2,
+      money: '900.00',
+      total_owed_money: '900.00',
+    },
+    {
+      id: 103 + n,
+      document_num: `TH2026120${n}0103`,
+      sale_type: 3,
+      money: '-300.00',
+      total_owed_money: '-300.00',
+    },
+  ].map((b) => ({ ...b, total_discount_money: '0.00', total_received_money: '0.00' }))
+  const open = n === 3 ? [] : rows
+  return { data: open, total: open.reduce((s, b) => s + Number(b.total_owed_money), 0).toFixed(2) }
+}
+
+/** A receipt as a form body makes it. */
+function receiptOf(base, b) {
+  return {
+    ...base,
+    cus_id: b.cus_id,
+    cus_name: base.cus_name ?? CUSTOMERS[b.cus_id] ?? `客户${b.cus_id}`,
+    receipt_name: nameOf(b.payeeid),
+    payeeid: b.payeeid ?? null,
+    avatar: '',
+    time: b.time || today(),
+    cost_id: b.cost_id ?? null,
+    cost_name: accountName(b.cost_id),
+    balance: base.balance ?? '0.00',
+    receipt_details:
+      base.receipt_details ??
+      (b.receipt_item ?? []).map((l) => ({
+        ...l,
+        sale_id: l.id,
+        id: nextId(),
+        arrears: l.total_owed_money,
+        offer: l.total_discount_money,
+        chargemoney: l.total_received_money,
+      })),
+    discounted: money((b.receipt_item ?? []).reduce((s, l) => s + (Number(l.discounted) || 0), 0)),
+    collection: money(b.collection),
+    prepaid_money: b.prepaid_money ?? null,
+    current: b.current,
+    images: (b.images ?? []).map((url) => ({ id: nextId(), url })),
+    remarks: b.remarks ?? null,
   }
 }

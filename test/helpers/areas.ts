@@ -866,6 +866,33 @@ const SETS = {
     profile: { id: 1, name: '演示用户' },
     staff: true,
   }),
+  /** A new receipt: the customer search, the open bills and the receipt form, over the list. */
+  receiptNew: area({
+    ...real(
+      ['pages/receipt/search', 'pages/receipt/result', 'pages/receipt/add', 'pages/receipt/edit'],
+      ['pages/sales/detail', 'pages/sales-return/detail'],
+    ),
+    own: [{ path: 'test/opener', title: '收款单' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
+  /** The receipt and advance-receipt details, with the pages they open as stand-ins. */
+  moneyDetail: area({
+    ...real(
+      ['pages/receipt/detail', 'pages/down-payment/detail'],
+      [
+        'pages/receipt/add',
+        'pages/down-payment/edit',
+        'pages/printer/index',
+        'pages/sales/detail',
+        'pages/sales-return/detail',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '列表' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+    popup: true,
+  }),
 } satisfies Record<string, Area>
 
 export type AreaName = keyof typeof SETS

@@ -90,3 +90,77 @@ export function accountsOf(res: unknown): Account[] {
 export async function loadAccounts(): Promise<Account[]> {
   return accountsOf(await getCosts({ type: 1 }))
 }
+
+/** One open bill of a customer, as the open-bills reply gives it. */
+export interface CustomerBill {
+  id?: Id
+  document_num?: string
+  sale_type?: unknown
+  money?: Amount
+  total_owed_money?: Amount
+  total_discount_money?: Amount
+  total_received_money?: Amount
+}
+
+/** A bill on a receipt being written: exactly these ten fields, in this order. */
+export interface ReceiptItem {
+  id?: Id
+  document_num?: string
+  sale_type?: unknown
+  remarks: null
+  total_discount_money?: Amount
+  total_owed_money?: Amount
+  total_received_money?: Amount
+  money?: Amount
+  payment: string | null
+  discounted: string | null
+}
+
+export function receiptItem(b: CustomerBill): ReceiptItem {
+  return {
+    id: b.id,
+    document_num: b.document_num,
+    sale_type: b.sale_type,
+    remarks: null,
+    total_discount_money: b.total_discount_money,
+    total_owed_money: b.total_owed_money,
+    total_received_money: b.total_received_money,
+    money: b.money,
+    payment: null,
+    discounted: null,
+  }
+}
+
+/** What starts a new receipt: the customer and the chosen bills. */
+export interface ReceiptParams {
+  form?: string
+  cus_id?: Id
+  cus_name?: string
+  cus_prepaid?: Amount
+  receipt_item?: ReceiptItem[]
+}
+
+/** A typed amount as sent: the text when it reads as a decimal, else null. */
+export const sentAmount = (v: unknown): string | null => (isDecimal(v) ? String(v) : null)
+
+/** Whether a bill's typed amount counts as filled ("0" does). */
+export const filled = (v: unknown): boolean => isDecimal(v)
+
+/**
+ * The advance deduction as the form corrects it: the smallest of the typed
+ * value, the payments total and the advance balance, never below 0; 0 when
+ * the payments total is below 0. Also the collected amount.
+ */
+export function deduction(
+  typed: unknown,
+  payments: number,
+  balance: Amount,
+): { value: number; collected: number } {
+  let value = isDecimal(typed) && Number(typed) >= 0 ? Number(toBig(String(typed))) : 0
+  if (payments < 0) return { value: 0, collected: payments }
+  if (value > payments) value = payments
+  const b = Number(toBig(amountOf(balance)))
+  if (value > b) value = b
+  if (b <= 0) value = 0
+  return { value, collected: roundMoney(toBig(payments).minus(value)) }
+}

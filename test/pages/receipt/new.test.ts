@@ -1,0 +1,302 @@
+import { describe, expect, it, vi } from 'vitest'
+import { buildUrl, $emit } from '@/platform'
+import { testing, flush } from '@/platform/testing'
+import { deduction, receiptItem } from '@/pages/receipt/shared/receipt'
+import {
+  all,
+  calls,
+  find,
+  has,
+  heardEvents,
+  openPage,
+  replies,
+  reply,
+  scriptReply,
+  reachBottom,
+  search,
+  tapAt,
+  texts,
+  typeAt,
+  until,
+  useDemo,
+} from '../../helpers/demo'
+
+const demo = useDemo({ area: 'receiptNew' })
+
+describe('customer search', () => {
+  it('marks stopped customers, opens the bills with the balance or 0, and keeps asking at every bottom', async () => {
+    const { el } = await openPage(demo, '/pages/receipt/search')
+    await replies()
+    expect(calls(demo, 'workbench/cus')[0].query).toMatchObject({ status: '1', page: '1', page_size: '10' })
+    await reachBottom()
+    await replies()
+    await reachBottom()
+    await replies()
+    expect(calls(demo, 'workbench/cus').map((c) => c.query.page)).toEqual(['1', '2', '3'])
+    await scriptReply(demo, 'workbench/cus', {
+      body: reply({
+        data: [{ id: 4, cus_name: '星河电脑维修部', status: 0, name: '', phone_hidden: '' }],
+        total: 1,
+      }),
+    })
+    await search(el, 'receipt-customer-search', '星河')
+    await replies()
+    expect(texts(el, 'customer-name')).toEqual(['星河电脑维修部(停用)'])
+    expect(has(el, 'customer-stopped')).toBe(true)
+    expect(texts(el, 'customer-row')[0]).toContain('联系电话：暂无')
+  })
+
+  it('an emptied search empties the list without asking; nothing found shows "暂无相关数据"', async () => {
+    const { el } = await openPage(demo, '/pages/receipt/search')
+    await replies()
+    await search(el, 'receipt-customer-search', '没有这个客户')
+    await replies()
+    expect(texts(el, 'customer-empty')).toEqual(['暂无相关数据'])
+    const before = calls(demo, 'workbench/cus').length
+    await search(el, 'receipt-customer-search', '')
+    await replies()
+    expect(calls(demo, 'workbench/cus')).toHaveLength(before)
+    expect(all(el, 'customer-row')).toEqual([])
+  })
+
+  it('a customer row opens the bills: with its balance, or "0" without one', async () => {
+    const { el } = await openPage(demo, '/pages/receipt/search')
+    await replies()
+    all(el, 'customer-row')[1].click()
+    await until(() => expect(testing.topPage().route).toBe('pages/receipt/result'))
+    expect(testing.topPage().options).toEqual({ id: '2', name: '东方数码城', cus_prepaid: '0' })
+  })
+
+  it('reloads page 1 in place of its rows on UPDATE_CLIENT_LIST_SEARCH', async () => {
+    const { el } = await openPage(demo, '/pages/receipt/search')
+    await replies()
+    const shown = all(el, 'customer-row').length
+    $emit('UPDATE_CLIENT_LIST_SEARCH')
+    await replies()
+    expect(calls(demo, 'workbench/cus').at(-1)!.query.page).toBe('1')
+    expect(all(el, 'customer-row')).toHaveLength(shown)
+  })
+})
+
+describe('open bills', () => {
+  const open = (name = '华信&#科技', prepaid?: string) =>
+    openPage(demo, buildUrl('/pages/receipt/result', { id: 1, name, cus_prepaid: prepaid }))
+
+  it('hands the ticked bills in list order, ten fields with three nulls, the name whole', async () => {
+    const { el } = await open('华信&#科技', '3000.00')
+    await replies()
+    expect(texts(el, 'bills-prepaid')).toEqual(['预付款: 3000.00'])
+    expect(texts(el, 'bills-total')).toEqual(['总欠款: 1800.00'])
+    const ticks = all(el, 'bill-tick')
+    for (const n of [2, 0, 1, 1]) {
+      ticks[n].click()
+      await flush()
+    }
+    await tapAt(el, 'titlebar-btn-0')
+    await until(() => expect(testing.topPage().route).toBe('pages/receipt/add'))
+    const params = JSON.parse(testing.topPage().options.params)
+    expect(params.cus_name).toBe('华信&#科技')
+    expect(params.cus_prepaid).toBe('3000.00')
+    expect(params.receipt_item.map((b: { document_num: string }) => b.document_num)).toEqual([
+      'XS202612010101',
+      'TH202612010103',
+    ])
+    expect(Object.keys(params.receipt_item[0])).toEqual([
+      'id',
+      'document_num',
+      'sale_type',
+      'remarks',
+      'total_discount_money',
+      'total_owed_money',
+      'total_received_money',
+      'money',
+      'payment',
+      'discounted',
+    ])
+    expect(params.receipt_item[0]).toMatchObject({ remarks: null, payment: null, discounted: null })
+  })
+
+  it('links bills by "XS", then "TH"; the balance shows 0 when none came', async () => {
+    const { el } = await open('东方', '')
+    await replies()
+    expect(texts(el, 'bills-prepaid')).toEqual(['预付款: 0'])
+    all(el, 'bill-number')[2].click()
+    await until(() => expect(testing.topPage().route).toBe('pages/sales-return/detail'))
+    expect(testing.topPage().options).toEqual({ id: '104' })
+  })
+
+  it('builds a receipt line with exactly the ten fields', () => {
+    const item = receiptItem({ id: 1, document_num: 'XS1', sale_type: 2, money: '1', extra: 'x' } as never)
+    expect(Object.keys(item)).toHaveLength(10)
+    expect(item).not.toHaveProperty('extra')
+  })
+})
+
+describe('receipt form sums', () => {
+  const params = (bills: Record<string, unknown>[], extra: Record<string, unknown> = {}) =>
+    buildUrl('/pages/receipt/add', {
+      params: JSON.stringify({
+        cus_id: 1,
+        cus_name: '华信',
+        cus_prepaid: '30',
+        receipt_item: bills,
+        ...extra,
+      }),
+    })
+  const bill = (owed: string, n = 1) => ({
+    id: n,
+    document_num: `XS${n}`,
+    sale_type: 2,
+    remarks: null,
+    total_discount_money: '0',
+    total_owed_money: owed,
+    total_received_money: '0',
+    money: owed,
+    payment: null,
+    discounted: null,
+  })
+
+  it('adds open amounts, discounts and payments to cents; "." counts 0', async () => {
+    const { el } = await openPage(demo, params([bill('100.00', 1), bill('50.00', 2)]))
+    await replies()
+    expect(texts(el, 'sum-debt')).toEqual(['欠款：150'])
+    expect(texts(el, 'sum-remaining')).toEqual(['150元'])
+    await typeAt(el, 'bill-payment', '30', 0)
+    await typeAt(el, 'bill-payment', '20.5', 1)
+    await typeAt(el, 'bill-discount', '5', 0)
+    expect(texts(el, 'sum-payment')).toEqual(['收款合计：50.5元'])
+    expect(texts(el, 'sum-discount')).toEqual(['¥5元'])
+    expect(texts(el, 'sum-remaining')).toEqual(['94.5元'])
+    await typeAt(el, 'bill-payment', '0.1', 0)
+    await typeAt(el, 'bill-payment', '0.2', 1)
+    expect(texts(el, 'sum-payment')).toEqual(['收款合计：0.3元'])
+    await typeAt(el, 'bill-payment', '.', 1)
+    expect(texts(el, 'sum-payment')).toEqual(['收款合计：0.1元'])
+  })
+
+  it.each([
+    ['80', 50, '30', 30, 20],
+    ['80', 50, '100', 50, 0],
+    ['-5', 50, '100', 0, 50],
+    ['abc', 50, '100', 0, 50],
+    ['20', 50, undefined, 0, 50],
+    ['20', -10, '100', 0, -10],
+  ])(
+    'deduction %j on payments %s with balance %j: %s, collected %s',
+    (typed, payments, balance, value, collected) => {
+      expect(deduction(typed, payments, balance)).toEqual({ value, collected })
+    },
+  )
+
+  it('corrects the typed deduction in its field', async () => {
+    const { el } = await openPage(demo, params([bill('100.00')]))
+    await replies()
+    await typeAt(el, 'bill-payment', '50', 0)
+    await typeAt(el, 'field-prepaid', '80', 0)
+    await until(() =>
+      expect((find(el, 'field-prepaid').querySelector('input') as HTMLInputElement).value).toBe('30'),
+    )
+    expect(texts(el, 'sum-collected')).toEqual(['20元'])
+  })
+})
+
+describe('receipt form save', () => {
+  const bill = (n: number, owed: string) => ({
+    id: n,
+    document_num: `XS${n}`,
+    sale_type: 2,
+    remarks: null,
+    total_discount_money: '0',
+    total_owed_money: owed,
+    total_received_money: '0',
+    money: owed,
+    payment: null,
+    discounted: null,
+  })
+  const url = (extra: Record<string, unknown> = {}) =>
+    buildUrl('/pages/receipt/add', {
+      params: JSON.stringify({
+        cus_id: 1,
+        cus_name: '华信',
+        cus_prepaid: '0',
+        receipt_item: [bill(1, '10'), bill(2, '20')],
+        ...extra,
+      }),
+    })
+
+  it('refuses "未填写任何金额"; a "0" counts as filled and the body goes in order', async () => {
+    const { el } = await openPage(demo, url())
+    await replies()
+    await tapAt(el, 'submit')
+    expect(testing.toastTexts()).toContain('未填写任何金额')
+    await typeAt(el, 'bill-payment', '0', 1)
+    const events = heardEvents('UPDATE_RECEIPT_LIST')
+    await tapAt(el, 'submit')
+    await until(() =>
+      expect(calls(demo, 'workbench/receipts').filter((c) => c.method === 'POST')).toHaveLength(1),
+    )
+    const body = calls(demo, 'workbench/receipts').find((c) => c.method === 'POST')!.body
+    expect(Object.keys(body)).toEqual([
+      'cus_id',
+      'cost_id',
+      'current',
+      'prepaid_money',
+      'collection',
+      'time',
+      'payeeid',
+      'remarks',
+      'receipt_item',
+      'images',
+    ])
+    expect(body).toMatchObject({
+      cus_id: 1,
+      cost_id: 1,
+      current: 30,
+      prepaid_money: null,
+      collection: 0,
+      payeeid: 1,
+    })
+    expect(body.receipt_item.map((b: { payment: unknown }) => b.payment)).toEqual([null, '0'])
+    await until(() => expect(events).toEqual(['UPDATE_RECEIPT_LIST']))
+  })
+
+  it('an edit sends each line with its nine fields and keeps the stored account', async () => {
+    const { el } = await openPage(demo, '/pages/receipt/add?id=1')
+    await replies()
+    expect(find(el, 'picker-cost').textContent).toContain('对公账户')
+    await tapAt(el, 'submit')
+    await until(() => expect(calls(demo, 'workbench/receipts/1').some((c) => c.method === 'PUT')).toBe(true))
+    const body = calls(demo, 'workbench/receipts/1').find((c) => c.method === 'PUT')!.body
+    expect(body.cost_id).toBe(3)
+    expect(Object.keys(body.receipt_item[0])).toEqual([
+      'id',
+      'sale_id',
+      'sale_type',
+      'total_owed_money',
+      'total_discount_money',
+      'total_received_money',
+      'remarks',
+      'payment',
+      'discounted',
+    ])
+    expect(body.receipt_item[0]).toMatchObject({
+      id: 11,
+      sale_id: 2,
+      total_owed_money: '1200.00',
+      payment: '1000.00',
+    })
+  })
+
+  it('asks "请上传图片" when the setting wants pictures, stored ones not counting', async () => {
+    await scriptReply(demo, 'statistics/Report/config', {
+      body: reply([{ field: 'receipt_images', value: '2' }]),
+    })
+    const { el } = await openPage(demo, '/pages/receipt/add?id=1')
+    await replies()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 3000)
+    await tapAt(el, 'submit')
+    await until(() => expect(testing.toastTexts()).toContain('请上传图片'))
+    expect(calls(demo, 'workbench/receipts/1').some((c) => c.method === 'PUT')).toBe(false)
+  })
+})
