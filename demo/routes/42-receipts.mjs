@@ -221,7 +221,6 @@ export default {
       receipts = receipts.filter((x) => x !== r)
       return ok(null, '删除成功')
     },
-    'GET workbench/receipts/customerBills/:id': (ctx) => ok(billsOf(ctx.params.id)),
     'POST workbench/receipts': (ctx) => {
       const b = ctx.body ?? {}
       if (!b.cus_id) return refuse('请选择客户')
@@ -362,36 +361,6 @@ function prepaidOf(base, b) {
     remark: b.remark ?? '',
     image: (b.images ?? []).map((url) => ({ id: nextId(), url })),
   }
-}
-
-/** A customer's open sales and returns. */
-function billsOf(cusId) {
-  const n = Number(cusId) || 1
-  const rows = [
-    {
-      id: 101 + n,
-      document_num: `XS2026120${n}0101`,
-      sale_type: 2,
-      money: '2400.00',
-      total_owed_money: '1200.00',
-    },
-    {
-      id: 102 + n,
-      document_num: `XS2026120${n}0102`,
-      sale_type: 2,
-      money: '900.00',
-      total_owed_money: '900.00',
-    },
-    {
-      id: 103 + n,
-      document_num: `TH2026120${n}0103`,
-      sale_type: 3,
-      money: '-300.00',
-      total_owed_money: '-300.00',
-    },
-  ].map((b) => ({ ...b, total_discount_money: '0.00', total_received_money: '0.00' }))
-  const open = n === 3 ? [] : rows
-  return { data: open, total: open.reduce((s, b) => s + Number(b.total_owed_money), 0).toFixed(2) }
 }
 
 /** A receipt as a form body makes it. */

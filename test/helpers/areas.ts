@@ -893,6 +893,16 @@ const SETS = {
     profile: { id: 1, name: '演示用户' },
     popup: true,
   }),
+  /** The delivery detail, with the pages it opens as stand-ins. */
+  dispatchDetail: area({
+    ...real(
+      ['pages/dispatch/detail'],
+      ['pages/dispatch/dispose', 'pages/printer/index', 'pages/client/detail', 'pages/sn/detail'],
+    ),
+    own: [{ path: 'test/opener', title: '送货单' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
 } satisfies Record<string, Area>
 
 export type AreaName = keyof typeof SETS

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { buildUrl, $emit } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { deduction, receiptItem } from '@/pages/receipt/shared/receipt'
+import { billUrl, deduction, receiptItem } from '@/pages/receipt/shared/receipt'
 import {
   all,
   calls,
@@ -86,7 +86,7 @@ describe('open bills', () => {
     const { el } = await open('华信&#科技', '3000.00')
     await replies()
     expect(texts(el, 'bills-prepaid')).toEqual(['预付款: 3000.00'])
-    expect(texts(el, 'bills-total')).toEqual(['总欠款: 1800.00'])
+    expect(texts(el, 'bills-total')).toEqual(['总欠款: 1048.00'])
     const ticks = all(el, 'bill-tick')
     for (const n of [2, 0, 1, 1]) {
       ticks[n].click()
@@ -98,8 +98,8 @@ describe('open bills', () => {
     expect(params.cus_name).toBe('华信&#科技')
     expect(params.cus_prepaid).toBe('3000.00')
     expect(params.receipt_item.map((b: { document_num: string }) => b.document_num)).toEqual([
-      'XS202612010101',
-      'TH202612010103',
+      'XS202612100001',
+      'XSTH202612120001',
     ])
     expect(Object.keys(params.receipt_item[0])).toEqual([
       'id',
@@ -116,13 +116,22 @@ describe('open bills', () => {
     expect(params.receipt_item[0]).toMatchObject({ remarks: null, payment: null, discounted: null })
   })
 
-  it('links bills by "XS", then "TH"; the balance shows 0 when none came', async () => {
+  it('a return numbered with "XS" and "TH" opens as a sale; the balance shows 0 when none came', async () => {
     const { el } = await open('东方', '')
     await replies()
     expect(texts(el, 'bills-prepaid')).toEqual(['预付款: 0'])
     all(el, 'bill-number')[2].click()
-    await until(() => expect(testing.topPage().route).toBe('pages/sales-return/detail'))
-    expect(testing.topPage().options).toEqual({ id: '104' })
+    await until(() => expect(testing.topPage().route).toBe('pages/sales/detail'))
+    expect(testing.topPage().options).toEqual({ id: '103' })
+  })
+
+  it.each([
+    ['XS1', '/pages/sales/detail?id=7'],
+    ['XSTH1', '/pages/sales/detail?id=7'],
+    ['TH1', '/pages/sales-return/detail?id=7'],
+    ['QC1', null],
+  ])('the bill number %s opens %s', (num, url) => {
+    expect(billUrl(num, 7)).toBe(url)
   })
 
   it('builds a receipt line with exactly the ten fields', () => {
