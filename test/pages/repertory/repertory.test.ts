@@ -82,7 +82,7 @@ describe('stock table', () => {
     expect('warehouse_id' in last()).toBe(false)
   })
 
-  it('shows "无" for a product without specification', async () => {
+  it('shows "无" for a product without specs (规格)', async () => {
     await scriptReply(demo, 'workbench/warehouses/stocks', {
       body: reply({ data: [{ id: 1, commodity_name: 'A', specs: '', unit_title: '' }], total: 1 }),
     })
@@ -95,7 +95,7 @@ describe('stock table', () => {
 describe('product stock', () => {
   it.each([
     ['a product with stock', { stock_num: 8, big_unit: '台', specs: 'i5' }, '8台', true],
-    ['a product without stock or specification', { stock_num: 0, big_unit: '台', specs: '' }, '暂无', false],
+    ['a product without stock or specs', { stock_num: 0, big_unit: '台', specs: '' }, '暂无', false],
   ])('%s', async (_, record, stock, specs) => {
     await scriptReply(demo, 'workbench/warehouses/show', {
       body: reply({ name: 'P', number: 'N', pur_price: '5', pur_money: '40', detail: [], ...record }),
