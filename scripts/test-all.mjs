@@ -45,7 +45,14 @@ function vitest(name, args, file) {
   const broken = r.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0).length
   failed += broken
   if (!ok && r.numFailedTests === 0 && broken === 0) failed++
-  summary.push(`${name}: ${r.numPassedTests} passed, ${r.numFailedTests + broken} failed`)
+  // Passed, but only on the second try: named, so the cause gets found.
+  const retried = r.testResults.flatMap((t) =>
+    t.assertionResults
+      .filter((a) => a.status === 'passed' && a.failureMessages.length)
+      .map((a) => a.fullName),
+  )
+  const flaky = retried.length ? ` (${retried.length} on retry: ${retried.join('; ')})` : ''
+  summary.push(`${name}: ${r.numPassedTests} passed, ${r.numFailedTests + broken} failed${flaky}`)
 }
 
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])

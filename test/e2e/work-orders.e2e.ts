@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { resolve } from 'node:path'
-import { confirmNearbyPlace, useBrowser } from './harness/browser'
+import { confirmNearbyPlace, untilUnmasked, useBrowser } from './harness/browser'
 
 const HERE = { latitude: 39.9087, longitude: 116.3975 }
 const WB = '[data-route="pages/workbench/workbench"]'
@@ -59,7 +59,8 @@ describe('internal work orders', () => {
     await page.waitForSelector(`${FORM} [data-test="wo-voice"]`)
     expect(await page.locator(`${FORM} [data-test="voice-recorder"]`).count()).toBe(0)
 
-    // A photo through the media field's sheet.
+    // A photo through the media field's sheet, once the upload's spinner is gone.
+    await untilUnmasked(page)
     const chooser = page.waitForEvent('filechooser')
     await page.tap(`${FORM} [data-test="uploader-add"]`)
     await page.locator('.van-action-sheet__item', { hasText: '照片' }).tap()

@@ -140,4 +140,9 @@ export async function confirmNearbyPlace(page: Page): Promise<void> {
   await expect.poll(() => picker.count()).toBe(0)
 }
 
+/** Waits until no toast with a mask blocks taps (Vant marks the body while one shows). */
+export async function untilUnmasked(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+}
+
 export { expect }
