@@ -44,3 +44,23 @@ export const picture = (word, colour = '#7aa7e0') =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="${colour}"/>` +
       `<text x="120" y="135" font-size="40" text-anchor="middle" fill="#fff">${word}</text></svg>`,
   )
+
+/** A short tone as a WAV data address, so that sample voice notes play. */
+export function toneWav(seconds = 1, rate = 8000) {
+  const n = seconds * rate
+  const buf = Buffer.alloc(44 + n)
+  buf.write('RIFF', 0)
+  buf.writeUInt32LE(36 + n, 4)
+  buf.write('WAVEfmt ', 8)
+  buf.writeUInt32LE(16, 16)
+  buf.writeUInt16LE(1, 20)
+  buf.writeUInt16LE(1, 22)
+  buf.writeUInt32LE(rate, 24)
+  buf.writeUInt32LE(rate, 28)
+  buf.writeUInt16LE(1, 32)
+  buf.writeUInt16LE(8, 34)
+  buf.write('data', 36)
+  buf.writeUInt32LE(n, 40)
+  for (let i = 0; i < n; i++) buf[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * 440 * i) / rate))
+  return 'data:audio/wav;base64,' + buf.toString('base64')
+}

@@ -18,10 +18,25 @@ describe('construction tickets', () => {
     await page.waitForSelector(`${LIST} [data-test="ci-row"]`)
     await page.tap('[data-test="titlebar-btn-0"]')
     await page.waitForSelector(`${FORM} [data-test="ca-customer"]`)
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="ca-customer"]`)
-    await page.locator(`${PICK} [data-test="cc-row"]`, { hasText: '东方数码城' }).tap()
-    await expect.poll(() => page.locator(PICK).count()).toBe(0)
+    // The form was opened through the navigation throttle, which holds the next page for a moment:
+    // tap until the pick page opens.
+    await expect
+      .poll(async () => {
+        if (!(await page.locator(PICK).count()))
+          await page.tap(`${FORM} [data-test="ca-customer"]`, { timeout: 1000 }).catch(() => {})
+        return page.locator(PICK).count()
+      })
+      .toBeGreaterThan(0)
+    // A tap during the pick page's opening may miss its row: tap until the page closes.
+    await expect
+      .poll(async () => {
+        await page
+          .locator(`${PICK} [data-test="cc-row"]`, { hasText: '东方数码城' })
+          .tap({ timeout: 1000 })
+          .catch(() => {})
+        return page.locator(PICK).count()
+      })
+      .toBe(0)
     await expect.poll(() => page.inputValue(`${FORM} [data-test="ca-name"] input`)).toBe('钱芳')
     await page.tap(`${FORM} [data-test="ca-remark"] textarea`)
     await page.keyboard.insertText('周六上午布线')

@@ -733,6 +733,17 @@ const SETS = {
     profile: { id: 1, name: '演示用户' },
     auths: { const_store: 1 },
   }),
+  /** The construction ticket pages, over the list: history and the pages they open as stand-ins. */
+  constructionTicket: area({
+    ...real(
+      ['pages/construction/history'],
+      ['pages/client/detail', 'pages/sales/detail', 'pages/sign/sign', 'pages/map/map'],
+    ),
+    own: [{ path: 'test/opener', title: '施工单' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', company_name: '演示科技', is_super: 1 },
+    auths: { const_store: 1, const_assign: 1, const_verify: 1 },
+  }),
   /** The goods pickers, opened from a form over a second page: only the form hears their answers. */
   goods: area({
     ...real(

@@ -91,3 +91,27 @@ export function ticketShare(q: TicketQuery, profile: ShareProfile | null | undef
     imageUrl: profile?.logo || config.SHARE_IMAGE,
   }
 }
+
+/** One technician visit as the ticket and its history read it back. */
+export interface ConstructionVisit {
+  id: Id
+  sign_time?: string
+  take_time?: string
+  title?: string
+  name?: string
+  mode?: string
+  sign_addr?: string
+  images?: { url?: string }[]
+  const_remark?: string | null
+  signature?: string
+  voice?: string
+}
+
+/** One audit of a completed ticket: `const_audit` 1 passed, anything else not. */
+export interface AuditEntry {
+  id?: Id
+  time?: string
+  admin_name?: string
+  const_audit?: number | string
+  remark?: string
+}
