@@ -3,7 +3,7 @@
 // customer summaries of the repair forms, equipment and parts.
 // `resetRepairs()` (run by the route module's reset) puts the originals back.
 import { picture, today, now } from '../lib/util.mjs'
-import { customers } from './samples.mjs'
+import { customers, products } from './samples.mjs'
 
 export const tickets = []
 
@@ -167,6 +167,7 @@ function ticket(cusId, extra) {
     equipment: '',
     equipment_id: null,
     assignments: [],
+    goods_info: [],
     repair_history: [],
     repair_info: {},
     signature: '',
@@ -378,6 +379,30 @@ function enrich(t, i) {
       content: '师傅很专业',
       tag: ['准时', '专业'],
     }
-    t.repair_goods_count = i % 2 ? 2 : 0
+    if (i % 2) t.goods_info = [goodsLine(1, 1, '4999.00', ['SN-E14-0001']), goodsLine(3, 2, '99.00')]
+  }
+  // The demo user's tickets on site carry the goods used so far.
+  const mine = t.assignments[0]
+  if (t.repair_status === 1 && String(mine?.admin_id) === '1' && [3, 4].includes(mine.status))
+    t.goods_info = [goodsLine(4, 3, '1.50')]
+  t.repair_goods_count = t.goods_info.length
+}
+
+/** A stored goods line of a ticket: the product in its own unit. */
+export function goodsLine(productId, quantity, price, serial = []) {
+  const p = products.find((x) => x.id === productId) ?? products[0]
+  return {
+    com_id: p.id,
+    commodity_name: p.name,
+    commodity_number: p.number,
+    unit_id: p.unit,
+    unit_title: p.unit_title,
+    big_unit: '',
+    big_unit_count: '',
+    quantity,
+    price,
+    money: (Number(price) * quantity).toFixed(2),
+    is_serial: p.is_serial,
+    serial,
   }
 }

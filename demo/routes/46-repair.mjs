@@ -83,12 +83,13 @@ export const ticketOf = (id) => tickets.find((t) => String(t.id) === String(id))
 
 /** The ticket as its read gives it: the signed-in technician's assignment id, no inner lists. */
 export function ticketRecord(t, userId) {
-  const { assignments: _a, ...rest } = t
+  const { assignments: _a, goods_info: goods, ...rest } = t
   const mine = assignmentOf(t, userId)
   return {
     ...structuredClone(rest),
     repair_detail_id: mine?.detail_id ?? '',
     history_length: rest.repair_history.length,
+    repair_goods_count: goods.length,
     history_repair_count: tickets.filter((o) => o.cus_id === t.cus_id && o.id !== t.id).length,
     repair_feedback_liked: rest.repair_feedback_liked ?? 3,
     repair_feedback_unliked: rest.repair_feedback_unliked ?? 1,
@@ -116,6 +117,17 @@ function fromForm(b) {
     proposal_name: proposal ?? '',
     mode_id: b.mode_id === '' ? null : (b.mode_id ?? null),
     mode: mode?.title ?? '',
+  }
+}
+
+/** A saved goods line as the ticket keeps it: the stored names, the sent amounts. */
+function storedLine(l) {
+  const { name, number, ...rest } = l ?? {}
+  return {
+    ...rest,
+    commodity_name: text(l?.commodity_name ?? name),
+    commodity_number: text(l?.commodity_number ?? number),
+    serial: Array.isArray(l?.serial) ? l.serial.map(String) : [],
   }
 }
 
@@ -292,6 +304,25 @@ export default {
       const b = ctx.body ?? {}
       t.repair_feedback = { liked: Number(b.liked) === 2 ? 2 : 1, tag: text(b.tag), content: text(b.content) }
       return ok(null, '评价成功')
+    },
+    'GET workbench/repair/RepairGoodsShow/:id': (ctx) => {
+      const t = ticketOf(ctx.params.id)
+      return t ? ok({ goods_info: structuredClone(t.goods_info) }) : gone()
+    },
+    'POST workbench/repair/repairGoodsUpdate': (ctx) => {
+      const t = ticketOf(ctx.body?.id)
+      if (!t) return gone()
+      const lines = Array.isArray(ctx.body?.goods_info) ? ctx.body.goods_info : []
+      t.goods_info = lines.map(storedLine)
+      return ok(null, '保存成功')
+    },
+    'POST workbench/repair/genSale/:id': (ctx) => {
+      const t = ticketOf(ctx.params.id)
+      if (!t) return gone()
+      if (!ctx.body?.salesman_id) return refuse('请选择销售员', 422)
+      if (!ctx.body?.warehouse_id) return refuse('请选择仓库', 422)
+      if (!t.goods_info.length) return refuse('该报修单没有保存的商品', 500)
+      return ok({ id: nextId() }, '操作成功')
     },
     'GET workbench/repair/:id': (ctx) => {
       const t = ticketOf(ctx.params.id)

@@ -536,7 +536,7 @@ const SETS = {
     profile: true,
     auths: { repair_store: 1, repair_quick: 1 },
   }),
-  /** The ticket's detail with its assign, close, rating and history pages, over a page below. */
+  /** The ticket's detail with its assign, close, rating, history and goods pages, over a page below. */
   repairDetail: area({
     ...real(
       [
@@ -545,9 +545,12 @@ const SETS = {
         'pages/maintain/close',
         'pages/maintain/evaluate',
         'pages/maintain/history',
+        'pages/maintain/goods/goods',
       ],
       [
-        'pages/maintain/goods/goods',
+        'pages/sales/choose',
+        'pages/sn/sn',
+        'pages/sn/detail',
         'pages/maintain/edit',
         'pages/maintain/myDetailOne',
         'pages/client/detail',
