@@ -1,6 +1,7 @@
 // Lists behind the pick pages: customers, suppliers, products and the code lookup.
 import { ok, paged, matches } from '../lib/util.mjs'
 import { customers, suppliers, products, serials, resetSamples } from '../data/samples.mjs'
+import { categoryIdsUnder } from './21-products.mjs'
 
 export default {
   reset() {
@@ -31,7 +32,8 @@ export default {
         .filter(
           (p) => !q.status || q.status === 'all' || (q.status === 'normal') === (Number(p.status) === 1),
         )
-        .filter((p) => !q.cate_id || String(p.cate_id) === String(q.cate_id))
+        // A category holds the products of the categories under it too.
+        .filter((p) => !q.cate_id || categoryIdsUnder(q.cate_id).includes(String(p.cate_id)))
         .filter((p) => !q.sup_id || String(p.sup_id) === String(q.sup_id))
         .filter((p) => matches(p, q.search, ['name', 'number']))
         // Stock is kept per warehouse: each warehouse holds its own share.

@@ -82,6 +82,12 @@ function reset() {
   state.brands = BRANDS.map((title, i) => ({ id: i + 1, title }))
 }
 
+/** The category and every category under it, as id texts. */
+export function categoryIdsUnder(id) {
+  const found = flatCategories().find((n) => String(n.id) === String(id))
+  return found ? flatCategories([found]).map((n) => String(n.id)) : [String(id)]
+}
+
 function flatCategories(list = state.categories, out = []) {
   for (const n of list) {
     out.push(n)

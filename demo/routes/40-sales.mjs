@@ -72,6 +72,8 @@ function storedLine(p, quantity, opts = {}) {
     big_unit: big ? p.big_unit : 0,
     big_unit_count: big ? p.big_unit_count : 0,
     big_unit_title: p.big_unit_title ?? '',
+    retail_price: p.retail_price ?? '',
+    big_unit_price: p.big_unit_price ?? '',
     quantity,
     price: money(price),
     pur_price: p.pur_price,
@@ -205,6 +207,9 @@ function fromBody(b, old = {}) {
     ...old,
     ...b,
     sale_goods: lines,
+    // The older edit page sends the customer's id alone.
+    cus_name:
+      b.cus_name ?? customers.find((c) => String(c.id) === String(b.cus_id))?.cus_name ?? old.cus_name,
     money: money(b.sale_order_money || 0),
     salesman_name: nameOf(staff, b.salesman_id),
     salesman: nameOf(staff, b.salesman_id),

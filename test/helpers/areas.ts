@@ -784,6 +784,17 @@ const SETS = {
     profile: { id: 1, name: '演示用户', is_super: 1, view_price: 1, warehouse_id: 1 },
     popup: true,
   }),
+  /** The older sales edit page and product picker, over two pages. */
+  salesOlder: area({
+    ...real(['pages/sales/edit', 'pages/sales/product'], ['pages/sales/client', 'pages/sales/choose']),
+    own: [
+      { path: 'test/below', title: '底页' },
+      { path: 'test/opener', title: '列表', answers: ['CHS_PROFUCT_SUCCESS'] },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户', is_super: 1, view_price: 1, warehouse_id: 1 },
+    popup: true,
+  }),
   /** The sales return form, detail, list and customer picker, over two pages. */
   salesReturn: area({
     ...real(

@@ -35,6 +35,65 @@ export interface PickPolicy {
   purchase: boolean
   /** Catalogue lines without the unit id, warehouse, specs and pictures (the return cart). */
   plain?: boolean
+  /**
+   * The older picker: the row's big unit is one object (`id`, `title`, `price`,
+   * `count`), lines are short and carry quantities set by steppers.
+   */
+  stepper?: boolean
+}
+
+interface BigUnit {
+  id: unknown
+  title?: unknown
+  price?: unknown
+  count?: unknown
+}
+
+/** The row's big unit as one object; none when it is not such an object. */
+export function bigUnitOf(row: Row): BigUnit | undefined {
+  const b = row.big_unit
+  return b && typeof b === 'object' && 'id' in b ? (b as BigUnit) : undefined
+}
+
+function stepperOptions(row: Row): UnitOption[] | undefined {
+  const big = bigUnitOf(row)
+  if (!big) return undefined
+  return [
+    {
+      id: row.unit,
+      title: row.unit_title,
+      price: row.retail_price,
+      pur_price: undefined,
+      big_unit: 0,
+      big_unit_count: 0,
+    },
+    {
+      id: big.id,
+      title: big.title,
+      price: big.price,
+      pur_price: undefined,
+      big_unit: big.id,
+      big_unit_count: big.count,
+    },
+  ]
+}
+
+function stepperLine(row: Row): PickLine {
+  const big = bigUnitOf(row)
+  const onBigUnit = !!big && row.unit === big.id
+  return {
+    id: row.id,
+    number: row.number,
+    name: row.name,
+    com_id: row.id,
+    unit_title: onBigUnit ? big.title : row.unit_title,
+    big_unit: onBigUnit ? big.id : 0,
+    big_unit_count: onBigUnit ? big.count : 0,
+    quantity: 1,
+    pur_price: row.pur_price,
+    price: row.retail_price,
+    money: row.retail_price,
+  }
 }
 
 const hasBig = (row: Row) => 'big_unit' in row
@@ -44,6 +103,7 @@ const fixed2 = (n: number) => n.toFixed(2)
 
 /** The two unit options of a product row, base unit first; none without a big unit field. */
 export function unitOptionsOf(row: Row, policy: PickPolicy): UnitOption[] | undefined {
+  if (policy.stepper) return stepperOptions(row)
   if (!hasBig(row)) return undefined
   const base: UnitOption = {
     id: row.unit,
@@ -90,6 +150,7 @@ function bigFields(row: Row) {
 
 /** A new line of quantity 1 from the row in its current unit. */
 export function lineOf(row: Row, policy: PickPolicy, warehouseId?: unknown): PickLine {
+  if (policy.stepper) return stepperLine(row)
   if (policy.purchase) {
     return {
       id: row.id,
@@ -127,6 +188,20 @@ export function switchUnit(
   policy: PickPolicy,
 ): void {
   const isBig = Number(option.big_unit) !== 0
+  if (policy.stepper) {
+    row.unit = option.id
+    row.unit_title = option.title
+    row.retail_price = option.price
+    if (!line) return
+    Object.assign(line, {
+      price: option.price,
+      unit_title: option.title,
+      big_unit: option.big_unit,
+      big_unit_count: option.big_unit_count,
+    })
+    line.money = times(line.quantity, option.price as Amount)
+    return
+  }
   const price = policy.purchase ? option.pur_price : option.price
   row.unit = option.id
   row.unit_title = option.title
@@ -177,7 +252,7 @@ export default defineComponent({
     },
   },
   mounted() {
-    $on('UPDATE_PRODUCT_LIST', this.onProductSaved)
+    if (!this.pickPolicy.stepper) $on('UPDATE_PRODUCT_LIST', this.onProductSaved)
   },
   unmounted() {
     $off('UPDATE_PRODUCT_LIST', this.onProductSaved)
@@ -229,6 +304,22 @@ export default defineComponent({
       const at = this.lineIndex(row)
       if (at >= 0) this.cart.splice(at, 1)
       else this.cart.push(lineOf(row, this.pickPolicy, this.productQuery().warehouse_id))
+    },
+    /** One more of the product: a new line of 1, or the line's quantity up by one. */
+    plus(row: Row) {
+      const line = this.lineFor(row)
+      if (!line) return this.cart.push(lineOf(row, this.pickPolicy))
+      line.quantity += 1
+      line.money = times(line.quantity, line.price as Amount)
+    },
+    /** One less: the line's quantity down by one, the line gone at 0. */
+    minus(row: Row) {
+      const at = this.lineIndex(row)
+      const line = this.cart[at]
+      if (!line) return
+      line.quantity -= 1
+      line.money = times(line.quantity, line.price as Amount)
+      if (line.quantity <= 0) this.cart.splice(at, 1)
     },
     changeUnit(row: Row, index: number) {
       const option = this.unitOptions[String(row.id)]?.[index]
