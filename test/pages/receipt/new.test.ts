@@ -309,3 +309,68 @@ describe('receipt form save', () => {
     expect(calls(demo, 'workbench/receipts/1').some((c) => c.method === 'PUT')).toBe(false)
   })
 })
+
+describe('receipt form: opening and the keyboard', () => {
+  it.each([
+    ['text that is no JSON', '{"cus_id":1,'],
+    ['a JSON list', '[1,2]'],
+    ['a bare number', '7'],
+  ])('opened with %s as params, shows an empty form and saves nothing', async (_, params) => {
+    const { el } = await openPage(demo, buildUrl('/pages/receipt/add', { params }))
+    await replies()
+    expect(all(el, 'form-bill')).toHaveLength(0)
+    expect(texts(el, 'sum-debt')).toEqual(['欠款：'])
+    await tapAt(el, 'submit')
+    expect(testing.toastTexts()).toContain('未填写任何金额')
+    expect(calls(demo, 'workbench/receipts').filter((c) => c.method === 'POST')).toHaveLength(0)
+  })
+
+  it('hides "保存" while the description has the focus', async () => {
+    const { el } = await openPage(demo, '/pages/receipt/add?id=1')
+    await replies()
+    const bottom = () => find(el, 'submit').closest('.money-form__bottom') as HTMLElement
+    const area = find(el, 'field-remarks').querySelector('textarea')!
+    expect(bottom().style.display).not.toBe('none')
+    area.dispatchEvent(new Event('focus'))
+    await flush()
+    expect(bottom().style.display).toBe('none')
+    area.dispatchEvent(new Event('blur'))
+    await flush()
+    expect(bottom().style.display).not.toBe('none')
+  })
+})
+
+describe('older receipt edit page', () => {
+  const puts = () => calls(demo, 'workbench/receipts/1').filter((c) => c.method === 'PUT')
+
+  it('shows what stays owed after the receipt and no advance rows', async () => {
+    const { el } = await openPage(demo, '/pages/receipt/edit?id=1')
+    await replies()
+    // Owed 1200 + 900, less the discount 50 and the payments 1000 + 950.
+    expect(find(el, 'sum-after').textContent).toContain('100')
+    for (const gone of ['sum-balance', 'sum-debt', 'sum-collected', 'field-prepaid', 'sum-remaining'])
+      expect(has(el, gone)).toBe(false)
+  })
+
+  it('asks for a payment, then sends the payments as collection without an advance', async () => {
+    await scriptReply(demo, 'statistics/Report/config', {
+      body: reply([{ field: 'receipt_images', value: '2' }]),
+    })
+    const { el } = await openPage(demo, '/pages/receipt/edit?id=1')
+    await replies()
+    await typeAt(el, 'bill-payment', '', 0)
+    await typeAt(el, 'bill-payment', '', 1)
+    await tapAt(el, 'submit')
+    expect(testing.toastTexts()).toContain('未填写任何收款金额')
+    expect(puts()).toHaveLength(0)
+    await typeAt(el, 'bill-payment', '300', 1)
+    const events = heardEvents('UPDATE_RECEIPT_LIST')
+    await tapAt(el, 'submit')
+    // No photo rule here: the save goes without a new picture.
+    await until(() => expect(puts()).toHaveLength(1))
+    const body = puts()[0].body
+    expect(body).not.toHaveProperty('prepaid_money')
+    expect(body).toMatchObject({ collection: 300, current: 1750, cost_id: 3, payeeid: 1 })
+    await until(() => expect(events).toEqual(['UPDATE_RECEIPT_LIST']))
+  })
+})

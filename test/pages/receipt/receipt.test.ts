@@ -7,7 +7,11 @@ import {
   find,
   openPage,
   pickFilter,
+  reachBottom,
   replies,
+  reply,
+  scriptReply,
+  search,
   tap,
   texts,
   until,
@@ -77,5 +81,34 @@ describe('receipt list', () => {
     expect(calls(demo, 'workbench/receipts').length).toBe(before + 1)
     expect(lastQuery()).toMatchObject({ page: '1' })
     expect(find(el, 'money-head')).toBeTruthy()
+  })
+
+  it('a search typed on page 3 asks page 1 and replaces the rows; the footer loads until that reply', async () => {
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: from + i, cus_name: `客户${from + i}`, status: 0 }))
+    // The first load and the date row's first report both ask page 1.
+    await scriptReply(demo, 'workbench/receipts', { body: reply({ data: rows(1, 10), total: 25 }), times: 2 })
+    const el = await openList()
+    expect(all(el, 'money-row')).toHaveLength(10)
+    await scriptReply(demo, 'workbench/receipts', { body: reply({ data: rows(11, 10), total: 25 }) })
+    await reachBottom()
+    await replies()
+    await scriptReply(demo, 'workbench/receipts', { body: reply({ data: rows(21, 5), total: 25 }) })
+    await reachBottom()
+    await replies()
+    expect(lastQuery().page).toBe('3')
+    expect(all(el, 'money-row')).toHaveLength(25)
+    expect(find(el, 'load-more').dataset.status).toBe('noMore')
+    await scriptReply(demo, 'workbench/receipts', {
+      body: reply({ data: rows(100, 2), total: 2 }),
+      delay: 400,
+    })
+    await search(el, 'money-search', '华信')
+    await until(() => expect(lastQuery()).toMatchObject({ search: '华信', page: '1' }))
+    expect(find(el, 'load-more').dataset.status).toBe('loading')
+    await replies()
+    await until(() => expect(all(el, 'money-row')).toHaveLength(2))
+    expect(texts(el, 'money-row')[0]).toContain('客户100')
+    expect(find(el, 'load-more').dataset.status).toBe('noMore')
   })
 })
