@@ -122,6 +122,10 @@ declare module '@/platform/events' {
     CHS_OTHER_SHOURU_TYPE: CostLine[]
     EXPEND_CHANGE: Counterpart
 
+    // Daily reports.
+    UPDATE_DAILY_LIST: undefined
+    UPDATE_DAILY_DETAIL: undefined
+
     // The serial-number input window to its capture page.
     'page-popup-submit': { content: string }
     'page-popup-cancel': { content: string }

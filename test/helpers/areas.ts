@@ -843,6 +843,22 @@ const SETS = {
     below: ['test/opener'],
     profile: { id: 1, name: '演示用户', company_name: '演示科技有限公司' },
   },
+  /** Daily reports: the two lists, the form, the edit page, the detail and the work records, over a workbench page. */
+  daily: area({
+    ...real(
+      [
+        'pages/daily/daily',
+        'pages/daily/add',
+        'pages/daily/edit',
+        'pages/daily/detail',
+        'pages/daily/summary',
+      ],
+      ['pages/daily/recipient'],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
   /** The report centre and the money reports, with the reports and documents they open as stand-ins. */
   report: area({
     ...real(
