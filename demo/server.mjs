@@ -294,6 +294,8 @@ export async function startDemoServer(opts = {}) {
         return send(res, 200, { code: 401, message: '登录已过期，请重新登录', data: null })
       try {
         const out = await r.handler(ctx)
+        // A route that answers only some of its paths hands the rest to the next match.
+        if (out && out.__pass) continue
         if (out && out.__status) return send(res, out.__status, out.body ?? '')
         return send(res, 200, out ?? { code: 200, message: 'ok', data: null })
       } catch (e) {

@@ -13,6 +13,8 @@ export function paged(rows, query = {}) {
 }
 
 export const ok = (data = null, message = '操作成功') => ({ code: 200, message, data })
+/** Lets the next matching route answer: for a route that serves only some ids or keys. */
+export const pass = () => ({ __pass: true })
 export const refuse = (message, code = 500, data = null) => ({ code, message, data })
 
 /** Text search over the given fields of a row. */

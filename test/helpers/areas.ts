@@ -944,6 +944,36 @@ const SETS = {
     below: ['test/opener'],
     profile: { id: 1, name: '演示用户' },
   }),
+  /** The delivery list and a sale waiting for delivery, over the workbench. */
+  dispatch: area({
+    ...real(
+      ['pages/dispatch/dispatch', 'pages/dispatch/pending'],
+      ['pages/dispatch/detail', 'pages/dispatch/dispose'],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
+  /** The delivery form and its older edit page, over a list and a detail. */
+  dispatchForm: area({
+    ...real(
+      ['pages/dispatch/dispose', 'pages/dispatch/edit'],
+      [
+        'pages/dispatch/detail',
+        'pages/sales/detail',
+        'pages/client/detail',
+        'pages/sn/sn',
+        'pages/sign/sign',
+      ],
+    ),
+    own: [
+      { path: 'test/below', title: '送货单' },
+      { path: 'test/opener', title: '详情' },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户', is_super: 1 },
+    auths: { delivery_store: 1 },
+  }),
 } satisfies Record<string, Area>
 
 export type AreaName = keyof typeof SETS
