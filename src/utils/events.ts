@@ -68,6 +68,12 @@ declare module '@/platform/events' {
     /** The opportunity list shows this tab (1 pool, 2 own) and reloads. */
     UPDATE_OPPORTUNITY_LIST: { active: number }
     UPDATE_OPPORTUNITY_DETAIL: undefined
+    /** Visits and visit plans changed: their lists and details reload. */
+    UPDATE_VISITING_LIST: undefined
+    UPDATE_PLAN_LIST: undefined
+    UPDATE_PLAN_DETAIL: undefined
+    /** The nearby page's card list reached its end. */
+    LOAD_MORE: undefined
 
     // Answers of the pick pages, to the page that opened them.
     CHS_LOCATION: ChosenPlace
@@ -87,6 +93,8 @@ declare module '@/platform/events' {
     CHS_SALES_SUCCESS: Record<string, unknown>
     CHOOSE_PERSON_LIST: Chosen[]
     CHOOSE_SYNERGY_PERSON_LIST: Chosen[]
+    /** The customers of a visit plan, in their order. */
+    CHOOSE_CLIENT: Record<string, unknown>[]
     /** The reminder type, with the opener's tag when it gave one. */
     TYPE_CHANGE: TypeOption & { f?: string }
     CHS_PRODUCT_REPAIR: { id: unknown; name: unknown }

@@ -974,6 +974,53 @@ const SETS = {
     profile: { id: 1, name: '演示用户', is_super: 1 },
     auths: { delivery_store: 1 },
   }),
+  /** The visit pages, over a page below; the customer pick page is real. */
+  visiting: area({
+    ...real(
+      [
+        'pages/visiting/visiting',
+        'pages/visiting/add',
+        'pages/visiting/detail',
+        'pages/visiting/edit',
+        'pages/search/client',
+      ],
+      ['pages/client/detail', 'pages/maintain/detail'],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
+  /** Visit plans with their two pickers; the visit pages and the map as stand-ins. */
+  visitPlan: area({
+    ...real(
+      [
+        'pages/workbench/visit_plan/index',
+        'pages/workbench/visit_plan/add',
+        'pages/workbench/visit_plan/client',
+        'pages/workbench/visit_plan/staff',
+        'pages/workbench/visit_plan/detail',
+      ],
+      ['pages/workbench/visit_plan/map', 'pages/visiting/detail', 'pages/visiting/add'],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
+  /** The plan map and the nearby page, with the pages they open as stand-ins. */
+  fieldMap: area({
+    ...real(
+      ['pages/workbench/visit_plan/map', 'pages/nearby/list'],
+      [
+        'pages/client/detail',
+        'pages/nearby/address',
+        'pages/opportunity/detail0',
+        'pages/opportunity/detail',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
 } satisfies Record<string, Area>
 
 export type AreaName = keyof typeof SETS
