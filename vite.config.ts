@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import rpx from './scripts/rpx.mjs'
 import vantIconFont from './scripts/vant-icon-font.mjs'
 import compress from './scripts/compress.mjs'
+import firstPages from './scripts/first-pages.mjs'
 import { baseUrlGuard } from './src/config/check'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
@@ -22,6 +23,8 @@ export default defineConfig(({ mode }) => ({
     // of the page that draws it; our own components stay registered by hand.
     components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     vantIconFont(),
+    // The sign-in page is the first screen of a phone that is signed out.
+    firstPages(['pages/login/login']),
     baseUrlGuard(),
     compress(),
   ],

@@ -5,6 +5,11 @@ declare module '*.vue' {
   export default component
 }
 
+declare module '*/pages.json?first' {
+  const pages: import('@/platform').PagesFile
+  export default pages
+}
+
 declare const __APP_VERSION__: string
 
 interface ImportMetaEnv {

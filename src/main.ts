@@ -2,17 +2,16 @@
 import 'vant/es/style/base.css'
 import './styles.css'
 import { boot } from '@/platform'
-import pages from './pages.json'
+import pages from './pages.json?first'
 import App from './App.vue'
 import { pageLoaders, laterPages } from './pages-index'
 import { setupApp } from './setup'
 import { config } from './config'
 import { getToken } from './utils/auth'
 import { LOGIN_PAGE } from './api/request'
-import type { PagesFile } from '@/platform'
 
 boot({
-  pages: pages as unknown as PagesFile,
+  pages,
   loaders: pageLoaders(),
   laterPages,
   // The sign-in page when signed out, else the registry's first page.

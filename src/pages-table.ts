@@ -1,5 +1,7 @@
 // Every page of the app by route, fetched once the first page is up.
 import { byRoute } from './pages-index'
+import pagesFile from './pages.json'
+import type { PagesFile, PageTable } from '@/platform'
 
 const pageFiles = import.meta.glob([
   './pages/**/*.vue',
@@ -10,6 +12,9 @@ const pageFiles = import.meta.glob([
 ])
 const extraFiles = import.meta.glob(['./components/globalPopup/globalPopup.vue', './webview/webview.vue'])
 
-export function allPages() {
-  return byRoute({ ...pageFiles, ...extraFiles })
+export function allPages(): PageTable {
+  return {
+    loaders: byRoute({ ...pageFiles, ...extraFiles }),
+    pages: (pagesFile as unknown as PagesFile).pages,
+  }
 }

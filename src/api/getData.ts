@@ -1,6 +1,8 @@
 // Endpoint functions of every resource that has no module of its own.
 // Each is `name(data, id)`; see ./endpoint for how data and id travel.
 import { endpoint } from './endpoint'
+// The calls of the first screen live apart, so that the entry does not carry every other endpoint.
+export { getStaffs, getAdminInfo, getAuth, getMenu, loginRecord, config, myRemind } from './session'
 import type { PagedList } from './types'
 import type {
   CategoryNode,
@@ -19,16 +21,12 @@ import type {
   PriceTier,
   Product,
   ProductRow,
-  RemindFlags,
-  RightsTable,
   SalarySheetReply,
   SchemeReply,
-  ServerSetting,
   StaffEntry,
   TitledEntry,
   TodoItem,
   UpdateInfo,
-  UserInfo,
   WorkbenchCounts,
 } from './models'
 
@@ -49,11 +47,6 @@ export const getPositions = endpoint('GET', 'admin/positions')
 export const getQuarters = endpoint('GET', 'admin/quarters')
 export const getDepartments = endpoint('GET', 'admin/departments')
 export const getAdmin = endpoint<StaffEntry[]>('GET', 'admin/search')
-export const getStaffs = endpoint<StaffEntry[]>('GET', 'admin/search')
-export const getAdminInfo = endpoint<UserInfo>('GET', 'admin/info')
-export const getAuth = endpoint<RightsTable>('POST', 'admin/ckUserAuth')
-export const getMenu = endpoint<RightsTable>('POST', 'admin/ckUserMenu')
-export const loginRecord = endpoint('POST', 'admin/loginRecord')
 export const broadSet = endpoint('GET', 'admin/broadSet')
 export const expenseCount = endpoint('GET', 'admin/expenseCount')
 export const paymentCode = endpoint<{ payment_code?: string | null }>('GET', 'admin/paymentCode')
@@ -64,7 +57,6 @@ export const reset = endpoint('GET', 'admin/reset')
 export const setGroupName = endpoint('POST', 'admin/groupName')
 
 // Configuration
-export const config = endpoint<ServerSetting[]>('GET', 'statistics/Report/config')
 export const adminConfit = endpoint('POST', 'adminConfit')
 export const setAdminConfig = endpoint('POST', 'setAdminConfig')
 
@@ -79,7 +71,6 @@ export const getMsgTodoList = endpoint<TodoItem[]>('GET', 'msg/todoList')
 export const getMsgPending = endpoint<PendingCounts>('GET', 'msg/pending')
 
 // Personal centre
-export const myRemind = endpoint<RemindFlags | null>('POST', 'my/myRemind')
 export const getVersion = endpoint<UpdateInfo | null>('GET', 'my/version')
 export const getFaq = endpoint<FaqPage>('GET', 'my/faq')
 export const addFeedback = endpoint('POST', 'my/feedback')

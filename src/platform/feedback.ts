@@ -45,30 +45,61 @@ export interface FeedbackBackend {
 
 let backend: FeedbackBackend | null = null
 let realBackend: (() => Promise<FeedbackBackend>) | null = null
+let loading: Promise<FeedbackBackend> | null = null
+/** Calls made while the backend loads, in the order they came. */
+let waiting: ((b: FeedbackBackend) => void)[] = []
 
 export function setFeedbackBackend(b: FeedbackBackend | null): void {
   backend = b
+  loading = null
+  if (b) flush(b)
 }
 
 export function setRealFeedbackLoader(loader: () => Promise<FeedbackBackend>): void {
   realBackend = loader
 }
 
-async function get(): Promise<FeedbackBackend> {
-  if (backend) return backend
-  if (!realBackend) throw new Error('no feedback backend')
-  backend = await realBackend()
-  return backend
+// One load for every caller: two loads could settle out of order (the first waits for the
+// controls' styles, the second finds them requested and goes on), so that a spinner hidden
+// right after it was shown would come up after its hide and stay.
+function get(): Promise<FeedbackBackend> {
+  if (backend) return Promise.resolve(backend)
+  if (!realBackend) return Promise.reject(new Error('no feedback backend'))
+  loading ??= realBackend().then(
+    (b) => {
+      // A backend set meanwhile (the test double) stays.
+      backend ??= b
+      flush(backend)
+      return backend
+    },
+    (e) => {
+      loading = null
+      waiting = []
+      throw e
+    },
+  )
+  return loading
 }
 
+function flush(b: FeedbackBackend): void {
+  for (const fn of waiting.splice(0)) {
+    try {
+      fn(b)
+    } catch (e) {
+      console.error('[feedback]', e)
+    }
+  }
+}
+
+/** Runs fn on the backend; calls made before it is loaded run in their order once it is. */
 function run(fn: (b: FeedbackBackend) => void): void {
   if (backend) {
+    flush(backend)
     fn(backend)
     return
   }
-  get()
-    .then(fn)
-    .catch((e) => console.error('[feedback]', e))
+  waiting.push(fn)
+  get().catch((e) => console.error('[feedback]', e))
 }
 
 export function showToast(o: ToastOptions | string): void {

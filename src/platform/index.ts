@@ -1,6 +1,7 @@
 // The phone-runtime layer: the only code that touches browser APIs.
 import * as router from './router'
 import * as titlebar from './titlebar'
+import { tabBarSpec } from './registry'
 import * as feedbackApi from './feedback'
 import * as deviceApi from './device'
 import * as httpApi from './http'
@@ -17,7 +18,7 @@ export { pageOrigin } from './origin'
 export { readableOnWhite } from './contrast'
 export { buildUrl, parseUrl, parseQueryJson, buildQueryString }
 export type * from './types'
-export type { PageInfo, PageRecord } from './router'
+export type { PageInfo, PageRecord, PageTable } from './router'
 export type { SystemInfo, NetworkStatus, PlatformName } from './device'
 export type { HttpRequest, HttpResponse, HttpFailure, UploadRequest } from './http'
 export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions } from './feedback'
@@ -44,6 +45,8 @@ export const nav = {
   getSubWindow: titlebar.getSubWindow,
   showTabBarRedDot: titlebar.showTabBarRedDot,
   hideTabBarRedDot: titlebar.hideTabBarRedDot,
+  /** The tab bar's declaration (height, tabs), or null in an app without tabs. */
+  getTabBar: tabBarSpec,
 }
 
 export const feedback = {

@@ -56,8 +56,25 @@ export function getRegistry(): Registry {
   return current
 }
 
+/** Adds the declarations of pages fetched after start; a path already known keeps its entry. */
+export function addEntries(pages: PageEntry[]): void {
+  const reg = current
+  if (!reg) return
+  for (const raw of pages) {
+    const path = stripSlash(raw.path)
+    if (reg.entries.has(path)) continue
+    const entry = { ...raw, path }
+    reg.entries.set(path, entry)
+    reg.list.push(entry)
+  }
+}
+
 export function findEntry(path: string): PageEntry | undefined {
   return current?.entries.get(stripSlash(path))
+}
+
+export function tabBarSpec(): TabBarSpec | null {
+  return current?.tabBar ?? null
 }
 
 export function isTabPath(path: string): boolean {

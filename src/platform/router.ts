@@ -10,7 +10,7 @@ import {
 import { assetUrl } from './assets'
 import { callHook } from './lifecycle'
 import { releasePageFiles, setTempFileOwner } from './http'
-import { findEntry, getRegistry, isTabPath, stripSlash } from './registry'
+import { addEntries, findEntry, getRegistry, isTabPath, stripSlash } from './registry'
 import type { PageEntry, Query, TitleButton } from './types'
 import { parseUrl, buildQueryString } from './url'
 import { showToast } from './feedback'
@@ -18,7 +18,12 @@ import LoadFailed from './host/LoadFailed.vue'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 /** Fetches a further table of page loaders (a chunk of its own). */
-export type PageTableLoader = () => Promise<Record<string, PageLoader>>
+/** Pages fetched after start: their loaders, and the declarations the entry left out. */
+export interface PageTable {
+  loaders: Record<string, PageLoader>
+  pages?: PageEntry[]
+}
+export type PageTableLoader = () => Promise<Record<string, PageLoader> | PageTable>
 
 export interface TitleBarState {
   show: boolean
@@ -105,8 +110,10 @@ export function loadLaterPages(): Promise<void> {
   laterLoad = Promise.all(
     due.map((table) =>
       table().then(
-        (map) => {
-          for (const [route, loader] of Object.entries(map))
+        (got) => {
+          const table = isPageTable(got) ? got : { loaders: got }
+          if (table.pages) addEntries(table.pages)
+          for (const [route, loader] of Object.entries(table.loaders))
             if (!loaders.has(stripSlash(route))) loaders.set(stripSlash(route), loader)
         },
         (e) => {
@@ -125,6 +132,23 @@ export function loadLaterPages(): Promise<void> {
     },
   )
   return laterLoad
+}
+
+function isPageTable(v: Record<string, PageLoader> | PageTable): v is PageTable {
+  return typeof (v as PageTable).loaders === 'object' && typeof (v as PageTable).loaders !== 'function'
+}
+
+/** The page's declaration; one the entry left out comes with the later tables. Null when they cannot be fetched. */
+async function entryOf(path: string): Promise<PageEntry | undefined | null> {
+  const known = findEntry(path)
+  if (known || !(laterTables.length || laterLoad)) return known
+  try {
+    await loadLaterPages()
+  } catch (e) {
+    console.error(e)
+    return null
+  }
+  return findEntry(path)
 }
 
 export function hasComponent(route: string): boolean {
@@ -244,7 +268,10 @@ export function open(url: string, mode: OpenMode): Promise<OpenResult> {
   return serial(async () => {
     if (typeof url !== 'string' || !url.trim()) return fail(`${mode}: no url given`)
     const { path, query } = parseUrl(url)
-    const entry = findEntry(path)
+    const found = await entryOf(path)
+    // Offline before the later tables came: the page opens on its network-failure view.
+    const entry: PageEntry | undefined =
+      found === null ? { path: stripSlash(path), title: null, titleBar: {} } : found
     if (!entry) return fail(`${mode}: no page registered at "${path}"`)
     const tab = isTabPath(path)
     if ((mode === 'navigateTo' || mode === 'redirectTo') && tab)
@@ -337,7 +364,8 @@ function retryLoad(failedRec: PageRecord): Promise<boolean> {
     const at = state.stack.indexOf(failedRec)
     const tabAt = state.tabs.indexOf(failedRec)
     if (!component || (at < 0 && tabAt < 0)) return false
-    const rec = makeRecord(failedRec.entry, failedRec.options, component)
+    // A page opened offline before its declaration came takes it now.
+    const rec = makeRecord(findEntry(failedRec.route) ?? failedRec.entry, failedRec.options, component)
     if (at >= 0) state.stack.splice(at, 1, rec)
     if (tabAt >= 0) state.tabs.splice(tabAt, 1, rec)
     changed()

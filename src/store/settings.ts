@@ -1,5 +1,5 @@
 // Company settings read fresh from the server, for pages that decide by them.
-import { config } from '@/api/getData'
+import { config } from '@/api/session'
 import { okData } from '@/api/reply'
 
 /**

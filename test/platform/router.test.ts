@@ -186,6 +186,29 @@ describe('pages of a later table', () => {
     expect(testing.topPage()?.$vm).not.toBeNull()
   })
 
+  it('takes the declarations of pages the entry left out from the table, also after an offline start', async () => {
+    const reg = testRegistry([{ path: 'pages/a/a', title: 'A' }])
+    log.length = 0
+    const { el } = await testing.mountApp({ pages: reg, components: { 'pages/a/a': page('a') } })
+    let fail = true
+    registerLaterPages(async () => {
+      if (fail) throw new Error('offline')
+      return {
+        loaders: { 'pages/later/z': async () => page('z') },
+        pages: [{ path: 'pages/later/z', title: 'Z', titleBar: {} }],
+      }
+    })
+    // Offline: the page is not known yet, and opens on its network-failure view.
+    expect((await nav.navigateTo('/pages/later/z?k=1')).ok).toBe(false)
+    await testing.flush()
+    expect(testing.stack()).toEqual(['pages/a/a', 'pages/later/z'])
+    fail = false
+    el.querySelector<HTMLElement>('[data-test="page-load-retry"]')!.click()
+    await until(() => expect(log).toContain('z:load:{"k":"1"}'))
+    await until(() => expect(el.querySelector('.tav-titlebar__title')?.textContent?.trim()).toBe('Z'))
+    expect((await nav.navigateTo('/pages/later/nope')).ok).toBe(false)
+  })
+
   it('answers a link to a registered page without a component with a toast and stays', async () => {
     const reg = testRegistry([
       { path: 'pages/a/a', title: 'A' },

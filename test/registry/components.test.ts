@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import pagesJson from '@/pages.json'
+import firstJson from '@/pages.json?first'
 import { pageLoaders } from '@/pages-index'
 import { allPages } from '@/pages-table'
 import type { PagesFile } from '@/platform'
@@ -17,7 +18,7 @@ describe('page components and registered routes', () => {
   it('lists the routes still without a page component and finds no page outside the registry', async ({
     annotate,
   }) => {
-    const built = Object.keys(allPages())
+    const built = Object.keys(allPages().loaders)
     const missing = file.pages.map((p) => p.path).filter((p) => !built.includes(p))
     const report =
       `${file.pages.length - missing.length} of ${file.pages.length} registered routes have a page component` +
@@ -32,6 +33,13 @@ describe('page components and registered routes', () => {
     const first = Object.keys(pageLoaders())
     const tabs = (file.tabBar?.list ?? []).map((t) => t.pagePath)
     expect(first.sort()).toEqual([...tabs, 'pages/login/login'].sort())
-    expect(Object.keys(allPages())).toEqual(expect.arrayContaining(first))
+    expect(Object.keys(allPages().loaders)).toEqual(expect.arrayContaining(first))
+  })
+
+  it('declares in the entry exactly the pages it has code for; the table brings every declaration', () => {
+    expect(firstJson.pages.map((p) => p.path).sort()).toEqual(Object.keys(pageLoaders()).sort())
+    expect(firstJson.tabBar).toEqual(file.tabBar)
+    expect(firstJson.app).toEqual(file.app)
+    expect(allPages().pages).toEqual(file.pages)
   })
 })

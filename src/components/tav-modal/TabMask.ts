@@ -1,7 +1,6 @@
 // Dims the title bar and the tab bar, which lie outside the page, with native overlay
 // layers that fade in pair by pair.
 import { device, nav, overlay, type OverlayView } from '@/platform'
-import pagesFile from '@/pages.json'
 
 export interface TabMaskOptions {
   /** Height in px of the top strip; default the status bar plus 44. */
@@ -90,7 +89,7 @@ export class TabMask {
 export function barHeights(): { navHeight?: number; tabbarHeight: number } {
   const pages = nav.getCurrentPages()
   const route = pages[pages.length - 1]?.route ?? ''
-  const tabBar = (pagesFile as { tabBar?: { height?: number; list?: { pagePath: string }[] } }).tabBar
+  const tabBar = nav.getTabBar()
   const onTab = !!tabBar?.list?.some((t) => t.pagePath === route)
   return {
     navHeight: nav.getTitleBarConfig() ? undefined : 0,

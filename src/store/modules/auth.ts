@@ -1,7 +1,7 @@
 // Permission, menu and setting tables, as the server decides them.
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
-import { config, getAuth, getMenu } from '@/api/getData'
+import { config, getAuth, getMenu } from '@/api/session'
 import {
   getAuthStorage,
   getConfigStorage,

@@ -1,7 +1,7 @@
 // The company's salesmen and technicians, for the customer forms' pickers.
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
-import { getStaffs } from '@/api/getData'
+import { getStaffs } from '@/api/session'
 import {
   getSalesmanStorage,
   getTechnicianStorage,
