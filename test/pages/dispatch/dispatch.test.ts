@@ -5,6 +5,9 @@ import {
   all,
   calls,
   chooseColumn,
+  confirmSheet,
+  openPicker,
+  tapEntry,
   find,
   has,
   openPage,
@@ -117,6 +120,19 @@ describe('delivery list', () => {
     expect(lastNoteQuery().start_time).toBe(start)
     expect(lastNoteQuery().end_time).toBe(end)
     expect(has(el, 'period-panel')).toBe(false)
+  })
+
+  it('a picked day sets that end of the range and reloads with the panel still open', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T09:00:00') })
+    const el = await openList()
+    await notesTab(el)
+    await tap(el, 'period-open')
+    await openPicker(el, 'period-start')
+    await tapEntry(2, '15日周二')
+    await confirmSheet()
+    await replies()
+    expect(lastNoteQuery()).toMatchObject({ start_time: '2026-12-15', end_time: '2026-12-31' })
+    expect(has(el, 'period-panel')).toBe(true)
   })
 
   it('a reply with total 0 shows no rows and the end of the list', async () => {

@@ -200,6 +200,16 @@ describe('delivery form: saving', () => {
     expect(events).toEqual(['UPDATE_DISPATCH_LIST'])
   })
 
+  it('a second tap while the first save is on its way sends nothing more', async () => {
+    await scriptReply(demo, 'workbench/deliveries', { delay: 300, through: true })
+    const el = await openForm('/pages/dispatch/dispose?id=803')
+    await typeCount(el, 0, '1')
+    await tapAt(el, 'submit')
+    await tapAt(el, 'submit')
+    await replies()
+    expect(posts()).toHaveLength(1)
+  })
+
   it('a new note keeps the user as deliverer when the staff list fails', async () => {
     await scriptReply(demo, 'admin/search', { body: reply(null, 500) })
     const el = await openForm('/pages/dispatch/dispose?id=803')
