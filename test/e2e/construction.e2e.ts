@@ -64,4 +64,56 @@ describe('construction tickets', () => {
       .toBeGreaterThan(0)
     await s.shot('construction-mine')
   })
+  it('opens a waiting ticket, distributes it to a technician with two co-workers and finds it with that technician', async () => {
+    const { page } = s
+    const DETAIL = '[data-route="pages/construction/detail"]'
+    const STAFF = '[data-route="pages/construction/staff"]'
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/construction/construction',
+      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { const_assign: 1 } },
+    })
+    const row = page.locator(`${LIST} [data-test="ci-row"]`).first()
+    await row.waitFor()
+    await row.locator('[data-test="ci-name"]').tap()
+    await page.waitForSelector(`${DETAIL} [data-test="cd-num"]`)
+    const number = (await page.textContent(`${DETAIL} [data-test="cd-num"]`))!.trim()
+    // The detail opened through the navigation throttle: tap until the picker opens.
+    await expect
+      .poll(async () => {
+        if (!(await page.locator(STAFF).count())) {
+          if (!(await page.locator('[data-test="menu-assign"]').isVisible()))
+            await page.tap('[data-test="titlebar-btn-0"]')
+          await page.tap('[data-test="menu-assign"]', { timeout: 1000 }).catch(() => {})
+        }
+        return page.locator(STAFF).count()
+      })
+      .toBeGreaterThan(0)
+    await page.locator(`${STAFF} [data-test="pick-row"]`, { hasText: '王强' }).tap()
+    await page.tap(`${STAFF} [data-test="cs-tabs"] [data-test="tab-1"]`)
+    await page.locator(`${STAFF} [data-test="pick-row"]`, { hasText: '刘洋' }).tap()
+    await page.locator(`${STAFF} [data-test="pick-row"]`, { hasText: '陈静' }).tap()
+    await s.shot('construction-staff')
+    await page.tap(`${STAFF} [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(DETAIL).count()).toBe(0)
+    expect(s.requests('workbench/constructions/distribution')[0].body).toMatchObject({
+      imp_engineer_id: 4,
+      synergy: [
+        { id: 5, name: '刘洋' },
+        { id: 6, name: '陈静' },
+      ],
+    })
+
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+    await page.tap(`${LIST} [data-test="cl-sub-2"]`)
+    await page.tap(`${LIST} [data-test="cl-search"]`)
+    await page.keyboard.insertText(number)
+    const found = page.locator(`${LIST} [data-test="ci-row"]`)
+    await expect
+      .poll(() => s.requests('workbench/constructions').at(-1)?.query)
+      .toMatchObject({ search: number, is_build: '2' })
+    await expect.poll(() => found.count()).toBe(1)
+    await expect.poll(() => found.locator('[data-test="ci-builder"]').textContent()).toContain('王强')
+    await s.shot('construction-distributed')
+  })
 })

@@ -55,6 +55,8 @@ const EXPENSE_ANSWERS = [
   'EXPEND_CHANGE',
 ]
 
+const STAFF_ANSWERS = ['CHS_TRANSFER_construction', 'CHS_TRANSFER_CHANGE', 'CHOOSE_SYNERGY_PERSON_LIST']
+
 const GOODS_ANSWERS = ['CHS_PROFUCT_SUCCESS', 'CHS_ORDER_SUCCESS', 'CHS_SALES_SUCCESS']
 
 const area = (a: Area & { stubs?: string[] }): Area => ({
@@ -736,14 +738,22 @@ const SETS = {
     profile: { id: 1, name: '演示用户' },
     auths: { const_store: 1 },
   }),
-  /** The construction ticket pages, over the list: history and the pages they open as stand-ins. */
+  /** The construction ticket pages over two pages, with the pages they open as stand-ins. */
   constructionTicket: area({
     ...real(
-      ['pages/construction/history'],
+      [
+        'pages/construction/history',
+        'pages/construction/detail',
+        'pages/construction/detail2',
+        'pages/construction/staff',
+      ],
       ['pages/client/detail', 'pages/sales/detail', 'pages/sign/sign', 'pages/map/map'],
     ),
-    own: [{ path: 'test/opener', title: '施工单' }],
-    below: ['test/opener'],
+    own: [
+      { path: 'test/list', title: '工作台' },
+      { path: 'test/opener', title: '施工单', answers: STAFF_ANSWERS },
+    ],
+    below: ['test/list', 'test/opener'],
     profile: { id: 1, name: '演示用户', company_name: '演示科技', is_super: 1 },
     auths: { const_store: 1, const_assign: 1, const_verify: 1 },
   }),

@@ -36,6 +36,14 @@ export interface ConstructionTicket {
   last_time?: string
   config_title?: string
   star?: number | string
+  imp_engineer_id?: Id | null
+  imp_engineer_name?: string
+  admin_id?: Id
+  admin_name?: string
+  remark_info?: string | null
+  images?: { url?: string }[]
+  handover?: string
+  history?: ConstructionVisit[]
   [field: string]: unknown
 }
 
@@ -114,4 +122,12 @@ export interface AuditEntry {
   admin_name?: string
   const_audit?: number | string
   remark?: string
+}
+
+/** The addresses of a ticket's or a visit's pictures ({url} records; bare texts pass too). */
+export function pictureUrls(images: unknown): string[] {
+  if (!Array.isArray(images)) return []
+  return images
+    .map((p) => (typeof p === 'string' ? p : (p as { url?: unknown } | null)?.url))
+    .filter((u): u is string => typeof u === 'string' && u !== '')
 }

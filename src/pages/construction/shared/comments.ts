@@ -1,0 +1,37 @@
+// Comments on a ticket: written with the ticket's kind as `from`, deleted by the comment's id.
+import { commentOrder, delCommentOrder } from '@/api/getData'
+import { isOk } from '@/api/reply'
+import { bToast } from '@/utils/common'
+import type { Id, TicketQuery } from './ticket'
+
+export interface TicketComment {
+  id: Id
+  name?: string
+  created_at?: string
+  contents?: string
+  /** 1 when the signed-in user may delete it. */
+  delete?: number | string
+}
+
+/** Sends a comment (an empty one too: the server decides); true when it was taken. */
+export async function sendComment(q: TicketQuery, contents: string): Promise<boolean> {
+  try {
+    const ok = isOk(await commentOrder({ id: q.id, type: 1, from: q.type, contents }))
+    if (ok) bToast('评价成功')
+    return ok
+  } catch (e) {
+    console.error('[construction] comment', e)
+    return false
+  }
+}
+
+export async function deleteComment(id: Id): Promise<boolean> {
+  try {
+    const ok = isOk(await delCommentOrder({ id }))
+    if (ok) bToast('操作成功')
+    return ok
+  } catch (e) {
+    console.error('[construction] comment delete', e)
+    return false
+  }
+}
