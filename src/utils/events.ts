@@ -74,6 +74,9 @@ declare module '@/platform/events' {
     UPDATE_PLAN_DETAIL: undefined
     /** The nearby page's card list reached its end. */
     LOAD_MORE: undefined
+    UPDATE_REPAIR_LIST: undefined
+    UPDATE_PROJECT_LIST: undefined
+    UPDATE_PROJECT_DETAIL: undefined
 
     // Answers of the pick pages, to the page that opened them.
     CHS_LOCATION: ChosenPlace

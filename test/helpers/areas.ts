@@ -757,6 +757,30 @@ const SETS = {
     profile: { id: 1, name: '演示用户', company_name: '演示科技', is_super: 1 },
     auths: { const_store: 1, const_assign: 1, const_verify: 1 },
   }),
+  /** Reworks: the list, form, part picker, detail and progress form, over an opener. */
+  rework: area({
+    ...real(
+      [
+        'pages/repair/repair',
+        'pages/repair/add',
+        'pages/repair/edit',
+        'pages/repair/part',
+        'pages/repair/detail',
+        'pages/repair/schedule',
+      ],
+      [
+        'pages/search/product',
+        'pages/search/client',
+        'pages/search/supplier',
+        'pages/client/detail',
+        'pages/repair/goods',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', company_name: '演示科技' },
+    auths: { rework_store: 1, rework_update: 1, rework_add: 1 },
+  }),
   /** The goods pickers, opened from a form over a second page: only the form hears their answers. */
   goods: area({
     ...real(

@@ -1,0 +1,101 @@
+import { describe, it, expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { useBrowser } from './harness/browser'
+
+const LIST = '[data-route="pages/repair/repair"]'
+const FORM = '[data-route="pages/repair/add"]'
+const PRODUCT = '[data-route="pages/search/product"]'
+const DETAIL = '[data-route="pages/repair/detail"]'
+const PROGRESS = '[data-route="pages/repair/schedule"]'
+
+/** Taps until the page opens: a tap within the shared navigation throttle is dropped. */
+async function openBy(page: Page, target: Locator, route: string) {
+  await expect
+    .poll(
+      async () => {
+        if (!(await page.locator(route).count())) await target.tap().catch(() => undefined)
+        return page.locator(route).count()
+      },
+      { timeout: 10000, interval: 700 },
+    )
+    .toBe(1)
+}
+const noMask = (page: Page) =>
+  page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+
+/** Opens the picker of a form row and confirms the entry with this text. */
+async function pick(page: Page, row: Locator, text: string) {
+  await row.tap()
+  const sheet = page.locator('.van-popup:visible')
+  await sheet.locator('.van-picker-column__item', { hasText: text }).tap()
+  await sheet.locator('.van-picker__confirm').tap()
+  await expect.poll(() => row.locator('[data-test="picker-label"]').textContent()).toBe(text)
+}
+
+describe('reworks', () => {
+  const s = useBrowser()
+
+  it('records a rework, finds it in the list, opens it and adds a progress entry that shows in the timeline', async () => {
+    const { page } = s
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/repair/repair',
+      storage: {
+        token,
+        userinfo: { id: 1, name: '演示用户', company_name: '演示科技' },
+        auth: { rework_store: 1, rework_update: 1, rework_add: 1 },
+      },
+    })
+    await page.locator(`${LIST} [data-test="rework-row"]`).first().waitFor()
+    await openBy(page, page.locator('[data-test="titlebar-btn-0"]'), FORM)
+
+    await openBy(page, page.locator(`${FORM} [data-test="rf-product"]`), PRODUCT)
+    await page.locator(`${PRODUCT} [data-test="pick-search"]`).fill('路由器')
+    await page.locator(`${PRODUCT} [data-test="pick-row"]`).first().tap()
+    await expect.poll(() => page.locator(PRODUCT).count()).toBe(0)
+    const product = await page.inputValue(`${FORM} [data-test="rf-product"] input`)
+    expect(product).toContain('路由器')
+    await page.tap(`${FORM} [data-test="rf-serial"] input`)
+    await page.keyboard.insertText('RT-88 01')
+    await expect.poll(() => page.inputValue(`${FORM} [data-test="rf-serial"] input`)).toBe('RT-8801')
+    await pick(page, page.locator(`${FORM} [data-test="rf-status"]`), '待检测')
+    await page.tap(`${FORM} [data-test="rf-describe"] textarea`)
+    await page.keyboard.insertText('路由器频繁断网')
+    await page.locator(`${FORM} [data-test="rf-describe"] textarea`).blur()
+    await s.shot('rework-form')
+    await page.tap(`${FORM} [data-test="rf-submit"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(FORM).count()).toBe(0)
+    expect(s.requests('workbench/reworks').find((r) => r.method === 'POST')!.body).toMatchObject({
+      serial: 'RT-8801',
+      status: 1,
+      describe: '路由器频繁断网',
+      admin_id: 1,
+    })
+
+    await page.locator(`${LIST} [data-test="rl-search"]`).fill('RT-8801')
+    const row = page.locator(`${LIST} [data-test="rework-row"]`)
+    await expect.poll(() => row.count()).toBe(1)
+    await expect.poll(() => row.first().locator('[data-test="rework-name"]').textContent()).toBe(product)
+    await s.shot('rework-found')
+    await noMask(page)
+    await openBy(page, row.first(), DETAIL)
+    await page.locator(`${DETAIL} [data-test="rd-number"]`).waitFor()
+    await openBy(
+      page,
+      page.locator(`${DETAIL} [data-test="rd-progress"] [data-test="detail-bbtn"]`),
+      PROGRESS,
+    )
+
+    await pick(page, page.locator(`${PROGRESS} [data-test="rs-status"]`), '维修中')
+    await page.tap(`${PROGRESS} [data-test="rs-remark"] textarea`)
+    await page.keyboard.insertText('更换电源适配器')
+    await page.locator(`${PROGRESS} [data-test="rs-remark"] textarea`).blur()
+    await page.tap(`${PROGRESS} [data-test="rs-submit"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(PROGRESS).count()).toBe(0)
+    const step = page.locator(`${DETAIL} [data-test="rd-step"]`)
+    await expect.poll(() => step.count()).toBe(1)
+    await expect.poll(() => step.first().textContent()).toContain('更换电源适配器')
+    await expect.poll(() => step.first().textContent()).toContain('维修中')
+    await s.shot('rework-timeline')
+  })
+})
