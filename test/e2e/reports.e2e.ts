@@ -39,6 +39,23 @@ describe('reports', () => {
     await page.waitForSelector(`${ARREARS} [data-test="menu-receipt"]`)
     await s.shot('report-arrears-menu')
     expect(numbers.every((n) => /^(XS|XSTH|QC)2026/.test(n))).toBe(true)
+
+    // 收款 starts a receipt over every listed bill of the customer.
+    await page.tap(`${ARREARS} [data-test="menu-receipt"]`)
+    const FORM = '[data-route="pages/receipt/add"]'
+    await page.waitForSelector(FORM)
+    await expect.poll(() => page.textContent(`${FORM} [data-test="receipt-customer"]`)).toBe('东方数码城')
+    await expect
+      .poll(() => page.locator(`${FORM} [data-test="form-bill-number"]`).allTextContents())
+      .toEqual(numbers)
+    // The address of the top page, with its query, stands after the hash.
+    await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/receipt\/add\?params=/)
+    const params = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('params')
+    const handOff = JSON.parse(params ?? '{}')
+    expect(handOff).toMatchObject({ form: 'report', cus_name: '东方数码城' })
+    expect(handOff.cus_prepaid).toBeUndefined()
+    expect(handOff.receipt_item.map((b: { document_num: string }) => b.document_num)).toEqual(numbers)
+    await s.shot('report-arrears-receipt')
   })
 
   it('goes from the goods ranking to the sales lines of one goods', async () => {
@@ -87,5 +104,51 @@ describe('reports', () => {
     await expect.poll(() => page.locator(`${PAYABLE} [data-test="payable-row"]`).count()).toBe(7)
     await expect.poll(() => page.locator(`${PAYABLE} [data-test="chart"] canvas`).count()).toBe(1)
     await s.shot('report-payables')
+  })
+
+  it('narrows the order lines to a picked start under 全部', async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/report/purchase_order_detail',
+      storage: { token, userinfo: { id: 1, name: '演示用户' } },
+    })
+    const { page } = s
+    const ORDERS = '[data-route="pages/report/purchase_order_detail"]'
+    const lines = page.locator(`${ORDERS} [data-test="purchase-line"]`)
+    await expect.poll(() => lines.count()).toBeGreaterThan(0)
+    await page.tap(`${ORDERS} [data-test="period-open"]`)
+    await page.tap(`${ORDERS} [data-test="period-tab-all"]`)
+    await page.waitForSelector(`${ORDERS} [data-test="period-start"]`)
+    await expect.poll(() => lines.count()).toBe(10)
+    await s.shot('report-order-lines-all')
+
+    await page.tap(`${ORDERS} [data-test="period-start"] [data-test="datetime-open"]`)
+    const sheet = page.locator('.van-popup:visible').last()
+    await sheet.locator('.van-picker__confirm').waitFor()
+    // A month back: the entry above the chosen month.
+    const months = sheet.locator('.van-picker-column').nth(1)
+    const month = await months.locator('.van-picker-column__item--selected').textContent()
+    await months.locator('.van-picker-column__item--selected').locator('xpath=preceding-sibling::*[1]').tap()
+    await expect
+      .poll(() => months.locator('.van-picker-column__item--selected').textContent())
+      .not.toBe(month)
+    await sheet.locator('.van-picker__confirm').tap()
+    await expect.poll(() => page.locator('.van-popup:visible').count()).toBe(0)
+    const start = await page.textContent(`${ORDERS} [data-test="period-start"] [data-test="datetime-text"]`)
+    expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    await expect
+      .poll(() => s.requests('statistics/Report/procureDetail').at(-1)?.query)
+      .toMatchObject({
+        mode: '2',
+        period: 'all',
+        start_time: start,
+        end_time: '',
+      })
+    await page.tap(`${ORDERS} .period-panel`, { position: { x: 200, y: 700 } })
+    await expect.poll(() => page.locator(`${ORDERS} [data-test="period-panel"]`).count()).toBe(0)
+    await expect.poll(() => lines.count()).toBeGreaterThan(0)
+    const days = await lines.locator('.sales-item__row .sales-item__grey').allTextContents()
+    expect(days.every((d) => d >= start!)).toBe(true)
+    await s.shot('report-order-lines-range')
   })
 })
