@@ -151,4 +151,22 @@ describe('reports', () => {
     expect(days.every((d) => d >= start!)).toBe(true)
     await s.shot('report-order-lines-range')
   })
+
+  it('draws the repair, frequency, visit and sample charts', async () => {
+    const token = await s.signIn()
+    const userinfo = { id: 1, name: '演示用户' }
+    const { page } = s
+    for (const [route, row] of [
+      ['pages/report/maintain', 'maintain-row'],
+      ['pages/report/frequency', 'frequency-row'],
+      ['pages/report/visit', 'visit-row'],
+      ['pages/report/test', 'sample-row'],
+    ]) {
+      await s.open({ entry: route, storage: { token, userinfo } })
+      const at = `[data-route="${route}"]`
+      await expect.poll(() => page.locator(`${at} [data-test="${row}"]`).count()).toBeGreaterThan(2)
+      await expect.poll(() => page.locator(`${at} [data-test="chart"] canvas`).count()).toBe(1)
+      await s.shot('report-' + route.split('/').pop())
+    }
+  })
 })

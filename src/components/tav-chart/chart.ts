@@ -17,6 +17,8 @@ export interface AxisLook {
   dashedGrid?: string
   /** Value labels in 万 from 10000 and 千 from 1000, the quotient unrounded. */
   tenThousands?: boolean
+  /** A unit written after each label as it is ("万" on amounts already in ten thousands). */
+  suffix?: string
 }
 
 export interface ChartOptions {
@@ -82,6 +84,7 @@ const axisLook = (look: AxisLook | undefined) => ({
     show: look?.labels !== false,
     ...(look?.everyLabel ? { interval: 0 } : {}),
     ...(look?.tenThousands ? { formatter: tenThousands } : {}),
+    ...(look?.suffix ? { formatter: `{value}${look.suffix}` } : {}),
   },
   splitLine: look?.dashedGrid
     ? { show: true, lineStyle: { type: 'dashed', color: look.dashedGrid } }

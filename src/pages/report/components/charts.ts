@@ -1,5 +1,6 @@
 // The data of the report charts.
 import type { ChartData } from '@/components/tav-chart/chart'
+import type { ChartView } from '@/components/tav-chart/view-script'
 
 export interface PayableRow {
   id?: number | string
@@ -71,4 +72,40 @@ export function monthlyChart(rows: MonthRow[], withProfit: boolean, colours: [st
   if (withProfit)
     series.push({ name: '毛利润', data: rows.map((r) => amount(r.gross_profit)), color: colours[1] })
   return { categories: rows.map((r) => `${r.month}月`), series }
+}
+
+const VIEW_ROWS = 6
+
+/** The category and value lists of a chart of the first six rows; the placeholders for no rows unless `bare`. */
+export function firstSix<T>(
+  rows: T[],
+  name: (row: T) => unknown,
+  value: (row: T) => unknown,
+  bare = false,
+): { categories: string[]; values: number[] } {
+  const first = rows.slice(0, VIEW_ROWS)
+  if (!first.length && !bare) return { categories: [...PLACEHOLDERS], values: PLACEHOLDERS.map(() => 0) }
+  return { categories: first.map((r) => String(name(r) ?? '')), values: first.map((r) => amount(value(r))) }
+}
+
+/**
+ * A one-series chart of vertical bars in one colour, starting from the five
+ * empty places; `everyLabel` shows each name under its bar.
+ */
+export function verticalBars(colour: string, name: string, everyLabel = false): ChartView {
+  const start = firstSix([], String, String)
+  return {
+    color: [colour],
+    padding: { top: 16, left: 45, bottom: 40, right: 30 },
+    categoryAxis: { line: false, ticks: false, ...(everyLabel ? { everyLabel } : {}) },
+    valueAxis: { line: false, ticks: false, minInterval: 1 },
+    categories: start.categories,
+    series: [{ name, data: start.values, width: 20 }],
+  }
+}
+
+/** Puts new category and value lists into a one-series chart description, each replaced whole. */
+export function setLists(view: ChartView, lists: { categories: string[]; values: number[] }): void {
+  view.categories = lists.categories
+  view.series[0].data = lists.values
 }
