@@ -920,6 +920,21 @@ const SETS = {
     below: ['test/opener'],
     profile: { id: 1, name: '演示用户', company_name: '演示科技有限公司', view_price: 1 },
   }),
+  /** The remote-support, service item and work summary reports, with the work records they open as a stand-in. */
+  supportReports: area({
+    ...real(
+      [
+        'pages/report/RemoteDetail',
+        'pages/report/RemoteSummary',
+        'pages/report/ServiceSummary',
+        'pages/report/WorkSummary',
+      ],
+      ['pages/daily/summary'],
+    ),
+    own: [{ path: 'test/opener', title: '报表' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
   /** Receipts, advance receipts and the quick receipt, opened from a list or a sale below. */
   money: area({
     ...real(
