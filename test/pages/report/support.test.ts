@@ -40,7 +40,7 @@ describe('remote-support records and totals', () => {
   it('loads without dates, then asks again from page 1 for "全部" with "null" ends', async () => {
     const { el } = await openPage(demo, '/pages/report/RemoteDetail')
     // The load, the menu's first report, and its report again once the page holds its tab.
-    await until(() => expect(asked()).toHaveLength(3))
+    await until(() => expect(asked()).toHaveLength(3), 15000)
     expect(asked()[0].query).toEqual({ page: '1', page_size: '10' })
     for (const r of asked().slice(1))
       expect(r.query).toEqual({ start_time: 'null', end_time: 'null', page: '1', page_size: '10' })
@@ -158,7 +158,8 @@ describe('work summary by staff', () => {
 
   it('loads today for all departments in the server order, the departments once', async () => {
     const { el } = await openPage(demo, '/pages/report/WorkSummary')
-    await until(() => expect(has(el, 'work-row')).toBe(true))
+    // The first open of a page may wait for its files to be built.
+    await until(() => expect(has(el, 'work-row')).toBe(true), 15000)
     expect(calls(demo, 'admin/departments')).toHaveLength(1)
     expect(asked()[0].query).toEqual({
       mode: '2',
