@@ -74,12 +74,14 @@ describe('deliveries', () => {
     await untilUnmasked(page)
     await page.goBack()
     await page.waitForSelector(`${LIST} [data-test="dispatch-row"]`)
+    await untilUnmasked(page)
     await page.tap(`${LIST} [data-test="tab-1"]`)
     const row = page.locator(`${LIST} [data-test="dispatch-row"]`, { hasText: '星河电脑维修部' }).first()
     await expect
       .poll(() => row.locator('[data-test="state-stamp"]').getAttribute('data-stamp'))
       .toBe('audited')
     await s.shot('deliveries-list')
+    await untilUnmasked(page)
     await row.tap()
     await page.waitForSelector(`${DETAIL} [data-test="note-number"]`)
     await expect

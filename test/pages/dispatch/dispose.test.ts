@@ -74,24 +74,28 @@ describe('delivery form: counts', () => {
   })
 
   it.each([
-    ['confirm', 'modal-confirm', '3'],
+    ['confirm', 'modal-confirm', '6'],
     ['cancel', 'modal-cancel', ''],
-  ])('a count over what was bought asks first; %s', async (_name, button, shown) => {
-    const el = await openForm('/pages/dispatch/dispose?id=801')
-    // Line 1 bought 2, of which one is delivered already: 3 is over what was bought.
-    await typeCount(el, 0, '3')
-    expect(texts(el, 'modal-content')).toEqual(['商品送货量大于购买数量，是否继续？'])
-    expect(find(el, 'modal-box').textContent).toContain('联想ThinkPad E14 笔记本电脑')
-    await tapAt(el, 'submit')
-    expect(posts()).toHaveLength(0)
-    await tap(el, button)
-    expect(counts(el)[0]).toBe(shown)
-    await typeCount(el, 1, '1')
-    await save(el)
-    const line = lastBody().goods_info[0]
-    if (shown) expect(line.thiscount).toBe(shown)
-    else expect(line).not.toHaveProperty('thiscount')
-  })
+  ])(
+    'a count over what was bought asks first, though part was delivered; %s',
+    async (_name, button, shown) => {
+      // The switches: 5 bought, 2 of them delivered already.
+      const el = await openForm('/pages/dispatch/dispose?id=802')
+      await typeCount(el, 1, '6')
+      expect(texts(el, 'modal-content')).toEqual(['商品送货量大于购买数量，是否继续？'])
+      expect(find(el, 'modal-box').textContent).toContain('H3C 24口交换机')
+      await tapAt(el, 'submit')
+      expect(posts()).toHaveLength(0)
+      await tap(el, button)
+      expect(counts(el)[1]).toBe(shown)
+      // The server's own question about what is left is declined.
+      testing.answerModal(false)
+      await save(el)
+      const line = lastBody().goods_info[1]
+      if (shown) expect(line.thiscount).toBe(shown)
+      else expect(line).not.toHaveProperty('thiscount')
+    },
+  )
 
   it('"批量填入" sets each line to what is left; a count never set is not sent', async () => {
     const el = await openForm('/pages/dispatch/dispose?id=804')
@@ -118,6 +122,23 @@ describe('delivery form: counts', () => {
     await save(el)
     expect(lastBody().goods_info[0]).not.toHaveProperty('thiscount')
     expect(lastBody().goods_info[1].thiscount).toBe('4')
+  })
+})
+
+describe('delivery form: links', () => {
+  it.each([
+    ['a new note', '/pages/dispatch/dispose?id=801', '801'],
+    ['an edited note', '/pages/dispatch/dispose?orderid=5', '805'],
+  ])('"订单编号" of %s opens its sale, "客户名称" its customer', async (_name, url, sale) => {
+    const el = await openForm(url)
+    find(el, 'row-sale').querySelector<HTMLElement>('[data-test="detail-value"]')!.click()
+    await until(() => expect(testing.topPage().route).toBe('pages/sales/detail'))
+    expect(testing.topPage().options).toEqual({ id: sale })
+    await testing.backPress()
+    later()
+    find(el, 'row-customer').querySelector<HTMLElement>('[data-test="detail-value"]')!.click()
+    await until(() => expect(testing.topPage().route).toBe('pages/client/detail'))
+    expect(testing.topPage().options.id).toMatch(/^\d+$/)
   })
 })
 
