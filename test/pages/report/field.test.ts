@@ -101,14 +101,18 @@ describe('repair statistics by staff', () => {
   })
 
   it('draws five empty places for no rows; a new range shows 没有更多了 and keeps the drawing, as a failure does', async () => {
-    await scriptReply(demo, PATH, { body: reply({ list: [] }) })
+    await scriptReply(demo, PATH, { body: reply({ list: [] }), delay: 1500 })
     const { el } = await openPage(demo, '/pages/report/maintain')
+    // Before the first reply the table is loading, not empty.
+    expect(has(el, 'loading')).toBe(true)
+    expect(has(el, 'maintain-none')).toBe(false)
     await replies()
+    expect(has(el, 'loading')).toBe(false)
     expect(texts(el, 'maintain-none')).toEqual(['没有更多了'])
     expect(topVm().option.categories).toEqual(PLACES)
     expect(barsOf(lastDrawn())).toEqual([[0, 0, 0, 0, 0]])
 
-    await scriptReply(demo, PATH, { delay: 300, through: true })
+    await scriptReply(demo, PATH, { delay: 1000, through: true })
     await tap(el, 'date-tab-2')
     const before = drawn.length
     expect(texts(el, 'maintain-none')).toEqual(['没有更多了'])

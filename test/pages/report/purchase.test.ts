@@ -114,7 +114,7 @@ describe('purchase detail table', () => {
     await until(() => expect(texts(el, 'purchase-line')).toHaveLength(20))
     expect(calls(demo, PUR).map((c) => c.query.page)).toEqual(['1', '2', '2'])
 
-    await scriptReply(demo, PUR, { delay: 300, through: true })
+    await scriptReply(demo, PUR, { delay: 1000, through: true })
     await step('onPullDownRefresh')
     expect(texts(el, 'purchase-line')).toHaveLength(20)
     await until(() => expect(texts(el, 'purchase-line')).toHaveLength(10))
@@ -203,7 +203,7 @@ describe('purchase order detail and summary', () => {
     expect(last(demo, ORDERS).cate_id).toBe('')
     await until(() => expect(texts(el, 'purchase-line').length).toBeGreaterThan(0))
 
-    await scriptReply(demo, ORDERS, { delay: 300, through: true })
+    await scriptReply(demo, ORDERS, { delay: 1000, through: true })
     await step('onPullDownRefresh')
     expect(texts(el, 'purchase-line')).toEqual([])
     await until(() => expect(texts(el, 'purchase-line').length).toBeGreaterThan(0))

@@ -27,6 +27,8 @@ export function rangeReport<Row, Reply extends { list?: Row[] } = { list?: Row[]
         end_time: undefined as string | undefined,
         result: {} as Reply,
         dataList: [] as Row[],
+        // False until the first reply or failure: the table shows the loading state meanwhile.
+        loaded: false,
         seq: 0,
       }
     },
@@ -47,12 +49,14 @@ export function rangeReport<Row, Reply extends { list?: Row[] } = { list?: Row[]
             end_time: this.end_time,
           })
           if (seq !== this.seq) return
+          this.loaded = true
           const data = okData(res) as Reply | null | undefined
           if (!data || typeof data !== 'object') return
           this.result = data as never
           this.dataList = (Array.isArray(data.list) ? data.list : []) as never
           ;(this as unknown as { getServerData(): void }).getServerData()
         } catch (e) {
+          if (seq === this.seq) this.loaded = true
           console.log(`[${o.load}] load failed`, e)
         }
       },
