@@ -14,7 +14,7 @@ import {
 } from '@/utils/common'
 import { setNavigateBotton } from '@/utils/leave'
 import { offerUpdate } from '@/utils/update'
-import { escapeHtml } from '@/utils/html'
+import { escapeHtml } from '@/utils/escape'
 
 type Step = () => unknown
 

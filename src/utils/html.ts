@@ -1,18 +1,8 @@
 // Markup: text put into markup that the app builds itself, and rich text from the server.
 import DOMPurify from 'dompurify'
 
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-/** The text with every markup character written as an entity. */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ENTITIES[c])
-}
+// Kept apart from the sanitiser, so that pages which only escape do not carry it.
+export { escapeHtml } from './escape'
 
 // Style properties that place a box elsewhere on the screen or lay it over
 // others: rich text from the server may colour, size and align its text but

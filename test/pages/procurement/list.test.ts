@@ -64,7 +64,7 @@ describe('purchase list', () => {
     const el = await openList()
     find(el, 'open-dates').click()
     await flush()
-    find(el, 'date-tab-month').click()
+    find(el, 'period-tab-this_month').click()
     await until(() =>
       expect(lists().at(-1)!.query).toMatchObject({ start: getMonthStartDate(), end: getMonthEndDate() }),
     )
@@ -84,11 +84,11 @@ describe('purchase list', () => {
     const el = await openList()
     find(el, 'open-dates').click()
     await flush()
-    find(el, 'date-tab-today').click()
+    find(el, 'period-tab-today').click()
     await until(() => expect(lists().at(-1)!.query.start).toBeTruthy())
     find(el, 'open-dates').click()
     await flush()
-    find(el, 'date-tab-all').click()
+    find(el, 'period-tab-all').click()
     await until(() => expect(lists().at(-1)!.query.start).toBeUndefined())
     expect(lists().at(-1)!.query.end).toBeUndefined()
     topVm().onBound('start', '2026-12-01')

@@ -58,8 +58,8 @@ describe('purchase-order list', () => {
   })
 
   it.each([
-    [new Date(2027, 0, 31, 10), 'month', '2027-01-01', '2027-01-31'],
-    [new Date(2027, 0, 15, 10), 'lastMonth', '2026-12-01', '2026-12-31'],
+    [new Date(2027, 0, 31, 10), 'this_month', '2027-01-01', '2027-01-31'],
+    [new Date(2027, 0, 15, 10), 'last_month', '2026-12-01', '2026-12-31'],
   ])('on %s the tab %s bounds %s to %s', async (now, tab, start, end) => {
     vi.useFakeTimers({ toFake: ['Date'], now })
     try {
