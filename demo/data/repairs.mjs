@@ -257,6 +257,12 @@ function seed() {
         pic_url: i === 0 ? pics(3, '现场') : [],
         assignments: [assigned(admin, status)],
         staff: TECHS[admin],
+        history: {
+          time: now(-120 - i * 9),
+          type: i === 4 ? 1 : 2,
+          transfer_admin: i === 4 ? '李娜' : '演示用户',
+          admin_name: TECHS[admin],
+        },
       }),
     )
   })

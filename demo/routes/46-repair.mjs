@@ -85,11 +85,18 @@ export const ticketOf = (id) => tickets.find((t) => String(t.id) === String(id))
 export function ticketRecord(t, userId) {
   const { assignments: _a, goods_info: goods, ...rest } = t
   const mine = assignmentOf(t, userId)
+  const owner = customerSummary(t.cus_id)
   return {
     ...structuredClone(rest),
+    // What the customer owes and the points it holds, from its file.
+    arrears: rest.arrears ?? (owner?.arrears || '0.00'),
+    cus_integral: rest.cus_integral ?? owner?.integral ?? 0,
     repair_detail_id: mine?.detail_id ?? '',
     history_length: rest.repair_history.length,
     repair_goods_count: goods.length,
+    // The signed-in technician's own sign-in on site.
+    sign_addr: mine?.sign_addr ?? '',
+    sign_time: mine?.sign_time ?? '',
     history_repair_count: tickets.filter((o) => o.cus_id === t.cus_id && o.id !== t.id).length,
     repair_feedback_liked: rest.repair_feedback_liked ?? 3,
     repair_feedback_unliked: rest.repair_feedback_unliked ?? 1,
@@ -118,6 +125,18 @@ function fromForm(b) {
     mode_id: b.mode_id === '' ? null : (b.mode_id ?? null),
     mode: mode?.title ?? '',
   }
+}
+
+/**
+ * One step of a technician's assignment (the path's id): refused unless the
+ * assignment is in one of the given states; `act` may answer for itself.
+ */
+function step(ctx, states, act) {
+  const t = tickets.find((x) => x.assignments.some((a) => String(a.detail_id) === String(ctx.params.id)))
+  if (!t) return gone()
+  const a = t.assignments.find((x) => String(x.detail_id) === String(ctx.params.id))
+  if (!states.includes(a.status)) return refuse('该派工的状态已变化，请刷新', 500)
+  return act(t, a, ctx.body ?? {}) ?? ok(null, '操作成功')
 }
 
 /** A saved goods line as the ticket keeps it: the stored names, the sent amounts. */
@@ -305,6 +324,74 @@ export default {
       t.repair_feedback = { liked: Number(b.liked) === 2 ? 2 : 1, tag: text(b.tag), content: text(b.content) }
       return ok(null, '评价成功')
     },
+    'POST workbench/repair/:id/confirm': (ctx) =>
+      step(ctx, [1], (t, a, b) => {
+        const c = customers.find((r) => String(r.id) === String(b.cus_id))
+        if (c && c.id !== t.cus_id)
+          Object.assign(t, {
+            cus_id: c.id,
+            cus_name: c.cus_name,
+            name: c.boss_name ?? c.name,
+            phone: c.phone,
+          })
+        const mode = MODES.find((m) => String(m.id) === String(b.forecast_mode))
+        Object.assign(a, {
+          status: 2,
+          forecast_time: text(b.handle_date),
+          forecast_mode: mode?.title ?? '上门',
+        })
+      }),
+    'POST workbench/repair/:id/sign': (ctx) =>
+      step(ctx, [2, 3, 7], (_t, a, b) => {
+        if (!text(b.sign_addr)) return refuse('请先定位', 422)
+        Object.assign(a, { status: 3, sign_addr: text(b.sign_addr), sign_time: now() })
+        return ok({ sign_time: a.sign_time }, '签到成功')
+      }),
+    'POST workbench/repair/:id/begins': (ctx) =>
+      step(ctx, [2, 3, 7], (t, a, b) => {
+        const tag = TAG_GROUPS[3].find((x) => String(x.id) === String(b.tag))
+        const part = PARTS.find((x) => String(x.id) === String(b.part_id))
+        const delay = Number(b.delay) === 1
+        t.repair_history.push({
+          sign_time: a.sign_time || now(),
+          name: TECHS[a.admin_id] ?? '',
+          forecast_mode: a.forecast_mode || '上门',
+          createtime: now(),
+          time: 45,
+          part: part?.name ?? '',
+          tag: tag?.title ?? '',
+          dealwith: text(b.dealwith),
+          image: (Array.isArray(b.images) ? b.images : []).map((url) => ({ url })),
+          sign_addr: text(b.sign_out_addr) || a.sign_addr || '',
+        })
+        Object.assign(t, {
+          equipment: text(b.equipment),
+          equipment_id: b.equipment_id ?? null,
+          delay: delay ? 1 : 0,
+        })
+        a.status = delay ? 7 : 4
+      }),
+    'POST workbench/repair/:id/complete': (ctx) =>
+      step(ctx, [4], (t, a, b) => {
+        const service = TAG_GROUPS[4].find((x) => String(x.id) === String(b.service_item_id))
+        const duty = TAG_GROUPS[2].find((x) => String(x.id) === String(b.duty))
+        const fee = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+        t.repair_info = {
+          duty: duty?.title ?? '',
+          service_item: service?.service_name ?? '',
+          service_fee: fee(b.service_fee).toFixed(2),
+          dropin_fee: fee(b.dropin_fee).toFixed(2),
+          total_fee: (fee(b.service_fee) + fee(b.dropin_fee)).toFixed(2),
+        }
+        Object.assign(t, {
+          repair_status: 2,
+          signature: text(b.signature),
+          cus_voice: text(b.voice),
+          dealwith: t.repair_history.at(-1)?.dealwith ?? t.dealwith,
+          end_time: now(),
+        })
+        a.status = 5
+      }),
     'GET workbench/repair/RepairGoodsShow/:id': (ctx) => {
       const t = ticketOf(ctx.params.id)
       return t ? ok({ goods_info: structuredClone(t.goods_info) }) : gone()

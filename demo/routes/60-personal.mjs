@@ -3,6 +3,31 @@
 import { ok, refuse, paged, matches, nextId, today, now } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
 
+/** The company's payment code: a drawn stand-in of a QR code with its three corner marks. */
+const PAYMENT_CODE = (() => {
+  const n = 25
+  const cells = []
+  const corner = (x, y) => x < 7 && y < 7
+  const finder = (x, y) => corner(x, y) || corner(n - 1 - x, y) || corner(x, n - 1 - y)
+  const ring = (x, y) => {
+    const fx = x < 7 ? x : n - 1 - x
+    const fy = y < 7 ? y : n - 1 - y
+    const d = Math.max(Math.abs(fx - 3), Math.abs(fy - 3))
+    return d === 3 || d <= 1
+  }
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++) {
+      const on = finder(x, y) ? ring(x, y) : (x * 7 + y * 13 + x * y) % 5 < 2
+      if (on) cells.push(`<rect x="${x * 10 + 20}" y="${y * 10 + 20}" width="10" height="10"/>`)
+    }
+  return (
+    'data:image/svg+xml;charset=utf-8,' +
+    encodeURIComponent(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="290"><rect width="290" height="290" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`,
+    )
+  )
+})()
+
 const CUSTOMERS = ['华信科技有限公司', '东方数码城', '明达网络工作室', '星河电脑维修部', '蓝海贸易&物流']
 const SELLERS = [
   { name: '张伟', quarters: 'seller' },
@@ -140,7 +165,7 @@ export default {
         collection: '28100.00',
         collection_rate: '56.20%',
       }),
-    'GET admin/paymentCode': () => ok({ payment_code: '' }),
+    'GET admin/paymentCode': () => ok({ payment_code: PAYMENT_CODE }),
     'GET my/faq': () => ok({ data: FAQ }),
     'POST my/feedback': (ctx) => {
       const describe = String(ctx.body?.describe ?? '').trim()

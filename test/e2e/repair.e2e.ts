@@ -1,12 +1,35 @@
 import { resolve } from 'node:path'
 import { describe, it, expect } from 'vitest'
-import { useBrowser } from './harness/browser'
+import { useBrowser, type Session } from './harness/browser'
 
 const LIST = '[data-route="pages/maintain/maintain"]'
 const FORM = '[data-route="pages/maintain/add"]'
 const SEARCH = '[data-route="pages/search/client"]'
 const DETAIL = '[data-route="pages/maintain/detail"]'
 const STAFF = '[data-route="pages/maintain/staff"]'
+const STEP1 = '[data-route="pages/maintain/myDetailOne"]'
+const STEP2 = '[data-route="pages/maintain/myDetailTwo"]'
+const STEP3 = '[data-route="pages/maintain/myDetailThree"]'
+const SIGN = '[data-route="pages/sign/sign"]'
+const RATE = '[data-route="pages/maintain/evaluate"]'
+
+/**
+ * Taps a submit button again, as a user does, until its request has gone: a tap
+ * within the shared submit window of the step before is dropped by the app.
+ */
+async function submitOnce(s: Session, button: string, ending: string) {
+  const sent = () => s.requests().filter((r) => r.path.endsWith(ending)).length
+  await expect
+    .poll(
+      async () => {
+        if (!sent() && (await s.page.locator(button).count()))
+          await s.page.tap(button, { timeout: 2000 }).catch(() => undefined)
+        return sent()
+      },
+      { interval: 700, timeout: 15000 },
+    )
+    .toBe(1)
+}
 
 describe('repair tickets', () => {
   const s = useBrowser()
@@ -132,5 +155,72 @@ describe('repair tickets', () => {
     const mine = rows.filter({ hasText: problem }).filter({ hasText: '李娜' })
     await expect.poll(() => mine.count()).toBeGreaterThan(0)
     expect(num).not.toBe('')
+  })
+
+  it('takes a ticket through the three steps to the rating page and finds it among my completed ones', async () => {
+    const { page, context } = s
+    await context.grantPermissions(['geolocation', 'camera'])
+    await context.setGeolocation({ latitude: 39.98, longitude: 116.31 })
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/maintain/maintain',
+      storage: { token, userinfo: { id: 1, name: '演示用户', is_super: 1 }, auth: { repair_store: 1 } },
+    })
+    const rows = page.locator(`${LIST} [data-test="repair-row"]`)
+    await rows.first().waitFor()
+    await page.tap(`${LIST} [data-test="tab-1"]`)
+    await page.waitForSelector(`${LIST} [data-test="mypending-list"] [data-test="repair-row"]`)
+    await rows.filter({ hasText: '待联系' }).first().tap()
+
+    await expect.poll(() => page.textContent(`${STEP1} [data-test="s-num"]`)).toMatch(/^BX/)
+    await s.shot('repair-step-one')
+    await page.tap(`${STEP1} [data-test="s1-next"]`)
+
+    await page.waitForSelector(`${STEP2} [data-test="s2-sign"]:not(.step-two__start--off)`)
+    await page.tap(`${STEP2} [data-test="s2-sign"]`)
+    await page.waitForSelector(`${STEP2} [data-test="s2-signed"]`)
+    await page.tap(`${STEP2} [data-test="s2-dealwith"] textarea`)
+    await page.keyboard.insertText('更换电源适配器，开机正常')
+    await page.locator(`${STEP2} [data-test="s2-dealwith"] textarea`).blur()
+    const chooser = page.waitForEvent('filechooser')
+    await page.tap(`${STEP2} [data-test="uploader-add"]`)
+    await (await chooser).setFiles(resolve('src/static/tbg.png'))
+    await page.waitForSelector(`${STEP2} [data-test="uploader-picked"] img`)
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+    await s.shot('repair-step-two')
+    await submitOnce(s, `${STEP2} [data-test="s2-submit"]`, '/begins')
+
+    await page.waitForSelector(`${STEP3} [data-test="s-num"]`)
+    await expect.poll(() => page.inputValue(`${STEP3} [data-test="s3-fee"] input`)).not.toBe('')
+    await page.fill(`${STEP3} [data-test="s3-dropin"] input`, '30')
+    await page.tap(`${STEP3} [data-test="s3-sign"]`)
+    const canvas = page.locator(`${SIGN} [data-test="sign-canvas"]`)
+    await canvas.waitFor()
+    const box = (await canvas.boundingBox())!
+    await page.mouse.move(box.x + 40, box.y + 60)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 })
+    await page.mouse.move(box.x + 260, box.y + 70, { steps: 8 })
+    await page.mouse.up()
+    await page.tap(`${SIGN} [data-test="sign-done"]`)
+    await page.waitForSelector(`${STEP3} [data-test="s3-signature"]`)
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+    await s.shot('repair-step-three')
+    await submitOnce(s, `${STEP3} [data-test="s3-submit"]`, '/complete')
+
+    await page.waitForSelector(`${RATE} [data-test="rate-confirm"]`)
+    await expect.poll(() => page.locator(STEP3).count()).toBe(0)
+    const done = s.requests().find((r) => r.path.endsWith('/complete'))!
+    expect(done.body).toMatchObject({ dropin_fee: '30' })
+    expect(done.body.signature).toMatch(/^https?:/)
+    const record = s.requests().find((r) => r.path.endsWith('/begins'))!.body
+    expect(record).toMatchObject({ dealwith: '更换电源适配器，开机正常', delay: 0 })
+    expect(record.images).toHaveLength(1)
+    await page.tap(`${RATE} [data-test="rate-cancel"]`)
+    await expect.poll(() => page.locator(RATE).count()).toBe(0)
+    await expect.poll(() => page.locator(`${LIST} .maintain__sub--on`).textContent()).toBe('已完成')
+    // A completed row shows what was done.
+    await expect.poll(() => rows.filter({ hasText: '更换电源适配器，开机正常' }).count()).toBe(1)
+    await s.shot('repair-steps-done')
   })
 })

@@ -565,6 +565,27 @@ const SETS = {
     profile: { id: 1, name: '演示用户', is_super: 1, company_name: '演示科技有限公司' },
     auths: { repair_assign: 1, repair_verify: 1 },
   }),
+  /** The technician's three step pages over a page below, with the pages they open as stand-ins. */
+  repairSteps: area({
+    ...real(
+      ['pages/maintain/myDetailOne', 'pages/maintain/myDetailTwo', 'pages/maintain/myDetailThree'],
+      [
+        'pages/maintain/detail',
+        'pages/maintain/close',
+        'pages/maintain/staff',
+        'pages/maintain/edit',
+        'pages/maintain/evaluate',
+        'pages/maintain/goods/goods',
+        'pages/maintain/part',
+        'pages/maintain/equipment',
+        'pages/search/client',
+        'pages/sign/sign',
+      ],
+    ),
+    own: [{ path: 'test/opener', title: '列表' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', is_super: 1, company_name: '演示科技有限公司' },
+  }),
   /** Attendance and the employee archive, opened from the workbench. */
   staff: {
     ...real([

@@ -91,6 +91,7 @@ describe('personal centre', () => {
 
   it('an empty payment code toasts where to set it and previews nothing; a stored one is previewed', async () => {
     const { el } = await openMy()
+    await script(demo, 'admin/paymentCode', { code: 200, data: { payment_code: '' } })
     find(el, 'my-qrcode').click()
     await vi.waitFor(() => expect(testing.toastTexts()).toEqual(['请在PC端-设置-公司设置添加']))
     expect(testing.previews).toHaveLength(0)

@@ -325,6 +325,9 @@ export function sentPhone(shown: string | null | undefined, real: string | null 
   return real ?? null
 }
 
+/** The status text of a sign-in field before the first position. */
+export const NOTE_START = '请点击定位按钮获取定位'
+
 /** Null, undefined and the empty text count as not given. */
 export const blank = (v: unknown) => v === null || v === undefined || v === ''
 
@@ -380,4 +383,25 @@ export interface EquipmentRecord {
   serial?: string
   expire_date?: string | null
   other?: string
+}
+
+/** The four tag groups of the handling forms as lists (empty where the server sent none). */
+export interface TagLists {
+  tags: TagEntry[]
+  services: ServiceEntry[]
+  feedback: TagEntry[]
+  duty: TagEntry[]
+}
+
+/** The tag groups of a `getRepairTag` reply; none when the reply carries no groups. */
+export function tagListsOf(data: unknown): TagLists | undefined {
+  if (!data || typeof data !== 'object') return undefined
+  const g = data as RepairTagGroups
+  const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+  return {
+    tags: list(g[TAG_GROUP.tag]),
+    services: list(g[TAG_GROUP.service]),
+    feedback: list(g[TAG_GROUP.feedback]),
+    duty: list(g[TAG_GROUP.duty]),
+  }
 }
