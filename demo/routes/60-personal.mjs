@@ -17,7 +17,9 @@ const PAYMENT_CODE = (() => {
   }
   for (let y = 0; y < n; y++)
     for (let x = 0; x < n; x++) {
-      const on = finder(x, y) ? ring(x, y) : (x * 7 + y * 13 + x * y) % 5 < 2
+      const quiet = (x < 8 || x > n - 9) && (y < 8 || y > n - 9) && !(x > n - 9 && y > n - 9)
+      const noise = ((x * 73856093) ^ (y * 19349663) ^ (x * y * 83492791)) >>> 0
+      const on = finder(x, y) ? ring(x, y) : !quiet && noise % 7 < 3
       if (on) cells.push(`<rect x="${x * 10 + 20}" y="${y * 10 + 20}" width="10" height="10"/>`)
     }
   return (

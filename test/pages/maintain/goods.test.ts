@@ -58,8 +58,8 @@ const stored = (com_id: number, unit_id: number, quantity: number, price: string
 async function openGoods(lines: unknown[] = [], show = '0') {
   await scriptReply(demo, 'workbench/repair/RepairGoodsShow/5', { body: reply({ goods_info: lines }) })
   const m = await openPage(demo, `/pages/maintain/goods/goods?id=5&show=${show}`)
-  await until(() => expect(calls(demo, 'admin/search')).toHaveLength(1))
-  await replies()
+  await until(() => expect(topVm().sellers.length * topVm().warehouses.length).toBeGreaterThan(0))
+  await until(() => expect(topVm().loaded).toBe(true))
   return m.el
 }
 
@@ -232,6 +232,8 @@ describe('repair goods page', () => {
     await tapTitleButton(el, 0)
     await tap(el, 'sale-confirm')
     expect(testing.toastTexts()).toEqual(['请选择销售员'])
+    // A salesperson without a warehouse of their own.
+    topVm().sellers = [{ id: 2, name: '张伟' }]
     topVm().warehouses = []
     await choose(el, 'sale-seller', '张伟')
     await tap(el, 'sale-confirm')
