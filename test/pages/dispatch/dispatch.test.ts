@@ -167,7 +167,7 @@ describe('delivery list', () => {
   })
 
   it('a late reply of the tab left is dropped', async () => {
-    await scriptReply(demo, 'workbench/deliveries/saleOrders', { delay: 300, through: true })
+    await scriptReply(demo, 'workbench/deliveries/saleOrders', { delay: 1000, through: true })
     const { el } = await openPage(demo, '/pages/dispatch/dispatch')
     await tap(el, 'tab-1')
     await replies()

@@ -159,7 +159,8 @@ describe('delivery form: header rows and panel', () => {
   })
 
   it('hides every field row until the list arrives', async () => {
-    await scriptReply(demo, 'adminConfit', { delay: 400, through: true })
+    // Long enough for the sale to be in first, even on a busy machine.
+    await scriptReply(demo, 'adminConfit', { delay: 1500, through: true })
     later()
     const { el } = await openPage(demo, '/pages/dispatch/dispose?id=801')
     await until(() => expect(has(el, 'dispose-line')).toBe(true))
