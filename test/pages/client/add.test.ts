@@ -140,7 +140,8 @@ describe('customer form, create', () => {
         { title: '收银台数量', content: null },
       ],
     })
-    expect(events).toEqual(['UPDATE_CLIENT_LIST'])
+    // The list hears of the save once its reply is in, which may come after the request is seen.
+    await vi.waitFor(() => expect(events).toEqual(['UPDATE_CLIENT_LIST']))
     await vi.waitFor(() => expect(testing.stack()).toEqual(['test/opener', 'pages/client/detail']))
     expect(testing.topPage()!.options).toEqual({ id: '101' })
     expect(testing.toastTexts()).toContain('成功')
