@@ -364,6 +364,8 @@ function nearbyList(q) {
 
 export default {
   reset() {
+    // The customer rows tell whether they have a place, as the plan's customer picker shows it.
+    for (const c of customers) c.is_position = placeOf(c).map_lat === null ? 0 : 1
     seedVisits()
     seedPlans()
   },

@@ -361,6 +361,7 @@ describe('visit correction', () => {
       'remark',
       'visit_type',
     ])
+    await until(() => expect(testing.stack()).not.toContain('pages/visiting/edit'))
     void el
   })
 
