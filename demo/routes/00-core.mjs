@@ -59,6 +59,9 @@ const PERMISSIONS = [
   'return_verify',
   'return_destroy',
   'return_redRush',
+  'shop_store',
+  'shop_update',
+  'shop_destroy',
 ]
 const MENUS = [
   'salaryDetail',

@@ -480,6 +480,31 @@ const SETS = {
     auths: { expense_update: 1, expense_destroy: 1, expense_verify: 1, expense_redRush: 1 },
     popup: true,
   }),
+  /** The store inspections: list, form, deduction form, pickers and details, over two pages. */
+  inspect: area({
+    ...real([
+      'pages/inspect/index',
+      'pages/inspect/add',
+      'pages/inspect/deduct',
+      'pages/inspect/client',
+      'pages/inspect/dept',
+      'pages/inspect/regime',
+      'pages/inspect/detail',
+      'pages/inspect/info',
+    ]),
+    own: [
+      { path: 'test/below', title: '工作台' },
+      {
+        path: 'test/opener',
+        title: '表单',
+        answers: ['CLIENT__CHANGE', 'DEDUCT__CHAGE', 'CHS_DEPT', 'REGIME__CHANGE'],
+      },
+      { path: 'test/pick', title: '选择' },
+    ],
+    below: ['test/below', 'test/opener'],
+    profile: { id: 1, name: '演示用户' },
+    auths: { shop_store: 1, shop_update: 1, shop_destroy: 1 },
+  }),
   /** The company vehicles' pages, opened from the workbench. */
   vehicle: area({
     ...real(
