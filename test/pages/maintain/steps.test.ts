@@ -180,6 +180,17 @@ describe('step 1: contact and confirmation', () => {
     expect(await menuTexts(el, true)).toEqual(menu)
   })
 
+  it.each([
+    ['s-detail', 'pages/maintain/detail', { id: '345', f: 'one' }],
+    ['s-close', 'pages/maintain/close', { id: '345' }],
+    ['s-transfer', 'pages/maintain/staff', { id: '345', f: 'z', repair_detail_id: '777' }],
+  ])('%s opens %s for this ticket', async (test, route, options) => {
+    const el = await openStep('myDetailOne')
+    await tap(el, test)
+    await until(() => expect(testing.topPage()!.route).toBe(route))
+    expect(testing.topPage()!.options).toEqual(options)
+  })
+
   it('deleting asks first, then tells the list {2, 1} and goes back with "删除成功"', async () => {
     const events = listEvents()
     const el = await openStep('myDetailOne')
