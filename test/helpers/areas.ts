@@ -792,6 +792,8 @@ const SETS = {
         'pages/construction/detail',
         'pages/construction/detail2',
         'pages/construction/staff',
+        'pages/construction/mydetail',
+        'pages/construction/info',
       ],
       ['pages/client/detail', 'pages/sales/detail', 'pages/sign/sign', 'pages/map/map'],
     ),

@@ -14,7 +14,6 @@ import {
   script,
   scriptReply,
   tap,
-  tapAt,
   texts,
   until,
   useDemo,
@@ -60,6 +59,12 @@ beforeEach(() => {
 })
 afterEach(() => void vi.useRealTimers())
 
+/** A tap a moment after the last render, as a user's comes: the page's clock is held still. */
+async function press(el: HTMLElement, test: string) {
+  vi.setSystemTime(Date.now() + 20)
+  await tap(el, test)
+}
+
 async function openDetail(
   t: Ticket = {},
   opts: {
@@ -86,7 +91,7 @@ async function openDetail(
   return m.el
 }
 const menu = async (el: HTMLElement) => {
-  await tap(el, 'titlebar-btn-0')
+  await press(el, 'titlebar-btn-0')
   return texts(el, 'more-menu')[0] ?? ''
 }
 const buttons = () => testing.titleBar()!.buttons.map((b) => String(b.width ?? ''))
@@ -123,9 +128,9 @@ describe('construction detail: what it offers', () => {
     expect(has(el, 'cd-history')).toBe(false)
     el = await openDetail({ handover: '周末施工', history: [{ id: 1 }] })
     expect(buttons()[1]).toBe('60')
-    await tap(el, 'titlebar-btn-1')
+    await press(el, 'titlebar-btn-1')
     expect(texts(el, 'hp-text')).toEqual(['周末施工'])
-    await tap(el, 'cd-history')
+    await press(el, 'cd-history')
     await until(() => expect(testing.topPage()!.options).toEqual({ id: '305' }))
   })
 
@@ -183,9 +188,9 @@ describe('construction detail: goods of the ordering sale', () => {
 describe('construction detail: actions', () => {
   it('takes the ticket: "确定接单吗？", the order call, "接单成功", the list to my tickets, one page back', async () => {
     const el = await openDetail()
-    await tap(el, 'cd-take')
+    await press(el, 'cd-take')
     expect(texts(el, 'cd-take-dialog')[0]).toContain('确定接单吗？')
-    await tapAt(el, 'modal-confirm', 0)
+    await press(el, 'modal-confirm')
     await replies()
     expect(calls(demo, 'workbench/constructions/order')[0].body).toEqual({ id: '705', type: '2' })
     expect(testing.toastTexts()).toContain('接单成功')
@@ -196,8 +201,8 @@ describe('construction detail: actions', () => {
   it('a refused take order stays on the ticket and tells nobody', async () => {
     const el = await openDetail()
     await script(demo, 'workbench/constructions/order', reply(null, 500))
-    await tap(el, 'cd-take')
-    await tapAt(el, 'modal-confirm', 0)
+    await press(el, 'cd-take')
+    await press(el, 'modal-confirm')
     await replies()
     expect(heard).toEqual([])
     expect(testing.stack().at(-1)).toBe('pages/construction/detail')
@@ -206,7 +211,7 @@ describe('construction detail: actions', () => {
   it('distributes through the picker: the call, "分配成功", the list event and two pages back', async () => {
     const el = await openDetail({ id: 9001, type: 1 })
     await menu(el)
-    await tap(el, 'menu-assign')
+    await press(el, 'menu-assign')
     await until(() => expect(testing.stack().at(-1)).toBe('pages/construction/staff'))
     expect(testing.topPage()!.options).toEqual({ f: 'detail', id: '9001', imp_engineer_id: '3' })
     await replies()
@@ -234,9 +239,9 @@ describe('construction detail: actions', () => {
   it('deletes after "确认要删除吗？": the call with the ticket kind, the list event, "删除成功" and back', async () => {
     const el = await openDetail()
     await menu(el)
-    await tap(el, 'menu-delete')
+    await press(el, 'menu-delete')
     expect(texts(el, 'cd-delete-dialog')[0]).toContain('确认要删除吗？')
-    await tapAt(el, 'modal-confirm', 0)
+    await press(el, 'modal-confirm')
     await replies()
     expect(calls(demo, 'workbench/constructions/destroy')[0].body).toEqual({ id: '705', type: 2 })
     expect(heard).toEqual([{ active: 0, is_build: 1 }])
@@ -259,7 +264,7 @@ describe('construction detail: actions', () => {
     expect(testing.toastTexts()).toContain('评价成功')
     expect(calls(demo, SHOW)).toHaveLength(2)
     await script(demo, 'workbench/constructions/deleteComment', reply(null))
-    await tap(el, 'ct-delete')
+    await press(el, 'ct-delete')
     await replies()
     expect(calls(demo, 'workbench/constructions/deleteComment')[0].body).toEqual({ id: 42 })
     expect(testing.toastTexts()).toContain('操作成功')
@@ -271,7 +276,7 @@ describe('construction detail: actions', () => {
     testing.answerActionSheet(2)
     const el = await openDetail({ is_build: 2 })
     await menu(el)
-    await tap(el, 'menu-share')
+    await press(el, 'menu-share')
     await until(() => expect(devices.shared).toHaveLength(1))
     expect(devices.shared[0].title).toBe('演示科技 施工单')
     expect(devices.shared[0].url).toMatch(/share\/sgd\?id=705&sale_const_id=305&type=2&is_build=2$/)

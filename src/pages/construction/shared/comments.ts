@@ -1,4 +1,5 @@
 // Comments on a ticket: written with the ticket's kind as `from`, deleted by the comment's id.
+import { defineComponent } from 'vue'
 import { commentOrder, delCommentOrder } from '@/api/getData'
 import { isOk } from '@/api/reply'
 import { bToast } from '@/utils/common'
@@ -34,4 +35,34 @@ export async function deleteComment(id: Id): Promise<boolean> {
     console.error('[construction] comment delete', e)
     return false
   }
+}
+
+/** The comment box and thread of a ticket page that mixes in the ticket page set. */
+export const commented = defineComponent({
+  data() {
+    return { text: '' }
+  },
+  computed: {
+    comments(): TicketComment[] {
+      const t = (this as unknown as TicketHost).ticket
+      return Array.isArray(t?.comment) ? (t.comment as TicketComment[]) : []
+    },
+  },
+  methods: {
+    async send() {
+      const host = this as unknown as TicketHost
+      if (!(await sendComment(host.query, this.text))) return
+      this.text = ''
+      void host.readTicket()
+    },
+    async removeComment(c: TicketComment) {
+      if (await deleteComment(c.id)) void (this as unknown as TicketHost).readTicket()
+    },
+  },
+})
+
+interface TicketHost {
+  query: TicketQuery
+  ticket: { comment?: unknown }
+  readTicket(): Promise<unknown>
 }
