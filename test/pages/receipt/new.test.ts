@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildUrl, $emit } from '@/platform'
+import { buildUrl, $emit, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { billUrl, deduction, receiptItem } from '@/pages/receipt/shared/receipt'
 import {
@@ -168,6 +168,7 @@ describe('receipt form sums', () => {
   it('adds open amounts, discounts and payments to cents; "." counts 0', async () => {
     const { el } = await openPage(demo, params([bill('100.00', 1), bill('50.00', 2)]))
     await replies()
+    expect(nav.getTitleBarConfig()!.titleText).toBe('新建收款单')
     expect(texts(el, 'sum-debt')).toEqual(['欠款：150'])
     expect(texts(el, 'sum-remaining')).toEqual(['150元'])
     await typeAt(el, 'bill-payment', '30', 0)
@@ -272,6 +273,7 @@ describe('receipt form save', () => {
   it('an edit sends each line with its nine fields and keeps the stored account', async () => {
     const { el } = await openPage(demo, '/pages/receipt/add?id=1')
     await replies()
+    expect(nav.getTitleBarConfig()!.titleText).toBe('编辑收款单')
     expect(find(el, 'picker-cost').textContent).toContain('对公账户')
     await tapAt(el, 'submit')
     await until(() => expect(calls(demo, 'workbench/receipts/1').some((c) => c.method === 'PUT')).toBe(true))
