@@ -13,13 +13,6 @@ export const REWORK_STATES = [
   { id: 4, name: '已完成', color: '#19be6b' },
 ]
 
-// The sale page presets the warehouse of the salesman's own.
-for (const [id, warehouse] of [
-  [1, 1],
-  [2, 2],
-])
-  for (const s of staff) if (s.id === id && s.warehouse_id === undefined) s.warehouse_id = warehouse
-
 const COMS = [
   '联想ThinkPad E14 笔记本',
   '惠普M1136 激光打印机',
@@ -38,7 +31,7 @@ let madeSales = []
 let seq = 0
 
 function line(p, quantity, extra = {}) {
-  const price = extra.price ?? p.retail_price ?? '0'
+  const price = extra.price ?? (extra.big ? p.big_unit_price : p.retail_price) ?? '0'
   const unit = extra.big ? p.big_unit : p.unit
   return {
     com_id: p.id,

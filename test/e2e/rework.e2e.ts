@@ -7,6 +7,9 @@ const FORM = '[data-route="pages/repair/add"]'
 const PRODUCT = '[data-route="pages/search/product"]'
 const DETAIL = '[data-route="pages/repair/detail"]'
 const PROGRESS = '[data-route="pages/repair/schedule"]'
+const GOODS = '[data-route="pages/repair/goods"]'
+const CHOOSER = '[data-route="pages/sales/choose"]'
+const SALE = '[data-route="pages/repair/sale"]'
 
 /** Taps until the page opens: a tap within the shared navigation throttle is dropped. */
 async function openBy(page: Page, target: Locator, route: string) {
@@ -97,5 +100,51 @@ describe('reworks', () => {
     await expect.poll(() => step.first().textContent()).toContain('更换电源适配器')
     await expect.poll(() => step.first().textContent()).toContain('维修中')
     await s.shot('rework-timeline')
+  })
+
+  it('adds two products to a rework, saves, converts the goods into a sale and sees 操作成功', async () => {
+    const { page } = s
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/repair/detail?id=104',
+      storage: {
+        token,
+        userinfo: { id: 1, name: '演示用户', company_name: '演示科技', view_price: 1 },
+        auth: { rework_update: 1, rework_add: 1 },
+      },
+    })
+    await page.locator(`${DETAIL} [data-test="rd-number"]`).waitFor()
+    const customer = (await page
+      .locator(`${DETAIL} [data-test="rd-customer"] [data-test="detail-value"]`)
+      .textContent())!.trim()
+    await page.tap(`${DETAIL} [data-test="titlebar-btn-0"]`)
+    await openBy(page, page.locator(`${DETAIL} [data-test="menu-goods"]`), GOODS)
+    await page.locator(`${GOODS} [data-test="goods-add"]`).waitFor()
+    await openBy(page, page.locator(`${GOODS} [data-test="goods-add"]`), CHOOSER)
+    const cards = page.locator(`${CHOOSER} [data-test="goods-card"]`)
+    await cards.nth(1).waitFor()
+    await cards.nth(0).locator('[data-test="goods-name"]').tap()
+    await cards.nth(1).locator('[data-test="goods-name"]').tap()
+    await page.tap(`${CHOOSER} [data-test="goods-confirm"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(CHOOSER).count()).toBe(0)
+    await expect.poll(() => page.locator(`${GOODS} [data-test="rg-line"]`).count()).toBe(2)
+    await page.locator(`${GOODS} [data-test="rg-qty"] input`).nth(1).fill('2')
+    await s.shot('rework-goods')
+
+    await page.tap(`${GOODS} [data-test="titlebar-btn-0"]`)
+    await page.locator(`${SALE} [data-test="rsale-submit"]`).waitFor()
+    const saved = s.requests('workbench/reworks/updateRework')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].body.detail).toHaveLength(2)
+    expect(saved[0].body.detail[1].quantity).toBe('2')
+    await expect.poll(() => page.inputValue(`${SALE} [data-test="rsale-customer"] input`)).toBe(customer)
+    await s.shot('rework-sale')
+    await noMask(page)
+    await page.tap(`${SALE} [data-test="rsale-submit"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator('.van-toast').allTextContents()).toContain('操作成功')
+    await expect.poll(() => page.locator(SALE).count()).toBe(0)
+    const sale = s.requests('workbench/reworks/genSale/104')
+    expect(sale).toHaveLength(1)
+    expect(sale[0].body).toMatchObject({ id: '104', cus_name: customer, cash: 0 })
   })
 })

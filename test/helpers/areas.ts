@@ -829,6 +829,17 @@ const SETS = {
     profile: { id: 1, name: '演示用户', company_name: '演示科技' },
     auths: { rework_store: 1, rework_update: 1, rework_add: 1 },
   }),
+  /** A rework's goods and their sale, over the rework detail. */
+  reworkGoods: area({
+    ...real(
+      ['pages/repair/goods', 'pages/repair/sale'],
+      ['pages/sales/choose', 'pages/sn/sn', 'pages/sn/detail', 'pages/search/client'],
+    ),
+    own: [{ path: 'test/opener', title: '查看返修' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+    popup: true,
+  }),
   /** The goods pickers, opened from a form over a second page: only the form hears their answers. */
   goods: area({
     ...real(

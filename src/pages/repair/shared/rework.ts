@@ -163,13 +163,14 @@ const pair = (line: ReworkLine) => KEY_PARTS.get(toRaw(line)) ?? pairOf(line.com
 /** A line of the goods chooser. */
 export function chooserLine(row: Record<string, unknown>): ReworkLine {
   const price = blank(row.retail_price) ? 0 : (row.retail_price as string | number)
-  const big = !blank(row.big_unit)
+  // The chooser sends big_unit 0 for a line in the base unit.
+  const big = !blank(row.big_unit) && Number(row.big_unit) !== 0
   return keyed(
     {
       name: row.name,
       number: row.number,
       com_id: row.com_id,
-      big_unit: big ? row.big_unit : '',
+      big_unit: row.big_unit ?? '',
       big_unit_count: big ? row.big_unit_count : '',
       quantity: 1,
       unit_title: row.unit_title,
