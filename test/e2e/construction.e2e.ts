@@ -1,5 +1,6 @@
+import { resolve } from 'node:path'
 import { describe, it, expect } from 'vitest'
-import { useBrowser } from './harness/browser'
+import { signOnSignPage, untilUnmasked, useBrowser } from './harness/browser'
 
 const LIST = '[data-route="pages/construction/construction"]'
 const FORM = '[data-route="pages/construction/add"]'
@@ -104,7 +105,7 @@ describe('construction tickets', () => {
       ],
     })
 
-    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+    await untilUnmasked(page)
     await page.tap(`${LIST} [data-test="cl-sub-2"]`)
     await page.tap(`${LIST} [data-test="cl-search"]`)
     await page.keyboard.insertText(number)
@@ -115,5 +116,70 @@ describe('construction tickets', () => {
     await expect.poll(() => found.count()).toBe(1)
     await expect.poll(() => found.locator('[data-test="ci-builder"]').textContent()).toContain('王强')
     await s.shot('construction-distributed')
+  })
+  it('signs in on a ticket as its technician, records a visit with a photo and a signature, and finds it moved', async () => {
+    const { page, context } = s
+    const MINE = '[data-route="pages/construction/mydetail"]'
+    await context.grantPermissions(['geolocation', 'camera'])
+    await context.setGeolocation({ latitude: 39.98, longitude: 116.31 })
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/construction/construction',
+      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: {} },
+    })
+    await page.waitForSelector(`${LIST} [data-test="ci-row"]`)
+    await page.tap(`${LIST} [data-test="cl-tabs"] [data-test="tab-1"]`)
+    await expect.poll(() => s.requests('workbench/constructions').at(-1)?.query).toMatchObject({ owner: '1' })
+    const waiting = page.locator(`${LIST} [data-test="ci-row"]`, {
+      has: page.locator('[data-test="ci-badge"]', { hasText: '待施工' }),
+    })
+    await waiting.first().waitFor()
+    const customer = (await waiting.first().locator('[data-test="ci-name"]').textContent())!.trim()
+    await waiting.first().locator('[data-test="ci-name"]').tap()
+
+    await page.waitForSelector(`${MINE} [data-test="cm-start"]:not(.cm__start--off)`)
+    await page.tap(`${MINE} [data-test="cm-start"]`)
+    await page.waitForSelector(`${MINE} [data-test="cm-signed"]`)
+    await untilUnmasked(page)
+    await page.tap(`${MINE} [data-test="cm-type"]`)
+    await page.locator('.van-picker-column__item', { hasText: '监控安装' }).tap()
+    await page.tap('.van-picker__confirm')
+    await page.tap(`${MINE} [data-test="cm-remark"] textarea`)
+    await page.keyboard.insertText('安装摄像头两个')
+    await page.locator(`${MINE} [data-test="cm-remark"] textarea`).blur()
+    const chooser = page.waitForEvent('filechooser')
+    await page.tap(`${MINE} [data-test="uploader-add"]`)
+    await (await chooser).setFiles(resolve('src/static/tbg.png'))
+    await page.waitForSelector(`${MINE} [data-test="uploader-picked"] img`)
+
+    await page.tap(`${MINE} [data-test="cm-sign"]`)
+    await signOnSignPage(page)
+    await page.waitForSelector(`${MINE} [data-test="cm-signature"]`)
+    await untilUnmasked(page)
+    await s.shot('construction-visit')
+
+    // The sign-in ran in the submit throttle: tap until the visit goes out.
+    const visits = () => s.requests().filter((r) => /^workbench\/constructions\/\d+\/store$/.test(r.path))
+    await expect
+      .poll(
+        async () => {
+          if (!visits().length && (await page.locator(`${MINE} [data-test="cm-once"]`).count()))
+            await page.tap(`${MINE} [data-test="cm-once"]`, { timeout: 2000 }).catch(() => undefined)
+          return visits().length
+        },
+        { interval: 700, timeout: 15000 },
+      )
+      .toBe(1)
+    await expect.poll(() => page.locator(MINE).count()).toBe(0)
+    expect(visits()[0].body).toMatchObject({ type: 1, config_id: 2, const_remark: '安装摄像头两个' })
+    expect(visits()[0].body.images).toHaveLength(1)
+    expect(visits()[0].body.signature).toMatch(/^https?:/)
+
+    const moved = page.locator(`${LIST} [data-test="ci-row"]`, { hasText: customer })
+    await expect.poll(() => moved.locator('[data-test="ci-badge"]').first().textContent()).toBe('施工中')
+    await expect
+      .poll(() => moved.locator('[data-test="ci-last"]').first().textContent())
+      .not.toContain('暂无')
+    await s.shot('construction-visited')
   })
 })

@@ -145,4 +145,18 @@ export async function untilUnmasked(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
 }
 
+/** On the signature page just opened: draws a stroke and taps "完成", as a customer signs. */
+export async function signOnSignPage(page: Page): Promise<void> {
+  const sign = '[data-route="pages/sign/sign"]'
+  const canvas = page.locator(`${sign} [data-test="sign-canvas"]`)
+  await canvas.waitFor()
+  const box = (await canvas.boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 })
+  await page.mouse.move(box.x + 260, box.y + 70, { steps: 8 })
+  await page.mouse.up()
+  await page.tap(`${sign} [data-test="sign-done"]`)
+}
+
 export { expect }
