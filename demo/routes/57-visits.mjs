@@ -41,7 +41,7 @@ export function placeOf(c) {
   const n = Number(c.id)
   if (n % 7 === 3) return { map_lat: null, map_lng: null }
   const angle = n * 2.4
-  const r = 0.004 + (n % 9) * 0.0035
+  const r = 0.0012 + (n % 9) * 0.0007
   return {
     map_lat: Math.round((CENTRE.lat + Math.sin(angle) * r) * 1e6) / 1e6,
     map_lng: Math.round((CENTRE.lng + Math.cos(angle) * r * 1.3) * 1e6) / 1e6,

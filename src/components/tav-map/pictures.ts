@@ -17,7 +17,12 @@ const DRAWN: Record<string, string> = {
   [GO_LOCATION_PATH]: goLocation,
 }
 
-export function mapPicture(path: string): string {
+/** The app's picture under /static/ when it ships one, else the drawn one of `drawn`. */
+export function shippedOrDrawn(path: string, drawn: Record<string, string>): string {
   const url = assetUrl(path)
-  return url !== path ? url : (DRAWN[path] ?? path)
+  return url !== path ? url : (drawn[path] ?? path)
+}
+
+export function mapPicture(path: string): string {
+  return shippedOrDrawn(path, DRAWN)
 }

@@ -386,7 +386,16 @@ export interface MapMarker extends MapPoint {
   width?: number
   height?: number
   title?: string
-  callout?: { content: string; display?: 'ALWAYS' | 'BYCLICK'; fontSize?: number; color?: string }
+  callout?: {
+    content: string
+    display?: 'ALWAYS' | 'BYCLICK'
+    fontSize?: number
+    color?: string
+    borderColor?: string
+    borderWidth?: number
+    borderRadius?: number
+    bgColor?: string
+  }
 }
 
 export interface MapPolyline {
