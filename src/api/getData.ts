@@ -2,7 +2,17 @@
 // Each is `name(data, id)`; see ./endpoint for how data and id travel.
 import { endpoint } from './endpoint'
 // The calls of the first screen live apart, so that the entry does not carry every other endpoint.
-export { getStaffs, getAdminInfo, getAuth, getMenu, loginRecord, config, myRemind } from './session'
+export {
+  getStaffs,
+  getAdminInfo,
+  getAuth,
+  getMenu,
+  loginRecord,
+  logout,
+  config,
+  myRemind,
+  getVersion,
+} from './session'
 import type { PagedList } from './types'
 import type {
   CategoryNode,
@@ -26,13 +36,11 @@ import type {
   StaffEntry,
   TitledEntry,
   TodoItem,
-  UpdateInfo,
   WorkbenchCounts,
 } from './models'
 
 // Sign-in and passwords
 export const getGeocoder = endpoint<GeocodeReply>('GET', 'auth/getAddr')
-export const logout = endpoint('POST', 'auth/logout')
 export const recoverPassword = endpoint('POST', 'auth/recover_password')
 export const resetPassword = endpoint('POST', 'auth/reset_password')
 export const smsSend = endpoint('POST', 'sms/send')
@@ -71,7 +79,6 @@ export const getMsgTodoList = endpoint<TodoItem[]>('GET', 'msg/todoList')
 export const getMsgPending = endpoint<PendingCounts>('GET', 'msg/pending')
 
 // Personal centre
-export const getVersion = endpoint<UpdateInfo | null>('GET', 'my/version')
 export const getFaq = endpoint<FaqPage>('GET', 'my/faq')
 export const addFeedback = endpoint('POST', 'my/feedback')
 export const balance = endpoint('GET', 'center/PersonalCenter/balance')

@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue'
 import { mapGetters } from 'vuex'
 import { device, feedback, system, type ShareOptions } from '@/platform'
-import { getVersion as fetchVersion } from '@/api/getData'
+import { getVersion as fetchVersion } from '@/api/session'
 import { replyBody } from '@/api/reply'
 import {
   bToast,

@@ -57,6 +57,12 @@ export function useRealFeedback(): void {
  * launch and show steps, then the entry page. Resolves null when the user
  * refused the privacy prompt: nothing of the app has run then.
  */
+/** Runs fn once the next frame has been painted. */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0)
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
 export async function boot(opts: BootOptions): Promise<App | null> {
   setRegistry(buildRegistry(opts.pages))
   registerPages(opts.loaders)
@@ -82,9 +88,12 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   })
   await settled()
   if (!state.stack.length) await reLaunch('/' + entry)
-  // A failed fetch is tried again by the next page open.
-  loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
-  // The tab pages' code comes right after start, so the tabs open even when the network goes away.
-  void prefetchPages((getRegistry().tabBar?.list ?? []).map((t) => t.pagePath))
+  // After the first page is painted, so that running their code does not hold it back.
+  afterPaint(() => {
+    // A failed fetch is tried again by the next page open.
+    loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
+    // The tab pages' code comes right after start, so the tabs open even when the network goes away.
+    void prefetchPages((getRegistry().tabBar?.list ?? []).map((t) => t.pagePath))
+  })
   return app
 }
