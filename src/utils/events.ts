@@ -137,6 +137,14 @@ declare module '@/platform/events' {
     UPDATE_DAILY_LIST: undefined
     UPDATE_DAILY_DETAIL: undefined
 
+    // The knowledge base.
+    /** The chosen category. */
+    CATE_CHANGE: { id: number | string; name?: string; [field: string]: unknown }
+    /** A category was created: the pickers and category bars read the list again. */
+    UPDATE_TYPELISR: undefined
+    UPDATE_K_LIST: undefined
+    UPDATE_K_DETAIL: undefined
+
     // The serial-number input window to its capture page.
     'page-popup-submit': { content: string }
     'page-popup-cancel': { content: string }

@@ -1,28 +1,11 @@
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
 import { useBrowser } from './harness/browser'
+import { tapUntil, unmasked } from './harness/taps'
 
 const LIST = '[data-route="pages/daily/daily"]'
 const FORM = '[data-route="pages/daily/add"]'
 const PICKER = '[data-route="pages/daily/recipient"]'
 const DETAIL = '[data-route="pages/daily/detail"]'
-
-/** Taps until `shows` is on screen: the shared navigation throttle drops a tap too soon after the last open. */
-async function tapUntil(page: Page, target: string, shows: string) {
-  await expect
-    .poll(
-      async () => {
-        if (await page.locator(shows).count()) return true
-        await page.locator(target).tap({ timeout: 2000 })
-        return (await page.locator(shows).count()) > 0
-      },
-      { timeout: 10000 },
-    )
-    .toBe(true)
-}
-
-const unmasked = (page: Page) =>
-  page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
 
 describe('daily reports', () => {
   const s = useBrowser()

@@ -952,6 +952,19 @@ const SETS = {
     below: ['test/opener'],
     profile: { id: 1, name: '演示用户' },
   }),
+  /** The knowledge base: the list, the categories, the document form and the detail, over a workbench page. */
+  knowledge: area({
+    ...real([
+      'pages/knowledge/index',
+      'pages/knowledge/type',
+      'pages/knowledge/add_type',
+      'pages/knowledge/add',
+      'pages/knowledge/detail',
+    ]),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户', company_name: '演示科技有限公司', remark: '', logo: '' },
+  }),
   /** The report centre and the money reports, with the reports and documents they open as stand-ins. */
   report: area({
     ...real(

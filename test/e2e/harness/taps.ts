@@ -1,0 +1,21 @@
+// Taps that wait for what they lead to, not for a fixed time.
+import { expect } from 'vitest'
+import type { Page } from 'playwright-core'
+
+/** Taps until `shows` is on screen: the shared navigation throttle drops a tap too soon after the last open. */
+export async function tapUntil(page: Page, target: string, shows: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await page.locator(shows).count()) return true
+        await page.locator(target).tap({ timeout: 2000 })
+        return (await page.locator(shows).count()) > 0
+      },
+      { timeout: 10000 },
+    )
+    .toBe(true)
+}
+
+/** Waits until no toast with a mask blocks the page's taps. */
+export const unmasked = (page: Page) =>
+  page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
