@@ -32,6 +32,16 @@ async function openList(opts = {}) {
 const pick = (el: HTMLElement, i: number, text: string) => pickFilter(el, 'filter-' + i, text)
 
 describe('customer list', () => {
+  it('shows the loading state in place of the rows until the first page, then the rows and the footer', async () => {
+    await scriptReply(demo, 'workbench/cus', { delay: 300, through: true })
+    const { el } = await openPage(demo, '/pages/client/client')
+    expect(all(el, 'loading')).toHaveLength(1)
+    expect(all(el, 'load-more')).toHaveLength(0)
+    await vi.waitFor(() => expect(all(el, 'client-row')).toHaveLength(10))
+    expect(all(el, 'loading')).toHaveLength(0)
+    expect(all(el, 'load-more')).toHaveLength(1)
+  })
+
   it('loads page 1 of 10 with auth 1, the filter lists and both staff lists', async () => {
     const el = await openList()
     expect(cus()[0].query).toEqual({ page: '1', page_size: '10', auth: '1' })
