@@ -89,4 +89,25 @@ describe('visit plans', () => {
     await page.locator(`${DETAIL} [data-test="stop-go"]`).first().tap()
     await page.waitForSelector(`${VISIT} [data-test="sign-in"]`)
   })
+
+  it("shows a plan's customers on the map, red to visit and gold when visited, with a card for a tapped one", async () => {
+    await s.context.grantPermissions(['geolocation'], { origin: s.demo.url })
+    await s.context.setGeolocation({ latitude: 39.9073, longitude: 116.3913 })
+    const token = await s.signIn()
+    await s.open({ entry: 'pages/workbench/visit_plan/map?id=801', storage: { token, userinfo: USER } })
+    const { page } = s
+    const MAP = '[data-route="pages/workbench/visit_plan/map"]'
+    const bubbles = page.locator(`${MAP} [data-test^="map-callout-"]`)
+    await expect.poll(() => bubbles.count()).toBe(5)
+    const borders = await bubbles.evaluateAll((els) =>
+      els.map((e) => [e.textContent, getComputedStyle(e).borderTopColor, getComputedStyle(e).borderTopWidth]),
+    )
+    expect(borders).toContainEqual(['华信科技有限公司', 'rgb(255, 215, 0)', '3px'])
+    expect(borders).toContainEqual(['东方数码城', 'rgb(255, 0, 0)', '3px'])
+    expect(await page.locator(`${MAP} [data-test="place-card"]`).count()).toBe(0)
+    await page.locator(`${MAP} .leaflet-marker-icon`).first().tap()
+    await page.waitForSelector(`${MAP} [data-test="place-card"]`)
+    expect(await page.textContent(`${MAP} [data-test="card-navigate"]`)).toBe('导航')
+    await s.shot('plan-map')
+  })
 })
