@@ -164,6 +164,29 @@ describe('visit page: signing in and out', () => {
   })
 })
 
+describe('visit page: photo settings', () => {
+  it.each([
+    ['2', '1', ['camera'], false],
+    ['1', '2', ['album', 'camera'], true],
+    ['2', '2', ['camera'], true],
+  ])(
+    'visit_shoot %s and visit_images %s: sources %j, required %s',
+    async (shoot, images, sources, required) => {
+      await script(
+        demo,
+        'statistics/Report/config',
+        reply([
+          { field: 'visit_shoot', value: shoot },
+          { field: 'visit_images', value: images },
+        ]),
+      )
+      await openVisit()
+      await until(() => expect(calls(demo, 'statistics/Report/config')).toHaveLength(1))
+      await until(() => expect(topVm().photos).toEqual({ sources, required }))
+    },
+  )
+})
+
 describe('visit page: the draft', () => {
   it('is written on a confirmed back even when empty, and kept per user', async () => {
     await openVisit()
