@@ -2,9 +2,9 @@
 // order, with the condition under which it shows; the standard document items
 // (edit, verify, delete, reversal, copy, print) come from the detail set's flags.
 
-export interface MenuItem {
+export interface MenuItem<K extends string = string> {
   /** What the page's handler is told. */
-  key: string
+  key: K
   text: string
   /** Shown only while true (default: shown). */
   show?: boolean
@@ -14,7 +14,7 @@ export interface MenuItem {
 }
 
 /** The items that show, in the listed order. */
-export function shownItems(items: readonly MenuItem[]): MenuItem[] {
+export function shownItems<K extends string>(items: readonly MenuItem<K>[]): MenuItem<K>[] {
   return items.filter((i) => i && i.show !== false && i.text !== '')
 }
 
@@ -30,13 +30,16 @@ export interface DocumentFlags {
   showDelete?: boolean
   showRedRush?: boolean
   showCancelObj?: { text: string; bool: boolean } | undefined
+  /** The reversal's name while the company has not named it (none: the item hides). */
+  reversal?: string
 }
 
 type StandardKey = 'edit' | 'verify' | 'delete' | 'redrush'
 
 /**
  * The usual items of a document: "编辑", "审核", "删除" and the reversal
- * ("红冲" or "反审核"; none while the company has not said which) by the
+ * ("红冲" or "反审核"; while the company has not said which, `reversal` or
+ * none) by the
  * detail flags, then `extra`. `after` places a page's own items right after
  * a standard one (the sales detail's "新建收款" after "审核").
  */
@@ -53,8 +56,8 @@ export function documentItems(
       'redrush',
       {
         key: 'redrush',
-        text: flags.showCancelObj?.text ?? '',
-        show: !!flags.showRedRush && !!flags.showCancelObj,
+        text: flags.showCancelObj?.text ?? flags.reversal ?? '',
+        show: !!flags.showRedRush && !!(flags.showCancelObj || flags.reversal),
       },
     ],
   ]
