@@ -49,7 +49,7 @@ async function openMenu(el: HTMLElement) {
   await flush()
 }
 
-const menu = (el: HTMLElement) => texts(el, 'detail-menu').join('').replace(/\s+/g, ' ').trim()
+const menu = (el: HTMLElement) => texts(el, 'more-menu').join('').replace(/\s+/g, ' ').trim()
 
 describe('purchase detail', () => {
   it.each([
@@ -98,13 +98,13 @@ describe('purchase detail', () => {
   it('red-rush asks a reason: empty toasts and sends nothing, a reason goes as remarks', async () => {
     const el = await openDetail(2, ALL, '1')
     await openMenu(el)
-    find(el, 'menu-redRush').click()
+    find(el, 'menu-redrush').click()
     await flush()
     find(el, 'modal-confirm').click()
     await flush()
     expect(testing.toastTexts()).toEqual(['红冲失败:请填写红冲原因'])
     expect(calls(demo, 'workbench/purchases/2/redRush')).toHaveLength(0)
-    find(el, 'menu-redRush').click()
+    find(el, 'menu-redrush').click()
     await flush()
     await fill(el, 'modal-note', '录错')
     find(el, 'modal-confirm').click()
@@ -116,7 +116,7 @@ describe('purchase detail', () => {
     const el = await openDetail(2, ALL, '2')
     await openMenu(el)
     expect(menu(el)).toContain('反审核')
-    find(el, 'menu-redRush').click()
+    find(el, 'menu-redrush').click()
     await until(() => expect(calls(demo, 'workbench/purchases/2/redRush')).toHaveLength(1))
     expect(calls(demo, 'workbench/purchases/2/redRush')[0].body).toEqual({})
   })

@@ -88,7 +88,7 @@ describe('purchase-return detail', () => {
     const { el } = await openPage(demo, '/pages/purchase-return/detail?id=1', { auths: ALL })
     await until(() => expect(has(el, 'detail-body')).toBe(true))
     await tap(el, 'nav-more')
-    expect(all(el, 'detail-menu')[0].textContent!.replace(/\s+/g, '')).toBe('审核编辑删除复制打印')
+    expect(all(el, 'more-menu')[0].textContent!.replace(/\s+/g, '')).toBe('审核编辑删除复制打印')
     await tap(el, 'menu-delete')
     expect(find(el, 'modal-content').textContent).toBe('确认删除采购退货吗？？')
     find(el, 'modal-cancel').click()

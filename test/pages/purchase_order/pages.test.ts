@@ -101,8 +101,7 @@ describe('purchase-order detail', () => {
     await tap(el, 'nav-more')
     return el
   }
-  const menu = (el: HTMLElement) =>
-    all(el, 'detail-menu')[0]?.querySelectorAll('.pur-detail__menu-item').length ?? 0
+  const menu = (el: HTMLElement) => all(el, 'more-menu')[0]?.querySelectorAll('[data-menu-item]').length ?? 0
 
   it('opens an empty menu without permissions; stop at progress 2 and enable at 4 for anyone', async () => {
     const el = await openDetail(1)
@@ -120,12 +119,12 @@ describe('purchase-order detail', () => {
   it('anti-audit goes at once without a remark; red-rush sends its reason as remark', async () => {
     const SALE = { sale_redRush: 1 }
     const el = await openDetail(2, SALE, '2')
-    expect(texts(el, 'menu-redRush')).toEqual(['反审核'])
-    await tap(el, 'menu-redRush')
+    expect(texts(el, 'menu-redrush')).toEqual(['反审核'])
+    await tap(el, 'menu-redrush')
     await until(() => expect(calls(demo, 'workbench/procure/2/redRush')).toHaveLength(1))
     expect(calls(demo, 'workbench/procure/2/redRush')[0].body).toEqual({})
     const el2 = await openDetail(4, SALE, '1')
-    await tap(el2, 'menu-redRush')
+    await tap(el2, 'menu-redrush')
     await fill(el2, 'modal-note', '数量错')
     find(el2, 'modal-confirm').click()
     await until(() => expect(calls(demo, 'workbench/procure/4/redRush')).toHaveLength(1))
