@@ -59,8 +59,8 @@ async function openDetail(id: number, auths: Record<string, number> = ALL) {
 }
 
 const menuItems = (el: HTMLElement) =>
-  has(el, 'wo-menu')
-    ? [...find(el, 'wo-menu').querySelectorAll('button')].map((b) => b.textContent!.trim())
+  has(el, 'more-menu')
+    ? [...find(el, 'more-menu').querySelectorAll('[data-menu-item]')].map((b) => b.textContent!.trim())
     : []
 const buttonWidth = () => String(testing.titleBar()?.buttons[0].width)
 
@@ -119,7 +119,7 @@ describe('work-order detail', () => {
     const { el } = await openDetail(o.id)
     await tap(el, 'titlebar-btn-0')
     await flush()
-    await tap(el, 'wo-menu-delete')
+    await tap(el, 'menu-delete')
     expect(document.body.textContent).toContain('确认要删除吗？')
     document.body
       .querySelector<HTMLElement>('[data-test="wo-delete-dialog"] [data-test="modal-confirm"]')!
