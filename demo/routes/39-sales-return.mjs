@@ -3,13 +3,11 @@
 // keeps the stored ones), approval, reversal, copy and delete. Loaded before
 // the sales module, whose `workbench/sales/:id` would take the returns list.
 import { ok, paged, refuse, matches, today, now } from '../lib/util.mjs'
+import { gone, money, nameOf, of, saleBook } from '../lib/sale-documents.mjs'
 import { customers, products } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { warehouses } from './98-employees.mjs'
 import { accounts, formatsOf } from './40-sales.mjs'
-
-const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
-const nameOf = (rows, id) => rows.find((r) => String(r.id) === String(id))?.name ?? ''
 
 function returnLine(p, quantity, serial = []) {
   return {
@@ -82,12 +80,6 @@ function freshReturns() {
   ]
 }
 
-let returns = []
-let nextReturn = 300
-const find = (id) => returns.find((r) => String(r.id) === String(id))
-const gone = () => ({ __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } })
-const of = (v) => v !== undefined && v !== '' && v !== null
-
 function fromBody(b, old = {}) {
   const c = customers.find((x) => String(x.id) === String(b.cus_id)) ?? {}
   const lines = (Array.isArray(b.goods_info) ? b.goods_info : []).map((l) => ({
@@ -116,17 +108,16 @@ function fromBody(b, old = {}) {
   }
 }
 
+const book = saleBook({ fresh: freshReturns, firstId: 300, prefix: 'TH', fromBody })
+
 export default {
-  reset() {
-    returns = freshReturns()
-    nextReturn = 300
-  },
+  reset: book.reset,
   routes: {
     'GET workbench/sales/returns': (ctx) => {
       const q = ctx.query
       const start = of(q.start) ? String(q.start) : ''
       const end = of(q.end) ? String(q.end) : ''
-      const rows = returns
+      const rows = book.rows
         .filter((r) => !of(q.audit_status) || String(r.audit_status) === String(q.audit_status))
         .filter((r) => !of(q.salesman_id) || String(r.salesman_id) === String(q.salesman_id))
         .filter((r) => matches(r, q.search, ['document_num', 'cus_name']))
@@ -137,60 +128,23 @@ export default {
     'POST workbench/sales/returns': (ctx) => {
       const b = ctx.body ?? {}
       if (!of(b.cus_id)) return refuse('请选择客户')
-      const id = ++nextReturn
-      returns.unshift(
-        fromBody(b, {
-          id,
-          audit_status: 0,
-          document_num: `TH${today().replace(/-/g, '')}${id}`,
-          createtime: now(),
-        }),
+      const id = book.add((n, document_num) =>
+        fromBody(b, { id: n, audit_status: 0, document_num, createtime: now() }),
       )
       return ok({ id }, '提交成功')
     },
     'POST workbench/sales/returns/copyReturn': (ctx) => {
-      const r = find(ctx.body?.id)
+      const r = book.find(ctx.body?.id)
       if (!r) return gone()
-      const id = ++nextReturn
-      returns.unshift({
+      const id = book.add((n, document_num) => ({
         ...structuredClone(r),
-        id,
+        id: n,
         audit_status: 0,
-        document_num: `TH${today().replace(/-/g, '')}${id}`,
+        document_num,
         createtime: now(),
-      })
+      }))
       return ok({ id }, '复制成功')
     },
-    'POST workbench/sales/returns/:id/verify': (ctx) => {
-      const r = find(ctx.params.id)
-      if (!r) return gone()
-      if (r.audit_status !== 0) return refuse('该单据已审核', 500, { status: 1 })
-      r.audit_status = 1
-      return ok(null, '审核成功')
-    },
-    'POST workbench/sales/returns/:id/redRush': (ctx) => {
-      const r = find(ctx.params.id)
-      if (!r) return gone()
-      if (r.audit_status !== 1) return refuse('该单据不能红冲', 500, { status: 1 })
-      r.audit_status = ctx.body?.remark === undefined ? 0 : 2
-      return ok(null, '操作成功')
-    },
-    'GET workbench/sales/returns/:id': (ctx) => {
-      const r = find(ctx.params.id)
-      return r ? ok(r) : gone()
-    },
-    'PUT workbench/sales/returns/:id': (ctx) => {
-      const r = find(ctx.params.id)
-      if (!r) return gone()
-      if (r.audit_status !== 0) return refuse('该单据已审核，不能修改', 500, { status: 1 })
-      Object.assign(r, fromBody(ctx.body ?? {}, r))
-      return ok(null, '提交成功')
-    },
-    'DELETE workbench/sales/returns/:id': (ctx) => {
-      const r = find(ctx.params.id)
-      if (!r) return gone()
-      returns = returns.filter((x) => x !== r)
-      return ok(null, '删除成功')
-    },
+    ...book.routes('workbench/sales/returns'),
   },
 }

@@ -2,11 +2,9 @@
 // quantities sold and left per line; saves, approval, reversal, copy, stop and
 // enable. Kept until the reset.
 import { ok, paged, refuse, matches, today, now } from '../lib/util.mjs'
+import { gone, money, nameOf, of, saleBook } from '../lib/sale-documents.mjs'
 import { customers, products } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
-
-const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
-const nameOf = (rows, id) => rows.find((r) => String(r.id) === String(id))?.name ?? ''
 
 function orderLine(p, quantity, sold) {
   return {
@@ -70,12 +68,6 @@ function freshOrders() {
   ]
 }
 
-let orders = []
-let nextOrder = 200
-const find = (id) => orders.find((o) => String(o.id) === String(id))
-const gone = () => ({ __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } })
-const of = (v) => v !== undefined && v !== '' && v !== null
-
 function fromBody(b, old = {}) {
   const lines = (Array.isArray(b.goods_info) ? b.goods_info : []).map((l) => ({
     ...l,
@@ -98,17 +90,24 @@ function fromBody(b, old = {}) {
   }
 }
 
-export default {
-  reset() {
-    orders = freshOrders()
-    nextOrder = 200
+const book = saleBook({
+  fresh: freshOrders,
+  firstId: 200,
+  prefix: 'XSDD',
+  fromBody,
+  onVerify: (o) => {
+    o.sale_status = 1
   },
+})
+
+export default {
+  reset: book.reset,
   routes: {
     'GET workbench/saleOrdering/saleList': (ctx) => {
       const q = ctx.query
       const start = of(q.start) ? String(q.start) : ''
       const end = of(q.end) ? String(q.end) : ''
-      const rows = orders
+      const rows = book.rows
         .filter((o) => !of(q.audit_status) || String(o.audit_status) === String(q.audit_status))
         .filter((o) => !of(q.sale_status) || String(o.sale_status) === String(q.sale_status))
         .filter((o) => !of(q.salesman_id) || String(o.salesman_id) === String(q.salesman_id))
@@ -120,74 +119,35 @@ export default {
     'POST workbench/saleOrdering/store': (ctx) => {
       const b = ctx.body ?? {}
       if (!of(b.cus_id)) return refuse('请选择客户')
-      const id = ++nextOrder
-      orders.unshift(
-        fromBody(b, {
-          id,
-          audit_status: 0,
-          sale_status: 0,
-          document_num: `XSDD${today().replace(/-/g, '')}${id}`,
-          createtime: now(),
-        }),
+      const id = book.add((n, document_num) =>
+        fromBody(b, { id: n, audit_status: 0, sale_status: 0, document_num, createtime: now() }),
       )
       return ok({ id }, '提交成功')
     },
-    'POST workbench/saleOrdering/:id/verify': (ctx) => {
-      const o = find(ctx.params.id)
-      if (!o) return gone()
-      if (o.audit_status !== 0) return refuse('该单据已审核', 500, { status: 1 })
-      o.audit_status = 1
-      o.sale_status = 1
-      return ok(null, '审核成功')
-    },
-    'POST workbench/saleOrdering/:id/redRush': (ctx) => {
-      const o = find(ctx.params.id)
-      if (!o) return gone()
-      if (o.audit_status !== 1) return refuse('该单据不能红冲', 500, { status: 1 })
-      o.audit_status = ctx.body?.remark === undefined ? 0 : 2
-      return ok(null, '操作成功')
-    },
     'POST workbench/saleOrdering/:id/copySaleOrdering': (ctx) => {
-      const o = find(ctx.params.id)
+      const o = book.find(ctx.params.id)
       if (!o) return gone()
-      const id = ++nextOrder
-      orders.unshift({
+      const id = book.add((n, document_num) => ({
         ...structuredClone(o),
-        id,
+        id: n,
         audit_status: 0,
         sale_status: 0,
-        document_num: `XSDD${today().replace(/-/g, '')}${id}`,
-      })
+        document_num,
+      }))
       return ok({ id }, '复制成功')
     },
     'GET workbench/saleOrdering/:id/stop': (ctx) => {
-      const o = find(ctx.params.id)
+      const o = book.find(ctx.params.id)
       if (!o) return gone()
       o.sale_status = 4
       return ok(null, '操作成功')
     },
     'GET workbench/saleOrdering/:id/enable': (ctx) => {
-      const o = find(ctx.params.id)
+      const o = book.find(ctx.params.id)
       if (!o) return gone()
       o.sale_status = 2
       return ok(null, '操作成功')
     },
-    'GET workbench/saleOrdering/:id': (ctx) => {
-      const o = find(ctx.params.id)
-      return o ? ok(o) : gone()
-    },
-    'PUT workbench/saleOrdering/:id': (ctx) => {
-      const o = find(ctx.params.id)
-      if (!o) return gone()
-      if (o.audit_status !== 0) return refuse('该单据已审核，不能修改', 500, { status: 1 })
-      Object.assign(o, fromBody(ctx.body ?? {}, o))
-      return ok(null, '提交成功')
-    },
-    'DELETE workbench/saleOrdering/:id': (ctx) => {
-      const o = find(ctx.params.id)
-      if (!o) return gone()
-      orders = orders.filter((x) => x !== o)
-      return ok(null, '删除成功')
-    },
+    ...book.routes('workbench/saleOrdering'),
   },
 }
