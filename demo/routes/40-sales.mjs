@@ -263,6 +263,15 @@ function priced(line, cusId, priceType) {
 
 const of = (v) => v !== undefined && v !== '' && v !== null
 
+/** A list row also names its goods and the site, as the project form takes a sale over. */
+const listRow = (s) => ({
+  ...s,
+  goods_name: s.sale_goods.map((l) => l.commodity_name).join('、'),
+  remark: s.remark_info,
+  map_lat: s.addr ? 39.9087 + s.id / 1000 : null,
+  map_lng: s.addr ? 116.3975 + s.id / 1000 : null,
+})
+
 export default {
   reset() {
     sales = freshSales()
@@ -319,7 +328,7 @@ export default {
         .filter((s) => matches(s, q.keyword, ['document_num', 'cus_name', 'salesman']))
         .filter((s) => (!start || s.transaction_time >= start) && (!end || s.transaction_time <= end))
         .sort((a, b) => (a.transaction_time < b.transaction_time ? 1 : -1))
-      return ok(paged(rows, q))
+      return ok(paged(rows.map(listRow), q))
     },
     'POST workbench/sales/copySale': (ctx) => {
       const s = find(ctx.body?.id)

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
 import { useBrowser } from './harness/browser'
+import { pickWheel as pick, tapUntil, unmasked } from './harness/taps'
 
 const LIST = '[data-route="pages/repair/repair"]'
 const FORM = '[data-route="pages/repair/add"]'
@@ -10,30 +10,6 @@ const PROGRESS = '[data-route="pages/repair/schedule"]'
 const GOODS = '[data-route="pages/repair/goods"]'
 const CHOOSER = '[data-route="pages/sales/choose"]'
 const SALE = '[data-route="pages/repair/sale"]'
-
-/** Taps until the page opens: a tap within the shared navigation throttle is dropped. */
-async function openBy(page: Page, target: Locator, route: string) {
-  await expect
-    .poll(
-      async () => {
-        if (!(await page.locator(route).count())) await target.tap().catch(() => undefined)
-        return page.locator(route).count()
-      },
-      { timeout: 10000, interval: 700 },
-    )
-    .toBe(1)
-}
-const noMask = (page: Page) =>
-  page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
-
-/** Opens the picker of a form row and confirms the entry with this text. */
-async function pick(page: Page, row: Locator, text: string) {
-  await row.tap()
-  const sheet = page.locator('.van-popup:visible')
-  await sheet.locator('.van-picker-column__item', { hasText: text }).tap()
-  await sheet.locator('.van-picker__confirm').tap()
-  await expect.poll(() => row.locator('[data-test="picker-label"]').textContent()).toBe(text)
-}
 
 describe('reworks', () => {
   const s = useBrowser()
@@ -50,9 +26,9 @@ describe('reworks', () => {
       },
     })
     await page.locator(`${LIST} [data-test="rework-row"]`).first().waitFor()
-    await openBy(page, page.locator('[data-test="titlebar-btn-0"]'), FORM)
+    await tapUntil(page, '[data-test="titlebar-btn-0"]', FORM)
 
-    await openBy(page, page.locator(`${FORM} [data-test="rf-product"]`), PRODUCT)
+    await tapUntil(page, `${FORM} [data-test="rf-product"]`, PRODUCT)
     await page.locator(`${PRODUCT} [data-test="pick-search"]`).fill('路由器')
     await page.locator(`${PRODUCT} [data-test="pick-row"]`).first().tap()
     await expect.poll(() => page.locator(PRODUCT).count()).toBe(0)
@@ -80,14 +56,10 @@ describe('reworks', () => {
     await expect.poll(() => row.count()).toBe(1)
     await expect.poll(() => row.first().locator('[data-test="rework-name"]').textContent()).toBe(product)
     await s.shot('rework-found')
-    await noMask(page)
-    await openBy(page, row.first(), DETAIL)
+    await unmasked(page)
+    await tapUntil(page, `${LIST} [data-test="rework-row"] >> nth=0`, DETAIL)
     await page.locator(`${DETAIL} [data-test="rd-number"]`).waitFor()
-    await openBy(
-      page,
-      page.locator(`${DETAIL} [data-test="rd-progress"] [data-test="detail-bbtn"]`),
-      PROGRESS,
-    )
+    await tapUntil(page, `${DETAIL} [data-test="rd-progress"] [data-test="detail-bbtn"]`, PROGRESS)
 
     await pick(page, page.locator(`${PROGRESS} [data-test="rs-status"]`), '维修中')
     await page.tap(`${PROGRESS} [data-test="rs-remark"] textarea`)
@@ -118,9 +90,9 @@ describe('reworks', () => {
       .locator(`${DETAIL} [data-test="rd-customer"] [data-test="detail-value"]`)
       .textContent())!.trim()
     await page.tap(`${DETAIL} [data-test="titlebar-btn-0"]`)
-    await openBy(page, page.locator(`${DETAIL} [data-test="menu-goods"]`), GOODS)
+    await tapUntil(page, `${DETAIL} [data-test="menu-goods"]`, GOODS)
     await page.locator(`${GOODS} [data-test="goods-add"]`).waitFor()
-    await openBy(page, page.locator(`${GOODS} [data-test="goods-add"]`), CHOOSER)
+    await tapUntil(page, `${GOODS} [data-test="goods-add"]`, CHOOSER)
     const cards = page.locator(`${CHOOSER} [data-test="goods-card"]`)
     await cards.nth(1).waitFor()
     await cards.nth(0).locator('[data-test="goods-name"]').tap()
@@ -139,7 +111,7 @@ describe('reworks', () => {
     expect(saved[0].body.detail[1].quantity).toBe('2')
     await expect.poll(() => page.inputValue(`${SALE} [data-test="rsale-customer"] input`)).toBe(customer)
     await s.shot('rework-sale')
-    await noMask(page)
+    await unmasked(page)
     await page.tap(`${SALE} [data-test="rsale-submit"] [data-test="detail-bbtn"]`)
     await expect.poll(() => page.locator('.van-toast').allTextContents()).toContain('操作成功')
     await expect.poll(() => page.locator(SALE).count()).toBe(0)

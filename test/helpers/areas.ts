@@ -840,6 +840,22 @@ const SETS = {
     profile: { id: 1, name: '演示用户' },
     popup: true,
   }),
+  /** Projects: list, form with its sale pick, detail with its ticket pick, over an opener. */
+  project: area({
+    ...real(
+      [
+        'pages/project/index',
+        'pages/project/add',
+        'pages/project/sales',
+        'pages/project/detail',
+        'pages/project/build',
+      ],
+      ['pages/search/client', 'pages/nearby/address', 'pages/map/map', 'pages/construction/history'],
+    ),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: { id: 1, name: '演示用户' },
+  }),
   /** The goods pickers, opened from a form over a second page: only the form hears their answers. */
   goods: area({
     ...real(

@@ -1,6 +1,6 @@
 // Taps that wait for what they lead to, not for a fixed time.
 import { expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 /** Taps until `shows` is on screen: the shared navigation throttle drops a tap too soon after the last open. */
 export async function tapUntil(page: Page, target: string, shows: string): Promise<void> {
@@ -19,3 +19,12 @@ export async function tapUntil(page: Page, target: string, shows: string): Promi
 /** Waits until no toast with a mask blocks the page's taps. */
 export const unmasked = (page: Page) =>
   page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+
+/** Opens the wheel picker of this row and confirms the entry with this text. */
+export async function pickWheel(page: Page, row: Locator, text: string): Promise<void> {
+  await row.tap()
+  const sheet = page.locator('.van-popup:visible')
+  await sheet.locator('.van-picker-column__item', { hasText: text }).first().tap()
+  await sheet.locator('.van-picker__confirm').tap()
+  await expect.poll(() => row.locator('[data-test="picker-label"]').textContent()).toBe(text)
+}
