@@ -6,6 +6,7 @@
 import { defineComponent } from 'vue'
 import type { ModalData } from '@/components/tav-modal/tav-modal.vue'
 import { bToast } from '@/utils/common'
+import { documentItems, type DocumentFlags, type MenuItem } from '@/components/more-menu/items'
 
 export type ActionKind = 'verify' | 'delete' | 'redrush'
 
@@ -21,6 +22,11 @@ interface ActionsHost {
 
 /** The red confirm button of the detail pages' questions. */
 export const DANGER = '#f5222d'
+
+/** The menu of a delivery, receipt or advance-receipt detail: the document items, then "打印". */
+export function printableItems(flags: DocumentFlags): MenuItem[] {
+  return documentItems(flags, [{ key: 'print', text: '打印' }])
+}
 
 export default defineComponent({
   data() {
