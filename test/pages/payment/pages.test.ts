@@ -110,7 +110,7 @@ describe('payment detail', () => {
   it('an audited payment offers only the reversal and "打印"; anti-audit goes at once with remark_info null', async () => {
     const el = await openDetail(2)
     await tap(el, 'nav-more')
-    expect(all(el, 'detail-menu')[0].textContent!.replace(/\s+/g, '')).toBe('红冲打印')
+    expect(all(el, 'more-menu')[0].textContent!.replace(/\s+/g, '')).toBe('红冲打印')
     await tap(el, 'menu-redRush')
     await tap(el, 'modal-confirm')
     expect(testing.toastTexts()).toEqual(['请填写红冲原因'])
@@ -119,9 +119,9 @@ describe('payment detail', () => {
 
   it('"打印" opens the print page with orderType FK; bill numbers open their documents', async () => {
     const el = await openDetail(3)
-    expect(all(el, 'detail-menu')).toHaveLength(0)
+    expect(all(el, 'more-menu')).toHaveLength(0)
     await tap(el, 'nav-more')
-    expect(all(el, 'detail-menu')[0].textContent!.replace(/\s+/g, '')).toBe('打印')
+    expect(all(el, 'more-menu')[0].textContent!.replace(/\s+/g, '')).toBe('打印')
     await tap(el, 'menu-print')
     await until(() => expect(testing.stack().at(-1)).toBe('pages/printer/index'))
     expect(testing.topPage()!.options).toEqual({ id: '3', orderType: 'FK' })
