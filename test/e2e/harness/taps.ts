@@ -17,8 +17,7 @@ export async function tapUntil(page: Page, target: string, shows: string): Promi
 }
 
 /** Waits until no toast with a mask blocks the page's taps. */
-export const unmasked = (page: Page) =>
-  page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+export { untilUnmasked as unmasked } from './browser'
 
 /** Opens the wheel picker of this row and confirms the entry with this text. */
 export async function pickWheel(page: Page, row: Locator, text: string): Promise<void> {
