@@ -128,7 +128,7 @@ describe('prepayment detail', () => {
     await until(() => expect(has(el, 'detail-body')).toBe(true))
     return el
   }
-  const menu = (el: HTMLElement) => all(el, 'detail-menu')[0].textContent!.replace(/\s+/g, '')
+  const menu = (el: HTMLElement) => all(el, 'more-menu')[0].textContent!.replace(/\s+/g, '')
 
   it('the edit icon only with prepay_update and status 1; no 备注 row without a note', async () => {
     const el = await openDetail(1)
