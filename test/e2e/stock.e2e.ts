@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { PHONE, useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/transfer/transfer"]'
 const FORM = '[data-route="pages/transfer/add"]'
@@ -111,7 +112,8 @@ describe('other stock in and out', () => {
     await expect
       .poll(() => page.locator(`${CHURU_FORM} [data-test="field-mode"]`).textContent())
       .toContain('展会借出')
-    await page.tap(`${CHURU_FORM} [data-test="goods-add"]`)
+    // The mode page was opened from this form a moment ago: the page-open throttle may drop the first tap.
+    await tapUntil(page, `${CHURU_FORM} [data-test="goods-add"]`, PICK)
     const cards = page.locator(`${PICK} [data-test="goods-card"]`)
     await cards.nth(0).waitFor()
     await cards.nth(0).locator('[data-test="goods-name"]').tap()
