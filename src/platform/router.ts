@@ -23,7 +23,7 @@ export interface PageTable {
   loaders: Record<string, PageLoader>
   pages?: PageEntry[]
 }
-export type PageTableLoader = () => Promise<Record<string, PageLoader> | PageTable>
+export type PageTableLoader = () => Promise<PageTable>
 
 export interface TitleBarState {
   show: boolean
@@ -110,8 +110,7 @@ export function loadLaterPages(): Promise<void> {
   laterLoad = Promise.all(
     due.map((table) =>
       table().then(
-        (got) => {
-          const table = isPageTable(got) ? got : { loaders: got }
+        (table) => {
           if (table.pages) addEntries(table.pages)
           for (const [route, loader] of Object.entries(table.loaders))
             if (!loaders.has(stripSlash(route))) loaders.set(stripSlash(route), loader)
@@ -132,10 +131,6 @@ export function loadLaterPages(): Promise<void> {
     },
   )
   return laterLoad
-}
-
-function isPageTable(v: Record<string, PageLoader> | PageTable): v is PageTable {
-  return typeof (v as PageTable).loaders === 'object' && typeof (v as PageTable).loaders !== 'function'
 }
 
 /** The page's declaration; one the entry left out comes with the later tables. Null when they cannot be fetched. */

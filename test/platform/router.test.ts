@@ -147,7 +147,7 @@ describe('pages of a later table', () => {
     let fetches = 0
     registerLaterPages(async () => {
       fetches++
-      return { 'pages/c/c': async () => page('late-c'), 'pages/later/x': async () => page('x') }
+      return { loaders: { 'pages/c/c': async () => page('late-c'), 'pages/later/x': async () => page('x') } }
     })
     await nav.navigateTo('/pages/c/c')
     await testing.flush()
@@ -167,7 +167,7 @@ describe('pages of a later table', () => {
     let fail = true
     registerLaterPages(async () => {
       if (fail) throw new Error('offline')
-      return { 'pages/later/y': async () => page('y') }
+      return { loaders: { 'pages/later/y': async () => page('y') } }
     })
     expect((await nav.navigateTo('/pages/later/y')).ok).toBe(false)
     await testing.flush()
