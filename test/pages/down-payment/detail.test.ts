@@ -34,6 +34,12 @@ async function openPrepaid(id: number, auths: Record<string, number> = ALL, reve
   return el
 }
 
+/**
+ * Back on the list below: every done action goes back 700 ms after its toast. A test
+ * waits for it, or the late back would close the page of the next test.
+ */
+const wentBack = () => until(() => expect(testing.topPage().route).toBe('test/opener'))
+
 async function menu(el: HTMLElement): Promise<string[]> {
   await tap(el, 'nav-more')
   return [...find(el, 'more-menu').querySelectorAll('[role="button"]')].map((e) =>
@@ -74,6 +80,7 @@ describe('advance receipt detail', () => {
     await until(() => expect(events).toEqual(['UPDATE_DOWN_PAYMENT']))
     expect(calls(demo, 'workbench/prepaid/1/audit').map((c) => c.body)).toEqual([{ check: 1 }, { check: 2 }])
     expect(testing.toastTexts()).toContain('审核成功')
+    await wentBack()
   })
 
   it('a red-rush without a reason says "红冲失败:请填写红冲原因"; an anti-audit sends no reason', async () => {
@@ -88,8 +95,7 @@ describe('advance receipt detail', () => {
     await tap(el2, 'menu-redrush')
     await until(() => expect(calls(demo, 'workbench/prepaid/2/redRush')).toHaveLength(1))
     expect(calls(demo, 'workbench/prepaid/2/redRush')[0].body).toEqual({})
-    // Done: the page goes back, as after every action.
-    await until(() => expect(testing.topPage().route).toBe('test/opener'))
+    await wentBack()
   })
 
   it('asks "确认删除预收款单吗？？"; the edit icon opens the form; the detail rereads on UPDATE_DOWN_PAYMENT_DETAIL', async () => {
@@ -113,5 +119,6 @@ describe('advance receipt detail', () => {
     await until(() =>
       expect(calls(demo, 'workbench/prepaid/1').some((c) => c.method === 'DELETE')).toBe(true),
     )
+    await wentBack()
   })
 })

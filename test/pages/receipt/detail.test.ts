@@ -35,6 +35,12 @@ async function openReceipt(id: number | string, auths: Record<string, number> = 
   return el
 }
 
+/**
+ * Back on the list below: every done action goes back 700 ms after its toast. A test
+ * waits for it, or the late back would close the page of the next test.
+ */
+const wentBack = () => until(() => expect(testing.topPage().route).toBe('test/opener'))
+
 async function menu(el: HTMLElement): Promise<string[]> {
   await tap(el, 'titlebar-btn-0')
   return [...find(el, 'more-menu').querySelectorAll('[role="button"]')].map((e) =>
@@ -164,6 +170,7 @@ describe('receipt detail: verify, delete and reversal', () => {
     await until(() => expect(verifies()).toEqual(['1', '2', '2']))
     await until(() => expect(events).toEqual(['UPDATE_RECEIPT_LIST', 'UPDATE_SALES_LIST']))
     expect(testing.toastTexts()).toContain('审核成功')
+    await wentBack()
   })
 
   it('asks "确认删除收款单吗？？" and deletes', async () => {
@@ -175,6 +182,7 @@ describe('receipt detail: verify, delete and reversal', () => {
     await tap(el, 'modal-confirm')
     await until(() => expect(events).toEqual(['UPDATE_RECEIPT_LIST']))
     expect(calls(demo, 'workbench/receipts/1').some((c) => c.method === 'DELETE')).toBe(true)
+    await wentBack()
   })
 
   it('a red-rush needs its reason; an anti-audit goes at once without one', async () => {
@@ -190,8 +198,7 @@ describe('receipt detail: verify, delete and reversal', () => {
     await tap(el2, 'menu-redrush')
     await until(() => expect(calls(demo, 'workbench/receipts/2/redRush')).toHaveLength(1))
     expect(calls(demo, 'workbench/receipts/2/redRush')[0].body).toEqual({})
-    // Done: the page goes back, as after every action.
-    await until(() => expect(testing.topPage().route).toBe('test/opener'))
+    await wentBack()
   })
 
   it('a red-rush with a reason sends it as remark', async () => {
@@ -204,5 +211,6 @@ describe('receipt detail: verify, delete and reversal', () => {
     expect(calls(demo, 'workbench/receipts/2/redRush')[0].body).toEqual({
       remark: '重复收款',
     })
+    await wentBack()
   })
 })

@@ -31,10 +31,13 @@ async function search(el: HTMLElement, text: string) {
   await flush()
 }
 
-/** Back on the workbench, whose new show has fetched its layout again. */
+/**
+ * Back on the workbench. Its layout came four times: its first show, this page's load,
+ * the reload on "UPDATE_WLIST" and its new show.
+ */
 async function backOnWorkbench() {
   await until(() => expect(top()).toBe('pages/workbench/workbench'))
-  await until(() => expect(calls(demo, 'admin/workbench')).toHaveLength(3))
+  await until(() => expect(calls(demo, 'admin/workbench')).toHaveLength(4))
   await until(() => expect(calls(demo, 'statistics/Report/config')).toHaveLength(2))
 }
 
@@ -158,9 +161,12 @@ describe('add-app page', () => {
     const el = await openList('1')
     rowButton(el, 0).click()
     await script(demo, 'admin/save', { code: 500, message: '保存失败', data: null })
+    // Faked, so that a back 500 ms after the reply would have run when the clock moves past it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
     await tap(el, 'titlebar-btn-0')
     await until(() => expect(testing.toastTexts()).toContain('保存失败'))
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(600)
+    await flush()
     expect(top()).toBe('pages/workbench/list/list')
     expect(rows(el)[0][1]).toBe('添加')
     expect(topEl(el).querySelector('[data-test="wb-list-error"]')).toBeNull()
