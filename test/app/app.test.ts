@@ -8,10 +8,12 @@ import { request } from '@/api/request'
 import { createAppStore } from '@/store'
 import App from '@/App.vue'
 import { startDemo, demoToken, type Demo } from '../store/demo'
+import { replies, watchFetch } from '../helpers/demo'
 
 let demo: Demo
 beforeAll(async () => {
   demo = await startDemo()
+  watchFetch()
 })
 afterAll(() => demo.close())
 beforeEach(() => {
@@ -65,7 +67,8 @@ describe('start-up', () => {
   it('without a token: the sign-in page is the only page and nothing is sent', async () => {
     await start()
     expect(testing.stack()).toEqual(['pages/login/login'])
-    await new Promise((r) => setTimeout(r, 100))
+    // A call of the start would have reached the server by now.
+    await replies()
     expect(await paths()).toEqual([])
   })
 

@@ -10,6 +10,7 @@ import addGoods from '@/mixins/add-goods'
 import { POPUP_ROUTE } from '@/utils/popup'
 import { blank, mountWith, query, tap, type } from '../components/globalPopup/app'
 import { startLoopback, type Loopback } from '../api/loopback'
+import { replies, watchFetch } from '../helpers/demo'
 
 const FORM = 'pages/form/add'
 const SN = 'pages/sn/sn'
@@ -40,6 +41,7 @@ let rows: unknown[] = []
 let code = 200
 beforeAll(async () => {
   lb = await startLoopback()
+  watchFetch()
 })
 afterAll(() => lb.close())
 beforeEach(() => {
@@ -75,8 +77,7 @@ async function mountForm(form: Record<string, unknown>, opts: { isPur?: boolean;
 /** Waits until the lookup has answered and its result is applied. */
 async function looked(n = 1) {
   await vi.waitFor(() => expect(lb.calls.length).toBe(n))
-  await new Promise((r) => setTimeout(r, 20))
-  await flush()
+  await replies()
 }
 
 describe('handleScanCode with the camera', () => {
@@ -171,8 +172,8 @@ describe('handleScanCode with the camera', () => {
     const { vm } = await mountForm({})
     devices.answerScan('cancel')
     vm.handleScanCode()
-    await flush()
-    await new Promise((r) => setTimeout(r, 20))
+    // A lookup sent after the scan would have its reply by now.
+    await replies()
     expect(lb.calls).toHaveLength(0)
     expect(testing.toasts).toHaveLength(0)
   })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { devices, testing } from '@/platform/testing'
+import { devices, flush, testing } from '@/platform/testing'
 import { tabBarState } from '@/platform/titlebar'
 import { request } from '@/api/request'
 import { createAppStore, getSetValue } from '@/store'
@@ -170,7 +170,8 @@ describe('Login', () => {
     const s = createAppStore()
     const login = track(s.dispatch('Login', { username: 'demo', password: 'nope' }))
     await vi.waitFor(() => expect(testing.toastTexts()).toEqual(['用户名或密码错误']))
-    await new Promise((r) => setTimeout(r, 50))
+    // The toast is the sign-in's last step: had it settled, it would have by now.
+    await flush()
     expect(login.settled).toBe(false)
     expect(storage.get('token')).toBe('')
     expect(s.state.user.token).toBe('')
@@ -180,7 +181,7 @@ describe('Login', () => {
     await demo.script('auth/login', { code: 500, message: '', data: null })
     const login = track(createAppStore().dispatch('Login', { username: 'demo', password: 'x' }))
     await vi.waitFor(() => expect(testing.toastTexts()).toEqual(['出错了']))
-    await new Promise((r) => setTimeout(r, 50))
+    await flush()
     expect(login.settled).toBe(false)
   })
 
@@ -326,7 +327,7 @@ describe('a reply that arrives after a sign-out', () => {
       const s = createAppStore()
       await demo.script(path, body, { delay: 150 })
       const done = s.dispatch(action)
-      while (!(await demo.requests()).some((r) => r.path === path)) await new Promise((r) => setTimeout(r, 5))
+      await vi.waitFor(async () => expect((await demo.requests()).some((r) => r.path === path)).toBe(true))
       forgetUser(s)
       const emptied = JSON.stringify(read(s))
       await done

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createLoad } from '@/utils/loading'
 import Loading from '@/components/loading/loading.vue'
+import { flush } from '@/platform/testing'
 import type { ApiResponse } from '@/api/types'
 
 type Reply = ApiResponse<{ name: string }>
@@ -82,7 +83,7 @@ describe('detail-load helper', () => {
     expect(w.find('[data-test="loading"]').text()).toBe('加载中...')
     expect(w.text()).not.toContain('暂无')
     s.asked[0].resolve(reply('华信'))
-    await new Promise((r) => setTimeout(r))
+    await flush()
     expect(w.find('[data-test="loading"]').exists()).toBe(false)
     expect(w.text()).toBe('华信')
   })

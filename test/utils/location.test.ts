@@ -4,10 +4,12 @@ import { testing, devices, flush } from '@/platform/testing'
 import { request } from '@/api/request'
 import { buildAddress, getLocation, type LocationResult } from '@/utils/location'
 import { startLoopback, type Loopback } from '../api/loopback'
+import { replies, watchFetch } from '../helpers/demo'
 
 let lb: Loopback
 beforeAll(async () => {
   lb = await startLoopback()
+  watchFetch()
 })
 afterAll(() => lb.close())
 beforeEach(() => {
@@ -38,8 +40,8 @@ function lookUp(flag?: string) {
 
 async function settle(results: LocationResult[], n = 1) {
   await vi.waitFor(() => expect(results.length).toBeGreaterThanOrEqual(n), { timeout: 2000 })
-  await new Promise((r) => setTimeout(r, 30))
-  await flush()
+  // What follows the answer (a toast, a dialog, a second answer) has run once its calls are in.
+  await replies()
 }
 
 describe('getLocation on Android', () => {

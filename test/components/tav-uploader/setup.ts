@@ -6,11 +6,13 @@ import { flush } from '@/platform/testing'
 import request from '@/api/request'
 import { setToken } from '@/utils/auth'
 import { createAppStore } from '@/store'
+import { replies, watchFetch } from '../../helpers/demo'
 import type { UploadDemo } from './demo'
 
 export function useUploadDemo(demo: UploadDemo): void {
   beforeAll(() => {
     request.baseUrl = demo.url + '/api/'
+    watchFetch()
   })
   beforeEach(() => {
     demo.reset()
@@ -21,7 +23,7 @@ export function useUploadDemo(demo: UploadDemo): void {
   })
   afterAll(async () => {
     // Token requests of the last field may still be on their way.
-    await new Promise((r) => setTimeout(r, 100))
+    await replies()
     vi.unstubAllEnvs()
     await demo.close()
   })

@@ -19,7 +19,6 @@ async function check(el: HTMLElement) {
   find(el, 'about-update').click()
   await vi.waitFor(() => expect(calls(demo, 'my/version')).toHaveLength(before + 1))
   await replies()
-  await new Promise((r) => setTimeout(r, 20))
 }
 
 describe('about page', () => {

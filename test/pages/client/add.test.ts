@@ -9,6 +9,7 @@ import {
   find,
   heardEvents,
   openPage,
+  replies,
   scriptReply,
   texts,
   topVm,
@@ -18,7 +19,6 @@ import {
 
 const demo = useDemo({ area: 'client' })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const value = (el: HTMLElement, test: string) => {
   const f = find(el, test)
   return ((f.matches('input,textarea') ? f : f.querySelector('input,textarea')) as HTMLInputElement).value
@@ -166,7 +166,8 @@ describe('customer form, create', () => {
     find(el, 'save').querySelector('button')!.click()
     find(el, 'save').querySelector('button')!.click()
     await vi.waitFor(() => expect(calls(demo, 'workbench/cus')).toHaveLength(1))
-    await wait(200)
+    // A second save sent by the second tap would have its reply by now.
+    await replies()
     expect(calls(demo, 'workbench/cus')).toHaveLength(1)
     // Let the saved form move on to the detail page here, not during the next test.
     await vi.waitFor(() => expect(testing.stack()).toEqual(['test/opener', 'pages/client/detail']), {
@@ -333,7 +334,8 @@ describe('customer form, fields', () => {
     await vi.waitFor(() => expect(calls(demo, 'workbench/cus/distance')).toHaveLength(1))
     $emit('CHS_LOCATION', { name: 'b', location: { lat: 39.98, lng: 116.31 }, address: 'B' })
     await vi.waitFor(() => expect(value(el, 'field-distance')).toBe('10.89'))
-    await wait(400)
+    // The slower first reply has come too.
+    await replies()
     expect(value(el, 'field-distance')).toBe('10.89')
   })
 
@@ -458,7 +460,7 @@ describe('customer form, edit', () => {
     })
     const el = await openEdit(7)
     await vi.waitFor(() => expect(calls(demo, 'workbench/cus/getTitle')).toHaveLength(1))
-    await wait(400)
+    await replies()
     expect(value(el, 'pick-sort_name')).toBe('')
     expect(topVm().form.level_id).toBeNull()
     find(el, 'tab-3').click()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/platform'
 import { devices, flush, testing } from '@/platform/testing'
 import {
@@ -158,7 +158,8 @@ describe('customer detail: file tab', () => {
     const el = await openDetail(1)
     await until(() => expect(calls(demo, 'statistics/Report/config')).toHaveLength(1))
     if (shown) await until(() => expect(has(el, 'detail-integral')).toBe(true))
-    else await new Promise((r) => setTimeout(r, 100))
+    // The setting's reply is read and applied.
+    else await replies()
     expect(has(el, 'detail-integral')).toBe(shown)
     if (shown) expect(find(el, 'detail-integral').textContent).toBe('积分401')
   })
@@ -167,7 +168,7 @@ describe('customer detail: file tab', () => {
     await scriptReply(demo, 'statistics/Report/config', { body: { code: 500, message: '失败', data: null } })
     const el = await openDetail(1)
     await until(() => expect(calls(demo, 'statistics/Report/config')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 100))
+    await replies()
     expect(has(el, 'detail-integral')).toBe(false)
   })
 
@@ -434,7 +435,9 @@ describe('customer detail: equipment and personnel rows', () => {
     await tap(el, 'equipment-delete')
     expect(testing.modals.at(-1)).toMatchObject({ title: '提示', content: '此操作将永久删除此数据？' })
     expect(calls(demo, 'workbench/cus/delEquipment')).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 2600))
+    // Past the shared submit throttle of the cancelled tap.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 2600)
     testing.answerModal(true)
     await tap(el, 'equipment-delete')
     await until(() => expect(calls(demo, 'workbench/cus/delEquipment')).toHaveLength(1))
@@ -507,7 +510,8 @@ describe('customer detail: tab overlay and reloads', () => {
     expect(find(el, 'detail-tab-2').className).toContain('--on')
     await testing.backPress('navigateBack')
     $emit('UPDATE_CLIENT_DETAIL')
-    await new Promise((r) => setTimeout(r, 50))
+    // A reload would have been sent and answered by now.
+    await replies()
     expect(calls(demo, 'workbench/cus/1')).toHaveLength(2)
   })
 })

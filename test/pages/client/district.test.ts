@@ -47,8 +47,6 @@ const chosen = (el: HTMLElement) =>
     .filter((r) => r.querySelector('.district__radio--on'))
     .map((r) => r.querySelector('[data-test="area-title"]')!.textContent)
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 describe('sales-area tree picker', () => {
   it('opens with the first top area expanded, arrows on nodes that carry children', async () => {
     const el = await open()
@@ -102,8 +100,11 @@ describe('sales-area tree picker', () => {
     await chooseRow(el, '海淀区')
     expect(chosen(el)).toEqual(['海淀区'])
     expect(String(testing.titleBar()!.buttons[0].width)).toBe('0')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await step('onNavigationBarButtonTap', { index: 0 })
-    await wait(300)
+    // The dialog would open 280 ms after the tap.
+    await vi.advanceTimersByTimeAsync(300)
+    vi.useRealTimers()
     await flush()
     expect(all(el, 'add-dialog')).toHaveLength(0)
     await chooseRow(el, '天津')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { callHook, nav } from '@/platform'
 import { devices, flush, testing } from '@/platform/testing'
 import { answerOpener } from '@/utils/answer'
@@ -8,6 +8,7 @@ import {
   has,
   heardEvents,
   openPage,
+  replies,
   tap,
   tapAt,
   texts,
@@ -69,7 +70,9 @@ describe('equipment form: add', () => {
     await tapAt(el, 'equipment-save')
     expect(testing.toastTexts()).toEqual(['请完善设备名称'])
     expect(calls(demo, 'workbench/cus/storeEquipment')).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 2600))
+    // Past the shared submit throttle of the refused tap.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 2600)
     await typeAt(el, 'eq-name', '扫码枪', 1)
     await tapAt(el, 'equipment-save')
     await until(() => expect(calls(demo, 'workbench/cus/storeEquipment')).toHaveLength(1))
@@ -160,9 +163,12 @@ describe('equipment form: add', () => {
   it('a refused save leaves the form open with its devices', async () => {
     const { el } = await openPage(demo, '/pages/client/equipment?id=9999')
     await typeAt(el, 'eq-name', '收银机')
+    // Faked, so that a back after the reply would have run once the clock moves past it.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await tapAt(el, 'equipment-save')
     await until(() => expect(testing.toastTexts()).toContain('客户不存在'))
-    await new Promise((r) => setTimeout(r, 800))
+    await vi.advanceTimersByTimeAsync(800)
+    await flush()
     expect(testing.topPage()!.route).toBe('pages/client/equipment')
     expect(topVm().entries[0].equipment_name).toBe('收银机')
   })
@@ -211,7 +217,8 @@ describe('equipment form: edit', () => {
     const { el } = await openPage(demo, '/pages/client/equipment?record_id=424242')
     expect(testing.toastTexts()).toEqual(['记录已失效，请返回后重新打开'])
     await tapAt(el, 'equipment-save')
-    await new Promise((r) => setTimeout(r, 50))
+    // A save sent by the tap would have its reply by now.
+    await replies()
     expect(calls(demo, 'workbench/cus/editEquipment')).toHaveLength(0)
   })
 })

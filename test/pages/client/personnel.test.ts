@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { testing } from '@/platform/testing'
 import {
   all,
@@ -29,7 +29,9 @@ describe('personnel form', () => {
     await tapAt(el, 'person-save')
     expect(testing.toastTexts()).toEqual(['请填写人员姓名'])
     expect(calls(demo, 'workbench/cus/storePerson')).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 2600))
+    // Past the shared submit throttle of the refused tap.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 2600)
     await typeAt(el, 'ps-name', '李四', 1)
     await typeAt(el, 'ps-phone', '13700001111', 1)
     topVm().entries[1].gender = 2

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush, testing } from '@/platform/testing'
-import { all, calls, find, has, openPage, texts, until, useDemo } from '../../helpers/demo'
+import { all, calls, find, has, openPage, replies, texts, until, useDemo } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'clientDetail' })
 
@@ -38,7 +38,8 @@ describe('customer record page', () => {
     const { el } = await openPage(demo, '/pages/client/record?id=1&type=7')
     expect(testing.titleBar()!.title).toBe('记录')
     expect(find(el, 'record-page').children).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 50))
+    // A list call of the page would have been answered by now.
+    await replies()
     expect(demo.log.filter((r) => r.path.startsWith('workbench/'))).toHaveLength(0)
   })
 })

@@ -3,7 +3,7 @@ import { $emit, $on, callHook, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { devices } from '@/platform/testing/devices'
 import { stepsOf } from '@/pages/dynamic/components/order.vue'
-import { all as rows, calls, find, scriptReply, topEl, useDemo, openPage } from '../../helpers/demo'
+import { all as rows, calls, find, replies, scriptReply, topEl, useDemo, openPage } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'personal' })
 
@@ -15,12 +15,8 @@ async function openTab() {
 
 /** The staff search count once no reply is on its way any more (the first load can overlap a show). */
 async function quietStaffCalls(): Promise<number> {
-  let n = -1
-  while (n !== calls(demo, 'admin/search').length) {
-    n = calls(demo, 'admin/search').length
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  return n
+  await replies()
+  return calls(demo, 'admin/search').length
 }
 
 const vm = () => testing.topPage().$vm as unknown as { active: number; keyword?: string }

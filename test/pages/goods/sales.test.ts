@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $emit } from '@/platform'
 import { flush } from '@/platform/testing'
-import { search, tap } from '../../helpers/demo'
+import { replies, search, tap } from '../../helpers/demo'
 import {
   all,
   calls,
@@ -152,8 +152,8 @@ describe('sales goods picker', () => {
     await tap(el, 'tab-2')
     await until(() => expect(all(el, 'order-card').length).toBeGreaterThan(0))
     const shown = texts(el, 'order-num')
-    await new Promise((r) => setTimeout(r, 400))
-    await flush()
+    // The late reply of the first tab has come and been read.
+    await replies()
     expect(texts(el, 'order-num')).toEqual(shown)
     expect(shown).not.toContain('采购单号：XSDD9')
     $emit('UPDATE_PRODUCT_LIST')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush } from '@/platform/testing'
 import { SERVICE_PHONE } from '@/pages/help/components/service'
-import { find, script, topEl, useDemo, type Demo, all, openPage } from '../../helpers/demo'
+import { find, script, topEl, useDemo, type Demo, all, openPage, replies } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'personal' })
 
@@ -30,7 +30,8 @@ describe('help centre and questions', () => {
     async (body) => {
       await faqReply(demo, body)
       const { el } = await openPage(demo, '/pages/help/detail')
-      await new Promise((r) => setTimeout(r, 50))
+      // The reply is read and applied.
+      await replies()
       expect(entries(el)).toHaveLength(0)
     },
   )

@@ -167,12 +167,18 @@ describe('knowledge form', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date() }))
   afterEach(() => void vi.useRealTimers())
 
+  // What a save leads to: a refusal's toast or the document sent.
+  const answered = () =>
+    testing.toasts.length +
+    calls(demo, 'workbench/knowledge/store').length +
+    calls(demo, 'workbench/knowledge/update').length
+
   const save = async (el: HTMLElement) => {
     vi.setSystemTime(Date.now() + 3000)
+    const before = answered()
     await tap(el, 'titlebar-btn-0')
-    // The save reads the form 300 ms after the tap.
-    await new Promise((r) => setTimeout(r, 350))
-    await flush()
+    // The save reads the form a moment after the tap.
+    await until(() => expect(answered()).toBeGreaterThan(before))
   }
 
   it.each([

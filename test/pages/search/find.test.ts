@@ -63,9 +63,10 @@ describe('code lookup page', () => {
     await vi.waitFor(() => expect(testing.topPage()?.fullPath).toBe('/pages/product/detail?id=8'))
     await testing.backPress()
 
-    // Typed again and tapped at once, before the bar's report.
+    // Typed again and tapped at once, before the bar's report, on a clock past the navigation throttle.
     await search(el, 'find-search', 'SN 2026#1', 0)
-    await new Promise((r) => setTimeout(r, 1600))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 1600)
     find(el, 'find-serial').querySelector<HTMLElement>('[data-test="detail-row"]')!.click()
     await vi.waitFor(() => expect(testing.topPage()?.route).toBe('pages/sn/change'))
     expect(testing.topPage()!.options).toEqual({ keyword: 'SN 2026#1' })

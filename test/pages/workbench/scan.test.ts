@@ -3,7 +3,7 @@ import { nav } from '@/platform'
 import { testing, devices, flush } from '@/platform/testing'
 import config from '@/config'
 import { readScannedCode, queryPairs } from '@/pages/workbench/components/scan'
-import { calls, find, has, openPage, script, tap, topEl, until, useDemo } from '../../helpers/demo'
+import { calls, find, has, openPage, replies, script, tap, topEl, until, useDemo } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'workbench' })
 const BASE = config.SHARE_SERVE
@@ -87,9 +87,12 @@ describe('workbench scanner', () => {
     ['another address', 'https://elsewhere.example/#/share/equipment?equipment_id=12'],
     ['an id that is not digits', `${BASE}share/equipment?equipment_id=12;drop`],
   ])('an equipment code with %s toasts "此二维码无效"', async (_, text) => {
+    // Faked, so that the record's opening 500 ms after a scan would have run once the clock moves past it.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await scanOnWorkbench(text)
     await until(() => expect(testing.toastTexts()).toEqual(['此二维码无效']))
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(600)
+    await flush()
     expect(top()?.route).toBe('pages/workbench/workbench')
     expect(lookups()).toHaveLength(0)
   })
@@ -98,8 +101,11 @@ describe('workbench scanner', () => {
     ['no "?"', `${BASE}share/equipment_id/12`],
     ['no equipment_id before the second "?"', `${BASE}share/equipment?a=1?equipment_id=12`],
   ])('an equipment code with %s does nothing', async (_, text) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await scanOnWorkbench(text)
-    await new Promise((r) => setTimeout(r, 600))
+    await until(() => expect(devices.scans).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(600)
+    await replies()
     expect(top()?.route).toBe('pages/workbench/workbench')
     expect(testing.toastTexts()).toEqual([])
     expect(lookups()).toHaveLength(0)
@@ -122,7 +128,8 @@ describe('workbench scanner', () => {
     await scanOnWorkbench(text)
     await until(() => expect(lookups()).toHaveLength(1))
     expect(lookups()[0].body).toEqual({ keyword: text })
-    await new Promise((r) => setTimeout(r, 50))
+    // The lookup's reply is applied: had it opened a page, it would be on top now.
+    await replies()
     expect(top()?.route).toBe('pages/workbench/workbench')
   })
 

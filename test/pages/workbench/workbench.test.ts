@@ -19,6 +19,7 @@ import {
   has,
   layout,
   openPage,
+  replies,
   script,
   scriptReply,
   tap,
@@ -354,7 +355,8 @@ describe('workbench edit mode', () => {
     vi.setSystemTime(Date.now() + 2000)
     await tap(el, 'wb-tile-daily')
     await until(() => expect(saves()).toHaveLength(2))
-    await new Promise((r) => setTimeout(r, 50))
+    // A reload after this save would have been sent and answered by now.
+    await replies()
     expect(fetches()).toHaveLength(2)
     // The dropped reload left the layout pending: "完成" after the throttle sends it once more.
     vi.setSystemTime(Date.now() + 2600)
@@ -373,7 +375,7 @@ describe('workbench edit mode', () => {
     await until(() => expect(fetches()).toHaveLength(2))
     vi.setSystemTime(Date.now() + 2600)
     await tap(el, 'wb-done')
-    await new Promise((r) => setTimeout(r, 50))
+    await replies()
     expect(saves()).toHaveLength(1)
     expect(has(el, 'wb-reset')).toBe(false)
   })
@@ -394,7 +396,7 @@ describe('workbench edit mode', () => {
     await flush()
     expect(has(el, 'wb-done')).toBe(false)
     $emit('onTabItemTap', { index: 3, pagePath: 'pages/my/my', text: '我的' })
-    await new Promise((r) => setTimeout(r, 50))
+    await replies()
     expect(saves()).toHaveLength(0)
   })
 
@@ -477,7 +479,7 @@ describe('workbench edit mode', () => {
     expect(tileMarks(el)).toEqual([])
     expect(has(el, 'wb-done')).toBe(false)
     expect(has(el, 'wb-badge')).toBe(false)
-    await new Promise((r) => setTimeout(r, 50))
+    await replies()
     expect(saves()).toHaveLength(1)
   })
 
@@ -511,7 +513,7 @@ describe('workbench edit mode', () => {
     callHook(vm, 'onUnload')
     demo.log.splice(0)
     $emit('UPDATE_WLIST')
-    await new Promise((r) => setTimeout(r, 50))
+    await replies()
     expect(others).toBe(1)
     expect(fetches()).toHaveLength(0)
   })
