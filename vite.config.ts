@@ -8,9 +8,12 @@ import rpx from './scripts/rpx.mjs'
 import vantIconFont from './scripts/vant-icon-font.mjs'
 import compress from './scripts/compress.mjs'
 import firstPages from './scripts/first-pages.mjs'
+import firstPreload from './scripts/first-preload.mjs'
 import { baseUrlGuard } from './src/config/check'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
+const entryPage = JSON.parse(readFileSync(new URL('./src/pages.json', import.meta.url), 'utf8')).app
+  .entryPagePath
 const staticRoot = fileURLToPath(new URL('./src/static/', import.meta.url))
 const staticDir = (file: string) => file.startsWith(staticRoot)
 const demoPort = process.env.DEMO_PORT || '8787'
@@ -25,6 +28,12 @@ export default defineConfig(({ mode }) => ({
     vantIconFont(),
     // The sign-in page is the first screen of a phone that is signed out.
     firstPages(['pages/login/login']),
+    // The token is kept by src/platform/storage.ts under its "tav:" prefix (src/utils/auth.ts).
+    firstPreload({
+      signedIn: `src/${entryPage}.vue`,
+      signedOut: 'src/pages/login/login.vue',
+      tokenKey: 'tav:token',
+    }),
     baseUrlGuard(),
     compress(),
   ],
