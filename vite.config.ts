@@ -9,6 +9,7 @@ import vantIconFont from './scripts/vant-icon-font.mjs'
 import compress from './scripts/compress.mjs'
 import firstPages from './scripts/first-pages.mjs'
 import firstPreload from './scripts/first-preload.mjs'
+import eagerEntry from './scripts/eager-entry.mjs'
 import { baseUrlGuard } from './src/config/check'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => ({
       signedOut: 'src/pages/login/login.vue',
       tokenKey: 'tav:token',
     }),
+    eagerEntry(),
     baseUrlGuard(),
     compress(),
   ],
