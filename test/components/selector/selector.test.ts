@@ -108,16 +108,31 @@ describe('selector', () => {
     [-10, 0],
     [0, 0],
     [30, 36],
-  ])('a list ending %i px beyond the window is shifted left by %i px', async (beyond, shift) => {
+  ])('a list ending %i px beyond the window is shifted left by %i px as it opens', async (beyond, shift) => {
     const width = device.getSystemInfo().windowWidth
-    const box = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockReturnValue({ right: width + beyond } as DOMRect)
-    const w = mount(Selector, { props: { label: '状态' } })
-    await nextTick()
-    box.mockRestore()
-    const style = w.find('[data-test="selector-list"]').attributes('style') ?? ''
-    expect(style).toBe(shift ? `transform: translateX(-${shift}px);` : '')
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    const style = (w: ReturnType<typeof mount>) =>
+      w.find('[data-test="selector-list"]').attributes('style') ?? ''
+    try {
+      box.mockReturnValue({ right: width + beyond } as DOMRect)
+      // Opened at mount.
+      const open = mount(Selector, { props: { label: '状态', show: true } })
+      await nextTick()
+      expect(style(open)).toBe(shift ? `transform: translateX(-${shift}px);` : '')
+      // Closed at mount: nothing is measured until it opens.
+      const w = mount(Selector, { props: { label: '状态' } })
+      await nextTick()
+      expect(box).toHaveBeenCalledTimes(1)
+      await w.setProps({ show: true })
+      expect(style(w)).toBe(shift ? `transform: translateX(-${shift}px);` : '')
+      // Measured again at the next opening, without the shift it has: options that came in meanwhile count.
+      await w.setProps({ show: false })
+      box.mockReturnValue({ right: width + 40 - shift } as DOMRect)
+      await w.setProps({ show: true })
+      expect(style(w)).toBe(`transform: translateX(-46px);`)
+    } finally {
+      box.mockRestore()
+    }
   })
 
   describe('copy C and the page pull-to-refresh', () => {
