@@ -2,6 +2,7 @@
 // The entry knows only the pages of the first screen (sign-in and the tabs); the table of all
 // pages is a chunk of its own (`pages-table.ts`), so the entry does not grow as pages are added.
 import type { PageLoader, PageTableLoader } from '@/platform/router'
+import { byRoute } from './page-files'
 
 const firstScreen = import.meta.glob([
   './pages/login/login.vue',
@@ -10,15 +11,6 @@ const firstScreen = import.meta.glob([
   './pages/workbench/workbench.vue',
   './pages/my/my.vue',
 ])
-
-/** Route of a page file: "./pages/a/b.vue" is "pages/a/b". */
-export function byRoute(files: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
-  const out: Record<string, PageLoader> = {}
-  for (const [file, loader] of Object.entries(files)) {
-    out[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = loader as PageLoader
-  }
-  return out
-}
 
 export function pageLoaders(): Record<string, PageLoader> {
   return byRoute(firstScreen)

@@ -1,5 +1,5 @@
 // Every page of the app by route, fetched once the first page is up.
-import { byRoute } from './pages-index'
+import { byRoute } from './page-files'
 import pagesFile from './pages.json'
 import type { PagesFile, PageTable } from '@/platform'
 

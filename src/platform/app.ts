@@ -14,6 +14,7 @@ import {
 } from './router'
 import { setRealFeedbackLoader } from './feedback'
 import { startHistory } from './history'
+import { whenQuiet } from './http'
 import { askPrivacy } from './privacy'
 import { nameDialogs } from './a11y'
 import type { PagesFile } from './types'
@@ -52,17 +53,38 @@ export function useRealFeedback(): void {
   setRealFeedbackLoader(() => import('./feedback-vant').then((m) => m.createVantFeedback()))
 }
 
-/**
- * Starts the app: registry, the privacy prompt where it is due, page host,
- * launch and show steps, then the entry page. Resolves null when the user
- * refused the privacy prompt: nothing of the app has run then.
- */
 /** Runs fn once the next frame has been painted. */
 function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0)
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
+/** The longest the fetching ahead waits for the first page's calls. */
+const PREFETCH_WAIT = 3000
+/**
+ * And then a while more: the replies' rows, their pictures and fonts, the user's first look
+ * at the page come first. The tab pages are fetched ahead for a network that goes away, not
+ * for the next tap: that fetches what it needs itself.
+ */
+const PREFETCH_AFTER = 1000
+
+/**
+ * Runs fn once the first page has been painted with the replies of its calls, so that neither
+ * fetching nor running code ahead holds it back on a slow network.
+ */
+function afterFirstPage(fn: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? void requestIdleCallback(fn, { timeout: 1000 })
+      : afterPaint(fn)
+  afterPaint(() => void whenQuiet(PREFETCH_WAIT).then(() => setTimeout(idle, PREFETCH_AFTER)))
+}
+
+/**
+ * Starts the app: registry, the privacy prompt where it is due, page host,
+ * launch and show steps, then the entry page. Resolves null when the user
+ * refused the privacy prompt: nothing of the app has run then.
+ */
 export async function boot(opts: BootOptions): Promise<App | null> {
   setRegistry(buildRegistry(opts.pages))
   registerPages(opts.loaders)
@@ -88,12 +110,13 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   })
   await settled()
   if (!state.stack.length) await reLaunch('/' + entry)
-  // After the first page is painted, so that running their code does not hold it back.
-  afterPaint(() => {
-    // A failed fetch is tried again by the next page open.
-    loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
-    // The tab pages' code comes right after start, so the tabs open even when the network goes away.
-    void prefetchPages((getRegistry().tabBar?.list ?? []).map((t) => t.pagePath))
-  })
+  afterFirstPage(prefetchLater)
   return app
+}
+
+function prefetchLater(): void {
+  // A failed fetch is tried again by the next page open.
+  loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
+  // The tab pages' code comes right after start, so the tabs open even when the network goes away.
+  void prefetchPages((getRegistry().tabBar?.list ?? []).map((t) => t.pagePath))
 }

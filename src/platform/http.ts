@@ -64,6 +64,43 @@ function headersOf(h: Headers): Record<string, string> {
   return out
 }
 
+// Calls on their way, so that fetching ahead can wait until the page in front has its data.
+let inFlight = 0
+let quietWaiters: (() => void)[] = []
+
+/**
+ * Resolves once no call is on its way and the replies have been handled, or after `atMost` ms
+ * whatever is still out: a call that hangs must not keep what waits from ever running.
+ */
+export function whenQuiet(atMost: number): Promise<void> {
+  if (!inFlight) return Promise.resolve()
+  return new Promise((resolve) => {
+    let done = false
+    const go = () => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      quietWaiters = quietWaiters.filter((w) => w !== go)
+      resolve()
+    }
+    const timer = setTimeout(go, atMost)
+    quietWaiters.push(go)
+  })
+}
+
+function callEnded(): void {
+  inFlight -= 1
+  // Checked once the replies' handlers have run: a call that a reply leads to keeps it from being quiet.
+  if (!inFlight && quietWaiters.length) setTimeout(wakeIfQuiet, 0)
+}
+
+function wakeIfQuiet(): void {
+  if (inFlight) return
+  const due = quietWaiters
+  quietWaiters = []
+  for (const go of due) go()
+}
+
 export async function request<T = any>(req: HttpRequest): Promise<HttpResponse<T>> {
   const method = String(req.method || 'GET').toUpperCase()
   const header = { ...(req.header ?? {}) }
@@ -79,6 +116,7 @@ export async function request<T = any>(req: HttpRequest): Promise<HttpResponse<T
     timedOut = true
     ctrl.abort()
   }, timeout)
+  inFlight += 1
   try {
     const res = await globalThis.fetch(url, { method, headers: header, body, signal: ctrl.signal })
     const text = await res.text()
@@ -91,6 +129,7 @@ export async function request<T = any>(req: HttpRequest): Promise<HttpResponse<T
     throw failure
   } finally {
     clearTimeout(timer)
+    callEnded()
   }
 }
 

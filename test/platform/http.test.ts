@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import { http } from '@/platform'
+import { whenQuiet } from '@/platform/http'
 
 let server: Server
 let base = ''
@@ -59,6 +60,29 @@ describe('http', () => {
     await expect(http.request({ url: 'http://127.0.0.1:1/x', timeout: 2000 })).rejects.toMatchObject({
       reason: 'network',
     })
+  })
+
+  it('tells when no call is on its way: after the last ends, failed or not, or at the bound', async () => {
+    await expect(whenQuiet(10)).resolves.toBeUndefined()
+    const slow = http.request({ url: base + '/slow' }).then(() => 'slow')
+    const fast = http.request({ url: base + '/missing' }).then(() => 'fast')
+    const refused = http.request({ url: 'http://127.0.0.1:1/' }).then(
+      () => 'answered',
+      () => 'refused',
+    )
+    const ended: string[] = []
+    for (const call of [slow, fast, refused]) void call.then((what) => ended.push(what))
+    // A call made on a reply counts too.
+    const chained = fast.then(() => http.request({ url: base + '/slow' })).then(() => 'chained')
+    void chained.then((what) => ended.push(what))
+    await whenQuiet(10000)
+    expect(ended.sort()).toEqual(['chained', 'fast', 'refused', 'slow'])
+    // A call that takes longer than the bound does not hold the waiter.
+    let out = true
+    const hanging = http.request({ url: base + '/slow' }).then(() => (out = false))
+    await whenQuiet(50)
+    expect(out).toBe(true)
+    await hanging
   })
 
   it('uploads a temporary file as multipart and reports progress', async () => {
