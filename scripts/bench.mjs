@@ -316,11 +316,12 @@ async function longList() {
   await page.locator(`${LIST} [data-test="client-row"]`).first().waitFor()
   await page.evaluate(() => {
     const w = window
-    w.__frames = { longest: 0, count: 0, on: true, loaf: [] }
+    w.__frames = { longest: 0, count: 0, on: true, loaf: [], from: performance.now() }
     if (PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame'))
       new PerformanceObserver((l) => {
         for (const e of l.getEntries())
-          if (w.__frames.on)
+          // A frame begun before the scrolling (the list's first page drawn) is not one of its frames.
+          if (w.__frames.on && e.startTime >= w.__frames.from)
             w.__frames.loaf.push({
               d: Math.round(e.duration),
               style: Math.round(e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0),
@@ -459,11 +460,12 @@ try {
 
   if (due('list')) {
     const list = await longList()
-    if (list.worst)
-      row(
-        'list: longest frame, split',
-        `script ${list.worst.script} ms, style and layout ${list.worst.style} ms of ${list.worst.d} ms`,
-      )
+    row(
+      'list: longest frame, split',
+      list.worst
+        ? `script ${list.worst.script} ms, style and layout ${list.worst.style} ms of ${list.worst.d} ms`
+        : 'no frame over 50 ms',
+    )
     row(`${LIST_ROWS}-row list: rows shown`, String(list.rows), String(LIST_ROWS), list.reached)
     row('list: time to the last row', ms(list.toEnd))
     row(

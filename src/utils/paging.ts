@@ -20,6 +20,7 @@
 // state: `loaded` turns true with the first reply (or its failure).
 // A reload drops every reply still on its way, so a slow answer to an older
 // search never replaces the rows of the newer one.
+import { toRaw } from 'vue'
 import { nav } from '@/platform'
 import type { ApiResponse, PagedList } from '@/api/types'
 import { okPage } from '@/api/reply'
@@ -115,7 +116,8 @@ export class Pager<T = unknown> {
     if (page === 1) {
       this.rows = list
     } else {
-      this.all = this.all.concat(list)
+      // Joined unwrapped: through the reactive array every row held would be wrapped and tracked again.
+      this.all = toRaw(this.all).concat(list)
       if (list.length) this.pages.push(list)
     }
     this.page = page

@@ -8,13 +8,16 @@ const DISTRICT = '[data-route="pages/client/district"]'
 
 describe('customer files', () => {
   const s = useBrowser()
-
-  it('creates a customer with a category and an area, and finds it in the list', async () => {
+  const openSignedIn = async () => {
     const token = await s.signIn()
     await s.open({
       entry: 'test/fixture/customers',
       storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { cus_store: 1 } },
     })
+  }
+
+  it('creates a customer with a category and an area, and finds it in the list', async () => {
+    await openSignedIn()
     const { page } = s
     await page.tap('[data-test="open-customers"]')
     await page.waitForSelector(`${LIST} [data-test="client-row"]`)
@@ -81,11 +84,7 @@ describe('customer files', () => {
     await s.shot('customers-found')
   })
   it('asks for the next page only once the list is scrolled to its foot', async () => {
-    const token = await s.signIn()
-    await s.open({
-      entry: 'test/fixture/customers',
-      storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { cus_store: 1 } },
-    })
+    await openSignedIn()
     const { page } = s
     const before = s.requests('workbench/cus').length
     const pages = () =>
@@ -101,5 +100,20 @@ describe('customer files', () => {
     await page.locator(`${LIST} .tav-page__scroll`).evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect.poll(() => rows.count()).toBeGreaterThan(10)
     expect(pages()).toEqual([1, 2])
+  })
+  it("turns the foot's spinner only while the foot is in view", async () => {
+    await openSignedIn()
+    const { page } = s
+    await page.tap('[data-test="open-customers"]')
+    await expect.poll(() => page.locator(`${LIST} [data-test="client-row"]`).count()).toBe(10)
+    const spinner = () =>
+      page
+        .locator(`${LIST} [data-test="load-more"] circle`)
+        .evaluate((el) => el.getAnimations().map((a) => a.playState))
+    await expect.poll(spinner).toEqual(['paused'])
+    // Page 2 stays on its way, so the foot stays in view with its spinner.
+    await s.script('workbench/cus', { hang: true })
+    await page.locator(`${LIST} .tav-page__scroll`).evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(spinner).toEqual(['running'])
   })
 })

@@ -11,33 +11,40 @@ const Row = defineComponent({
   setup: (props) => () => h('p', { 'data-test': 'row' }, String(props.n)),
 })
 
-function listOfFive() {
+function listOf(pages: Record<number, number[]>, pageSize: number) {
+  const total = Object.values(pages).flat().length
   return reactive(
     createPager<number>(
       async ({ page }: PageQuery) => ({
         statusCode: 200,
         header: {},
-        data: { code: 200, message: 'ok', data: { data: PAGES[page] ?? [], total: 5 } },
+        data: { code: 200, message: 'ok', data: { data: pages[page] ?? [], total } },
       }),
-      { pageSize: 2 },
+      { pageSize },
     ),
   )
+}
+const listOfFive = () => listOf(PAGES, 2)
+
+/** Mounts the rows of `list`, counting how often each row's slot is drawn: a block drawn again draws its rows again. */
+function mountCounting(list: ReturnType<typeof listOf>) {
+  const drawn: Record<number, number> = {}
+  const w = mount(PagerRows, {
+    props: { list },
+    slots: {
+      default: ({ row }: { row: number }) => {
+        drawn[row] = (drawn[row] ?? 0) + 1
+        return h(Row, { key: row, n: row })
+      },
+    },
+  })
+  return { w, drawn }
 }
 
 describe('pager-rows', () => {
   it('draws a page added at the bottom without drawing the pages above again', async () => {
-    // How often each row's slot was drawn: a block drawn again draws its rows again.
-    const drawn: Record<number, number> = {}
     const list = listOfFive()
-    const w = mount(PagerRows, {
-      props: { list },
-      slots: {
-        default: ({ row }: { row: number }) => {
-          drawn[row] = (drawn[row] ?? 0) + 1
-          return h(Row, { key: row, n: row })
-        },
-      },
-    })
+    const { w, drawn } = mountCounting(list)
     await list.reload()
     await list.next()
     await list.next()
@@ -46,6 +53,22 @@ describe('pager-rows', () => {
     expect(w.findAll('.pager-rows__page')).toHaveLength(3)
     expect(drawn).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 })
     expect(list.rows).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it('holds the pages in blocks of about fifty rows, each row drawn once and in order', async () => {
+    // Pages of 20: the third page fills the first block, the fourth opens the next.
+    const pages: Record<number, number[]> = {}
+    for (let p = 1; p <= 4; p++) pages[p] = Array.from({ length: 20 }, (_, i) => (p - 1) * 20 + i + 1)
+    const list = listOf(pages, 20)
+    const { w, drawn } = mountCounting(list)
+    await list.reload()
+    for (let p = 2; p <= 4; p++) await list.next()
+    await nextTick()
+    const blocks = w.findAll('.pager-rows__block')
+    expect(blocks.map((b) => b.findAll('.pager-rows__page').length)).toEqual([3, 1])
+    expect(w.findAll('[data-test="row"]').map((r) => Number(r.text()))).toEqual(Object.values(pages).flat())
+    expect(Object.values(drawn).every((n) => n === 1)).toBe(true)
+    expect(Object.keys(drawn)).toHaveLength(80)
   })
 
   it('starts again from one block when the rows are reset or page 1 comes again', async () => {
