@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 // Near the office of the demo's attendance rule (WGS-84, as the browser reports it).
 const OFFICE = { latitude: 39.9106, longitude: 116.3912 }
@@ -32,8 +33,7 @@ describe('attendance', () => {
     await expect.poll(() => page.textContent(`${PUNCH} [data-test="punch-title"]`)).toBe('下班打卡')
     await s.shot('attendance-after')
 
-    await page.waitForTimeout(1600)
-    await page.tap('[data-test="titlebar-btn-0"]')
+    await tapUntil(page, `${PUNCH} [data-test="titlebar-btn-0"]`, HISTORY)
     await page.waitForSelector(`${HISTORY} [data-test="calendar"]`)
     await expect.poll(() => page.textContent(`${HISTORY} [data-test="fig-day"]`)).toMatch(/^\d+$/)
     const marked = page

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/client/client"]'
 const FORM = '[data-route="pages/client/add"]'
@@ -44,8 +45,7 @@ describe('customer files', () => {
     await expect.poll(() => page.inputValue(`${FORM} [data-test="pick-sort_name"] input`)).toBe('企业客户')
 
     // The navigation throttle lets one page open per 1500 ms from the same page.
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="pick-district_name"]`)
+    await tapUntil(page, `${FORM} [data-test="pick-district_name"]`, DISTRICT)
     await page.waitForSelector(`${DISTRICT} [data-test="area-row"]`)
     await page.tap(`${DISTRICT} [data-test="area-row"] >> text=华东`)
     await page.tap(`${DISTRICT} [data-test="area-row"]:has-text("上海") [data-test="area-radio"]`)

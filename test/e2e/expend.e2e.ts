@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/expend/index"]'
 const FORM = '[data-route="pages/expend/add"]'
@@ -20,8 +21,7 @@ describe('expenditures', () => {
     await page.tap('[data-test="titlebar-btn-0"]')
     await page.waitForSelector(`${FORM} [data-test="add-type"]`)
     await expect.poll(() => page.textContent(`${FORM} [data-test="field-admin"]`)).toContain('演示用户')
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="add-type"]`)
+    await tapUntil(page, `${FORM} [data-test="add-type"]`, TYPE)
     await page.waitForSelector(`${TYPE} [data-test="type-row"]`)
     await page.tap(`${TYPE} [data-test="type-row"] >> text=快递费`)
     await page.tap(`${TYPE} [data-test="type-row"] >> text=广告费`)

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const FORM = '[data-route="pages/expense/add"]'
 const TYPE = '[data-route="pages/expense/type"]'
@@ -19,7 +20,7 @@ describe('expense claims', () => {
     await page.waitForSelector(`${FORM} [data-test="submit"]`)
 
     const pickCategory = async (line: number, name: string) => {
-      await page.locator(`${FORM} [data-test="line-category"]`).nth(line).tap()
+      await tapUntil(page, page.locator(`${FORM} [data-test="line-category"]`).nth(line), TYPE)
       await page.waitForSelector(`${TYPE} [data-test="category-row"]`)
       await page.tap(`${TYPE} [data-test="category-row"] >> text=${name}`)
       await expect.poll(() => page.locator(TYPE).count()).toBe(0)
@@ -32,13 +33,11 @@ describe('expense claims', () => {
     await pickCategory(0, '交通费')
     await typeMoney(0, '56.5')
     // The navigation throttle lets one page open per 1500 ms from the same page.
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="line-customer"]`)
+    await tapUntil(page, `${FORM} [data-test="line-customer"]`, CLIENT)
     await page.waitForSelector(`${CLIENT} [data-test="client-row"]`)
     await page.tap(`${CLIENT} [data-test="client-row"] >> text=华信科技有限公司`)
     await expect.poll(() => page.locator(CLIENT).count()).toBe(0)
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="line-sale"]`)
+    await tapUntil(page, `${FORM} [data-test="line-sale"]`, SALES)
     await page.waitForSelector(`${SALES} [data-test="sale-row"]`)
     const number = (await page.textContent(`${SALES} [data-test="sale-number"]`))!.trim()
     await page.locator(`${SALES} [data-test="sale-name"]`).first().tap()
@@ -46,7 +45,6 @@ describe('expense claims', () => {
     await expect.poll(() => page.inputValue(`${FORM} [data-test="line-sale"] input`)).toBe(number)
 
     await page.tap(`${FORM} [data-test="line-add"]`)
-    await page.waitForTimeout(1600)
     await pickCategory(1, '餐饮费')
     await typeMoney(1, '20')
 

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 // The menu table the personal centre reads its entries from, as sign-in stores it.
 const MENU = { salaryDetail: 1, balance: 1, salePlan: 1 }
@@ -60,16 +61,14 @@ describe('pay pages', () => {
     await s.shot('pay-balance')
     await s.page.goBack()
     // The shared navigation throttle lets one page opening through per 1500 ms.
-    await s.page.waitForTimeout(1600)
-    await s.page.locator('[data-route="pages/my/my"] [data-test="my-money"]').tap()
     const rev = s.page.locator('[data-route="pages/profit/profit"]')
+    await tapUntil(s.page, '[data-route="pages/my/my"] [data-test="my-money"]', rev)
     await expect.poll(() => rev.locator('[data-test="revenue-card"]').count()).toBe(10)
     await s.shot('pay-revenue')
 
     await s.page.goBack()
-    await s.page.waitForTimeout(1600)
-    await s.page.locator('[data-route="pages/my/my"] [data-test="my-target"]').tap()
     const target = s.page.locator('[data-route="pages/target_data/index"]')
+    await tapUntil(s.page, '[data-route="pages/my/my"] [data-test="my-target"]', target)
     await expect
       .poll(() => s.requests('statistics/Report/reach').filter((r) => r.query.admin_id === '1').length)
       .toBeGreaterThan(1)

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/payment-apply/index"]'
 const FORM = '[data-route="pages/payment-apply/add"]'
@@ -35,11 +36,10 @@ describe('payment requests', () => {
       cc_id: [3],
     })
     // The applicant approves level 1 of an own request from the approver's tab.
-    await page.waitForTimeout(1600)
     await page.tap(`${LIST} [data-test="list-tab-2"]`)
     const row = page.locator(`${LIST} [data-test="apply-row"]`, { hasText: title })
     await row.waitFor()
-    await row.tap()
+    await tapUntil(page, row, DETAIL)
     await page.waitForSelector(`${DETAIL} [data-test="act-1"]`)
     return page
   }
@@ -61,8 +61,7 @@ describe('payment requests', () => {
     await page.tap(`${DETAIL} [data-test="modal-confirm"]`)
     await page.waitForSelector(`${DETAIL} [data-test="act-5"]`)
     // The throttles share one mark: the confirm above holds the next open for 1500 ms.
-    await page.waitForTimeout(1600)
-    await page.tap(`${DETAIL} [data-test="act-5"]`)
+    await tapUntil(page, `${DETAIL} [data-test="act-5"]`, EDIT)
     await page.waitForSelector(`${EDIT} [data-test="submit"]`)
     await expect.poll(() => page.inputValue(`${EDIT} [data-test="field-money"] input`)).toBe('300')
     await page.fill(`${EDIT} [data-test="field-money"] input`, '280')

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/payment/index"]'
 const SEARCH = '[data-route="pages/payment/search"]'
@@ -23,15 +24,13 @@ describe('supplier payments', () => {
     await page.locator('[data-test="titlebar-btn-0"]:visible').tap()
     await page.waitForSelector(`${SEARCH} [data-test="supplier-card"]`)
     // The navigation throttle lets one page open per 1500 ms.
-    await page.waitForTimeout(1600)
-    await page.tap(`${SEARCH} [data-test="supplier-card"] >> text=深圳兴达配件`)
+    await tapUntil(page, `${SEARCH} [data-test="supplier-card"] >> text=深圳兴达配件`, DEBTS)
     await page.waitForSelector(`${DEBTS} [data-test="bill-row"]`)
     const ticks = page.locator(`${DEBTS} [data-test="bill-tick"]`)
     await ticks.nth(0).tap()
     await ticks.nth(3).tap()
     await s.shot('payments-debts')
-    await page.waitForTimeout(1600)
-    await page.locator('[data-test="titlebar-btn-0"]:visible').tap()
+    await tapUntil(page, `${DEBTS} [data-test="titlebar-btn-0"]`, FORM)
     await page.waitForSelector(`${FORM} [data-test="item"]`)
     await expect.poll(() => page.locator(`${FORM} [data-test="item"]`).count()).toBe(2)
     const paid = page.locator(`${FORM} [data-test="item-paid"] input`)

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { still } from './harness/taps'
 
 const FORM = '[data-route="test/fixture/pickform"]'
 const CLIENT = '[data-route="pages/search/client"]'
@@ -46,7 +47,7 @@ describe('shared pick pages in a form', () => {
     await page.waitForSelector(`${CLIENT} [data-test="client-row"]`)
     await page.tap(`${CLIENT} .van-dropdown-menu__item`)
     await page.waitForSelector('.van-dropdown-item__option >> text=停用')
-    await page.waitForTimeout(400)
+    await still(page)
     await s.shot('pick-client-filter')
     await page.tap('.van-dropdown-item__option >> text=停用')
     await expect

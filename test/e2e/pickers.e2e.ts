@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser } from './harness/browser'
+import { still } from './harness/taps'
 
 const ROUTE = '[data-route="test/fixture/pickers"]'
 
@@ -16,7 +17,8 @@ async function choose(page: Page, column: number, text: string) {
     .locator('.van-picker-column__item', { hasText: text })
     .first()
     .click()
-  await page.waitForTimeout(400)
+  // The wheel turns to the entry.
+  await still(page)
 }
 
 async function confirm(page: Page) {
@@ -42,7 +44,7 @@ describe('pickers on a form', () => {
     // Index picker.
     await page.click(`${ROUTE} [data-test="fx-tav-picker"]`)
     await sheet(page).waitFor()
-    await page.waitForTimeout(400)
+    await still(page)
     await s.shot('pickers-tav-picker-open')
     await choose(page, 0, '维修仓')
     await confirm(page)
@@ -51,7 +53,7 @@ describe('pickers on a form', () => {
     // Id picker.
     await page.click(`${ROUTE} [data-test="fx-b-picker"] [data-test="picker-label"]`)
     await sheet(page).waitFor()
-    await page.waitForTimeout(400)
+    await still(page)
     await s.shot('pickers-b-picker-open')
     await choose(page, 0, '张三')
     await confirm(page)
@@ -60,7 +62,7 @@ describe('pickers on a form', () => {
     // Column picker.
     await page.click(`${ROUTE} [data-test="fx-c-picker"]`)
     await sheet(page).waitFor()
-    await page.waitForTimeout(400)
+    await still(page)
     await s.shot('pickers-c-picker-open')
     await choose(page, 0, 'C级')
     await confirm(page)
@@ -69,7 +71,7 @@ describe('pickers on a form', () => {
     // Day picker between 2024-02-10 and 2024-03-05.
     await page.click(`${ROUTE} [data-test="fx-day"] [data-test="datetime-open"]`)
     await sheet(page).waitFor()
-    await page.waitForTimeout(400)
+    await still(page)
     await choose(page, 1, '3月')
     await s.shot('pickers-day-open')
     const days = await sheet(page)
@@ -85,7 +87,7 @@ describe('pickers on a form', () => {
     // Minute picker: steps of 10.
     await page.click(`${ROUTE} [data-test="fx-minute"] [data-test="datetime-open"]`)
     await sheet(page).waitFor()
-    await page.waitForTimeout(400)
+    await still(page)
     await s.shot('pickers-minute-open')
     const minutes = await sheet(page)
       .locator('.van-picker-column')
@@ -115,7 +117,7 @@ describe('pickers on a form', () => {
     await expect.poll(range).toMatch(/^6\|\d{4}-\d{2}-01\|\d{4}-\d{2}-\d{2}$/)
     await page.click(`${ROUTE} [data-test="date-range-start"] [data-test="datetime-open"]`)
     await sheet(page).waitFor()
-    await page.waitForTimeout(400)
+    await still(page)
     await s.shot('pickers-date-menu-start-open')
     await confirm(page)
     await expect.poll(range).toMatch(/^6\|/)

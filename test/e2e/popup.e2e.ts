@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { still } from './harness/taps'
 
 const POPUP = '[data-route="components/globalPopup/globalPopup"]'
 const PAGE = '[data-route="test/fixture/popup"]'
@@ -16,7 +17,7 @@ describe('global pop-up', () => {
     expect(await page.locator(`${POPUP} .g-popup__item`).allTextContents()).toEqual(['取消', '确定'])
     // The page beneath is still drawn: the pop-up page is transparent.
     expect(await page.locator(PAGE).isVisible()).toBe(true)
-    await page.waitForTimeout(400)
+    await still(page)
     const shot = await s.shot('popup-over-page')
     expect(shot).toBeTruthy()
     // A point outside the box shows the dimmed page, not a blank screen.
@@ -30,8 +31,8 @@ describe('global pop-up', () => {
     await expect.poll(() => page.locator(POPUP).count()).toBe(0)
     await expect.poll(() => page.textContent('[data-test="popup-answers"]')).toBe('confirm')
 
-    // The browser's back key closes it as a cancel.
-    await page.waitForTimeout(350)
+    // The browser's back key closes it as a cancel; the closed one has faded out first.
+    await still(page)
     await page.tap('[data-test="ask-leave"]')
     await page.waitForSelector(`${POPUP} [data-test="popup-box"]`)
     await page.goBack()
@@ -55,7 +56,7 @@ describe('global pop-up', () => {
     expect(await page.locator(`${POPUP} [data-test="popup-content"] img`).count()).toBe(0)
     expect(await page.evaluate(() => (window as any).__hit)).toBeUndefined()
     expect(await page.locator(`${POPUP} .g-popup__item`).allTextContents()).toEqual(['确定'])
-    await page.waitForTimeout(400)
+    await still(page)
     await s.shot('popup-tips')
     await page.tap(`${POPUP} [data-test="popup-confirm"]`)
     await expect.poll(() => page.locator(POPUP).count()).toBe(0)

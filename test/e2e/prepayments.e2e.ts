@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/pre-payment/index"]'
 const FORM = '[data-route="pages/pre-payment/add"]'
@@ -22,8 +23,7 @@ describe('prepayments', () => {
     await page.locator('[data-test="titlebar-btn-0"]:visible').tap()
     await page.waitForSelector(`${FORM} [data-test="pick-supplier"]`)
     // The navigation throttle lets one page open per 1500 ms.
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="pick-supplier"]`)
+    await tapUntil(page, `${FORM} [data-test="pick-supplier"]`, SUPPLIERS)
     await page.waitForSelector(`${SUPPLIERS} [data-test="supplier-row"]`)
     await page.tap(`${SUPPLIERS} [data-test="supplier-row"] >> text=宏图办公设备`)
     await expect.poll(() => page.locator(SUPPLIERS).count()).toBe(0)

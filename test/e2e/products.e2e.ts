@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/product/product"]'
 const FORM = '[data-route="pages/product/add"]'
@@ -49,17 +50,16 @@ describe('product archive', () => {
     await expect.poll(() => page.inputValue(`${FORM} [data-test="pick-cate"] input`)).toBe('无线路由')
 
     // The navigation throttle lets one page open per 1500 ms from the same page.
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="pick-unit"]`)
+    await tapUntil(page, `${FORM} [data-test="pick-unit"]`, UNIT)
     await page.waitForSelector(`${UNIT} [data-test="pick-row"]`)
     await page.tap(`${UNIT} [data-test="pick-row"] >> text=台`)
     await expect.poll(() => page.inputValue(`${FORM} [data-test="pick-unit"] input`)).toBe('台')
     await page.tap(`${FORM} [data-test="field-retail_price"] input`)
     await page.keyboard.insertText('399')
 
+    await expect.poll(() => page.locator(UNIT).count()).toBe(0)
     await page.tap(`${FORM} [data-test="tab-1"]`)
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="pick-big"]`)
+    await tapUntil(page, `${FORM} [data-test="pick-big"]`, UNIT)
     await page.waitForSelector(`${UNIT} [data-test="pick-row"]`)
     await page.tap(`${UNIT} [data-test="pick-row"] >> text=箱`)
     await expect.poll(() => page.inputValue(`${FORM} [data-test="pick-big"] input`)).toBe('箱')

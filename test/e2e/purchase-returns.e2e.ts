@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/purchase-return/purchase-return"]'
 const FORM = '[data-route="pages/purchase-return/add"]'
@@ -26,14 +27,12 @@ describe('purchase returns', () => {
     await page.locator('[data-test="titlebar-btn-0"]:visible').tap()
     await page.waitForSelector(`${FORM} [data-test="pick-supplier"]`)
     // The navigation throttle lets one page open per 1500 ms.
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="pick-supplier"]`)
+    await tapUntil(page, `${FORM} [data-test="pick-supplier"]`, SUPPLIERS)
     await page.waitForSelector(`${SUPPLIERS} [data-test="supplier-row"]`)
     await page.tap(`${SUPPLIERS} [data-test="supplier-row"] >> text=联想华北分销`)
     await expect.poll(() => page.locator(SUPPLIERS).count()).toBe(0)
 
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="add-goods"]`)
+    await tapUntil(page, `${FORM} [data-test="add-goods"]`, GOODS)
     await page.waitForSelector(`${GOODS} [data-test="tab-1"]`)
     await page.tap(`${GOODS} [data-test="tab-1"]`)
     await page.waitForSelector(`${GOODS} [data-test="purchase-card"]`)

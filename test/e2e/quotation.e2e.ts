@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const FORM = '[data-route="pages/quotation/add"]'
 const SOURCE = '[data-route="pages/quotation/client"]'
@@ -19,8 +20,7 @@ describe('quotation form', () => {
     await expect.poll(() => page.inputValue(`${FORM} [data-test="field-source"] input`)).toBe('东方数码城')
 
     // The navigation throttle lets one page open per 1500 ms from the same page.
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="add-goods"]`)
+    await tapUntil(page, `${FORM} [data-test="add-goods"]`, GOODS)
     await page.waitForSelector(`${GOODS} [data-test="goods-card"]`)
     await page.locator(`${GOODS} [data-test="goods-name"]`).nth(0).tap()
     await page.locator(`${GOODS} [data-test="goods-name"]`).nth(1).tap()
@@ -56,7 +56,8 @@ describe('quotation form', () => {
       .toBe('上海徐家汇便利店')
     expect(await page.locator(`${FORM} [data-test="field-source"] .van-icon-arrow`).count()).toBe(0)
     await page.tap(`${FORM} [data-test="field-source"]`)
-    await page.waitForTimeout(300)
+    // Pages open in the order of their taps: a picker opened by that tap would stand before the chooser.
+    await tapUntil(page, `${FORM} [data-test="add-goods"]`, GOODS)
     expect(await page.locator(SOURCE).count()).toBe(0)
   })
 })
@@ -85,15 +86,19 @@ describe('quotation list and detail', () => {
     await expect.poll(() => page.locator(`${DETAIL} [data-test="status-stamp"]`).textContent()).toBe('已完成')
     await s.shot('quotation-detail')
 
-    // The submit throttle takes one action per 2500 ms on a page.
-    await page.waitForTimeout(2600)
-    await page.tap(`${DETAIL} [data-test="nav-more"]`)
-    await page.tap('.van-action-sheet__name >> text=作废')
-    await page.waitForSelector(`${DETAIL} [data-test="modal-note"]`)
-    await page.tap(`${DETAIL} [data-test="modal-note"]`)
-    await page.keyboard.insertText('客户改用别家方案')
-    await page.tap(`${DETAIL} [data-test="modal-confirm"]`)
-    await expect.poll(() => page.locator(`${DETAIL} [data-test="status-stamp"]`).textContent()).toBe('已作废')
+    // The submit throttle takes one action per 2500 ms on a page: a confirm within it closes the
+    // dialog and does nothing, so the user voids once more.
+    const voided = `${DETAIL} [data-test="status-stamp"]:has-text("已作废")`
+    await tapUntil(
+      page,
+      async () => {
+        await page.tap(`${DETAIL} [data-test="nav-more"]`, { timeout: 2000 })
+        await page.tap('.van-action-sheet__name >> text=作废', { timeout: 2000 })
+        await page.fill(`${DETAIL} [data-test="modal-note"]`, '客户改用别家方案', { timeout: 2000 })
+        await page.tap(`${DETAIL} [data-test="modal-confirm"]`, { timeout: 2000 })
+      },
+      voided,
+    )
     expect(s.requests('workbench/Contract/redrush/101')[0].query).toEqual({ remark: '客户改用别家方案' })
 
     await page.tap(`${DETAIL} [data-test="nav-back"]`)

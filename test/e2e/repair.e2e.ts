@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import { describe, it, expect } from 'vitest'
 import { useBrowser, type Session } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/maintain/maintain"]'
 const FORM = '[data-route="pages/maintain/add"]'
@@ -88,8 +89,7 @@ describe('repair tickets', () => {
     await page.waitForSelector(`${LIST} [data-test="repair-row"]`)
     await page.tap('[data-test="titlebar-btn-0"]')
     await page.waitForSelector(`${FORM} [data-test="field-customer"]`)
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="field-customer"]`)
+    await tapUntil(page, `${FORM} [data-test="field-customer"]`, SEARCH)
     await page.locator(`${SEARCH} [data-test="client-row"]`, { hasText: '东方数码城' }).tap()
     await expect.poll(() => page.locator(SEARCH).count()).toBe(0)
     await expect.poll(() => page.inputValue(`${FORM} [data-test="field-phone"] input`)).toContain('****')
@@ -136,9 +136,15 @@ describe('repair tickets', () => {
     await page.waitForSelector(`${DETAIL} [data-test="d-num"]`)
     const num = (await page.textContent(`${DETAIL} [data-test="d-num"]`))!.trim()
     await s.shot('repair-detail')
-    await page.waitForTimeout(1600)
-    await page.locator('[data-test="titlebar-btn-0"]:visible').tap()
-    await page.locator(`${DETAIL} [data-test="d-menu-item"]`, { hasText: '分配' }).tap()
+    // The menu closes on its item, also when the open that follows is dropped.
+    await tapUntil(
+      page,
+      async () => {
+        await page.tap(`${DETAIL} [data-test="titlebar-btn-0"]`, { timeout: 2000 })
+        await page.locator(`${DETAIL} [data-test="d-menu-item"]`, { hasText: '分配' }).tap({ timeout: 2000 })
+      },
+      STAFF,
+    )
     await page.waitForSelector(`${STAFF} [data-test="staff-row"]`)
     await page.locator(`${STAFF} [data-test="staff-row"]`, { hasText: '李娜' }).tap()
     await s.shot('repair-staff')

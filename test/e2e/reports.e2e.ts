@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const CENTRE = '[data-route="pages/report/report"]'
 const RECEIVABLE = '[data-route="pages/report/receivable"]'
@@ -29,8 +30,7 @@ describe('reports', () => {
     await expect.poll(() => page.locator(`${RECEIVABLE} [data-test="receivable-row"]`).count()).toBe(10)
     await s.shot('report-receivables')
     // One page open per 1500 ms from the same page.
-    await page.waitForTimeout(1600)
-    await page.tap(`${RECEIVABLE} [data-test="receivable-row"] >> text=东方数码城`)
+    await tapUntil(page, `${RECEIVABLE} [data-test="receivable-row"] >> text=东方数码城`, ARREARS)
     await expect.poll(() => page.locator(`${ARREARS} [data-test="arrears-bill"]`).count()).toBeGreaterThan(0)
     const numbers = await page.locator(`${ARREARS} [data-test="bill-number"]`).allTextContents()
     await s.shot('report-arrears')
@@ -68,9 +68,8 @@ describe('reports', () => {
     await expect.poll(() => page.locator(`${SUMMARY} [data-test="ranking-row"]`).count()).toBe(8)
     await s.shot('report-goods-ranking')
     const row = page.locator(`${SUMMARY} [data-test="ranking-row"]`, { hasText: '华硕天选4' })
-    await page.waitForTimeout(1600)
-    await row.locator('[data-test="ranking-money"]').tap()
     const LINES = '[data-route="pages/report/SalesDetail"]'
+    await tapUntil(page, row.locator('[data-test="ranking-money"]'), LINES)
     await expect.poll(() => page.locator(`${LINES} [data-test="sale-line"]`).count()).toBeGreaterThan(0)
     const cards = await page.locator(`${LINES} [data-test="sale-line"]`).allTextContents()
     expect(cards.every((c) => c.includes('华硕天选4'))).toBe(true)

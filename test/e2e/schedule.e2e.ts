@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/calendar/calendar"]'
 const FORM = '[data-route="pages/calendar/add"]'
@@ -32,8 +33,7 @@ describe('schedule', () => {
     await expect.poll(() => page.inputValue(`${FORM} [data-test="field-type"] input`)).toBe('合同到期')
 
     // The navigation throttle lets one page open per 1500 ms from the same page.
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="field-person"]`)
+    await tapUntil(page, `${FORM} [data-test="field-person"]`, STAFF)
     await page.waitForSelector(`${STAFF} [data-test="pick-row"]`)
     await page.tap(`${STAFF} [data-test="pick-row"] >> text=演示用户`)
     await page.tap(`${STAFF} [data-test="pick-row"] >> text=李娜`)

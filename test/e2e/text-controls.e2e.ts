@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { still } from './harness/taps'
 
 const ROUTE = '[data-route="test/fixture/textform"]'
 
@@ -66,7 +67,7 @@ describe('text controls in a form', () => {
     const note = page.locator(`${ROUTE} [data-test="modal-note"]`)
     await note.click()
     await page.keyboard.insertText('客户要求改期')
-    await page.waitForTimeout(400)
+    await still(page)
     await s.shot('text-controls-modal')
     await page.tap(`${ROUTE} [data-test="modal-confirm"]`)
     await expect.poll(() => page.textContent(`${ROUTE} [data-test="out-confirm"]`)).toBe('客户要求改期')

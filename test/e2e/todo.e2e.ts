@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 describe('to-do tab, messages and notices', () => {
   const s = useBrowser()
@@ -69,8 +70,7 @@ describe('to-do tab, messages and notices', () => {
     await s.page.goBack()
     await expect.poll(() => s.page.locator('[data-route="pages/notice/detail"]').count()).toBe(0)
     // Taps on the same page within 1500 ms open nothing.
-    await s.page.waitForTimeout(1600)
-    await list.locator('[data-test="notice-card"]').first().tap()
+    await tapUntil(s.page, list.locator('[data-test="notice-card"]').first(), page)
     await expect.poll(() => page.locator('[data-test="notice-content"] a').count()).toBe(1)
     await s.shot('notice-detail')
     await s.context.route('https://example.com/**', (r) =>

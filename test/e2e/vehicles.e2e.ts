@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { confirmNearbyPlace, useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const HERE = { latitude: 39.9087, longitude: 116.3975 }
 const LIST = '[data-route="pages/vehicle/vehicle"]'
@@ -43,14 +44,12 @@ describe('company vehicles', () => {
     })
     await expect.poll(() => page.textContent(`${DETAIL} [data-test="row-state"]`)).toContain('使用中')
 
-    await page.waitForTimeout(1600)
-    await page.tap(`${DETAIL} [data-test="action"] [data-test="detail-bbtn"]`)
+    await tapUntil(page, `${DETAIL} [data-test="action"] [data-test="detail-bbtn"]`, BACK)
     await page.waitForSelector(`${BACK} [data-test="field-car_addr"]`)
     await page.tap(`${BACK} [data-test="field-car_addr"] textarea`)
     await page.keyboard.insertText('公司地下车库B2-20')
     // The locate button and the navigation throttle share the page mark: one page opens per 1500 ms.
-    await page.waitForTimeout(1600)
-    await page.tap(`${BACK} [data-test="address-locate"]`)
+    await tapUntil(page, `${BACK} [data-test="address-locate"]`, '[data-route="pages/nearby/address"]')
     await confirmNearbyPlace(page)
     await expect.poll(() => page.inputValue(`${BACK} [data-test="field-addr"] textarea`)).not.toBe('')
     await s.shot('vehicles-back')
@@ -61,8 +60,7 @@ describe('company vehicles', () => {
     expect(back.map_lat).not.toBeNull()
     await expect.poll(() => page.locator(`${DETAIL} [data-test="row-state"]`).count()).toBe(0)
 
-    await page.waitForTimeout(1600)
-    await page.tap('[data-test="titlebar-btn-0"]')
+    await tapUntil(page, `${DETAIL} [data-test="titlebar-btn-0"]`, HISTORY)
     await page.waitForSelector(`${HISTORY} [data-test="trip"]`)
     await page.tap(`${HISTORY} .van-dropdown-menu__item >> nth=1`)
     await page.locator('.van-dropdown-item__option', { hasText: '维修' }).tap()

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
 import { useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const LIST = '[data-route="pages/workbench/visit_plan/index"]'
 const FORM = '[data-route="pages/workbench/visit_plan/add"]'
@@ -9,19 +9,6 @@ const STAFF = '[data-route="pages/workbench/visit_plan/staff"]'
 const DETAIL = '[data-route="pages/workbench/visit_plan/detail"]'
 const VISIT = '[data-route="pages/visiting/add"]'
 const USER = { id: 1, name: '演示用户' }
-
-/** Taps until the page it opens shows: a page opens one page per 1500 ms, so a quick second tap is dropped. */
-async function tapUntil(page: Page, tap: () => Promise<void>, shown: string) {
-  await expect
-    .poll(
-      async () => {
-        if (!(await page.locator(shown).first().isVisible())) await tap()
-        return page.locator(shown).first().isVisible()
-      },
-      { interval: 600, timeout: 15000 },
-    )
-    .toBe(true)
-}
 
 describe('visit plans', () => {
   const s = useBrowser()
@@ -51,11 +38,8 @@ describe('visit plans', () => {
     await page.locator('.van-popup:visible .van-picker__confirm').last().tap()
     await expect.poll(() => page.locator('.van-popup:visible').count()).toBe(0)
 
-    await tapUntil(
-      page,
-      () => page.locator('[data-test="titlebar-btn-0"]').last().tap(),
-      `${CLIENTS} [data-test="client-row"]`,
-    )
+    await tapUntil(page, `${FORM} [data-test="titlebar-btn-0"]`, CLIENTS)
+    await page.waitForSelector(`${CLIENTS} [data-test="client-row"]`)
     await page.tap(`${CLIENTS} [data-test="client-row"]:has-text("东方数码城")`)
     await page.tap(`${CLIENTS} [data-test="client-row"]:has-text("星河电脑维修部")`)
     await expect.poll(() => page.locator(`${CLIENTS} [data-test="client-ticked"]`).count()).toBe(2)

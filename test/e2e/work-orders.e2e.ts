@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { resolve } from 'node:path'
 import { confirmNearbyPlace, untilUnmasked, useBrowser } from './harness/browser'
+import { tapUntil } from './harness/taps'
 
 const HERE = { latitude: 39.9087, longitude: 116.3975 }
 const WB = '[data-route="pages/workbench/workbench"]'
@@ -50,7 +51,8 @@ describe('internal work orders', () => {
     await page.tap(`${FORM} [data-test="voice-record"]`)
     await expect.poll(() => page.textContent(`${FORM} [data-test="voice-hint"]`)).toBe('录音中，点击结束')
     await s.shot('work-order-recorder')
-    await page.waitForTimeout(1200)
+    // A second of sound before the stop.
+    await expect.poll(() => page.textContent(`${FORM} [data-test="voice-time"]`)).toMatch(/^00:01 /)
     await page.tap(`${FORM} [data-test="voice-record"]`)
     await expect
       .poll(() => page.textContent(`${FORM} [data-test="voice-hint"]`))
@@ -68,15 +70,13 @@ describe('internal work orders', () => {
     await page.waitForSelector(`${FORM} [data-test="uploader-picked"] img`)
 
     // A place from the location picker.
-    await page.waitForTimeout(1600)
-    await page.tap(`${FORM} [data-test="address-locate"]`)
+    await tapUntil(page, `${FORM} [data-test="address-locate"]`, '[data-route="pages/nearby/address"]')
     await confirmNearbyPlace(page)
     await expect.poll(() => page.inputValue(`${FORM} [data-test="wo-addr"] textarea`)).not.toBe('')
     await s.shot('work-order-form')
 
     // The quick order from the title bar, saved, lands back on the form as it was.
-    await page.waitForTimeout(1600)
-    await page.tap('[data-test="titlebar-btn-0"]')
+    await tapUntil(page, `${FORM} [data-test="titlebar-btn-0"]`, QUICK)
     await page.waitForSelector(`${QUICK} [data-test="wo-type"]`)
     await page.tap(`${QUICK} [data-test="wo-type"]`)
     await page.locator('.van-picker-column__item:visible', { hasText: '系统巡检' }).tap()
@@ -144,11 +144,9 @@ describe('internal work orders', () => {
     await expect.poll(() => page.locator(DETAIL).count()).toBe(0)
     await expect.poll(() => page.locator(`${LIST} .wo-list__sub--on`).textContent()).toBe('待处理')
 
-    await page.waitForTimeout(1600)
-    await page.locator(`${LIST} [data-test="wo-row"]`, { hasText: text }).first().tap()
+    await tapUntil(page, page.locator(`${LIST} [data-test="wo-row"]`, { hasText: text }).first(), DETAIL)
     await page.waitForSelector(`${DETAIL} [data-test="wo-handle"]`)
-    await page.waitForTimeout(1600)
-    await page.tap(`${DETAIL} [data-test="wo-handle"] [data-test="detail-bbtn"]`)
+    await tapUntil(page, `${DETAIL} [data-test="wo-handle"] [data-test="detail-bbtn"]`, HANDLE)
     await page.waitForSelector(`${HANDLE} .tav-btn:not(.tav-btn--disabled)[data-test="wo-sign"]`)
     await page.tap(`${HANDLE} [data-test="wo-sign"]`)
     await page.waitForSelector(`${HANDLE} [data-test="wo-signed"]`, { timeout: 20000 })

@@ -2,14 +2,32 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 
-/** Taps until `shows` is on screen: the shared navigation throttle drops a tap too soon after the last open. */
-export async function tapUntil(page: Page, target: string, shows: string): Promise<void> {
+const at = (page: Page, place: string | Locator): Locator =>
+  typeof place === 'string' ? page.locator(place) : place
+
+/**
+ * Taps until `shows` is on screen: the shared navigation throttle drops a tap too soon after the last
+ * open. `target` is what to tap, or the steps that end in the tap (a menu opened, then its item).
+ * A tap is given the throttle's window to show its page before the next, so that a page opened a
+ * moment after the tap is not opened twice.
+ */
+export async function tapUntil(
+  page: Page,
+  target: string | Locator | (() => Promise<void>),
+  shows: string | Locator,
+): Promise<void> {
+  const tap = typeof target === 'function' ? target : () => at(page, target).tap({ timeout: 2000 })
+  const shown = at(page, shows)
   await expect
     .poll(
       async () => {
-        if (await page.locator(shows).count()) return true
-        await page.locator(target).tap({ timeout: 2000 })
-        return (await page.locator(shows).count()) > 0
+        if (await shown.count()) return true
+        await tap()
+        await shown
+          .first()
+          .waitFor({ state: 'attached', timeout: 1500 })
+          .catch(() => undefined)
+        return (await shown.count()) > 0
       },
       { timeout: 10000 },
     )
@@ -18,6 +36,18 @@ export async function tapUntil(page: Page, target: string, shows: string): Promi
 
 /** Waits until no toast with a mask blocks the page's taps. */
 export { untilUnmasked as unmasked } from './browser'
+
+/**
+ * Waits until no transition or animation runs (a sheet sliding in, a pop-up fading in), as before a
+ * screenshot; a spinner's endless turn does not count.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
+}
 
 /** Opens the wheel picker of this row and confirms the entry with this text. */
 export async function pickWheel(page: Page, row: Locator, text: string): Promise<void> {
