@@ -437,11 +437,22 @@ export async function typeAt(el: HTMLElement, test: string, text: string, n = 0)
   await typeInto(host, text)
 }
 
-/** Types into a search bar's field and waits for its 700 ms report (`wait` 0: no wait). */
+/**
+ * Types into a search bar's field and lets its 700 ms report come (`wait` 0: typed only), on a
+ * clock faked for the while. A test that fakes the date alone keeps it, and waits in real time.
+ */
 export async function search(el: HTMLElement, test: string, text: string, wait = 750): Promise<void> {
-  await typeInto(find(el, test), text)
-  if (wait) await new Promise((r) => setTimeout(r, wait))
-  await flush()
+  const own = wait > 0 && !vi.isFakeTimers()
+  if (own) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  try {
+    await typeInto(find(el, test), text)
+    if (!wait) return
+    if (globalThis.setTimeout !== realSetTimeout) await vi.advanceTimersByTimeAsync(wait)
+    else await new Promise((r) => realSetTimeout(r, wait))
+  } finally {
+    if (own) vi.useRealTimers()
+    await flush()
+  }
 }
 
 /**

@@ -2,11 +2,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { flush } from '@/platform/testing'
 import request from '@/api/request'
 import { setToken } from '@/utils/auth'
 import { createAppStore } from '@/store'
-import { replies, watchFetch } from '../../helpers/demo'
+import { replies, until as holds, watchFetch } from '../../helpers/demo'
 import type { UploadDemo } from './demo'
 
 export function useUploadDemo(demo: UploadDemo): void {
@@ -40,12 +39,7 @@ export function mountField<C extends Component>(c: C, options: ComponentMounting
 }
 
 /** Waits until `test` holds, letting real uploads to the demo server finish. */
-export async function until(test: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms
-  for (;;) {
-    await flush()
-    if (test()) return
-    if (Date.now() > end) throw new Error('condition not met in time')
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
+export const until = (test: () => boolean, ms = 4000): Promise<void> =>
+  holds(() => {
+    if (!test()) throw new Error('condition not met in time')
+  }, ms)

@@ -111,8 +111,10 @@ describe('customer and supplier picker', () => {
     expect(calls(demo, 'workbench/cus/cusSupIndex')).toHaveLength(1)
 
     await search(el, 'party-search', '没有这家')
+    await until(() =>
+      expect(calls(demo, 'workbench/cus/cusSupIndex').at(-1)!.query).toMatchObject({ keyword: '没有这家' }),
+    )
     await until(() => expect(texts(el, 'party-empty')).toEqual(['暂无相关数据']))
-    expect(calls(demo, 'workbench/cus/cusSupIndex').at(-1)!.query).toMatchObject({ keyword: '没有这家' })
   })
 
   it('answers the tapped card whole and goes back', async () => {

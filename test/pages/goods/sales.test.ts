@@ -169,7 +169,7 @@ describe('sales goods picker', () => {
     await until(() => expect(all(el, 'goods-card')).toHaveLength(0))
     expect(has(el, 'goods-empty')).toBe(false)
     await search(el, 'goods-search', '无此物')
+    await until(() => expect(asked().at(-1)!.query.search).toBe('无此物'))
     await until(() => expect(has(el, 'goods-empty')).toBe(true))
-    expect(asked().at(-1)!.query.search).toBe('无此物')
   })
 })
