@@ -326,6 +326,8 @@ async function longList() {
               d: Math.round(e.duration),
               style: Math.round(e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0),
               script: Math.round(e.scripts.reduce((n, x) => n + x.duration, 0)),
+              // What ran the frame's longest script: a reply, an event, an idle callback of the app.
+              by: [...e.scripts].sort((a, b) => b.duration - a.duration)[0]?.invoker ?? '',
             })
       }).observe({ type: 'long-animation-frame' })
     let last = performance.now()
@@ -463,7 +465,8 @@ try {
     row(
       'list: longest frame, split',
       list.worst
-        ? `script ${list.worst.script} ms, style and layout ${list.worst.style} ms of ${list.worst.d} ms`
+        ? `script ${list.worst.script} ms${list.worst.by ? ` (${list.worst.by})` : ''}, ` +
+            `style and layout ${list.worst.style} ms of ${list.worst.d} ms`
         : 'no frame over 50 ms',
     )
     row(`${LIST_ROWS}-row list: rows shown`, String(list.rows), String(LIST_ROWS), list.reached)
