@@ -100,8 +100,6 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   opts.setup?.(app)
   app.config.errorHandler = (err, _vm, info) => console.error(`[app] ${info}`, err)
   rootVm = app.mount(opts.el)
-  nameDialogs()
-  startHistory()
   const entry = getRegistry().app.entryPagePath
   callHook(rootVm, 'onLaunch', { path: entry, query: {} })
   callHook(rootVm, 'onShow')
@@ -110,6 +108,11 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   })
   await settled()
   if (!state.stack.length) await reLaunch('/' + entry)
+  // Neither the back guard nor the dialogs' names are needed to draw the first page.
+  afterPaint(() => {
+    nameDialogs()
+    startHistory()
+  })
   afterFirstPage(prefetchLater)
   return app
 }

@@ -14,9 +14,10 @@ export function startHistory(): void {
   const w = globalThis.window
   if (started || !w?.history) return
   started = true
+  // Started once the first page is up: the address shows the page already open.
   try {
-    w.history.replaceState({ tav: 'base' }, '', '#/')
-    w.history.pushState({ tav: 'guard' }, '', '#/')
+    w.history.replaceState({ tav: 'base' }, '', topPath())
+    w.history.pushState({ tav: 'guard' }, '', topPath())
   } catch (e) {
     console.warn('[history] cannot use the History API', e)
     return
