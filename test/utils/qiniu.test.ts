@@ -35,7 +35,10 @@ const script = (reply: { status?: number; body?: unknown; times?: number }) =>
 
 const picture = (text = 'jpeg-bytes') => http.saveTempFile(new Blob([text], { type: 'image/jpeg' }), 'a.jpg')
 
-/** Runs one upload and settles with whichever callback was called (and how often). */
+/**
+ * Runs one upload and settles with whichever callback was called (and how often): a second
+ * answer would follow the first within the same upload, so a short wait after it shows none came.
+ */
 function run(filePath: string, options?: Parameters<Qiniu['upload']>[3]) {
   const calls: { ok?: any; fail?: any }[] = []
   return new Promise<{ ok?: any; fail?: any; calls: number }>((resolve) => {
