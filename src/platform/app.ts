@@ -14,7 +14,7 @@ import {
 } from './router'
 import { setRealFeedbackLoader } from './feedback'
 import { startHistory } from './history'
-import { whenQuiet } from './http'
+import { afterPaint, whenIdle, whenPageDrawn } from './settle'
 import { askPrivacy } from './privacy'
 import { nameDialogs } from './a11y'
 import type { PagesFile } from './types'
@@ -53,12 +53,6 @@ export function useRealFeedback(): void {
   setRealFeedbackLoader(() => import('./feedback-vant').then((m) => m.createVantFeedback()))
 }
 
-/** Runs fn once the next frame has been painted. */
-function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0)
-  requestAnimationFrame(() => setTimeout(fn, 0))
-}
-
 /** The longest the fetching ahead waits for the first page's calls. */
 const PREFETCH_WAIT = 3000
 /**
@@ -68,16 +62,9 @@ const PREFETCH_WAIT = 3000
  */
 const PREFETCH_AFTER = 1000
 
-/**
- * Runs fn once the first page has been painted with the replies of its calls, so that neither
- * fetching nor running code ahead holds it back on a slow network.
- */
+/** Runs fn once the first page has been painted with the replies of its calls, and a while after. */
 function afterFirstPage(fn: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? void requestIdleCallback(fn, { timeout: 1000 })
-      : afterPaint(fn)
-  afterPaint(() => void whenQuiet(PREFETCH_WAIT).then(() => setTimeout(idle, PREFETCH_AFTER)))
+  void whenPageDrawn(PREFETCH_WAIT).then(() => setTimeout(fn, PREFETCH_AFTER))
 }
 
 /**
@@ -109,17 +96,26 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   await settled()
   if (!state.stack.length) await reLaunch('/' + entry)
   // Neither the back guard nor the dialogs' names are needed to draw the first page.
-  afterPaint(() => {
+  void afterPaint().then(() => {
     nameDialogs()
     startHistory()
   })
-  afterFirstPage(prefetchLater)
+  afterFirstPage(() => void prefetchLater())
   return app
 }
 
-function prefetchLater(): void {
+/**
+ * The page table, then the tab pages' code, so that the tabs open even when the network goes
+ * away. One at a time, each when the main thread has a moment: running a page's code and adding
+ * its styles at once would hold up a list the user has started to scroll.
+ */
+async function prefetchLater(): Promise<void> {
+  const tabs = (getRegistry().tabBar?.list ?? []).map((t) => t.pagePath)
+  await whenIdle()
   // A failed fetch is tried again by the next page open.
-  loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
-  // The tab pages' code comes right after start, so the tabs open even when the network goes away.
-  void prefetchPages((getRegistry().tabBar?.list ?? []).map((t) => t.pagePath))
+  await loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
+  for (const tab of tabs) {
+    await whenIdle()
+    await prefetchPages([tab])
+  }
 }

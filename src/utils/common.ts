@@ -1,4 +1,4 @@
-// Toasts, navigation, throttle, debounce and UUIDs shared by every page.
+// Toasts, navigation, throttle, debounce, UUIDs and small value checks shared by every page.
 import { feedback, nav, storage } from '@/platform'
 
 /** Storage key of the page on which any throttle wrapper last ran. */
@@ -73,6 +73,11 @@ const HEX = '0123456789abcdef'
 /** A random identifier in the version-4 UUID layout; it only names uploaded files. */
 /** The value when it is a list, else an empty list: for reply fields that may be missing or wrong. */
 export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+/** None or the empty text (a text of blanks is a text). */
+export function isEmptyText(v: unknown): v is undefined | null | '' {
+  return v === undefined || v === null || v === ''
+}
 
 export function generateUUID(): string {
   let out = ''

@@ -587,13 +587,24 @@ export async function pickFilter(el: HTMLElement, test: string, text: string): P
   await flush()
 }
 
-/** Opens column `index` of the page's drop-down filter bar and taps its option with the given text. */
-export async function chooseColumn(el: HTMLElement, index: number, text: string): Promise<void> {
-  topEl(el).querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[index].click()
-  await flush()
-  const options = [...document.body.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
-  const hit = options.filter((o) => o.textContent!.trim() === text).at(-1)
-  if (!hit) throw new Error(`no option ${text} among ${options.map((o) => o.textContent!.trim()).join(',')}`)
-  hit.click()
+/**
+ * Opens column `index` of the drop-down filter bar in `scope` (the app, or the bar itself) and taps
+ * its option with the given text. The menus' code may still be on its way at the tap: the column
+ * opens once it is in.
+ */
+export async function chooseColumn(scope: HTMLElement, index: number, text: string): Promise<void> {
+  const root = topEl(scope) ?? scope
+  root.querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[index].click()
+  let hit: HTMLElement | undefined
+  await until(() => {
+    // In the bar, or in the app's layer where the menus place their lists.
+    const column = (root.querySelector('.van-dropdown-item') ? root : document.body).querySelectorAll(
+      '.van-dropdown-item',
+    )[index]
+    const options = [...(column?.querySelectorAll<HTMLElement>('.van-dropdown-item__option') ?? [])]
+    hit = options.find((o) => o.textContent!.trim() === text)
+    expect(hit, `option ${text} among ${options.map((o) => o.textContent!.trim()).join(',')}`).toBeTruthy()
+  })
+  hit!.click()
   await flush()
 }

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import Dropdown from '@/components/dropdown/dropdown.vue'
 import { settle } from '../datetime-picker/wheel'
+import { chooseColumn, until } from '../../helpers/demo'
 
 const filterData = [
   [
@@ -21,16 +22,7 @@ const filterData = [
 ]
 let w: VueWrapper | undefined
 
-async function pick(column: number, text: string) {
-  await w!.findAll('.van-dropdown-menu__item')[column].trigger('click')
-  await settle()
-  const item = document.body.querySelectorAll('.van-dropdown-item')[column]
-  const option = [...item.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find(
-    (o) => o.textContent!.trim() === text,
-  )
-  option!.click()
-  await settle()
-}
+const pick = (column: number, text: string) => chooseColumn(w!.element as HTMLElement, column, text)
 
 describe('dropdown', () => {
   afterEach(() => {
@@ -59,6 +51,28 @@ describe('dropdown', () => {
       [[[filterData[0][1]], [filterData[1][0]], [filterData[2][2]]]],
     ])
     expect(w.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['总仓', '经手人', '已完成'])
+  })
+
+  it('draws the bar at once and its menus once the page is drawn; a tap before that opens its column', async () => {
+    w = mount(Dropdown, { props: { filterData, defaultIndex: [1, 0, 0] }, attachTo: document.body })
+    expect(w.find('[data-test="dropdown-bar"]').exists()).toBe(true)
+    expect(w.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['总仓', '经手人', '状态'])
+    await w.findAll('.van-dropdown-menu__item')[2].trigger('click')
+    await until(() => expect(w!.emitted('titleClick')).toEqual([[2]]))
+    const column = document.body.querySelectorAll('.van-dropdown-item')[2]
+    expect(
+      [...column.querySelectorAll('.van-dropdown-item__option')].map((o) => o.textContent!.trim()),
+    ).toEqual(['状态', '未完成', '已完成'])
+    expect(w.find('[data-test="dropdown-bar"]').exists()).toBe(false)
+    // Untapped, a bar gets its menus too.
+    const other = mount(Dropdown, { props: { filterData }, attachTo: document.body })
+    await until(() => expect(other.find('[data-test="dropdown-menu"]').exists()).toBe(true))
+    expect(other.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual([
+      '仓库',
+      '经手人',
+      '状态',
+    ])
+    other.unmount()
   })
 
   it('shows options that arrive later', async () => {

@@ -6,8 +6,10 @@ import { getMonthEndDate, getMonthStartDate } from '@/utils/date'
 import {
   all,
   calls,
+  chooseColumn,
   find,
   has,
+  openPage,
   reachBottom,
   replies,
   reply,
@@ -19,22 +21,14 @@ import {
   typeAt,
   until,
   useDemo,
-  openPage,
 } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'cost' })
 
 const lastQuery = (path = 'workbench/expense/index') => calls(demo, path).at(-1)!.query
 
-async function pickColumn(el: HTMLElement, column: number, text: string) {
-  find(el, 'filters').querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[column].click()
-  await flush()
-  const item = document.body.querySelectorAll('.van-dropdown-item')[column]
-  ;[...item.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
-    .find((o) => o.textContent!.trim() === text)!
-    .click()
-  await flush()
-}
+const pickColumn = (el: HTMLElement, column: number, text: string) =>
+  chooseColumn(find(el, 'filters'), column, text)
 
 describe('expenditure and other-income lists', () => {
   it('opens on this month with "本月" marked, filters by source and keeps its range after the update event', async () => {

@@ -4,21 +4,22 @@ import { testing, flush } from '@/platform/testing'
 import {
   all,
   calls,
+  chooseColumn,
   confirmSheet,
-  openPicker,
-  tapEntry,
   find,
   has,
+  openPage,
+  openPicker,
   reachBottom,
-  reply,
   replies,
+  reply,
   scriptReply,
   step,
   tap,
+  tapEntry,
   texts,
   until,
   useDemo,
-  openPage,
 } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'expenseList' })
@@ -34,16 +35,8 @@ async function openList() {
 }
 
 /** Opens a column of the filter bar and picks the option with this text. */
-async function pickColumn(el: HTMLElement, column: number, text: string) {
-  find(el, 'filters').querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[column].click()
-  await flush()
-  const item = document.body.querySelectorAll('.van-dropdown-item')[column]
-  const option = [...item.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find(
-    (o) => o.textContent!.trim() === text,
-  )
-  option!.click()
-  await flush()
-}
+const pickColumn = (el: HTMLElement, column: number, text: string) =>
+  chooseColumn(find(el, 'filters'), column, text)
 
 describe('expense claim list', () => {
   it('opens on the own claims with audit 1 and no status, and fetches the badge', async () => {

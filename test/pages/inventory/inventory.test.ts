@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $emit } from '@/platform'
 import { getMonthEndDate, getMonthStartDate } from '@/utils/date'
-import { calls, find, flush, openPage, replies, tap, texts, topEl, useDemo } from '../../helpers/demo'
+import { calls, chooseColumn, find, openPage, replies, tap, texts, useDemo } from '../../helpers/demo'
 import { useForwardClock } from '../transfer/shared'
 
 const demo = useDemo({ area: 'stock' })
@@ -19,14 +19,7 @@ async function openList() {
 
 /** Picks the option with this text in the filter column `c`. */
 async function pick(el: HTMLElement, c: number, text: string) {
-  topEl(el).querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[c].click()
-  await flush()
-  const column = document.body.querySelectorAll('.van-dropdown-item')[c]
-  const hit = [...column.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find(
-    (o) => o.textContent!.trim() === text,
-  )
-  if (!hit) throw new Error('no option ' + text)
-  hit.click()
+  await chooseColumn(el, c, text)
   await replies()
 }
 

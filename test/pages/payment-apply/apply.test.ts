@@ -5,8 +5,10 @@ import { answerOpener } from '@/utils/answer'
 import {
   all,
   calls,
+  chooseColumn,
   find,
   has,
+  openPage,
   replies,
   reply,
   scriptReply,
@@ -17,7 +19,6 @@ import {
   typeAt,
   until,
   useDemo,
-  openPage,
 } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'apply' })
@@ -25,15 +26,8 @@ const demo = useDemo({ area: 'apply' })
 const lists = () => calls(demo, 'workbench/apply')
 const lastQuery = () => lists().at(-1)!.query
 
-async function pickColumn(el: HTMLElement, column: number, text: string) {
-  find(el, 'filters').querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[column].click()
-  await flush()
-  const item = document.body.querySelectorAll('.van-dropdown-item')[column]
-  ;[...item.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
-    .find((o) => o.textContent!.trim() === text)!
-    .click()
-  await flush()
-}
+const pickColumn = (el: HTMLElement, column: number, text: string) =>
+  chooseColumn(find(el, 'filters'), column, text)
 
 describe('payment request list', () => {
   it("keeps each tab's own status and sends the own tab no approver filter", async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, nav } from '@/platform'
-import { flush } from '@/platform/testing'
+import { chooseColumn } from '../../helpers/demo'
 import {
   all,
   calls,
@@ -39,15 +39,7 @@ async function dateButton(el: HTMLElement, button: string) {
 
 /** Chooses the option with this text in menu `c` of the filter bar (its items sit in the body's layer). */
 async function choose(el: HTMLElement, c: number, text: string) {
-  find(el, 'sales-filters').querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[c].click()
-  await flush()
-  const item = document.body.querySelectorAll('.van-dropdown-item')[c]
-  const option = [...item.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find(
-    (o) => o.textContent!.trim() === text,
-  )
-  if (!option) throw new Error('no option ' + text)
-  option.click()
-  await flush()
+  await chooseColumn(find(el, 'sales-filters'), c, text)
   await replies()
 }
 

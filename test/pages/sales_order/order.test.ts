@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, nav } from '@/platform'
 import { flush, testing } from '@/platform/testing'
+import { chooseColumn } from '../../helpers/demo'
 import {
   all,
   answerPopup,
@@ -238,13 +239,7 @@ describe('sales order detail', () => {
 
 /** Chooses the option with this text in menu `c` of the filter bar. */
 async function choose(el: HTMLElement, c: number, text: string) {
-  find(el, 'order-filters').querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[c].click()
-  await flush()
-  const item = document.body.querySelectorAll('.van-dropdown-item')[c]
-  ;[...item.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
-    .find((o) => o.textContent!.trim() === text)!
-    .click()
-  await flush()
+  await chooseColumn(find(el, 'order-filters'), c, text)
   await replies()
 }
 

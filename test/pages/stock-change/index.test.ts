@@ -3,8 +3,8 @@ import { getLastMonthEndDate, getLastMonthStartDate, getMonthEndDate, getMonthSt
 import { kindLabel } from '@/pages/stock-change/kinds'
 import {
   calls,
+  chooseColumn,
   find,
-  flush,
   has,
   openPage,
   replies,
@@ -13,7 +13,6 @@ import {
   search,
   tap,
   texts,
-  topEl,
   topVm,
   useDemo,
 } from '../../helpers/demo'
@@ -32,12 +31,7 @@ async function openReport() {
 }
 
 async function pick(el: HTMLElement, c: number, text: string) {
-  topEl(el).querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[c].click()
-  await flush()
-  const col = document.body.querySelectorAll('.van-dropdown-item')[c]
-  ;[...col.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
-    .find((o) => o.textContent!.trim() === text)!
-    .click()
+  await chooseColumn(el, c, text)
   await replies()
 }
 

@@ -4,10 +4,12 @@ import { cancelSheet } from '../../components/datetime-picker/wheel'
 import {
   all,
   calls,
+  chooseColumn,
   columnTexts,
   confirmSheet,
   openPage,
   openPicker,
+  replies,
   scriptReply as script,
   tap,
   tapEntry,
@@ -15,23 +17,14 @@ import {
   topEl,
   until,
   useDemo,
-  replies,
 } from '../../helpers/demo'
 
 const PATH = 'statistics/Report/reach'
 const figures = (el: HTMLElement) => all(el, 'detail-row').map((r) => r.textContent!.replace(/\s+/g, ''))
 
 /** Opens a drop-down select of the filter bar and taps the option with the given text. */
-async function choose(el: HTMLElement, test: string, text: string) {
-  const index = test === 'target-department' ? 0 : 1
-  topEl(el).querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[index].click()
-  await flush()
-  const options = [...document.body.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
-  const hit = options.find((o) => o.textContent!.trim() === text)
-  if (!hit) throw new Error(`no option ${text} among ${options.map((o) => o.textContent!.trim()).join(',')}`)
-  hit.click()
-  await flush()
-}
+const choose = (el: HTMLElement, test: string, text: string) =>
+  chooseColumn(el, test === 'target-department' ? 0 : 1, text)
 const titles = (el: HTMLElement) =>
   [...topEl(el).querySelectorAll('.van-dropdown-menu__title')].map((t) => t.textContent!.trim())
 

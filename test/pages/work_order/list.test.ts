@@ -17,8 +17,9 @@ import {
   topVm,
   until,
   useDemo,
+  chooseColumn,
 } from '../../helpers/demo'
-import { confirmSheet, settle } from '../../components/datetime-picker/wheel'
+import { confirmSheet } from '../../components/datetime-picker/wheel'
 
 const demo = useDemo({ area: 'workOrder' })
 const INDEX = 'workbench/workOrder/index'
@@ -231,17 +232,8 @@ describe('work-order filters', () => {
     heard.splice(0)
     return m
   }
-  const pickColumn = async (el: HTMLElement, c: number, text: string) => {
-    const bar = find(el, 'wo-filter')
-    bar.querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[c].click()
-    await settle()
-    const item = bar.querySelectorAll('.van-dropdown-item')[c]
-    const option = [...item.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find(
-      (o) => o.textContent!.trim() === text,
-    )
-    option!.click()
-    await settle()
-  }
+  const pickColumn = (el: HTMLElement, c: number, text: string) =>
+    chooseColumn(find(el, 'wo-filter'), c, text)
 
   it('a type before any date sends null dates; "类型" sends ""', async () => {
     const { el } = await inProgress()

@@ -1,6 +1,7 @@
 // The rules the customer pages share. The record's types are reply models
 // (`@/api/models`); they are re-exported here for the customer pages.
 import type { Billing, Id, OtherInfoEntry } from '@/api/models/customers'
+import { isEmptyText } from '@/utils/common'
 
 export type {
   Id,
@@ -18,10 +19,7 @@ export type {
 // sends the stored full number; any other shown value (an emptied one too) replaces it.
 export { MASK, unmasked as unmaskedPhone } from '@/utils/form'
 
-/** None or the empty text. */
-export function isEmptyText(v: unknown): v is undefined | null | '' {
-  return v === undefined || v === null || v === ''
-}
+export { isEmptyText }
 
 export const BILLING_FIELDS: (keyof Billing)[] = [
   'name',
