@@ -14,7 +14,7 @@ import {
 } from './router'
 import { setRealFeedbackLoader } from './feedback'
 import { startHistory } from './history'
-import { afterPaint, whenIdle, whenPageDrawn } from './settle'
+import { afterPaint, whenIdle, whenPageDrawn, whenUntouched } from './settle'
 import { askPrivacy } from './privacy'
 import { nameDialogs } from './a11y'
 import type { PagesFile } from './types'
@@ -106,16 +106,17 @@ export async function boot(opts: BootOptions): Promise<App | null> {
 
 /**
  * The page table, then the tab pages' code, so that the tabs open even when the network goes
- * away. One at a time, each when the main thread has a moment: running a page's code and adding
- * its styles at once would hold up a list the user has started to scroll.
+ * away. One at a time, each when the user leaves the screen alone and the main thread has a moment:
+ * running a page's code and adding its styles would hold up a list the user is scrolling.
  */
 async function prefetchLater(): Promise<void> {
   const tabs = (getRegistry().tabBar?.list ?? []).map((t) => t.pagePath)
-  await whenIdle()
+  const unhurried = () => whenUntouched().then(() => whenIdle())
+  await unhurried()
   // A failed fetch is tried again by the next page open.
   await loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
   for (const tab of tabs) {
-    await whenIdle()
+    await unhurried()
     await prefetchPages([tab])
   }
 }

@@ -1,5 +1,6 @@
-// When the page in front is drawn with the replies of its calls: code and data that can wait
-// (pages fetched ahead, the code of a menu not yet opened) come after it on a slow network.
+// When the page in front is drawn with the replies of its calls, and when the user leaves the
+// screen alone: code that can wait (pages fetched ahead, the code of a menu not yet opened) comes
+// after the page on a slow network, and not while a list is being scrolled.
 import { whenQuiet } from './http'
 
 /** Resolves once the next frame has been painted. */
@@ -29,4 +30,21 @@ export async function whenPageDrawn(atMost = 3000): Promise<void> {
   await afterPaint()
   await afterPaint()
   await whenIdle()
+}
+
+let lastInput = 0
+// From the start, so that a scroll begun before anything waits counts.
+if (typeof document !== 'undefined') {
+  const mark = () => (lastInput = Date.now())
+  for (const type of ['scroll', 'wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'])
+    document.addEventListener(type, mark, { capture: true, passive: true })
+}
+
+/**
+ * Resolves once the user has left the screen alone for `still` ms: running code and adding
+ * styles mid-scroll would cost the list a frame.
+ */
+export async function whenUntouched(still = 1000): Promise<void> {
+  for (let wait = lastInput + still - Date.now(); wait > 0; wait = lastInput + still - Date.now())
+    await new Promise((resolve) => setTimeout(resolve, wait))
 }
