@@ -53,19 +53,12 @@ export function useRealFeedback(): void {
   setRealFeedbackLoader(() => import('./feedback-vant').then((m) => m.createVantFeedback()))
 }
 
-/** The longest the fetching ahead waits for the first page's calls. */
-const PREFETCH_WAIT = 3000
 /**
- * And then a while more: the replies' rows, their pictures and fonts, the user's first look
- * at the page come first. The tab pages are fetched ahead for a network that goes away, not
- * for the next tap: that fetches what it needs itself.
+ * After the first page is drawn with its data, a while more: the replies' rows, their pictures
+ * and fonts, the user's first look at the page come first. The tab pages are fetched ahead for a
+ * network that goes away, not for the next tap: that fetches what it needs itself.
  */
 const PREFETCH_AFTER = 1000
-
-/** Runs fn once the first page has been painted with the replies of its calls, and a while after. */
-function afterFirstPage(fn: () => void): void {
-  void whenPageDrawn(PREFETCH_WAIT).then(() => setTimeout(fn, PREFETCH_AFTER))
-}
 
 /**
  * Starts the app: registry, the privacy prompt where it is due, page host,
@@ -100,17 +93,20 @@ export async function boot(opts: BootOptions): Promise<App | null> {
     nameDialogs()
     startHistory()
   })
-  afterFirstPage(() => void prefetchLater())
+  void prefetchLater()
   return app
 }
 
 /**
  * The page table, then the tab pages' code, so that the tabs open even when the network goes
- * away. One at a time, each when the user leaves the screen alone and the main thread has a moment:
- * running a page's code and adding its styles would hold up a list the user is scrolling.
+ * away. They wait for the first page, then come one at a time, each when the user leaves the
+ * screen alone and the main thread has a moment: running a page's code and adding its styles
+ * would hold up a list the user is scrolling.
  */
 async function prefetchLater(): Promise<void> {
   const tabs = (getRegistry().tabBar?.list ?? []).map((t) => t.pagePath)
+  await whenPageDrawn()
+  await new Promise((resolve) => setTimeout(resolve, PREFETCH_AFTER))
   const unhurried = () => whenUntouched().then(() => whenIdle())
   await unhurried()
   // A failed fetch is tried again by the next page open.

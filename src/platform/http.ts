@@ -66,7 +66,7 @@ function headersOf(h: Headers): Record<string, string> {
 
 // Calls on their way, so that fetching ahead can wait until the page in front has its data.
 let inFlight = 0
-let quietWaiters: (() => void)[] = []
+const quietWaiters = new Set<() => void>()
 
 /**
  * Resolves once no call is on its way and the replies have been handled, or after `atMost` ms
@@ -75,30 +75,24 @@ let quietWaiters: (() => void)[] = []
 export function whenQuiet(atMost: number): Promise<void> {
   if (!inFlight) return Promise.resolve()
   return new Promise((resolve) => {
-    let done = false
     const go = () => {
-      if (done) return
-      done = true
       clearTimeout(timer)
-      quietWaiters = quietWaiters.filter((w) => w !== go)
+      quietWaiters.delete(go)
       resolve()
     }
     const timer = setTimeout(go, atMost)
-    quietWaiters.push(go)
+    quietWaiters.add(go)
   })
 }
 
 function callEnded(): void {
   inFlight -= 1
   // Checked once the replies' handlers have run: a call that a reply leads to keeps it from being quiet.
-  if (!inFlight && quietWaiters.length) setTimeout(wakeIfQuiet, 0)
+  if (!inFlight && quietWaiters.size) setTimeout(wakeIfQuiet, 0)
 }
 
 function wakeIfQuiet(): void {
-  if (inFlight) return
-  const due = quietWaiters
-  quietWaiters = []
-  for (const go of due) go()
+  if (!inFlight) for (const go of [...quietWaiters]) go()
 }
 
 export async function request<T = any>(req: HttpRequest): Promise<HttpResponse<T>> {
