@@ -5,7 +5,7 @@
 import { defineComponent } from 'vue'
 import { buildUrl, scan } from '@/platform'
 import { getProduct as findProducts } from '@/api/getData'
-import { bToast } from '@/utils/common'
+import { bToast, isEmptyText } from '@/utils/common'
 import type { PopupApi } from '@/utils/popup'
 import { okPage } from '@/api/reply'
 
@@ -87,7 +87,6 @@ export interface GoodsHost {
 }
 
 const present = (v: unknown) => v !== null && v !== undefined
-const blank = (v: unknown) => v === null || v === undefined || v === ''
 
 /** The form prices new lines on the server (it has a price scheme). */
 const pricesOnServer = (form: GoodsForm | undefined) => present(form?.price_type)
@@ -101,7 +100,7 @@ export default defineComponent({
   },
   methods: {
     handleScanCode(this: GoodsHost) {
-      if (pricesOnServer(this.form) && blank(this.form.cus_id)) {
+      if (pricesOnServer(this.form) && isEmptyText(this.form.cus_id)) {
         bToast('请先选择客户')
         return
       }
@@ -156,7 +155,7 @@ export default defineComponent({
         }
         const line = goodsLineOf(rows[0], this.isPur === true)
         if (pricesOnServer(form)) {
-          if (blank(form.cus_id)) {
+          if (isEmptyText(form.cus_id)) {
             bToast('请先选择客户')
             return
           }

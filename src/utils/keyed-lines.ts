@@ -5,6 +5,7 @@
 // are never merged.
 import { plus, roundMoney, sum, type Amount } from '@/utils/money'
 import { lineMoney } from '@/pages/sales/shared/sale'
+import { isEmptyText } from '@/utils/common'
 
 export interface KeyedLine {
   com_id?: unknown
@@ -17,7 +18,6 @@ export interface KeyedLine {
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-const blank = (v: unknown) => v === null || v === undefined || v === ''
 
 /** The line's key: product id then unit id, nothing between (product 12 in unit 3 gives "123"). */
 export const keyIdOf = (comId: unknown, unitId: unknown): string => text(comId) + text(unitId)
@@ -30,8 +30,8 @@ export const withKey = <L extends KeyedLine>(line: L): L => ({
 
 /** A new line of quantity 1 at the retail price from a product the goods chooser answered. */
 export function chooserLine(p: Record<string, unknown>): KeyedLine {
-  const hasBig = !blank(p.big_unit) && p.big_unit !== 0 && p.big_unit !== '0'
-  const price = blank(p.retail_price) ? 0 : p.retail_price
+  const hasBig = !isEmptyText(p.big_unit) && p.big_unit !== 0 && p.big_unit !== '0'
+  const price = isEmptyText(p.retail_price) ? 0 : p.retail_price
   return {
     name: p.name,
     number: p.number,

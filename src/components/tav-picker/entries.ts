@@ -1,4 +1,5 @@
 import type { PropType } from 'vue'
+import { isEmptyText as isBlank } from '@/utils/common'
 
 // Labels of picker entries: the field the page names, as text.
 export type PickerEntry = Record<string, any>
@@ -8,9 +9,7 @@ export function entryText(entry: PickerEntry | undefined, key: string): string {
   return v === null || v === undefined ? '' : String(v)
 }
 
-export function isBlank(v: unknown): boolean {
-  return v === null || v === undefined || v === ''
-}
+export { isBlank }
 
 /** A position given as number or text; null when it names none. */
 export function position(v: unknown): number | null {

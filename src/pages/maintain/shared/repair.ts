@@ -6,6 +6,7 @@ import { buildUrl } from '@/platform'
 import { config } from '@/config'
 import logo from '@/static/logo.svg'
 import type { MaintainListChange } from '@/utils/events'
+import { isEmptyText as blank } from '@/utils/common'
 
 export type Id = number | string
 
@@ -329,7 +330,7 @@ export function sentPhone(shown: string | null | undefined, real: string | null 
 export const NOTE_START = '请点击定位按钮获取定位'
 
 /** Null, undefined and the empty text count as not given. */
-export const blank = (v: unknown) => v === null || v === undefined || v === ''
+export { blank }
 
 /** A customer's summary as the ticket forms read it (`getClientInfo`). */
 export interface CustomerSummary {

@@ -4,6 +4,7 @@ import { buildUrl, storage } from '@/platform'
 import type { ApiResponse } from '@/api/types'
 import { okData } from '@/api/reply'
 import type { CommissionEntry, SalaryItem, SchemeMode, SchemeRow } from '@/api/models'
+import { isEmptyText } from '@/utils/common'
 
 export type { CommissionEntry, SalaryItem, SalarySheet, SchemeMode, SchemeRow } from '@/api/models'
 
@@ -60,16 +61,14 @@ export function groupItems(tab: unknown): SalaryGroups {
   return out
 }
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
-
 /** A value as sent, or the fallback when it is empty. */
 export function orText(v: unknown, fallback: string): string {
-  return isEmpty(v) ? fallback : String(v)
+  return isEmptyText(v) ? fallback : String(v)
 }
 
 /** A document amount worth showing: present and not zero. */
 export function hasAmount(v: unknown): boolean {
-  if (isEmpty(v)) return false
+  if (isEmptyText(v)) return false
   const n = Number(v)
   return !(Number.isFinite(n) && n === 0)
 }
@@ -101,7 +100,7 @@ function rate(value: unknown, type: unknown): string {
 
 function refund(mode: SchemeMode): string {
   for (const v of [mode.refund_for_saler, mode.refund_for_builder]) {
-    if (!isEmpty(v) && Number(v) !== 0) return String(v)
+    if (!isEmptyText(v) && Number(v) !== 0) return String(v)
   }
   return '0'
 }

@@ -3,6 +3,7 @@
 // checks and the header-field selection. Plain functions, so the sales,
 // sales-order and sales-return forms share them.
 import { divide, minus, roundMoney, sum, times, toBig, type Amount } from '@/utils/money'
+import { isEmptyText as isEmpty } from '@/utils/common'
 
 export type Id = number | string
 export type Scalar = string | number
@@ -18,7 +19,7 @@ export interface Line {
 export const num = (v: unknown): number => Number(toBig(v as Amount))
 
 /** Empty: no value or the empty text. */
-export const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === ''
+export { isEmpty }
 
 /** A value as a number when it reads as one (not empty text), else NaN. */
 export function readNumber(v: unknown): number {
