@@ -62,3 +62,17 @@ export function replyBody(response: unknown): Partial<ApiReply<unknown>> {
   if (typeof r.statusCode === 'number' && r.data && typeof r.data === 'object') return r.data
   return r
 }
+
+/**
+ * The record is gone or may no longer be changed: HTTP status 404, or a refusal
+ * (any code but 200) whose `data` carries `status` 1. A 200 reply is never that,
+ * whatever its data. Detail pages then tell their list and go back.
+ */
+export function recordGone(res: unknown): boolean {
+  if (!res || typeof res !== 'object') return false
+  if ((res as { statusCode?: unknown }).statusCode === 404) return true
+  const body = replyBody(res)
+  if (Number(body.code) === 200) return false
+  const data = body.data as { status?: unknown } | null | undefined
+  return !!data && typeof data === 'object' && Number(data.status) === 1 && String(data.status).trim() !== ''
+}

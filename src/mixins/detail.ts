@@ -5,7 +5,6 @@ import { defineComponent } from 'vue'
 import { mapGetters } from 'vuex'
 import { system } from '@/platform'
 import { bToast } from '@/utils/common'
-import { replyBody } from '@/api/reply'
 
 export interface AuthDetailOptions {
   /** Permission prefix of the document kind ("sale", "purchase" ...). */
@@ -38,16 +37,7 @@ export function allowed(vm: DetailHost, suffix: string, position: number): boole
   return record[o.from] === o.status[position]
 }
 
-/**
- * The record is gone or may no longer be changed: HTTP status 404, or a reply
- * whose `data` carries `status` 1. Detail pages then tell their list and go back.
- */
-export function recordGone(res: unknown): boolean {
-  if (!res || typeof res !== 'object') return false
-  if ((res as { statusCode?: unknown }).statusCode === 404) return true
-  const data = replyBody(res).data as { status?: unknown } | null | undefined
-  return !!data && typeof data === 'object' && Number(data.status) === 1 && String(data.status).trim() !== ''
-}
+export { recordGone } from '@/api/reply'
 
 export default defineComponent({
   data() {

@@ -87,6 +87,15 @@ describe('delivery detail', () => {
     await flush()
   })
 
+  it('a delete answered 200 is done even when its data carries status 1', async () => {
+    await scriptReply(demo, 'workbench/deliveries/1/delete', { body: reply({ status: 1 }) })
+    const el = await openNote(1)
+    await menu(el)
+    await tap(el, 'menu-delete')
+    await tap(el, 'modal-confirm')
+    await until(() => expect(testing.toastTexts()).toContain('删除成功'))
+  })
+
   it('"打印" opens the printing page for a delivery note', async () => {
     const el = await openNote(3)
     await menu(el)

@@ -122,7 +122,8 @@ describe('stock count form', () => {
     await until(() => expect(events).toEqual(['UPDATE_INV_LIST']))
   })
 
-  it('an edit tells the detail then the list; gone or completed meanwhile it goes back two pages', async () => {
+  it('an edit answered 200 tells the detail then the list, whatever the data says', async () => {
+    await scriptReply(demo, 'workbench/inventory/update/1', { body: reply({ status: 1 }) })
     const { el } = await openForm('/pages/inventory/add?id=1')
     expect(testing.titleBar()?.title).toBe('编辑盘点单')
     expect(texts(el, 'line-name')).toHaveLength(2)
@@ -136,7 +137,7 @@ describe('stock count form', () => {
     await replies()
     await nav.navigateTo('/pages/inventory/add?id=1')
     await replies()
-    await scriptReply(demo, 'workbench/inventory/update/1', { body: reply({ status: 1 }) })
+    await scriptReply(demo, 'workbench/inventory/update/1', { body: reply({ status: 1 }, 500) })
     const events = heardEvents('UPDATE_INV_DETAIL', 'UPDATE_INV_LIST')
     find(document.body, 'detail-bbtn').click()
     await until(() => expect(events).toEqual(['UPDATE_INV_LIST']))

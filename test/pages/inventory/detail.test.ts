@@ -87,6 +87,21 @@ describe('stock count detail', () => {
     },
   )
 
+  it.each([
+    ['a 200 reply whose data carries status 1', reply({ status: 1 }), true],
+    ['a refusal whose data carries status 1', reply({ status: 1 }, 500), false],
+  ])('a completion answered by %s', async (_, body, done) => {
+    await scriptReply(demo, 'workbench/inventory/complete/1', { body })
+    const { el } = await openDetail(1)
+    const events = heardEvents('UPDATE_INV_LIST')
+    await tap(el, 'nav-more')
+    await tap(el, 'menu-complete')
+    await tap(el, 'modal-confirm')
+    await until(() => expect(events).toEqual(['UPDATE_INV_LIST']))
+    await until(() => expect(testing.stack()).toEqual(['test/below']))
+    expect(testing.toastTexts().includes('完成成功')).toBe(done)
+  })
+
   it('goes back 500 ms after opening a count that is gone', async () => {
     const events = heardEvents('UPDATE_INV_LIST')
     await openPage(demo, '/pages/inventory/detail?id=999', { auths: ALL })

@@ -139,7 +139,7 @@ describe('transfer form', () => {
 
   it.each([
     ['a 404', { status: 404, body: reply(null, 404) }],
-    ['a reply with status 1', { body: reply({ status: 1 }) }],
+    ['a refusal with status 1', { body: reply({ status: 1 }, 500) }],
   ])(
     'an edit of a transfer gone meanwhile (%s) tells the list and goes back two pages after 500 ms',
     async (_, r) => {

@@ -150,7 +150,7 @@ describe('transfer detail', () => {
 
   it('a verify of a transfer changed meanwhile tells the list and goes back', async () => {
     const { el } = await openDetail(1)
-    await scriptReply(demo, 'workbench/allocation/1/verify', { body: reply({ status: 1 }) })
+    await scriptReply(demo, 'workbench/allocation/1/verify', { body: reply({ status: 1 }, 500) })
     const events = heardEvents('UPDATE_SALES_LIST')
     await tap(el, 'menu-verify')
     await tap(el, 'modal-confirm')
@@ -158,6 +158,14 @@ describe('transfer detail', () => {
     expect(testing.toastTexts()).not.toContain('审核成功')
     await vi.advanceTimersByTimeAsync(510)
     await until(() => expect(testing.stack()).toEqual(['test/below']))
+  })
+
+  it('a verify answered 200 is a success even when its data carries status 1', async () => {
+    const { el } = await openDetail(1)
+    await scriptReply(demo, 'workbench/allocation/1/verify', { body: reply({ status: 1 }) })
+    await tap(el, 'menu-verify')
+    await tap(el, 'modal-confirm')
+    await until(() => expect(testing.toastTexts()).toContain('审核成功'))
   })
 
   it('reads the transfer again on UPDATE_SALES_DETAIL', async () => {

@@ -2,7 +2,7 @@
 // totals, the unit of a line, the per-line quantity check, and the reply
 // codes the forms and details react to.
 import { minus, roundMoney, sum, times } from '@/utils/money'
-import { replyBody } from '@/api/reply'
+import { recordGone, replyBody } from '@/api/reply'
 
 /** A goods line as picked, scanned or read back; quantities and prices may be typed texts. */
 export type Line = Record<string, any>
@@ -50,12 +50,7 @@ export const replyCode = (res: unknown): number | undefined => {
   return c === undefined ? undefined : Number(c)
 }
 
-/** A refusal saying the document no longer exists (`data.status` 1). */
-export function isGone(res: unknown): boolean {
-  const body = replyBody(res)
-  if (Number(body.code) === 200) return false
-  const data = body.data as { status?: unknown } | null | undefined
-  return !!data && typeof data === 'object' && String(data.status) === '1'
-}
+/** The document no longer exists (HTTP 404, or a refusal with `data.status` 1). */
+export const isGone = recordGone
 
 export const replyMessage = (res: unknown): string => String(replyBody(res).message ?? '')

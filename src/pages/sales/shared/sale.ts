@@ -4,6 +4,7 @@
 // sales-order and sales-return forms share them.
 import { divide, minus, roundMoney, sum, times, toBig, type Amount } from '@/utils/money'
 import { isEmptyText as isEmpty } from '@/utils/common'
+import { recordGone } from '@/api/reply'
 
 export type Id = number | string
 export type Scalar = string | number
@@ -194,9 +195,4 @@ export const lineName = (l: Line): string => String(l.name ?? l.commodity_name ?
 export const lineNumber = (l: Line): string => String(l.number ?? l.commodity_number ?? '')
 
 /** Whether a reply says the document is gone or may no longer be changed. */
-export function isGone(res: unknown): boolean {
-  const r = res as { statusCode?: unknown; data?: { data?: unknown } } | null | undefined
-  if (r?.statusCode === 404) return true
-  const d = r?.data?.data
-  return !!d && typeof d === 'object' && (d as { status?: unknown }).status === 1
-}
+export const isGone = recordGone

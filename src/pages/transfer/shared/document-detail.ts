@@ -142,7 +142,7 @@ export default defineComponent({
     },
     afterReply(this: Host & { leaving: boolean }, kind: Action, res: ApiResponse<unknown>) {
       const a = this.documentActions()
-      if (isOk(res) && !(kind !== 'copy' && recordGone(res))) {
+      if (isOk(res)) {
         if (kind === 'copy') {
           this.showPopover = false
           this.noCancel = true
