@@ -1,6 +1,7 @@
 import { beforeEach, vi } from 'vitest'
 import { testing } from '@/platform/testing'
 import { _resetFailureCounter } from '@/api/request'
+import { _resetThrottles } from '@/utils/common'
 
 // Replies from the loopback demo server can take well over a second when every
 // core is busy with other test files; wait up to 5 s unless a test says otherwise.
@@ -14,4 +15,5 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
 beforeEach(() => {
   testing.reset()
   _resetFailureCounter()
+  _resetThrottles()
 })

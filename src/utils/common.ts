@@ -31,6 +31,14 @@ function topRoute(): string {
   return pages.length ? pages[pages.length - 1].route : ''
 }
 
+// Bumped by the tests between runs, so no throttle remembers an earlier test's tap.
+let throttleRound = 0
+
+/** Every throttle forgets its last run (test set-up). */
+export function _resetThrottles(): void {
+  throttleRound++
+}
+
 /**
  * Runs fn at most once per `wait` ms on one page; the first call after the user
  * moved to another page (judged by the shared `thisRoute` key) runs at once.
@@ -41,12 +49,15 @@ export function throttle<A extends unknown[], T = unknown>(
   wait: number,
 ): (this: T, ...args: A) => void {
   let lastRun: number | null = null
+  let round = throttleRound
   return function (this: T, ...args: A) {
     const now = Date.now()
     const route = topRoute()
     const stored = storage.get(THIS_ROUTE_KEY)
+    if (round !== throttleRound) lastRun = null
     if (lastRun === null || now - lastRun > wait || stored !== route) {
       lastRun = now
+      round = throttleRound
       storage.set(THIS_ROUTE_KEY, route)
       fn.apply(this, args)
     }

@@ -10,6 +10,7 @@ import {
   showToastAndPageBack,
   throttle,
   THIS_ROUTE_KEY,
+  _resetThrottles,
 } from '@/utils/common'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -88,6 +89,18 @@ describe('throttle', () => {
     await flush()
     t('A5')
     expect(fn.mock.calls.map((c) => c[0])).toEqual(['A1', 'B1', 'A2', 'A3', 'A5'])
+  })
+
+  it('forgets its last run when the throttles are reset, and throttles again after', async () => {
+    await mount()
+    const fn = vi.fn()
+    const t = throttle(fn, 2500)
+    t(1)
+    t(2)
+    _resetThrottles()
+    t(3)
+    t(4)
+    expect(fn.mock.calls).toEqual([[1], [3]])
   })
 
   it('a fresh wrapper runs its first call even when thisRoute names the current page', async () => {

@@ -52,16 +52,13 @@ export async function pickGoods(el: HTMLElement, lines: unknown[], chooser = 'pa
 export const reversal = (value?: '1' | '2') => (store: Store<RootState>) =>
   store.commit('SET_CONFIG', value ? [{ field: 'anti_audit_redrush', value }] : [])
 
-let clock = Date.now()
-
 /**
- * Each test of the file on faked timers that follow real time, an hour past the
- * previous test's clock: the app-wide throttles remember their last run across
- * tests, and a later test must not start inside an earlier one's window.
+ * Each test of the file on faked timers that follow real time, from the real
+ * clock (the demo data of the test is dated by it too). The throttles forget
+ * their last run between tests, so no test needs a clock past the one before.
  */
 export function useForwardClock(): void {
   beforeEach(() => {
-    clock = Math.max(clock, Date.now()) + 3_600_000
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: clock })
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: Date.now() })
   })
 }
