@@ -65,21 +65,57 @@ export function keptStyle(style: string): string {
   return kept.join('; ')
 }
 
-function cleanStyle(_node: Element, data: { attrName: string; attrValue: string; keepAttr: boolean }) {
-  if (data.attrName !== 'style') return
-  data.attrValue = keptStyle(data.attrValue)
-  if (!data.attrValue) data.keepAttr = false
+// Rich text is read, never filled in: no form controls, frames, embedded
+// objects, SVG or MathML, and nothing that changes the document's base or head.
+const DROPPED_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'template',
+  'base',
+  'meta',
+  'link',
+]
+
+/** Addresses a link in rich text may lead to. */
+const LINK_ADDRESS = /^(?:https?:\/\/|tel:|mailto:)/i
+
+function cleanAttribute(_node: Element, data: { attrName: string; attrValue: string; keepAttr: boolean }) {
+  const name = data.attrName
+  // form, formaction, formmethod ...: a control outside a form could still point at one.
+  if (name.startsWith('form')) {
+    data.keepAttr = false
+  } else if (name === 'style') {
+    data.attrValue = keptStyle(data.attrValue)
+    if (!data.attrValue) data.keepAttr = false
+  } else if ((name === 'href' || name === 'xlink:href') && !LINK_ADDRESS.test(data.attrValue.trim())) {
+    data.keepAttr = false
+  }
 }
 
 /**
- * Rich text from the server, safe to show: DOMPurify's cleaning, no style
- * sheets of its own, and no style that moves a box out of its place.
+ * Rich text from the server, safe to show: DOMPurify's cleaning, none of the
+ * tags above, links only to http(s), tel: and mailto: addresses, and no style
+ * that moves a box out of its place.
  */
 export function sanitizeHtml(html: unknown): string {
-  DOMPurify.addHook('uponSanitizeAttribute', cleanStyle)
+  DOMPurify.addHook('uponSanitizeAttribute', cleanAttribute)
   try {
-    return DOMPurify.sanitize(String(html ?? ''), { FORBID_TAGS: ['style'] })
+    return DOMPurify.sanitize(String(html ?? ''), { FORBID_TAGS: DROPPED_TAGS })
   } finally {
-    DOMPurify.removeHook('uponSanitizeAttribute', cleanStyle)
+    DOMPurify.removeHook('uponSanitizeAttribute', cleanAttribute)
   }
 }
