@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { $off, $on } from '@/platform'
 import { getProduct } from '@/api/getData'
 import { okPage } from '@/api/reply'
-import { divide, times, type Amount } from '@/utils/money'
+import { divide, formatMoney, times, type Amount } from '@/utils/money'
 import { goodsLineOf } from '@/mixins/add-goods'
 
 export type Row = Record<string, unknown>
@@ -99,7 +99,6 @@ function stepperLine(row: Row): PickLine {
 const hasBig = (row: Row) => 'big_unit' in row
 /** Base units per big unit; 1 when the product gives none. */
 const perBig = (row: Row) => (Number(row.big_unit_count) ? row.big_unit_count : 1)
-const fixed2 = (n: number) => n.toFixed(2)
 
 /** The two unit options of a product row, base unit first; none without a big unit field. */
 export function unitOptionsOf(row: Row, policy: PickPolicy): UnitOption[] | undefined {
@@ -118,14 +117,14 @@ export function unitOptionsOf(row: Row, policy: PickPolicy): UnitOption[] | unde
     title: row.big_unit_title,
     price: row.big_unit_price,
     pur_price: policy.purchase
-      ? fixed2(times(row.pur_price as Amount, perBig(row) as Amount))
+      ? formatMoney(times(row.pur_price as Amount, perBig(row) as Amount))
       : row.pur_price,
     big_unit: row.big_unit,
     big_unit_count: row.big_unit_count,
   }
   if (policy.purchase) {
     base.stock_num = row.stock_num
-    big.stock_num = fixed2(divide(row.stock_num as Amount, perBig(row) as Amount))
+    big.stock_num = formatMoney(divide(row.stock_num as Amount, perBig(row) as Amount))
   }
   return [base, big]
 }

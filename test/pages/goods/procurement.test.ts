@@ -105,6 +105,17 @@ describe('stock and purchase goods chooser', () => {
     expect(heard[0].payload[0]).toMatchObject({ price: '10.00', pur_price: '10.00' })
   })
 
+  it('the big unit price and stock are exact to the cent, halves up', async () => {
+    const el = await open('/pages/procurement/choose', [
+      { ...BOXED, pur_price: '0.535', big_unit_count: 5, stock_num: '13.375' },
+    ])
+    await chooseUnit(el, 0, '箱')
+    expect(texts(el, 'goods-stock')[0]).toBe('库存:2.68')
+    await tapCard(el, 0)
+    await answer(el)
+    expect(heard[0].payload[0]).toMatchObject({ price: '2.68', pur_price: '2.68' })
+  })
+
   it('a switch after ticking re-prices the line; back to base clears its big unit; the card hides the cost', async () => {
     const el = await open('/pages/procurement/choose', [BOXED, PLAIN], { viewPrice: 0 })
     // A product without a big unit has no unit picker.
