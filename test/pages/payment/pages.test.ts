@@ -62,6 +62,7 @@ describe('payment list', () => {
   it('sends mode 2 and no bounds under 全部; the first filter entries clear; UPDATE_PAYMENT reloads page 1', async () => {
     const { el } = await openPage(demo, '/pages/payment/index')
     await until(() => expect(all(el, 'pay-row').length).toBe(10))
+    expect((find(el, 'list-search') as HTMLInputElement).placeholder).toBe('请输入货商名称/单号')
     const lists = () => calls(demo, 'workbench/payment/index')
     expect(lists().at(-1)!.body).toMatchObject({ mode: 2, page: 1, page_size: 10 })
     expect(lists().at(-1)!.body.start_time).toBeUndefined()

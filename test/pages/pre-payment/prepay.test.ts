@@ -110,6 +110,7 @@ describe('prepayment list', () => {
   it('sends the state values "1" to "3" and the handler as payee_id; no bounds under 全部', async () => {
     const { el } = await openPage(demo, '/pages/pre-payment/index')
     await until(() => expect(all(el, 'pay-row').length).toBe(10))
+    expect((find(el, 'list-search') as HTMLInputElement).placeholder).toBe('请输入单号/货商名称')
     const lists = () => calls(demo, 'workbench/prepay/index')
     expect(lists().at(-1)!.body.start_time).toBeUndefined()
     topVm().pick('stateId', { id: '3', title: '红冲' })
