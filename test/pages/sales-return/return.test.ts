@@ -72,6 +72,12 @@ describe('sales return form', () => {
     expect(vm.form.ready_money).toBe(0)
   })
 
+  it('takes the own warehouse when admin/info gives its id as text', async () => {
+    await scriptReply(demo, 'admin/info', { body: reply({ id: 1, name: '演示用户', warehouse_id: '2' }) })
+    await openForm()
+    expect(topVm().form.warehouse_id).toBe(2)
+  })
+
   it.each([
     [100, 120, 0],
     [100, 80, 80],

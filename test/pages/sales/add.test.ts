@@ -85,6 +85,13 @@ describe('sales form: loading and goods', () => {
     expect(has(el, 'sf-footer')).toBe(false)
   })
 
+  it('takes the own warehouse when admin/info gives its id as text', async () => {
+    await scriptReply(demo, 'admin/info', { body: reply({ id: 1, name: '演示用户', warehouse_id: '2' }) })
+    await openForm(demo)
+    await replies()
+    expect(topVm().form.warehouse_id).toBe(2)
+  })
+
   it('a customer re-prices, the picker appends priced lines with the warehouse, typed lines are rounded', async () => {
     const el = await openForm(demo, '/pages/sales/add', { settings: { cus_salesman: '2', last_ship: '2' } })
     await pick('/pages/search/client?f=sales', 'sales_change', CUSTOMER)
