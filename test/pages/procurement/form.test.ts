@@ -210,6 +210,21 @@ describe('purchase form, new', () => {
     expect(testing.toastTexts()).toEqual(toasts)
   })
 
+  it.each([
+    ['', 0, []],
+    ['-1', 0, ['商品价格不正确']],
+    ['8.5', '8.5', []],
+  ])('a price box left with %j puts %j in the line', async (typed, kept, toasts) => {
+    const el = await openNew()
+    await answer('SUPPLIER_CHANGE', { id: 2, name: 'x' })
+    await answer('CHS_PROFUCT_SUCCESS', [LINE])
+    await fill(el, 'line-price', typed)
+    find(el, 'line-price').querySelector('input')!.dispatchEvent(new Event('blur'))
+    await flush()
+    expect(topVm().form.goods_info[0].price).toBe(kept)
+    expect(testing.toastTexts()).toEqual(toasts)
+  })
+
   it('a swipe delete asks "确定删除此商品吗？" and removes that line', async () => {
     const el = await openNew()
     await answer('CHS_PROFUCT_SUCCESS', [LINE, { ...LINE, name: '第二行' }])
