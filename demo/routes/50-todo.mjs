@@ -1,12 +1,23 @@
 // To-do list, messages, system notices and pending counts of the demo user (id 1).
+// Each card and message opens a record the demo serves; what it shows of that
+// record (number, customer, amount, owner) is read from the record when the list
+// is asked for, so a card never disagrees with the page it opens.
 import { matches, ok, paged, refuse, today } from '../lib/util.mjs'
+import { claimOf } from './52-expense.mjs'
+import { ticketOf as constructionOf } from './51-construction.mjs'
+import { ticketOf as repairOf } from './46-repair.mjs'
+import { reworkOf } from './57-reworks.mjs'
+import { findOpportunity } from './54-opportunity.mjs'
+import { orderOf } from './50-work-orders.mjs'
+import { dailyReports } from './57-daily.mjs'
+import { staff } from './01-staff.mjs'
 
 const day = (offset, time) => `${today(offset)} ${time}`
 
 function freshTodos() {
   return [
     {
-      id: 301,
+      id: 2,
       type: 1,
       status: 0,
       admin_id: 2,
@@ -16,7 +27,7 @@ function freshTodos() {
       created_at: day(0, '09:12:30'),
     },
     {
-      id: 302,
+      id: 6,
       type: 1,
       status: 1,
       admin_id: 1,
@@ -26,12 +37,12 @@ function freshTodos() {
       created_at: day(-1, '16:40:05'),
     },
     {
-      id: 201,
+      id: 9001,
       type: 2,
       status: 1,
       admin_id: 1,
       const_type: 1,
-      sale_const_id: 8801,
+      sale_const_id: 301,
       is_build: 0,
       cus_name: '华信科技有限公司',
       document_num: 'SG20261228002',
@@ -40,12 +51,12 @@ function freshTodos() {
       created_at: day(0, '10:05:00'),
     },
     {
-      id: 202,
+      id: 702,
       type: 2,
       status: 2,
       admin_id: 3,
       const_type: 2,
-      sale_const_id: 8802,
+      sale_const_id: 302,
       is_build: 1,
       cus_name: '东方数码城',
       document_num: 'SG20261226007',
@@ -54,7 +65,7 @@ function freshTodos() {
       date_time: day(-2, '14:30:00'),
     },
     {
-      id: 101,
+      id: 25,
       type: 3,
       status: 0,
       detail_status: 1,
@@ -65,7 +76,7 @@ function freshTodos() {
       created_at: day(0, '08:47:21'),
     },
     {
-      id: 102,
+      id: 26,
       type: 3,
       status: 1,
       detail_status: 2,
@@ -77,7 +88,7 @@ function freshTodos() {
       created_at: day(-1, '11:02:44'),
     },
     {
-      id: 103,
+      id: 29,
       type: 3,
       status: 1,
       detail_status: 7,
@@ -88,7 +99,7 @@ function freshTodos() {
       created_at: day(-1, '15:18:09'),
     },
     {
-      id: 104,
+      id: 4,
       type: 3,
       status: 0,
       detail_status: 0,
@@ -99,7 +110,7 @@ function freshTodos() {
       createtime: day(-2, '09:00:00'),
     },
     {
-      id: 401,
+      id: 106,
       type: 4,
       admin_id: 1,
       com_name: '联想 ThinkPad E14 笔记本',
@@ -110,7 +121,7 @@ function freshTodos() {
       created_at: day(0, '13:26:48'),
     },
     {
-      id: 402,
+      id: 102,
       type: 4,
       admin_id: 5,
       com_name: '惠普 M128fn 打印机',
@@ -120,7 +131,7 @@ function freshTodos() {
       created_at: day(-3, '10:10:10'),
     },
     {
-      id: 501,
+      id: 201,
       type: 5,
       status: 2,
       admin_id: 1,
@@ -130,7 +141,7 @@ function freshTodos() {
       created_at: day(0, '11:45:00'),
     },
     {
-      id: 502,
+      id: 202,
       type: 5,
       status: 3,
       admin_id: 2,
@@ -140,7 +151,7 @@ function freshTodos() {
       created_at: day(-4, '17:20:00'),
     },
     {
-      id: 601,
+      id: 530,
       type: 6,
       status: 2,
       admin_id: 1,
@@ -150,7 +161,7 @@ function freshTodos() {
       created_at: day(0, '07:58:12'),
     },
     {
-      id: 602,
+      id: 529,
       type: 6,
       status: 3,
       admin_id: 6,
@@ -168,21 +179,21 @@ function freshMessages() {
     {
       id: 9001,
       category: 0,
-      target_id: 302,
+      target_id: 6,
       created_at: day(0, '09:30:00'),
       content: { money: '1200.00', name: '王经理' },
     },
     {
       id: 9002,
       category: 1,
-      target_id: 201,
+      target_id: 9001,
       created_at: day(0, '10:06:00'),
       content: {
         status: 1,
         name: '张伟',
         cus_name: '华信科技有限公司',
         document_num: 'SG20261228002',
-        sale_const_id: 8801,
+        sale_const_id: 301,
         is_build: 0,
         type: 1,
       },
@@ -190,7 +201,7 @@ function freshMessages() {
     {
       id: 9003,
       category: 2,
-      target_id: 101,
+      target_id: 25,
       created_at: day(0, '08:48:00'),
       content: {
         status: 0,
@@ -203,14 +214,14 @@ function freshMessages() {
     {
       id: 9004,
       category: 3,
-      target_id: 501,
+      target_id: 201,
       created_at: day(-1, '15:00:00'),
       content: { name: '演示用户', cus_name: '明达网络工作室', remark: '' },
     },
     {
       id: 9005,
       category: 4,
-      target_id: 401,
+      target_id: 106,
       created_at: day(-1, '16:20:00'),
       content: {
         status: '返厂维修中',
@@ -223,7 +234,7 @@ function freshMessages() {
     {
       id: 9006,
       category: 5,
-      target_id: 77,
+      target_id: null,
       created_at: day(-1, '18:05:00'),
       content: {
         name: '刘洋',
@@ -232,6 +243,64 @@ function freshMessages() {
       },
     },
   ]
+}
+
+const nameOf = (id) => staff.find((p) => String(p.id) === String(id))?.name ?? ''
+
+/** The named fields of a record, with extras; undefined when the record is gone. */
+const fieldsOf = (r, names, extra = {}) =>
+  r && { ...Object.fromEntries(names.map((n) => [n, r[n]])), ...extra }
+
+/** What a to-do card takes from the record it opens, by kind. */
+const CARD_FROM = {
+  1: (c) => {
+    const r = claimOf(c.id)
+    return fieldsOf(r, ['document_num', 'money', 'admin_id'], { admin_name: r?.name })
+  },
+  2: (c) =>
+    fieldsOf(constructionOf(c.id, c.const_type), ['sale_const_id', 'is_build', 'cus_name', 'document_num']),
+  3: (c) => fieldsOf(repairOf(c.id), ['cus_name', 'document_num'], { admin_name: nameOf(c.admin_id) }),
+  4: (c) => fieldsOf(reworkOf(c.id), ['com_name', 'title', 'color', 'cus_name', 'admin_id', 'admin_name']),
+  5: (c) => fieldsOf(findOpportunity(c.id), ['cus_name', 'remark']),
+  6: (c) => fieldsOf(orderOf(c.id), ['config_title', 'content', 'status', 'imp_engineer']),
+}
+
+/** The author's latest report that the demo user received. */
+const dailyFrom = (author) =>
+  dailyReports().find((r) => r.admin_id === author && r.receive.some((x) => x.id === 1))
+
+/** A message's content with the named fields of its record; undefined when the record is gone. */
+const content = (m, r, names, extra) => r && { content: { ...m.content, ...fieldsOf(r, names, extra) } }
+
+/** What a message takes from its record, by category. */
+const MESSAGE_FROM = {
+  0: (m) => content(m, claimOf(m.target_id), ['money']),
+  1: (m) =>
+    content(m, constructionOf(m.target_id, m.content.type), [
+      'cus_name',
+      'document_num',
+      'sale_const_id',
+      'is_build',
+    ]),
+  2: (m) => content(m, repairOf(m.target_id), ['cus_name', 'describe']),
+  3: (m) => content(m, findOpportunity(m.target_id), ['cus_name']),
+  4: (m) => {
+    const r = reworkOf(m.target_id)
+    return content(m, r, ['color', 'com_name', 'admin_name'], { status: r?.title })
+  },
+  5: (m) => {
+    const r = dailyFrom(5)
+    return r && { target_id: r.id, ...content(m, r, ['daily_time', 'content'], { name: nameOf(r.admin_id) }) }
+  },
+}
+
+/** The rows whose record still stands, each with what it shows taken from that record. */
+function linked(rows, from, kind) {
+  return rows.flatMap((row) => {
+    const fill = from[kind(row)]
+    const taken = fill?.(row)
+    return taken ? [{ ...row, ...taken }] : []
+  })
 }
 
 const PUBLISHERS = ['系统管理员', '行政部', '技术部']
@@ -295,8 +364,9 @@ export default {
     notices = freshNotices()
   },
   routes: {
-    'GET msg/todoList': (ctx) => ok(todos.filter((t) => matches(t, ctx.query.cus_name, ['cus_name']))),
-    'GET msg/notify': () => ok(messages),
+    'GET msg/todoList': (ctx) =>
+      ok(linked(todos, CARD_FROM, (t) => t.type).filter((t) => matches(t, ctx.query.cus_name, ['cus_name']))),
+    'GET msg/notify': () => ok(linked(messages, MESSAGE_FROM, (m) => m.category)),
     'POST msg/removeNotify': (ctx) => {
       const id = String(ctx.body?.id ?? '')
       const at = messages.findIndex((m) => String(m.id) === id)

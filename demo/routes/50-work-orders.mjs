@@ -155,7 +155,7 @@ function seed() {
 }
 seed()
 
-const orderOf = (id) => orders.find((o) => String(o.id) === String(id))
+export const orderOf = (id) => orders.find((o) => String(o.id) === String(id))
 const gone = () => refuse('数据不存在或已被删除', 404)
 const blank = (v) => v === undefined || v === null || v === '' || v === 'null'
 const mine = (o, user) => String(o.imp_engineer_id) === String(user)

@@ -189,7 +189,7 @@ function seed() {
 }
 seed()
 
-const ticketOf = (id, type) =>
+export const ticketOf = (id, type) =>
   tickets.find((t) => String(t.id) === String(id) && (type === undefined || String(t.type) === String(type)))
 const workOf = (id) => tickets.find((t) => String(t.sale_const_id) === String(id))
 const holds = (t, user) => String(t.imp_engineer_id) === String(user)

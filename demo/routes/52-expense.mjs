@@ -190,6 +190,7 @@ function freshClaims() {
 claims = freshClaims()
 
 const find = (id) => claims.find((c) => String(c.id) === String(id))
+export const claimOf = find
 
 /** The demo user's own step that waits now, if any. */
 function currentStep(c) {

@@ -9,6 +9,8 @@ const DEPARTMENT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3, 6: 2 }
 const ME = 1
 
 const person = (id) => staff.find((s) => s.id === Number(id))
+/** The reports as they stand now (the to-do tab links its messages to them). */
+export const dailyReports = () => reports
 const deptTitle = (id) => departments.find((d) => d.id === DEPARTMENT_OF[id])?.title ?? ''
 const blank = (v) => v === undefined || v === null || v === '' || v === 'null'
 

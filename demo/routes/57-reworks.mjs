@@ -130,6 +130,7 @@ function fresh() {
 const countOf = (id) => (goods.get(String(id)) ?? []).length
 const withCount = (r) => ({ ...structuredClone(r), count: countOf(r.id) })
 const find = (id) => reworks.find((r) => String(r.id) === String(id))
+export const reworkOf = find
 const gone = () => refuse('数据不存在或已被删除', 404)
 
 /** A rework's fields from the form's body; unset fields go as null. */

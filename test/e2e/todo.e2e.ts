@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import type { Locator } from 'playwright-core'
 import { tapUntil } from './harness/taps'
 
 describe('to-do tab, messages and notices', () => {
@@ -47,6 +48,40 @@ describe('to-do tab, messages and notices', () => {
       .toBe(true)
     if (refused()) expect(s.requests('msg/removeNotify')).toHaveLength(0)
     else await expect.poll(() => s.requests('msg/removeNotify').length).toBe(1)
+  })
+
+  it('opens a record the demo serves from every card and every message', async () => {
+    s.demo.reset()
+    const storage = { token: await s.signIn(), userinfo: { id: 1, name: '演示用户', is_super: 1 } }
+    const refused: string[] = []
+    s.page.on('response', async (r) => {
+      if (!r.url().includes('/api/')) return
+      const code = await r.json().then(
+        (b) => b?.code,
+        () => undefined,
+      )
+      if (r.status() !== 200 || (code !== undefined && code !== 200))
+        refused.push(`${r.status()} ${code} ${r.url()}`)
+    })
+    // Opens the app on the to-do tab (or its messages), taps the card and waits until its page has
+    // read its record.
+    const visit = async (cards: Locator, i: number, messages: boolean) => {
+      await s.open({ storage })
+      if (messages) await tab().locator('[data-test="notify-messages"]').tap()
+      await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThan(i)
+      const card = cards.nth(i)
+      const label = (await card.textContent())!.replace(/\s+/g, '')
+      const opened = s.page.locator('[data-test="page"]:not([data-route^="pages/notify/"])')
+      await tapUntil(s.page, card, opened)
+      await expect.poll(() => opened.last().locator('[data-test="loading"]').count()).toBe(0)
+      expect(refused, label).toEqual([])
+    }
+    const cards = tab().locator('[data-test="todo-card"]')
+    for (let i = 0; i < 14; i++) await visit(cards, i, false)
+    // An opened message is removed, so the first card is the next one each time.
+    const messages = s.page.locator('[data-route="pages/notify/detail"] [data-test="message-card"]')
+    for (let i = 0; i < 6; i++) await visit(messages, 0, true)
+    expect(s.requests('msg/removeNotify')).toHaveLength(6)
   })
 
   it('pages the notices, shows one cleaned, and opens its link in the browser', async () => {

@@ -39,17 +39,17 @@ describe('message list', () => {
       '待处理',
       '待处理',
       '待对接',
-      '返厂维修中',
+      '待检测',
       '待查看',
     ])
-    expect(card(el, '费用报销').textContent).toContain('金额：1200.00元')
+    expect(card(el, '费用报销').textContent).toContain('金额：66.00元')
     expect(card(el, '费用报销').textContent).toContain('您的报销单已被审核～')
     const opportunity = [...card(el, '公共商机').querySelectorAll('[data-test="message-line"]')]
     expect(opportunity.map((l) => l.textContent!.trim())).toEqual([
       '对接人：演示用户',
-      '客户：明达网络工作室',
+      '客户：海淀区晨光文具店',
     ])
-    expect(card(el, '返修单').textContent!.replace(/\s+/g, '')).toContain('返修状态被陈静变更为返厂维修中')
+    expect(card(el, '返修单').textContent!.replace(/\s+/g, '')).toContain('返修状态被陈静变更为待检测')
     const tags = card(el, '报修单').querySelectorAll<HTMLImageElement>('[data-test="message-tag"]')
     expect([...tags].map((t) => t.alt)).toEqual(['急', '销'])
     expect(testing.titleBar()!.buttons[0].text).toBe(GLYPH)
@@ -82,7 +82,7 @@ describe('message list', () => {
     card(el, '施工单').click()
     await flush()
     expect(testing.topPage().route).toBe('pages/construction/detail')
-    expect(testing.topPage().options).toEqual({ sale_const_id: '8801', is_build: '0', type: '1', id: '201' })
+    expect(testing.topPage().options).toEqual({ sale_const_id: '301', is_build: '1', type: '1', id: '9001' })
     await until(() => expect(push).toHaveBeenCalledTimes(1))
     expect(calls(demo, 'msg/removeNotify')[0].body).toEqual({ id: 9002 })
     await nav.navigateBack(1)
@@ -91,11 +91,11 @@ describe('message list', () => {
   })
 
   it.each([
-    ['费用报销', 'pages/expense/detail', { id: '302' }],
-    ['报修单', 'pages/maintain/detail', { id: '101', f: 'one' }],
+    ['费用报销', 'pages/expense/detail', { id: '6' }],
+    ['报修单', 'pages/maintain/detail', { id: '25', f: 'one' }],
     ['公共商机', 'pages/opportunity/opportunity', {}],
-    ['返修单', 'pages/repair/detail', { id: '401' }],
-    ['工作日报', 'pages/daily/detail', { id: '77' }],
+    ['返修单', 'pages/repair/detail', { id: '106' }],
+    ['工作日报', 'pages/daily/detail', { id: '515' }],
   ])('a message of %s opens %s', async (title, route, options) => {
     const push = vi.fn()
     $on('IS_PUSH', push)

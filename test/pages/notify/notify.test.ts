@@ -48,10 +48,10 @@ describe('to-do tab', () => {
     await until(() => expect(calls(demo, 'msg/todoList')).toHaveLength(2))
     await until(() =>
       expect(texts(el, 'todo-title')).toEqual([
-        '星河电脑维修部',
-        '蓝海贸易&物流',
-        '明达网络工作室',
         '华信科技有限公司',
+        '东方数码城',
+        '蓝海贸易&物流',
+        '星河电脑维修部',
       ]),
     )
     expect(all(el, 'todo-badge')).toHaveLength(0)
@@ -190,18 +190,18 @@ describe('to-do cards', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { el } = await openTab()
     const card = (title: string) => all(el, 'todo-card').find((c) => c.textContent!.includes(title))!
-    card('明达网络工作室').click()
+    card('蓝海贸易&物流').click()
     await flush()
     expect(testing.topPage().route).toBe('pages/maintain/myDetailTwo')
-    expect(testing.topPage().options).toEqual({ id: '103' })
+    expect(testing.topPage().options).toEqual({ id: '29' })
     await nav.navigateBack(1)
     await flush()
     await until(() => expect(calls(demo, 'msg/todoList')).toHaveLength(2))
     vi.advanceTimersByTime(1600)
-    card('华信科技有限公司').click() // the construction ticket, own
+    card('东方数码城').click() // the construction ticket, own (its repair comes later)
     await flush()
     expect(testing.topPage().route).toBe('pages/construction/mydetail')
-    expect(testing.topPage().options).toEqual({ sale_const_id: '8801', is_build: '0', type: '1', id: '201' })
+    expect(testing.topPage().options).toEqual({ sale_const_id: '301', is_build: '1', type: '1', id: '9001' })
   })
 
   it('opens nothing for an own repair in state 0, and one page for two taps within 1500 ms', async () => {
