@@ -34,14 +34,7 @@ describe('message list', () => {
       '返修单',
       '工作日报',
     ])
-    expect(texts(el, 'message-state')).toEqual([
-      '已审核',
-      '待处理',
-      '待处理',
-      '待对接',
-      '待检测',
-      '待查看',
-    ])
+    expect(texts(el, 'message-state')).toEqual(['已审核', '待处理', '待处理', '待对接', '待检测', '待查看'])
     expect(card(el, '费用报销').textContent).toContain('金额：66.00元')
     expect(card(el, '费用报销').textContent).toContain('您的报销单已被审核～')
     const opportunity = [...card(el, '公共商机').querySelectorAll('[data-test="message-line"]')]
