@@ -274,7 +274,31 @@ export interface DownloadResult {
   tempFilePath: string
 }
 
-/** Downloads to a temporary file. */
+// Kinds a browser shows as they are without running anything: a document,
+// a picture, sound, film or plain text.
+const SHOWN =
+  /^(?:application\/pdf|image\/(?:png|jpeg|gif|webp|bmp|avif)|audio\/[\w.+-]+|video\/[\w.+-]+|text\/plain)$/
+// Text and markup that a browser would run or lay out as a page of the app's origin.
+const MARKUP = /^text\/|[/+](?:x?html|xml|javascript|ecmascript|json)$/
+
+/**
+ * The type a downloaded file is kept under: shown kinds keep theirs, text and
+ * markup (HTML, SVG, XML, script) become plain text, anything else bytes, so
+ * that no downloaded file opens as active content in the app's origin.
+ */
+export function inertType(type: string): string {
+  const [base, ...params] = type
+    .toLowerCase()
+    .split(';')
+    .map((p) => p.trim())
+  const charset = params.find((p) => /^charset=[\w.:-]+$/.test(p))
+  const text = 'text/plain' + (charset ? ';' + charset : '')
+  if (base === 'text/plain') return text
+  if (SHOWN.test(base)) return base
+  return MARKUP.test(base) ? text : 'application/octet-stream'
+}
+
+/** Downloads to a temporary file, kept under an inert type (`inertType`). */
 export async function download(req: {
   url: string
   header?: Record<string, string>
@@ -286,7 +310,8 @@ export async function download(req: {
   const timer = setTimeout(() => ctrl.abort(), req.timeout ?? DEFAULT_TIMEOUT)
   try {
     const res = await globalThis.fetch(req.url, { headers: req.header, signal: ctrl.signal })
-    const blob = await res.blob()
+    const got = await res.blob()
+    const blob = new Blob([got], { type: inertType(got.type) })
     const name = req.url.split('?')[0].split('/').pop() || 'download'
     return { statusCode: res.status, tempFilePath: saveTempFile(blob, name, owner) }
   } catch (e) {

@@ -160,4 +160,26 @@ describe('knowledge base', () => {
     await body.getByText('提交').tap()
     expect(s.page.url()).toBe(at)
   })
+
+  it('an attachment of markup opens as its text, never as a page of the app', async () => {
+    // A page that, opened in the app's origin, would show the stored token.
+    const form = new FormData()
+    form.append('token', 'demo')
+    form.append('key', 'knowledge/报价单.pdf')
+    const page = '<script>document.title = "TOKEN " + localStorage.getItem("tav:token")</script>'
+    form.append('file', new Blob([page], { type: 'text/html' }), '报价单.pdf')
+    expect((await fetch(`${s.demo.url}/store`, { method: 'POST', body: form })).status).toBe(200)
+    const url = '/files/' + encodeURIComponent('knowledge/报价单.pdf')
+    await showStored('<p>见附件</p>', [{ id: 9, url, title: '报价单.pdf', size: '0.01MB' }])
+    const opened = s.context.waitForEvent('page')
+    await s.page.locator(`${DETAIL} [data-test="doc-annex"]`).tap()
+    const tab = await opened
+    await tab.waitForLoadState()
+    expect(await tab.evaluate(() => [document.contentType, document.body.textContent])).toEqual([
+      'text/plain',
+      page,
+    ])
+    expect(await tab.title()).not.toContain('TOKEN')
+    await tab.close()
+  })
 })

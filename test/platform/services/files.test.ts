@@ -23,6 +23,13 @@ beforeAll(async () => {
       })
       return
     }
+    if (req.url?.startsWith('/typed?')) {
+      // Served under the type the query names, or none.
+      const type = new URL(req.url, 'http://x').searchParams.get('type')
+      res.writeHead(200, type ? { 'content-type': type } : {})
+      res.end('<script>localStorage.token</script>')
+      return
+    }
     if (req.url === '/doc.pdf') {
       res.writeHead(200, { 'content-type': 'application/pdf' })
       res.end('%PDF-1.4 demo')
@@ -97,6 +104,26 @@ describe('download, open, save', () => {
     expect(devices.documentsOpened).toEqual([tempFilePath])
     await expect(files.save(tempFilePath, '../../合同.pdf')).resolves.toEqual({ savedName: '合同.pdf' })
     expect(devices.documentsSaved).toEqual([{ path: tempFilePath, name: '合同.pdf' }])
+  })
+
+  it.each([
+    ['text/html; charset=utf-8', 'text/plain;charset=utf-8'],
+    ['image/svg+xml', 'text/plain'],
+    ['application/xhtml+xml', 'text/plain'],
+    ['text/xml', 'text/plain'],
+    ['application/javascript', 'text/plain'],
+    ['multipart/x-mixed-replace', 'application/octet-stream'],
+    ['application/msword', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
+    ['application/pdf', 'application/pdf'],
+    ['image/png', 'image/png'],
+    ['video/mp4', 'video/mp4'],
+    ['text/plain; charset=gbk', 'text/plain;charset=gbk'],
+  ])('a file served as %j is kept as %j, its bytes as they came', async (served, kept) => {
+    const { tempFilePath } = await files.download(`${base}/typed?type=${encodeURIComponent(served)}`)
+    const blob = await http.readTempFile(tempFilePath)
+    expect(blob.type).toBe(kept)
+    expect(await blob.text()).toBe('<script>localStorage.token</script>')
   })
 
   it('an HTTP error or no server fails with a reason', async () => {
