@@ -208,6 +208,30 @@ describe('receipt form sums', () => {
     )
     expect(texts(el, 'sum-collected')).toEqual(['20元'])
   })
+
+  it('the deduction field can be emptied, and a digit typed after a set 0 reads as that digit', async () => {
+    const { el } = await openPage(demo, params([bill('100.00')]))
+    await replies()
+    const field = () => (find(el, 'field-prepaid').querySelector('input') as HTMLInputElement).value
+    await typeAt(el, 'field-prepaid', '8', 0)
+    await until(() => expect(field()).toBe('0'))
+    await typeAt(el, 'bill-payment', '50', 0)
+    await typeAt(el, 'field-prepaid', '05', 0)
+    await until(() => expect(field()).toBe('5'))
+    expect(texts(el, 'sum-collected')).toEqual(['45元'])
+    await typeAt(el, 'field-prepaid', '', 0)
+    await flush()
+    expect(field()).toBe('')
+    expect(texts(el, 'sum-collected')).toEqual(['50元'])
+    await tapAt(el, 'submit')
+    await until(() =>
+      expect(calls(demo, 'workbench/receipts').filter((c) => c.method === 'POST')).toHaveLength(1),
+    )
+    expect(calls(demo, 'workbench/receipts').find((c) => c.method === 'POST')!.body).toMatchObject({
+      prepaid_money: 0,
+      collection: 50,
+    })
+  })
 })
 
 describe('receipt form save', () => {
