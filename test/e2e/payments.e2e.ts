@@ -26,6 +26,14 @@ describe('supplier payments', () => {
     // The navigation throttle lets one page open per 1500 ms.
     await tapUntil(page, `${SEARCH} [data-test="supplier-card"] >> text=深圳兴达配件`, DEBTS)
     await page.waitForSelector(`${DEBTS} [data-test="bill-row"]`)
+    // Opened from the list, the debts table is drawn as a table: number, amounts and tick on one line.
+    const firstRow = page.locator(`${DEBTS} [data-test="bill-row"]`).first()
+    expect(await firstRow.evaluate((el) => getComputedStyle(el).display)).toBe('grid')
+    const lineOf = (sel: string) =>
+      firstRow.locator(sel).evaluate((el) => Math.round(el.getBoundingClientRect().top))
+    expect(
+      Math.abs((await lineOf('[data-test="bill-tick"]')) - (await lineOf('[data-test="bill-num"]'))),
+    ).toBeLessThan(20)
     const ticks = page.locator(`${DEBTS} [data-test="bill-tick"]`)
     await ticks.nth(0).tap()
     await ticks.nth(3).tap()

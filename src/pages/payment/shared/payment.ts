@@ -1,5 +1,7 @@
 // What the payment pages share: the bill links, the payment item built from a
-// supplier's open bill, the sums and the deduction correction.
+// supplier's open bill, the sums and the deduction correction; and the bill
+// table's styles, so every page that draws a bill table has them.
+import './payment.css'
 import { buildUrl } from '@/platform'
 import { minus, roundMoney, sum } from '@/utils/money'
 
