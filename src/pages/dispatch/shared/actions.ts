@@ -2,7 +2,7 @@
 // notes, receipts and advance receipts share: the app's modal dialog asks,
 // a red-rush asks its reason first, an anti-audit goes at once, and the
 // chosen step runs through the shared submit throttle. Needs the `detail`
-// (showCancelObj) and `add` (throttle) sets; the page runs the step in `act`.
+// (showCancelObj) and `add` (throttle) sets; the page runs the step in `perform`.
 import { defineComponent } from 'vue'
 import type { ModalData } from '@/components/tav-modal/tav-modal.vue'
 import { bToast } from '@/utils/common'
@@ -13,7 +13,7 @@ export type ActionKind = 'verify' | 'delete' | 'redrush'
 interface ActionsHost {
   showCancelObj?: { text: string; bool: boolean }
   throttle(fn: () => unknown): void
-  act(kind: ActionKind, reason?: string): unknown
+  perform(kind: ActionKind, reason?: string): unknown
   modal: { open: boolean; type: 'default' | 'textarea'; data: ModalData }
   chosen: ActionKind | ''
   /** The toast of a red-rush confirmed without a reason. */
@@ -45,7 +45,7 @@ export default defineComponent({
     /** The reversal: an anti-audit at once, a red-rush after its reason. */
     askReversal(this: ActionsHost) {
       this.chosen = 'redrush'
-      if (this.showCancelObj?.bool) return this.throttle(() => this.act('redrush'))
+      if (this.showCancelObj?.bool) return this.throttle(() => this.perform('redrush'))
       this.modal = {
         open: true,
         type: 'textarea',
@@ -58,9 +58,9 @@ export default defineComponent({
       if (this.modal.type === 'textarea') {
         const reason = typeof value === 'string' ? value : ''
         if (reason.trim() === '') return bToast(this.reasonMissing)
-        return this.throttle(() => this.act(kind, reason))
+        return this.throttle(() => this.perform(kind, reason))
       }
-      this.throttle(() => this.act(kind))
+      this.throttle(() => this.perform(kind))
     },
     closeModal(this: ActionsHost) {
       this.modal = { ...this.modal, open: false }

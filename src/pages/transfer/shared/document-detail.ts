@@ -47,8 +47,8 @@ interface Host {
   getDetail(): Promise<unknown>
   throttle(fn: () => unknown): void
   openPage(url: string): void
-  runAction(kind: Action): Promise<void>
-  afterReply(kind: Action, res: ApiResponse<unknown>): void
+  sendAction(kind: Action): Promise<void>
+  takeReply(kind: Action, res: ApiResponse<unknown>): void
   gone(): void
 }
 
@@ -97,12 +97,12 @@ export default defineComponent({
         case 'redrush':
           if (this.showCancelObj?.bool) {
             this.remarks = undefined
-            this.throttle(() => this.runAction('redrush'))
+            this.throttle(() => this.sendAction('redrush'))
             return
           }
           return this.ask('textarea', { title: '备注', content: '' })
         case 'copy':
-          this.throttle(() => this.runAction('copy'))
+          this.throttle(() => this.sendAction('copy'))
           return
       }
     },
@@ -121,9 +121,9 @@ export default defineComponent({
       this.remarks = typeof value === 'string' ? value : undefined
       const kind = this.clickWhere as Action
       if (kind === 'verify' || kind === 'delete' || kind === 'redrush')
-        this.throttle(() => this.runAction(kind))
+        this.throttle(() => this.sendAction(kind))
     },
-    async runAction(this: Host, kind: Action) {
+    async sendAction(this: Host, kind: Action) {
       const a = this.documentActions()
       try {
         let res: ApiResponse<unknown>
@@ -135,12 +135,12 @@ export default defineComponent({
           res = await a.redrush(body, this.id)
           this.showPopover = false
         }
-        this.afterReply(kind, res)
+        this.takeReply(kind, res)
       } catch (e) {
         console.log(`[${a.what}] ${kind} failed`, e)
       }
     },
-    afterReply(this: Host & { leaving: boolean }, kind: Action, res: ApiResponse<unknown>) {
+    takeReply(this: Host & { leaving: boolean }, kind: Action, res: ApiResponse<unknown>) {
       const a = this.documentActions()
       if (isOk(res)) {
         if (kind === 'copy') {
