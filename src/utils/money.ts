@@ -64,3 +64,87 @@ export function roundMoney(x: Amount, dp = 2): number {
 export function formatMoney(x: Amount, dp = 2): string {
   return roundBig(x, dp).toFixed(dp)
 }
+
+// ---- typed amounts ----
+
+/** What an amount field takes: decimals after the point, digits before it, whether a sign may lead. */
+export interface AmountRule {
+  decimals: number
+  whole: number
+  negative?: boolean
+  /** At most this many characters in all. */
+  length?: number
+}
+
+/** Two decimals and at most 13 digits before the point: 15 digits, all exact in a double. */
+export const MONEY_RULE: AmountRule = { decimals: 2, whole: 13 }
+
+const FULL_WIDTH = /[\uff10-\uff19\uff0e\uff0d]/g
+
+/** Full-width digits, point and minus as their plain forms. */
+const halfWidth = (s: string) =>
+  s.replace(FULL_WIDTH, (c) =>
+    c === '\uff0e' ? '.' : c === '\uff0d' ? '-' : String.fromCharCode(c.charCodeAt(0) - 0xfee0),
+  )
+
+/**
+ * A typed amount as its plain text ("１２.5" → "12.5"), or null when the text is
+ * not a plain decimal under the rule (letters, group commas, exponents, hex, a
+ * sign where none is allowed, too many decimals or digits). A text still being
+ * typed passes: "", "-" (where a sign is allowed) and "12." read as themselves.
+ */
+export function readAmount(text: unknown, rule: AmountRule = MONEY_RULE): string | null {
+  const s = halfWidth(String(text ?? '')).trim()
+  if (s === '') return ''
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(s)
+  if (!m || (m[1] && !rule.negative)) return null
+  const [, , whole, decimals] = m
+  if (decimals !== undefined && whole === '') return null
+  if (whole.length > rule.whole || (decimals ?? '').length > rule.decimals) return null
+  if (rule.length !== undefined && s.length > rule.length) return null
+  return s
+}
+
+/** The field's text after a keystroke or paste: the typed text when it reads, else the last good one. */
+export function typeAmount(text: unknown, last: unknown, rule: AmountRule = MONEY_RULE): string {
+  return readAmount(text, rule) ?? readAmount(last, rule) ?? ''
+}
+
+// Stored amounts may carry a sign and more places than a field takes.
+const ANY_AMOUNT: AmountRule = { decimals: 20, whole: 15, negative: true }
+
+/** A typed amount as an exact decimal for the sums: anything that is not a plain decimal counts 0. */
+export function amountOf(text: unknown, rule: AmountRule = ANY_AMOUNT): Big {
+  if (typeof text === 'number') return toBig(text)
+  const s = readAmount(text, rule)
+  return s === null || s === '' || s === '-' ? new Big(0) : new Big(s)
+}
+
+// ---- amounts from the server ----
+
+/** A figure from the server as an exact decimal, or null; beyond 15 digits a double holds no exact amount. */
+function serverFigure(v: unknown): Big | null {
+  let b: Big
+  if (v instanceof Big) b = v
+  else if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return null
+    b = new Big(v)
+  } else if (typeof v === 'string') {
+    const s = String(v).trim()
+    if (!/^-?(\d+\.?\d*|\.\d+)$/.test(s)) return null
+    b = new Big(s)
+  } else return null
+  return b.abs().gte(1e15) ? null : b
+}
+
+/**
+ * An amount from the server as shown and printed: two decimals ("12.50"), "-0"
+ * as "0.00", and `empty` for anything that is not a finite plain decimal
+ * ("Infinity", "1e309", "0.1+0.2", "¥-0", null).
+ */
+export function moneyText(v: unknown, empty = '', dp = 2): string {
+  const b = serverFigure(v)
+  if (b === null) return empty
+  const r = roundBig(b, dp)
+  return (r.eq(0) ? new Big(0) : r).toFixed(dp)
+}

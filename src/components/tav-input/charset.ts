@@ -1,3 +1,5 @@
+import { MONEY_RULE, type AmountRule } from '@/utils/money'
+
 // The characters the text controls and search bars accept, by UTF-16 code unit.
 // Each half of a surrogate pair (every emoji outside the BMP) is refused on its own.
 const ALLOWED: readonly [number, number][] = [
@@ -52,15 +54,9 @@ export function caretAfterRemoval(text: string, caret: number): number {
   return caret - removed
 }
 
-/** Cuts an amount to `whole` characters before its first point and `decimals` after it. */
-export function limitAmount(text: string, whole: number, decimals: number): string {
-  const point = text.indexOf('.')
-  if (point < 0) return text.slice(0, whole)
-  return text.slice(0, point).slice(0, whole) + '.' + text.slice(point + 1).slice(0, decimals)
-}
-
-/** Length limits of the amount rules of `tav-input`: [before the point, after it]. */
-export const AMOUNT_RULES: Record<string, [number, number]> = {
-  isMoney: [8, 2],
-  iMoney: [10, 4],
+/** The amount rules of `tav-input`, by `verification`; "money" is two decimals within the field's length. */
+export const AMOUNT_RULES: Record<string, AmountRule> = {
+  isMoney: { whole: 8, decimals: 2 },
+  iMoney: { whole: 10, decimals: 4 },
+  money: MONEY_RULE,
 }

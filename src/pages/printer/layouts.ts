@@ -1,6 +1,8 @@
 // Receipt layouts: one document record and a paper width give the list of
 // print items that the printer plug-in prints in receipt mode.
 import type { PrintItem } from '@/platform'
+import { moneyText } from '@/utils/money'
+import { fitItems } from './plain'
 
 export type Width = number | string
 export type Rec = Record<string, any>
@@ -44,13 +46,17 @@ export const str = (v: unknown): string => (v === undefined || v === null ? '' :
 const isZeroish = (v: unknown): boolean =>
   v === undefined || v === null || String(v).trim() === '' || Number(v) === 0
 
-/** The totals of receipts and payments: "0" for an absent, empty or zero value. */
-const orZero = (v: unknown): string => (isZeroish(v) ? '0' : str(v))
+/** An amount as printed: two decimals, nothing for a figure that is not a finite amount. */
+const money = (v: unknown): string => moneyText(v)
+/** The totals of receipts and payments: "0.00" for an absent or unreadable value too. */
+const orZero = (v: unknown): string => moneyText(v, '0.00')
 /** Bill cells of receipts and payments: nothing for an absent, empty or zero value. */
-const orBlank = (v: unknown): string => (isZeroish(v) ? '' : str(v))
+const orBlank = (v: unknown): string => (isZeroish(v) ? '' : money(v))
 
 const text = (t: string, bottom = '1'): PrintItem => ({ text: t, center: 'left', font: 'normal', bottom })
 const title = (t: string): PrintItem => ({ text: t, center: 'center', font: 'max', bottom: '2' })
+/** Half-width columns of a printed line: 32 on 58 mm paper, 48 on 80 mm. */
+export const lineWidth = (width: Width): number => (isNarrow(width) ? 32 : 48)
 const separator = (width: Width, bottom = '1'): PrintItem =>
   text('-'.repeat(isNarrow(width) ? 30 : 47), bottom)
 const row = (cells: string[], left: number[]): PrintItem => ({
@@ -150,7 +156,7 @@ const goods = (list: unknown, name: Lines['name'], amount: string): Lines => ({
   header: GOODS_HEADER,
   list: listOf(list),
   name,
-  cells: (l) => [quantity(l), str(l.price), str(l[amount])],
+  cells: (l) => [quantity(l), money(l.price), money(l[amount])],
 })
 
 const commodity = (l: Rec) => str(l.commodity_name)
@@ -163,6 +169,8 @@ interface GoodsKind {
   amount: string
   /** "￥ " in sales and quotations, "￥" elsewhere. */
   money: Pairs
+  /** The account line after the amounts, by its label. */
+  cost?: string
   closing: (r: Rec) => string
 }
 
@@ -176,7 +184,7 @@ const goodsLayout =
         title: k.title,
         head: labelled(r, k.head),
         lines: goods(r[k.list], k.name, k.amount),
-        summary: labelled(r, k.money),
+        summary: [...labelled(r, k.money, money), ...(k.cost ? [text(k.cost + str(r.cost_name))] : [])],
         closing: k.closing(r),
       },
       'goods',
@@ -206,8 +214,8 @@ const billLayout =
           columns: 'bills',
           header: BILLS_HEADER,
           list: listOf(r[k.list]),
-          name: (l) => orBlank(l.document_num),
-          cells: (l) => [orBlank(l[k.cells[0]]), orBlank(l[k.cells[1]]), str(l[k.cells[2]])],
+          name: (l) => (isZeroish(l.document_num) ? '' : str(l.document_num)),
+          cells: (l) => [orBlank(l[k.cells[0]]), orBlank(l[k.cells[1]]), money(l[k.cells[2]])],
         },
         summary: [...labelled(r, k.totals, orZero), text(k.cost + str(r.cost_name), '2')],
         closing: k.closing[0] + str(r[k.closing[1]]),
@@ -231,7 +239,7 @@ const moneyLayout =
       {
         title: k.title,
         head: labelled(r, k.head),
-        summary: [...labelled(r, k.amounts, (v) => str(v) + '元'), text(k.cost + str(r.cost_name), '2')],
+        summary: [...labelled(r, k.amounts, (v) => money(v) + '元'), text(k.cost + str(r.cost_name), '2')],
         closing: '经手人：' + str(r.payee_name),
       },
       'money',
@@ -256,8 +264,8 @@ export const LAYOUTS: Record<OrderType, Layout> = {
       ['优惠金额：￥ ', 'discount_amount'],
       ['优惠后金额：￥ ', 'after_amount'],
       ['本次收款金额：￥ ', 'ready_money'],
-      ['收款方式：', 'cost_name'],
     ],
+    cost: '收款方式：',
     closing: (r) => '销售员：' + str(r.salesman_name),
   }),
 
@@ -272,8 +280,8 @@ export const LAYOUTS: Record<OrderType, Layout> = {
       ['优惠金额：￥', 'discount_amount'],
       ['优惠后金额：￥', 'after_amount'],
       ['本次退款金额：￥', 'ready_money'],
-      ['退款方式：', 'cost_name'],
     ],
+    cost: '退款方式：',
     closing: (r) => '销售员：' + str(r.salesman_name),
   }),
 
@@ -293,8 +301,8 @@ export const LAYOUTS: Record<OrderType, Layout> = {
       ['优惠金额：￥', 'discount_amount'],
       ['退货金额：￥', 'after_amount'],
       ['本次收款：￥', 'cash'],
-      ['退款方式：', 'cost_name'],
     ],
+    cost: '退款方式：',
     closing: (r) => '经手人：' + str(r.manage_name),
   }),
 
@@ -436,5 +444,5 @@ export const LAYOUTS: Record<OrderType, Layout> = {
 /** The print items of one document; nothing for an unknown kind or a missing record. */
 export function printItems(kind: unknown, record: unknown, width: Width, company: unknown): PrintItem[] {
   if (!isOrderType(kind) || !record || typeof record !== 'object') return []
-  return LAYOUTS[kind](record as Rec, width, company)
+  return fitItems(LAYOUTS[kind](record as Rec, width, company), lineWidth(width))
 }

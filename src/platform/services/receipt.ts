@@ -9,6 +9,9 @@ export function lineChars(width: number | string | undefined): number {
 /** Column offsets count in units of 0.4 half-width characters. */
 const UNIT = 0.4
 
+/** The half-width column where a cell of a row starts. */
+export const cellColumn = (offset: unknown): number => Math.round((Number(offset) || 0) * UNIT)
+
 function charWidth(ch: string): number {
   const c = ch.codePointAt(0) ?? 0
   return c > 0xff ? 2 : 1
@@ -20,12 +23,13 @@ export function textWidth(s: string): number {
   return w
 }
 
-function columns(item: PrintItem): string {
+/** A column row as one line: each cell at its offset, or one blank after a cell that runs past it. */
+export function rowText(item: PrintItem): string {
   const cells = item.title ?? []
   const left = item.left ?? []
   let line = ''
   cells.forEach((cell, i) => {
-    const at = Math.round((Number(left[i]) || 0) * UNIT)
+    const at = cellColumn(left[i])
     const pad = at - textWidth(line)
     line += (pad > 0 ? ' '.repeat(pad) : i > 0 ? ' ' : '') + String(cell ?? '')
   })
@@ -43,7 +47,7 @@ export function renderReceipt(items: PrintItem[], width?: number | string): stri
   const out: string[] = []
   for (const item of items ?? []) {
     const big = item.font === 'max'
-    let text = item.title ? columns(item) : String(item.text ?? '')
+    let text = item.title ? rowText(item) : String(item.text ?? '')
     const room = big ? Math.floor(w / 2) : w
     if (item.center === 'center' && textWidth(text) < room) {
       text = ' '.repeat(Math.floor((room - textWidth(text)) / 2) * (big ? 2 : 1)) + text
@@ -100,7 +104,7 @@ export function escPos(items: PrintItem[]): Uint8Array {
     const big = item.font === 'max'
     bytes.push(0x1b, 0x61, item.center === 'center' ? 1 : 0)
     bytes.push(0x1d, 0x21, big ? 0x11 : 0x00)
-    bytes.push(...encode(item.title ? columns(item) : String(item.text ?? '')), 0x0a)
+    bytes.push(...encode(item.title ? rowText(item) : String(item.text ?? '')), 0x0a)
     const n = feeds(item)
     if (n) bytes.push(0x1b, 0x64, n)
   }

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  caretAfterRemoval,
-  isAllowedUnit,
-  limitAmount,
-  removeRefused,
-  spaceRefused,
-} from '@/components/tav-input/charset'
+import { caretAfterRemoval, isAllowedUnit, removeRefused, spaceRefused } from '@/components/tav-input/charset'
 
 describe('allowed character set', () => {
   it.each([
@@ -60,19 +54,5 @@ describe('allowed character set', () => {
   it('moves the caret back by the units removed before it', () => {
     expect(caretAfterRemoval('a😀b', 3)).toBe(1)
     expect(caretAfterRemoval('a😀b', 4)).toBe(2)
-  })
-})
-
-describe('amount limits', () => {
-  it.each([
-    ['123456789', 8, 2, '12345678'],
-    ['1234.567', 8, 2, '1234.56'],
-    ['123456789.12', 8, 2, '12345678.12'],
-    ['12.5', 8, 2, '12.5'],
-    ['12345678901', 10, 4, '1234567890'],
-    ['1.123456', 10, 4, '1.1234'],
-    ['1.2.345', 8, 2, '1.2.'],
-  ])('%s limited to %i.%i is %s', (text, whole, decimals, out) => {
-    expect(limitAmount(text, whole, decimals)).toBe(out)
   })
 })

@@ -49,19 +49,51 @@ describe('refused characters in the text controls', () => {
 })
 
 describe('tav-input amounts', () => {
+  // Each keystroke after the other: the field shows and reports the last text that reads.
   it.each([
-    ['isMoney', '123456789', '12345678'],
-    ['isMoney', '1234.567', '1234.56'],
-    ['isMoney', '123456789.12', '12345678.12'],
-    ['isMoney', '12.5', '12.5'],
-    ['iMoney', '12345678901', '1234567890'],
-    ['iMoney', '1.123456', '1.1234'],
-    ['isMoney', '1😀', '1😀'],
-  ])('%s: %s becomes %s', async (verification, typed, out) => {
-    const w = mount(TavInput, { props: { value: '', verification, type: 'digit' } })
-    await type(w.find('input'), typed)
-    expect(w.emitted('input')).toEqual([[out]])
+    ['isMoney', '', '123456789', '12345678'],
+    ['isMoney', '', '1234.567', '1234.56'],
+    ['isMoney', '', '12.5', '12.5'],
+    ['iMoney', '', '12345678901', '1234567890'],
+    ['iMoney', '', '1.123456', '1.1234'],
+    ['isMoney', '', '1😀', '1'],
+    ['isMoney', '', '-5', ''],
+    ['money', '11', '99999999999999.99', '99999999999'],
+  ])('%s (length %s): keying %s leaves %s', async (verification, maxlength, keys, out) => {
+    const w = mount(TavInput, { props: { value: '', verification, maxlength, type: 'digit' } })
+    for (let i = 1; i <= keys.length; i++) await type(w.find('input'), keys.slice(0, i))
+    expect(w.emitted('input')?.at(-1)).toEqual([out])
     expect((w.find('input').element as HTMLInputElement).value).toBe(out)
+  })
+
+  // A paste arrives whole: it is taken in its plain form or refused, never cut.
+  it.each([
+    ['isMoney', '', '7', '１２３', '123'],
+    ['isMoney', '', '7', '１２３元', '7'],
+    ['isMoney', '', '7', '12,345.6', '7'],
+    ['isMoney', '', '7', '0x1A', '7'],
+    ['isMoney', '', '7', '1e5', '7'],
+    ['isMoney', '', '7', '12.345', '7'],
+    ['isMoney', '', '', '123456789.12', ''],
+    ['money', '11', '7', '99999999999999.99', '7'],
+    ['money', '11', '7', '99999999.99', '99999999.99'],
+  ])(
+    '%s (length %s) holding %s: a paste of %s leaves %s',
+    async (verification, maxlength, before, paste, out) => {
+      const w = mount(TavInput, { props: { value: before, verification, maxlength, type: 'digit' } })
+      await type(w.find('input'), paste)
+      expect(w.emitted('input')).toEqual([[out]])
+      expect((w.find('input').element as HTMLInputElement).value).toBe(out)
+      expect(w.find('input').attributes('maxlength')).toBeUndefined()
+    },
+  )
+
+  it('drops a trailing point when the field is left', async () => {
+    const w = mount(TavInput, { props: { value: '', verification: 'isMoney' } })
+    await type(w.find('input'), '12.')
+    await w.find('input').trigger('blur')
+    expect(w.emitted('input')?.at(-1)).toEqual(['12'])
+    expect(w.emitted('blur')).toEqual([[{ value: '12', key: undefined, target: undefined }]])
   })
 
   it.each([

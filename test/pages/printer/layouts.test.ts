@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { renderReceipt, textWidth } from '@/platform/services/receipt'
 import { printItems } from '@/pages/printer/layouts'
+import { plainText } from '@/pages/printer/plain'
 
 // Expected items, written out field by field.
 const T = (text: string) => ({ text, center: 'center', font: 'max', bottom: '2' })
@@ -43,12 +45,12 @@ describe('sale layout', () => {
       L(D58),
       R(['商品', '数量', '单价', '金额'], g),
       L('1 E14'),
-      R(['', '1台', '100.00', '100.00'], g),
+      L(' '.repeat(11) + '1台' + ' '.repeat(5) + '100.00 100.00'),
       L('2 网线'),
-      R(['', '2箱', '100', '200'], g),
+      L(' '.repeat(11) + '2箱' + ' '.repeat(5) + '100.00 200.00'),
       L(D58),
       L('合计金额：￥ 300.00'),
-      L('优惠金额：￥ 0'),
+      L('优惠金额：￥ 0.00'),
       L('优惠后金额：￥ 300.00'),
       L('本次收款金额：￥ '),
       L('收款方式：现金'),
@@ -67,7 +69,6 @@ describe('sale layout', () => {
     const items = printItems('XS', sale, width, COMPANY)
     expect(items[5]).toEqual(L(dashes))
     expect(items[6].left).toEqual(left)
-    expect(items[10].left).toEqual(left)
   })
 
   it('a line without its alias, or without any name, prints what it has', () => {
@@ -115,14 +116,14 @@ describe('receipt and payment layouts', () => {
       L('单号：SK001', '2'),
       R(['单号', '单据', '尚欠', '付款'], b),
       L('1 XS001'),
-      R(['', '300.00', '', '100.00'], b),
+      L(' '.repeat(10) + '300.00' + ' '.repeat(10) + '100.00'),
       L('2 '),
-      R(['', '', '50', '50'], b),
+      L(' '.repeat(20) + '50.00  50.00'),
       L(D58, '2'),
-      L('优惠金额：￥0'),
+      L('优惠金额：￥0.00'),
       L('收款：￥150.00'),
-      L('扣预收款：￥0'),
-      L('剩余金额：￥0'),
+      L('扣预收款：￥0.00'),
+      L('剩余金额：￥0.00'),
       L('收款方式：现金', '2'),
       L(D58),
       L(COMPANY),
@@ -130,7 +131,7 @@ describe('receipt and payment layouts', () => {
     ])
   })
 
-  it('prints a payment with its bill columns at 80 mm and zero totals as 0', () => {
+  it('prints a payment with its bill columns at 80 mm and zero totals as 0.00', () => {
     const payment = {
       sup_name: '惠普',
       time: '2026-12-03',
@@ -152,10 +153,10 @@ describe('receipt and payment layouts', () => {
       L('1 CG001'),
       R(['', '1000.00', '', '980.00'], b),
       L(D80, '2'),
-      L('优惠金额：￥0'),
+      L('优惠金额：￥0.00'),
       L('付款：￥980.00'),
-      L('扣预付款：￥0'),
-      L('剩余金额：￥0'),
+      L('扣预付款：￥0.00'),
+      L('剩余金额：￥0.00'),
       L('付款方式：公司账户', '2'),
       L(D80),
       L(COMPANY),
@@ -182,12 +183,12 @@ describe('goods returns, transfers, deliveries and quotations', () => {
     const th = printItems('TH', ret, 58, COMPANY)
     expect(th[0]).toEqual(T('退货单'))
     expect(th[7]).toEqual(L('1 鼠标'))
-    expect(th[8]).toEqual(R(['', '1个', '10', '10'], [0, 28, 49, 69]))
+    expect(th[8]).toEqual(L(' '.repeat(11) + '1个' + ' '.repeat(6) + '10.00  10.00'))
     expect(th.slice(10, 15).map((i) => i.text)).toEqual([
-      '合计金额：￥10',
-      '优惠金额：￥1',
-      '优惠后金额：￥9',
-      '本次退款金额：￥9',
+      '合计金额：￥10.00',
+      '优惠金额：￥1.00',
+      '优惠后金额：￥9.00',
+      '本次退款金额：￥9.00',
       '退款方式：现金',
     ])
     expect(th.at(-1)).toEqual(L('销售员：张伟', '3'))
@@ -207,7 +208,7 @@ describe('goods returns, transfers, deliveries and quotations', () => {
         { commodity_name: '显示器', quantity: 2, unit_title: '台', price: 10, amount: 20, money: 99 },
       ],
     }
-    const cth = printItems('CTH', pur, 58, COMPANY)
+    const cth = printItems('CTH', pur, 80, COMPANY)
     expect(cth.slice(0, 5)).toEqual([
       T('采购退货单'),
       L('供应商：联想'),
@@ -215,12 +216,12 @@ describe('goods returns, transfers, deliveries and quotations', () => {
       L('日期：d'),
       L('单号：CTH1'),
     ])
-    expect(cth[8]).toEqual(R(['', '2台', '10', '20'], [0, 28, 49, 69]))
+    expect(cth[8]).toEqual(R(['', '2台', '10.00', '20.00'], [0, 42, 68, 99]))
     expect(cth.slice(10, 15).map((i) => i.text)).toEqual([
-      '合计金额：￥20',
-      '优惠金额：￥0',
-      '退货金额：￥20',
-      '本次收款：￥5',
+      '合计金额：￥20.00',
+      '优惠金额：￥0.00',
+      '退货金额：￥20.00',
+      '本次收款：￥5.00',
       '退款方式：现金',
     ])
     expect(cth.at(-1)).toEqual(L('经手人：刘洋', '3'))
@@ -316,9 +317,9 @@ describe('goods returns, transfers, deliveries and quotations', () => {
     expect(items.slice(0, 4)).toEqual([T('报价单'), L('客户：星河'), L('日期：2026-12-05'), L(D58)])
     expect(items[5]).toEqual(L('1 笔记本电脑'))
     expect(items.slice(8, 11).map((i) => i.text)).toEqual([
-      '合计金额：￥ 100',
-      '优惠金额：￥ 0',
-      '报价金额：￥ 100',
+      '合计金额：￥ 100.00',
+      '优惠金额：￥ 0.00',
+      '报价金额：￥ 100.00',
     ])
     expect(items.at(-1)).toEqual(L('演示用户 ', '3'))
     expect(items).toHaveLength(14)
@@ -367,8 +368,8 @@ describe('advance receipt and prepayment layouts', () => {
       '日期：d',
       '单号：YF1',
       D80,
-      '预付金额：10元',
-      '实付金额：8元',
+      '预付金额：10.00元',
+      '实付金额：8.00元',
       '付款方式：现金',
       D80,
       COMPANY,
@@ -386,5 +387,62 @@ describe('nothing to print', () => {
     ['no record yet', 'XS', null],
   ])('%s prints nothing', (_name, kind, record) => {
     expect(printItems(kind, record, 58, COMPANY)).toEqual([])
+  })
+})
+
+describe('printed text', () => {
+  it.each([
+    ['\x1b@华信\x1dV\x00', '@华信V'],
+    ['<b>华信</b><script>x</script>', '华信x'],
+    ['A &amp; B &lt;1&gt; &#x41;&#66;', 'A & B <1> AB'],
+    ['&#27;@', '@'],
+    ['a<b', 'a<b'],
+    ['第一行\r\n第二行\t末', '第一行 第二行 末'],
+    ['\u202e反向\u200b', '反向'],
+    [null, ''],
+  ])('prints %j as %j', (value, out) => {
+    expect(plainText(value)).toBe(out)
+  })
+
+  const hostile = {
+    ...sale,
+    cus_name: '\x1b@<b>华信</b>' + '长'.repeat(300),
+    warehouse_name: 'W'.repeat(556),
+    money: '0.1+0.2',
+    discount_amount: '-0',
+    after_amount: '1e309',
+    ready_money: '1.005',
+    sale_goods: [
+      {
+        quantity: 1,
+        unit_title: '台',
+        price: 1e308,
+        money: 'Infinity',
+        commodity_name: '\x1dV\x01网线',
+        format: [],
+      },
+      { quantity: 1, unit_title: 'U'.repeat(40), price: '99999999.99', money: '99999999.99', format: [] },
+    ],
+  }
+
+  it.each([58, 80])('a sale with hostile values prints plain lines that fit %i mm paper', (width) => {
+    const items = printItems('XS', hostile, width, '<i>演示</i>\x1b@')
+    const paper = renderReceipt(items, width)
+    for (const line of paper.split('\n')) expect(textWidth(line)).toBeLessThanOrEqual(width === 58 ? 32 : 48)
+    expect(paper).not.toMatch(/[\x00-\x09\x0b-\x1f\x7f]|<\/?[a-z]/i)
+    const texts = items.map((i) => i.text ?? '')
+    expect(texts).toContain('合计金额：￥ ')
+    expect(texts).toContain('优惠金额：￥ 0.00')
+    expect(texts).toContain('优惠后金额：￥ ')
+    expect(texts).toContain('本次收款金额：￥ 1.01')
+    expect(texts).toContain('1 V网线')
+    expect(texts).toContain('演示@')
+    // Nothing of a long name is lost: its lines put together give it back.
+    const head = texts.slice(
+      1,
+      texts.findIndex((t) => t.startsWith('仓库：')),
+    )
+    expect(head.join('')).toBe('客户：@华信' + '长'.repeat(300))
+    expect(paper).toContain('99999999.99')
   })
 })
