@@ -18,6 +18,7 @@ import {
   useDemo,
   openPage,
 } from '../../helpers/demo'
+import { PASTED_AMOUNTS } from '../../helpers/amounts'
 
 const demo = useDemo({ area: 'expense' })
 
@@ -184,6 +185,23 @@ describe('expense claim form', () => {
     ])
     expect(events).toEqual(['UPDATE_EXPENSE_LIST', { id: 77 }])
     expect(testing.toastTexts()).toContain('操作成功')
+  })
+
+  // The amount holds "7" when the text arrives; the field keeps what the total and the body carry.
+  it.each(PASTED_AMOUNTS)('a paste of %j leaves %j, totalled and sent as such', async (paste, kept) => {
+    const { el } = await openPage(demo, '/pages/expense/add')
+    await until(() => expect(has(el, 'submit')).toBe(true))
+    await replies()
+    await fillLine(el, 0, { id: 1, name: '交通费' }, '7')
+    await typeAt(el, 'line-money', paste, 0)
+    expect((find(el, 'line-money').querySelector('input') as HTMLInputElement).value).toBe(kept)
+    expect(texts(el, 'money-total')).toEqual([`总金额：${Number(kept)}元`])
+    topVm().handleUpload(['https://img.example/new.png'])
+    await press(el, 'keep')
+    await until(() => expect(sent('POST')).toHaveLength(1))
+    const body = sent('POST')[0].body
+    expect(body.expense_claim_items[0].item_money).toBe(kept)
+    expect(body.money).toBe(Number(kept))
   })
 
   it('totals exactly and counts an empty amount as 0', async () => {

@@ -3,6 +3,7 @@ import { $on, buildUrl } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { settle } from '@/pages/payment/shared/payment'
 import { calls, fill, find, openPage, topVm, until, useDemo } from '../../helpers/demo'
+import { PASTED_AMOUNTS } from '../../helpers/amounts'
 
 const demo = useDemo({ area: 'payment' })
 
@@ -106,5 +107,32 @@ describe('payment form', () => {
     expect(calls(demo, 'workbench/payment/update/1')[0].body.images).toEqual([])
     await until(() => expect(events).toEqual(['list', 'detail']))
     await until(() => expect(testing.stack()).toEqual(['test/below', 'test/list']))
+  })
+})
+
+describe('typed amounts', () => {
+  // The first bill holds "7" when the text arrives; what the field keeps is what the total and the body carry.
+  it.each(PASTED_AMOUNTS)('a paste of %j leaves %j, totalled and sent as such', async (paste, kept) => {
+    const { el } = await openPage(demo, newUrl())
+    await until(() => expect(topVm().form.manage_id).toBe(1))
+    await fill(el, 'item-paid', '7')
+    const field = await fill(el, 'item-paid', paste)
+    expect(field.value).toBe(kept)
+    expect(find(el, 'total-money').textContent).toBe(`${Number(kept)}元`)
+    await save(el)
+    await until(() => expect(calls(demo, 'workbench/payment/store')).toHaveLength(1))
+    const body = calls(demo, 'workbench/payment/store')[0].body
+    expect(body.detail[0].paid_amount).toBe(kept)
+    expect(body.paid_amount).toBe(Number(kept))
+  })
+
+  it('shows stored amounts that are not figures as nothing, and others with two decimals', async () => {
+    const bad = { ...ITEM(1, '1e309'), money: 'Infinity' }
+    const { el } = await openPage(demo, newUrl([bad, ITEM(2, '300.5')], '联想', '0.1+0.2'))
+    const cells = [...el.querySelectorAll('[data-test="item"] .pay-table__row span')].map(
+      (s) => s.textContent,
+    )
+    expect(cells).toEqual(['CG1', '元', '元', 'CG2', '300.50元', '300.50元'])
+    expect(find(el, 'prepaid').textContent).toBe('元')
   })
 })

@@ -20,6 +20,7 @@ import {
   until,
   useDemo,
 } from '../../helpers/demo'
+import { PASTED_AMOUNTS } from '../../helpers/amounts'
 
 const demo = useDemo({ area: 'receiptNew' })
 
@@ -165,7 +166,7 @@ describe('receipt form sums', () => {
     discounted: null,
   })
 
-  it('adds open amounts, discounts and payments to cents; "." counts 0', async () => {
+  it('adds open amounts, discounts and payments to cents; a lone "." is refused', async () => {
     const { el } = await openPage(demo, params([bill('100.00', 1), bill('50.00', 2)]))
     await replies()
     expect(nav.getTitleBarConfig()!.titleText).toBe('新建收款单')
@@ -181,7 +182,7 @@ describe('receipt form sums', () => {
     await typeAt(el, 'bill-payment', '0.2', 1)
     expect(texts(el, 'sum-payment')).toEqual(['收款合计：0.3元'])
     await typeAt(el, 'bill-payment', '.', 1)
-    expect(texts(el, 'sum-payment')).toEqual(['收款合计：0.1元'])
+    expect(texts(el, 'sum-payment')).toEqual(['收款合计：0.3元'])
   })
 
   it.each([
@@ -292,6 +293,35 @@ describe('receipt form save', () => {
     })
     expect(body.receipt_item.map((b: { payment: unknown }) => b.payment)).toEqual([null, '0'])
     await until(() => expect(events).toEqual(['UPDATE_RECEIPT_LIST']))
+  })
+
+  // The first bill's payment holds "7" when the text arrives.
+  it.each(PASTED_AMOUNTS)('a paste of %j leaves %j, totalled and sent as such', async (paste, kept) => {
+    const { el } = await openPage(demo, url())
+    await replies()
+    await typeAt(el, 'bill-payment', '7', 0)
+    await typeAt(el, 'bill-payment', paste, 0)
+    const field = all(el, 'bill-payment')[0] as HTMLInputElement
+    expect(field.value).toBe(kept)
+    expect(texts(el, 'sum-payment')).toEqual([`收款合计：${Number(kept)}元`])
+    await tapAt(el, 'submit')
+    await until(() =>
+      expect(calls(demo, 'workbench/receipts').filter((c) => c.method === 'POST')).toHaveLength(1),
+    )
+    const body = calls(demo, 'workbench/receipts').find((c) => c.method === 'POST')!.body
+    expect(body.receipt_item[0].payment).toBe(kept)
+    expect(body.collection).toBe(Number(kept))
+  })
+
+  it('shows stored bill amounts that are not figures as nothing, others with two decimals', async () => {
+    const bad = { ...bill(1, 'Infinity'), money: '0.1+0.2' }
+    const { el } = await openPage(demo, url({ receipt_item: [bad, bill(2, '-0')], cus_prepaid: '1e309' }))
+    await replies()
+    const cells = [...el.querySelectorAll('[data-test="form-bill"] .receipt-form__row span')].map(
+      (s) => s.textContent,
+    )
+    expect(cells).toEqual(['XS1', '元', '元', 'XS2', '0.00元', '0.00元'])
+    expect(texts(el, 'sum-balance')).toEqual(['预收款余额：'])
   })
 
   it('an edit sends each line with its nine fields and keeps the stored account', async () => {

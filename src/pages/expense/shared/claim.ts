@@ -2,7 +2,7 @@
 // line, the level words of an approval chain, the form's total and checks,
 // and who may decide a record now.
 import type { ApprovalStep, ClaimLine, FilePicture } from '@/api/models'
-import { roundMoney, sum } from '@/utils/money'
+import { amountOf, roundMoney, sum } from '@/utils/money'
 import { isBlank } from '@/utils/form'
 import { listOf } from '@/utils/common'
 
@@ -33,7 +33,8 @@ export function setFlow(level: unknown): string {
 export const stepLabel = (level: unknown): string => setFlow(level) + '审核人'
 
 /** The sum of the lines' amounts, an empty amount counting 0, rounded to cents. */
-export const claimTotal = (lines: ClaimLine[]): number => roundMoney(sum(lines, (l) => l.item_money))
+export const claimTotal = (lines: ClaimLine[]): number =>
+  roundMoney(sum(lines, (l) => amountOf(l.item_money)))
 
 /** The first check a claim fails before it is sent, or '' when it may go. */
 export function claimCheck(lines: ClaimLine[], pictures: number, chain: unknown): string {

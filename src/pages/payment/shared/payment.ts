@@ -3,7 +3,7 @@
 // table's styles, so every page that draws a bill table has them.
 import './payment.css'
 import { buildUrl } from '@/platform'
-import { minus, roundMoney, sum } from '@/utils/money'
+import { amountOf, minus, roundMoney, sum } from '@/utils/money'
 
 type Row = Record<string, any>
 
@@ -32,12 +32,11 @@ export function itemOf(row: Row): Row {
   }
 }
 
-const num = (v: unknown) => {
-  const n = Number(v)
-  return v === undefined || v === null || String(v).trim() === '' || Number.isNaN(n) ? 0 : n
-}
+// Blank, or anything that is not a plain decimal, counts 0.
+const num = (v: unknown): number => Number(amountOf(v))
 
-export const sumOf = (items: Row[], field: string): number => roundMoney(sum(items, (i) => num(i[field])))
+export const sumOf = (items: Row[], field: string): number =>
+  roundMoney(sum(items, (i) => amountOf(i[field])))
 
 /** Digits, optionally a point and more digits: 12 and 12.5, not 12. or -1. */
 const AMOUNT = /^\d+(\.\d+)?$/
