@@ -169,3 +169,24 @@ describe('reports', () => {
     }
   })
 })
+
+describe('service item summary', () => {
+  const s = useBrowser()
+
+  it('asks on while its short pages leave the foot in view, and ends on the empty page', async () => {
+    const SUMMARY = '[data-route="pages/report/ServiceSummary"]'
+    await s.open({ entry: 'pages/report/ServiceSummary', storage: { token: await s.signIn() } })
+    const foot = s.page.locator(`${SUMMARY} [data-test="load-more"]`)
+    await expect.poll(() => foot.getAttribute('data-status')).toBe('noMore')
+    expect(await foot.textContent()).not.toContain('加载中')
+    // Ten rows, then four, then the empty page that ends the list.
+    expect(await s.page.locator(`${SUMMARY} [data-test="service-row"]`).count()).toBe(14)
+    expect(
+      s
+        .requests('statistics/Report/repairSummary')
+        .map((r) => r.query.page)
+        .slice(-3),
+    ).toEqual(['1', '2', '3'])
+    await s.shot('service-summary')
+  })
+})
