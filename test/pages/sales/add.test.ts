@@ -345,6 +345,23 @@ describe('sales form: header fields', () => {
     expect(has(el, 'sf-row-' + field)).toBe(shown)
   })
 
+  it('"施工时间" shows once the build switch is on, with a calendar icon before its label', async () => {
+    await scriptReply(demo, 'adminConfit', {
+      body: fields([
+        ['is_build', 1],
+        ['build_time', 1],
+      ]),
+    })
+    const el = await openForm(demo)
+    expect(has(el, 'sf-row-build_time')).toBe(false)
+    find(el, 'sf-build').click()
+    await flush()
+    const row = find(el, 'sf-row-build_time')
+    const icon = row.querySelector('.tav-form-item__label [data-test="form-item-icon"]')
+    expect(icon?.classList.contains('van-icon-calendar-o')).toBe(true)
+    expect(row.querySelector('.tav-form-item__label')!.textContent!.trim()).toBe('施工时间')
+  })
+
   it('the switches change the form at once; "确定" saves the whole list and reads it again', async () => {
     const el = await openForm(demo)
     expect(has(el, 'sf-row-addr')).toBe(true)
