@@ -51,6 +51,14 @@ describe('older product edit page', () => {
     expect(input(el, 'field-number').value).toBe('')
   })
 
+  it('saves a stored record whose stock limits the new form would refuse: this page shows none', async () => {
+    const el = await openEdit(1, 'P0001')
+    Object.assign(topVm().form, { lack_num: 10, behind_num: 5 })
+    await save(el)
+    await until(() => expect(puts(1)).toHaveLength(1))
+    expect(puts(1)[0].body).toMatchObject({ lack_num: 10, behind_num: 5 })
+  })
+
   it('the trash icon removes the big packing: the six fields go empty, "添加大小包装" brings it back', async () => {
     const el = await openEdit(1, 'P0001')
     await tap(el, 'drop-big')
