@@ -1,15 +1,15 @@
 // Dates and times for add and edit forms, the window height, the usual upload
-// handler, and the shared 2500 ms submit throttle and submit debounce.
+// handler and the shared 2500 ms submit debounce; the save itself goes through
+// the action set (`throttle`, `saving`, `afterSave`).
 import { defineComponent } from 'vue'
 import { device } from '@/platform'
-import { debounce as makeDebounce, throttle as makeThrottle } from '@/utils/common'
-import { guardSave, leaveAfterSave } from '@/utils/save'
+import { debounce as makeDebounce } from '@/utils/common'
 import { pad2 } from '@/utils/date'
+import action from './action'
 
 type Step = () => unknown
 
-// One wrapper of each for every page that mixes the set in.
-const submitThrottle = makeThrottle((fn: Step) => fn(), 2500)
+// One wrapper for every page that mixes the set in.
 const submitDebounce = makeDebounce((fn: Step) => fn(), 2500)
 
 function parts(d = new Date()) {
@@ -52,6 +52,7 @@ function currentDay(): string {
 }
 
 export default defineComponent({
+  mixins: [action],
   data() {
     return {
       nowTime: currentDate(),
@@ -61,8 +62,6 @@ export default defineComponent({
       windowHeight: null as number | null,
       private_showBottomButton: true,
       images: [] as unknown[],
-      /** A save is on its way: further taps are ignored until its reply is in. */
-      saving: false,
     }
   },
   onLoad() {
@@ -84,19 +83,6 @@ export default defineComponent({
     currentOnlyTime,
     handleUpload(list: unknown[]) {
       this.images = list
-    },
-    /**
-     * Runs fn through the shared 2500 ms submit throttle. When fn returns a
-     * promise (a save), no other save of this page runs until it has settled,
-     * however late the tap, and the spinner shows meanwhile.
-     */
-    throttle(fn: Step) {
-      if (this.saving) return
-      submitThrottle(() => guardSave(this, fn))
-    },
-    /** The step after a save (toast, then back or `next`), only while this form is the top page. */
-    afterSave(title = '成功', next?: () => void) {
-      leaveAfterSave(this, title, next)
     },
     /** Runs fn 2500 ms after the last call of the shared submit debounce. */
     submitDebounce(fn: Step) {

@@ -1,10 +1,12 @@
 // Which standard actions a document's detail page offers: edit, verify and
 // delete while the document is editable, the reversal once it is audited, and
-// whether its more-menu has anything in it. Needs the common behaviour set.
+// whether its more-menu has anything in it; its actions go through the action
+// set. Needs the common behaviour set.
 import { defineComponent } from 'vue'
 import { mapGetters } from 'vuex'
 import { system } from '@/platform'
 import { bToast } from '@/utils/common'
+import action from './action'
 
 export interface AuthDetailOptions {
   /** Permission prefix of the document kind ("sale", "purchase" ...). */
@@ -40,6 +42,7 @@ export function allowed(vm: DetailHost, suffix: string, position: number): boole
 export { recordGone } from '@/api/reply'
 
 export default defineComponent({
+  mixins: [action],
   data() {
     return { authDetailOptions: {} as AuthDetailOptions }
   },

@@ -119,14 +119,47 @@ export function hideLoading(): void {
   run((b) => b.hideLoading())
 }
 
-export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const b = await get()
-  return b.showModal({ showCancel: true, cancelText: '取消', confirmText: '确定', ...o })
+// Dialogs open now (modals, action sheets, a native plug-in's dialog): a step after a
+// reply waits until the page that acted has none over it.
+let openDialogs = 0
+const dialogListeners = new Set<() => void>()
+
+/** Counts the dialog as open until its answer is in. */
+export function trackDialog<T>(answer: Promise<T>): Promise<T> {
+  openDialogs += 1
+  const closed = () => {
+    openDialogs = Math.max(0, openDialogs - 1)
+    for (const fn of [...dialogListeners]) fn()
+  }
+  answer.then(closed, closed)
+  return answer
 }
 
-export async function showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
-  const b = await get()
-  return b.showActionSheet(o)
+/** Whether a dialog is open over the page in front. */
+export function dialogOpen(): boolean {
+  return openDialogs > 0
+}
+
+/** Calls fn after each dialog has closed; gives back the undo. */
+export function onDialogClosed(fn: () => void): () => void {
+  dialogListeners.add(fn)
+  return () => dialogListeners.delete(fn)
+}
+
+/** For tests: no dialog counted as open (a test's unanswered dialogs are dropped with it). */
+export function _resetDialogs(): void {
+  openDialogs = 0
+  dialogListeners.clear()
+}
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  return trackDialog(
+    get().then((b) => b.showModal({ showCancel: true, cancelText: '取消', confirmText: '确定', ...o })),
+  )
+}
+
+export function showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
+  return trackDialog(get().then((b) => b.showActionSheet(o)))
 }
 
 export function previewImage(o: { urls: string[]; current?: number | string }): void {

@@ -35,6 +35,8 @@ export const nav = {
   getCurrentPages: router.getCurrentPages,
   /** Calls fn after every change of the page stack; gives back the undo. */
   onStackChange: router.onStackChange,
+  /** Resolves once every navigation asked for so far has run. */
+  settled: router.settled,
   setNavigationBarTitle: titlebar.setNavigationBarTitle,
   setTitleButton: titlebar.setTitleButton,
   getTitleBarConfig: titlebar.getTitleBarConfig,
@@ -58,6 +60,9 @@ export const feedback = {
   showModal: feedbackApi.showModal,
   showActionSheet: feedbackApi.showActionSheet,
   previewImage: feedbackApi.previewImage,
+  trackDialog: feedbackApi.trackDialog,
+  dialogOpen: feedbackApi.dialogOpen,
+  onDialogClosed: feedbackApi.onDialogClosed,
 }
 
 export const device = {

@@ -27,14 +27,16 @@ export function askToLeave(question = LEAVE_QUESTION, confirmText = '离开'): P
   if (device.getSystemInfo().platform === 'android') {
     const dialog = requireNativePlugin<ConfirmDialogPlugin>('ios-dialog')
     if (dialog) {
-      return new Promise((resolve) => {
-        try {
-          dialog.showToast(question, (confirmed) => resolve(confirmed === true))
-        } catch (e) {
-          console.error('[leave] the confirm dialog failed', e)
-          resolve(false)
-        }
-      })
+      return feedback.trackDialog(
+        new Promise<boolean>((resolve) => {
+          try {
+            dialog.showToast(question, (confirmed) => resolve(confirmed === true))
+          } catch (e) {
+            console.error('[leave] the confirm dialog failed', e)
+            resolve(false)
+          }
+        }),
+      )
     }
   }
   return feedback

@@ -3,7 +3,7 @@
 import type { App } from 'vue'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
-import { nav } from '@/platform'
+import { feedback, nav } from '@/platform'
 import { defaultPopupConfig, POPUP_FIELDS, type PopupConfig } from '@/store/modules/global'
 
 export const POPUP_ROUTE = 'components/globalPopup/globalPopup'
@@ -96,6 +96,35 @@ export function createPopup(store: Store<RootState>): PopupApi {
       }
     },
   }
+}
+
+/**
+ * Asks through the global pop-up and resolves with the confirmed value, or undefined when
+ * the user cancelled or the pop-up could not open. Awaited inside an action (the resend
+ * after a question), so the resend is part of the first action; the spinner of that action
+ * steps aside while the user answers.
+ */
+export function askPopup(
+  vm: { $popup: PopupApi; saving?: boolean },
+  options: Omit<PopupOptions, 'confirm' | 'cancel'> = {},
+): Promise<string | undefined> {
+  const inAction = vm.saving === true
+  if (inAction) feedback.hideLoading()
+  return new Promise<string | undefined>((resolve) => {
+    vm.$popup
+      .show({
+        ...options,
+        confirm: (value) => {
+          if (inAction) feedback.showLoading({ title: '', mask: false })
+          resolve(value)
+        },
+        cancel: () => resolve(undefined),
+      })
+      .catch((e: unknown) => {
+        console.error('[popup] the pop-up failed', e)
+        resolve(undefined)
+      })
+  })
 }
 
 /** Taken once by the pop-up page when it loads. */

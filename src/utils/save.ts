@@ -1,41 +1,20 @@
 // What every form's save shares: one save at a time, and the step after a
-// save only while the form is still in front. The add mixin's `throttle` and
+// save only while the form is still in front. The action mixin's `throttle` and
 // `afterSave` use these; pages without the mixin may call them directly.
 import type { ComponentPublicInstance } from 'vue'
-import { feedback, nav } from '@/platform'
+import { nav } from '@/platform'
 import { showToastAndPageBack } from './common'
+import { afterReply, runAction, type ActionHolder } from './action'
 
 type Step = () => unknown
 
-const isThenable = (v: unknown): v is PromiseLike<unknown> =>
-  !!v && typeof (v as { then?: unknown }).then === 'function'
-
 /**
- * Runs a save. While the promise it returns is unsettled `holder.saving` is
- * true (so the caller can refuse another save) and the spinner shows.
+ * Runs a save through the action runner (kept for the pages that call it by this name):
+ * while it is on its way `holder.saving` is true, a second call sends nothing, and the
+ * spinner shows.
  */
-export function guardSave(holder: { saving: boolean }, fn: Step): void {
-  // Shown first, so that a toast of the save's own checks replaces it rather than the other way round;
-  // no mask: the user may still leave the form, the guard keeps a second save out.
-  feedback.showLoading({ title: '', mask: false })
-  let out: unknown
-  try {
-    out = fn()
-  } catch (e) {
-    feedback.hideLoading()
-    throw e
-  }
-  if (!isThenable(out)) {
-    feedback.hideLoading()
-    return
-  }
-  holder.saving = true
-  Promise.resolve(out)
-    .catch((e) => console.error('[save] failed', e))
-    .finally(() => {
-      holder.saving = false
-      feedback.hideLoading()
-    })
+export function guardSave(holder: ActionHolder, fn: Step): void {
+  void runAction(holder, fn)
 }
 
 /** Whether the component (a page or a part of one) belongs to the page in front. */
@@ -47,15 +26,11 @@ export function isTopPage(vm: ComponentPublicInstance): boolean {
 }
 
 /**
- * After a save: the success toast, then one page back (or `next`), each only
- * while the form is still the top page. A form the user has left stays left;
- * the lists hear of the saved record through their update events.
+ * After a save: the success toast wherever the user is, then one page back (or
+ * `next`) through `afterReply`: only while the form is in front, once a dialog of
+ * its own has closed, never after the form was left. The lists hear of the saved
+ * record through their update events.
  */
-export function leaveAfterSave(vm: ComponentPublicInstance, title = '成功', next?: () => void): void {
-  if (!isTopPage(vm)) return
-  showToastAndPageBack(title, () => {
-    if (!isTopPage(vm)) return
-    if (next) next()
-    else nav.navigateBack(1)
-  })
+export function leaveAfterSave(vm: ComponentPublicInstance, title = '成功', next?: () => unknown): void {
+  showToastAndPageBack(title, () => afterReply(vm, next ?? (() => nav.navigateBack(1))))
 }

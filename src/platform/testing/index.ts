@@ -3,6 +3,7 @@
 import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { platformPlugin } from '../app'
 import {
+  _resetDialogs,
   setFeedbackBackend,
   type ModalOptions,
   type ModalResult,
@@ -134,6 +135,7 @@ export const testing = {
     sheetAnswers.splice(0)
     pendingModals.splice(0)
     pendingSheets.splice(0)
+    _resetDialogs()
     tabBarState.dots.splice(0)
     for (const fn of resetHooks) fn()
     setFeedbackBackend(backend)

@@ -238,7 +238,7 @@ describe('customer form, slow saves', () => {
     expect(testing.loadingVisible).toBe(false)
   })
 
-  it('a form left during a slow save stays left; the lists still hear of the new customer', async () => {
+  it('a form left during a slow save stays left; the save says so and the lists hear of the new customer', async () => {
     const el = await openForm()
     const events = heardEvents('UPDATE_CLIENT_LIST')
     await fill(el, 'field-cus_name', '半路离开')
@@ -249,10 +249,13 @@ describe('customer form, slow saves', () => {
     await testing.backPress()
     await vi.waitFor(() => expect(testing.stack()).toEqual(['test/opener']))
     await vi.waitFor(() => expect(events).toEqual(['UPDATE_CLIENT_LIST']), { timeout: 5000 })
+    // The success toast shows wherever the user is; the back after it does not run from the opener.
+    const info = vi.spyOn(console, 'info')
+    await vi.waitFor(() => expect(testing.toastTexts()).toContain('成功'))
+    await vi.waitFor(() => expect(info).toHaveBeenCalledWith(expect.stringContaining('next step is dropped')))
     await flush()
-    // No success toast means no step after the save was scheduled either.
-    expect(testing.toastTexts()).not.toContain('成功')
     expect(testing.stack()).toEqual(['test/opener'])
+    info.mockRestore()
   })
 })
 
