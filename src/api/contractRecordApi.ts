@@ -1,9 +1,9 @@
 // Endpoint functions of contracts (workbench/ContractRecord).
 // Each is `name(data, id)`; see ./endpoint for how data and id travel.
-import { endpoint } from './endpoint'
+import { change, endpoint } from './endpoint'
 
 export const getList = endpoint('GET', 'workbench/ContractRecord/index')
-export const add = endpoint('POST', 'workbench/ContractRecord/store')
+export const add = change('POST', 'workbench/ContractRecord/store')
 export const getDetail = endpoint('GET', 'workbench/ContractRecord/show/{id}')
-export const update = endpoint('POST', 'workbench/ContractRecord/update/{id}')
-export const del = endpoint('GET', 'workbench/ContractRecord/delete/{id}')
+export const update = change('POST', 'workbench/ContractRecord/update/{id}')
+export const del = change('GET', 'workbench/ContractRecord/delete/{id}')

@@ -74,9 +74,28 @@ export interface RequestOptions {
   timeout?: number
 }
 
+export interface CallOptions {
+  /** The call changes data: a same one still on its way is not sent again. */
+  change?: boolean
+}
+
+/** What makes two changes the same: method, path and body. */
+function changeKey(method: string, path: string, data: ApiData): string {
+  let body: string
+  try {
+    body = JSON.stringify(data ?? {})
+  } catch {
+    // A body that cannot be written as JSON cannot be sent either; it is never the same as another.
+    body = String(Math.random())
+  }
+  return method + ' ' + path + ' ' + body
+}
+
 export class Request {
   baseUrl: string
   timeout: number
+  /** Changes on their way, by method, path and body. */
+  private changes = new Map<string, Promise<ApiResponse<unknown>>>()
 
   constructor(baseUrl: string = config.BASE_URL, options: RequestOptions = {}) {
     this.baseUrl = baseUrl
@@ -91,9 +110,32 @@ export class Request {
   /**
    * One server call: `data` is the query for GET and the JSON body otherwise.
    * Completes with the response whatever its status or code; fails only when
-   * no reply arrives.
+   * no reply arrives. A change with the same method, path and body as one still
+   * on its way is not sent: its caller gets the first one's reply.
    */
-  async request<T = unknown>(path = '', data: ApiData = {}, method = 'GET'): Promise<ApiResponse<T>> {
+  request<T = unknown>(
+    path = '',
+    data: ApiData = {},
+    method = 'GET',
+    options: CallOptions = {},
+  ): Promise<ApiResponse<T>> {
+    if (!options.change) return this.send<T>(path, data, method)
+    const key = changeKey(String(method || 'GET').toUpperCase(), path, data)
+    const same = this.changes.get(key)
+    if (same) {
+      console.warn('[request] the same change is still on its way; not sent again:', method, path)
+      return same as Promise<ApiResponse<T>>
+    }
+    const sent = this.send<T>(path, data, method)
+    this.changes.set(key, sent)
+    const clear = () => {
+      if (this.changes.get(key) === sent) this.changes.delete(key)
+    }
+    sent.then(clear, clear)
+    return sent
+  }
+
+  private async send<T>(path: string, data: ApiData, method: string): Promise<ApiResponse<T>> {
     const token = readToken()
     const sys = readSystem()
     const version = await this.getVersion().catch(() => '')

@@ -9,10 +9,10 @@ export interface SeenCall {
   body: string
 }
 
-export type Answer =
-  | { status?: number; json?: unknown; text?: string }
-  | ((call: SeenCall) => { status?: number; json?: unknown; text?: string } | 'hang')
-  | 'hang'
+type Reply = { status?: number; json?: unknown; text?: string }
+
+/** A reply, a function of the call giving one (or a promise of one: the answer waits for it), or none. */
+export type Answer = Reply | ((call: SeenCall) => Reply | Promise<Reply> | 'hang') | 'hang'
 
 export interface Loopback {
   base: string
@@ -37,12 +37,18 @@ export async function startLoopback(): Promise<Loopback> {
       calls.push(call)
       const a = typeof current === 'function' ? current(call) : current
       if (a === 'hang') return void hanging.push(res)
-      if (a.text !== undefined) {
-        res.writeHead(a.status ?? 200, { 'Content-Type': 'text/html' })
-        return void res.end(a.text)
+      const send = (r: Reply) => {
+        if (r.text !== undefined) {
+          res.writeHead(r.status ?? 200, { 'Content-Type': 'text/html' })
+          return void res.end(r.text)
+        }
+        res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json' })
+        res.end(JSON.stringify(r.json ?? null))
       }
-      res.writeHead(a.status ?? 200, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify(a.json ?? null))
+      if (a instanceof Promise) {
+        hanging.push(res)
+        void a.then(send)
+      } else send(a)
     })
   })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))

@@ -17,6 +17,7 @@ import defaultRequest, {
 import { config } from '@/config'
 import { setToken } from '@/utils/auth'
 import { getVersion } from '@/db/system'
+import { addSalesVerify, comPrice } from '@/api/getData'
 import { startLoopback, type Loopback } from './loopback'
 
 let lb: Loopback
@@ -30,6 +31,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
   await lb.close()
 })
 
@@ -182,6 +184,77 @@ describe('the reply table', () => {
     expect(testing.stack()).toEqual(['pages/login/login'])
     expect(testing.toasts).toEqual([])
     expect(warn).toHaveBeenCalledWith(expect.any(String), lb.base + 'admin/info')
+  })
+})
+
+describe('the net under changes', () => {
+  /** Holds every reply until `release`. */
+  function holdReplies() {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    lb.answer(async (call) => {
+      await held
+      return { json: { code: 200, message: 'ok', data: { n: lb.calls.indexOf(call) } } }
+    })
+    return release
+  }
+  const until = (n: number) => vi.waitFor(() => expect(lb.calls).toHaveLength(n))
+
+  it.each([
+    ['the same change', 'POST', { id: 1 }, true, 1],
+    ['another body', 'POST', { id: 2 }, true, 2],
+    ['another method', 'PUT', { id: 1 }, true, 2],
+    ['the same read', 'POST', { id: 1 }, false, 2],
+  ])('while a change is on its way, %s goes out as the table says', async (_, method, body, change, sent) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const release = holdReplies()
+    const first = api.request('workbench/sales/7/verify', { id: 1 }, 'POST', { change: true })
+    await until(1)
+    const second = api.request('workbench/sales/7/verify', body, method, { change })
+    await until(sent)
+    release()
+    const [a, b] = await Promise.all([first, second])
+    expect(lb.calls).toHaveLength(sent)
+    if (sent === 1) {
+      expect(b).toBe(a)
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringContaining('the same change is still on its way'),
+      ])
+    } else expect(b).not.toBe(a)
+    warn.mockRestore()
+  })
+
+  it('sends the same change again once the first has its reply or failed', async () => {
+    const release = holdReplies()
+    release()
+    await api.request('workbench/sales/copySale', { id: 1 }, 'POST', { change: true })
+    await api.request('workbench/sales/copySale', { id: 1 }, 'POST', { change: true })
+    expect(lb.calls).toHaveLength(2)
+    await lb.close()
+    const dead = new Request(lb.base, { timeout: 5000 })
+    const twice = [1, 2].map(() => dead.request('workbench/sales/copySale', {}, 'POST', { change: true }))
+    for (const call of twice) await expect(call).rejects.toMatchObject({ reason: 'network' })
+    lb = await startLoopback()
+    const again = new Request(lb.base)
+    await again.request('workbench/sales/copySale', {}, 'POST', { change: true })
+    expect(lb.calls).toHaveLength(1)
+  })
+
+  it('the catalogue sends a change once and a read by POST twice', async () => {
+    const saved = request.baseUrl
+    request.baseUrl = lb.base
+    const release = holdReplies()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const calls = [addSalesVerify({}, 7), addSalesVerify({}, 7), comPrice({ id: 3 }), comPrice({ id: 3 })]
+    await until(3)
+    release()
+    await Promise.all(calls)
+    request.baseUrl = saved
+    expect(lb.calls.map((c) => c.url)).toEqual([
+      '/api/workbench/sales/7/verify',
+      '/api/workbench/commodities/comPrice',
+      '/api/workbench/commodities/comPrice',
+    ])
   })
 })
 
