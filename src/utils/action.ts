@@ -87,14 +87,14 @@ export function runAction<T>(
   return started ?? Promise.resolve(undefined)
 }
 
-/** The page record id of the page the component belongs to, when that page is on the stack. */
-function pageIdOf(vm: ComponentPublicInstance): number | undefined {
+/** Id of the page on the stack that a component (the page itself or one of its parts) belongs to. */
+export function pageIdOf(vm: ComponentPublicInstance): number | null {
   const pages = nav.getCurrentPages()
   for (let cur: ComponentPublicInstance | null = vm; cur; cur = cur.$parent) {
     const page = pages.find((p) => p.$vm === cur)
     if (page) return page.id
   }
-  return undefined
+  return null
 }
 
 const onStack = (id: number) => nav.getCurrentPages().some((p) => p.id === id)
@@ -120,8 +120,8 @@ function runStep(step: Step): void {
  * stack (the user went back or elsewhere).
  */
 export function afterReply(vm: ComponentPublicInstance, step: Step): void {
-  const id = vm.$.isUnmounted ? undefined : pageIdOf(vm)
-  if (id === undefined) {
+  const id = vm.$.isUnmounted ? null : pageIdOf(vm)
+  if (id === null) {
     console.info('[action] the page that asked has been left; its next step is dropped')
     return
   }

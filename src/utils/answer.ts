@@ -27,6 +27,7 @@ import {
 } from '@/platform'
 import './events'
 import { isTopPage } from './save'
+import { pageIdOf } from './action'
 
 type Handler = EventHandler
 
@@ -37,16 +38,6 @@ let addressee: number | null = null
 function openerId(): number | null {
   const pages = nav.getCurrentPages()
   return pages.length >= 2 ? pages[pages.length - 2].id : null
-}
-
-/** Id of the page that a component (the page itself or one of its parts) belongs to. */
-function pageIdOf(vm: ComponentPublicInstance): number | null {
-  const pages = nav.getCurrentPages()
-  for (let cur: ComponentPublicInstance | null = vm; cur; cur = cur.$parent) {
-    const page = pages.find((p) => p.$vm === cur)
-    if (page) return page.id
-  }
-  return null
 }
 
 /** Emits a pick page's answer, addressed to the page that opened it. */

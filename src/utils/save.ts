@@ -4,7 +4,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { nav } from '@/platform'
 import { showToastAndPageBack } from './common'
-import { afterReply, runAction, type ActionHolder } from './action'
+import { afterReply, pageIdOf, runAction, type ActionHolder } from './action'
 
 type Step = () => unknown
 
@@ -20,9 +20,8 @@ export function guardSave(holder: ActionHolder, fn: Step): void {
 /** Whether the component (a page or a part of one) belongs to the page in front. */
 export function isTopPage(vm: ComponentPublicInstance): boolean {
   const pages = nav.getCurrentPages()
-  const top = pages[pages.length - 1]?.$vm
-  for (let cur: ComponentPublicInstance | null = vm; cur; cur = cur.$parent) if (cur === top) return true
-  return false
+  const id = pageIdOf(vm)
+  return id !== null && pages[pages.length - 1]?.id === id
 }
 
 /**

@@ -45,6 +45,16 @@ async function openForm() {
 
 afterEach(() => vi.useRealTimers())
 
+/** The form starts an action whose reply the test hands out; `after` runs once it is in. */
+function actThen(vm: any, after: () => void) {
+  const reply = deferred()
+  vm.act(async () => {
+    await reply.promise
+    after()
+  })
+  return reply
+}
+
 describe('runAction', () => {
   it('a second call while one is on its way sends nothing, however late; after the reply the next one runs', async () => {
     const { vm } = await openForm()
@@ -152,12 +162,8 @@ describe('afterReply', () => {
   ])('after a reply on a page the user left (%s) the step does not navigate', async (_, then) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { vm } = await openForm()
-    const reply = deferred()
     const step = vi.fn(() => nav.navigateBack(1))
-    vm.act(async () => {
-      await reply.promise
-      vm.laterAfterReply(1200, step)
-    })
+    const reply = actThen(vm, () => vm.laterAfterReply(1200, step))
     await testing.backPress('navigateBack')
     await then()
     await flush()
@@ -176,12 +182,8 @@ describe('afterReply', () => {
   ])('a step deferred while the leave question is open: %s', async (_, leave, ran) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { vm } = await openForm()
-    const reply = deferred()
     const step = vi.fn(() => nav.navigateBack(1))
-    vm.act(async () => {
-      await reply.promise
-      vm.afterReply(step)
-    })
+    const reply = actThen(vm, () => vm.afterReply(step))
     await testing.backPress()
     expect(testing.pendingModalCount()).toBe(1)
     reply.resolve(null)
