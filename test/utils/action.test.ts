@@ -32,11 +32,18 @@ const form = defineComponent({
 
 /** Home, list and the form on top; gives the form's instance. */
 async function openForm() {
-  const m = await mountWith([{ path: HOME }, { path: LIST }, { path: FORM }], {
-    [HOME]: plain('home'),
-    [LIST]: plain('list'),
-    [FORM]: form,
-  })
+  const m = await mountWith(
+    [
+      { path: HOME, title: '首页' },
+      { path: LIST, title: '列表' },
+      { path: FORM, title: '新增' },
+    ],
+    {
+      [HOME]: plain('home'),
+      [LIST]: plain('list'),
+      [FORM]: form,
+    },
+  )
   await nav.navigateTo('/' + LIST)
   await nav.navigateTo('/' + FORM)
   await flush()
