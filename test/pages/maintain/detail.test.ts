@@ -151,6 +151,14 @@ describe('repair ticket detail', () => {
     expect(has(el, 'd-reopen')).toBe(state === 3)
   })
 
+  it.each([
+    ['the amount without marks', { repair_tag: [], money: '80' }, ['80']],
+    ['neither', { repair_tag: [], money: '' }, []],
+  ])('the mark line shows %s', async (_, ticket, line) => {
+    const el = await openDetail({ ticket })
+    expect(texts(el, 'd-tags')).toEqual(line)
+  })
+
   it('shows the marks in table order with the amount; the goods button is 9 px empty and 49 px for 商品12', async () => {
     const el = await openDetail()
     expect(texts(el, 'd-tags')).toEqual(['紧急;收费80'])
