@@ -83,6 +83,13 @@ export const SHARE_LOADING_MS = 1200
 // One share menu for the whole run: a second call while it is open is ignored.
 let shareMenuOpen = false
 
+/** Closes the share menu when it is open; true when it was. */
+export function closeShareMenu(): boolean {
+  if (!shareMenuOpen) return false
+  feedback.hideActionSheet()
+  return true
+}
+
 /** The share menu for a web link; the choice shows "加载中..." for 1200 ms while it is handed on. */
 export async function openShareMenu(content: ShareContent): Promise<void> {
   if (shareMenuOpen) return

@@ -21,6 +21,8 @@ import type { FeedbackBackend } from './feedback'
 allowMultipleToast(false)
 
 let loadingOpen = false
+// The open action sheets' close steps, so one can be closed from code (a back press).
+const openSheets = new Set<(tapIndex: number) => void>()
 
 export function createVantFeedback(): FeedbackBackend {
   return {
@@ -70,6 +72,7 @@ export function createVantFeedback(): FeedbackBackend {
         const done = (tapIndex: number) => {
           if (answered) return
           answered = true
+          openSheets.delete(done)
           show.value = false
           resolve({ tapIndex })
           setTimeout(() => {
@@ -95,7 +98,11 @@ export function createVantFeedback(): FeedbackBackend {
             }),
         })
         app.mount(el)
+        openSheets.add(done)
       })
+    },
+    hideActionSheet() {
+      for (const done of [...openSheets]) done(-1)
     },
     previewImage(o) {
       showImagePreview({ images: o.urls, startPosition: o.current, closeable: true })

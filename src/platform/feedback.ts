@@ -40,6 +40,8 @@ export interface FeedbackBackend {
   hideLoading(): void
   showModal(o: ModalOptions): Promise<ModalResult>
   showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult>
+  /** Closes the open action sheet(s) as cancelled (tapIndex -1). */
+  hideActionSheet?(): void
   previewImage(o: { urls: string[]; current: number }): void
 }
 
@@ -160,6 +162,11 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
 
 export function showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
   return trackDialog(get().then((b) => b.showActionSheet(o)))
+}
+
+/** Closes an open action sheet as if cancelled; nothing when none is open. */
+export function hideActionSheet(): void {
+  backend?.hideActionSheet?.()
 }
 
 export function previewImage(o: { urls: string[]; current?: number | string }): void {

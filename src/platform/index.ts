@@ -59,6 +59,7 @@ export const feedback = {
   hideLoading: feedbackApi.hideLoading,
   showModal: feedbackApi.showModal,
   showActionSheet: feedbackApi.showActionSheet,
+  hideActionSheet: feedbackApi.hideActionSheet,
   previewImage: feedbackApi.previewImage,
   trackDialog: feedbackApi.trackDialog,
   dialogOpen: feedbackApi.dialogOpen,

@@ -76,6 +76,9 @@ const backend = {
     if (preset !== undefined) return Promise.resolve({ tapIndex: preset })
     return new Promise<{ tapIndex: number }>((resolve) => pendingSheets.push({ options: o, resolve }))
   },
+  hideActionSheet() {
+    for (const p of pendingSheets.splice(0)) p.resolve({ tapIndex: -1 })
+  },
   previewImage(o: { urls: string[]; current: number }) {
     record.previews.push(o)
   },
@@ -173,6 +176,11 @@ export const testing = {
     const p = pendingSheets.shift()
     if (p) p.resolve({ tapIndex: index })
     else sheetAnswers.push(index)
+  },
+
+  /** Action sheets shown and not yet answered or closed. */
+  pendingSheetCount(): number {
+    return pendingSheets.length
   },
 
   pendingModalCount(): number {

@@ -179,4 +179,18 @@ describe('quotation detail: actions', () => {
     await until(() => expect(testing.topPage()!.route).toBe('pages/printer/index'))
     expect(testing.topPage()!.options).toEqual({ id: '101', orderType: 'BJ' })
   })
+
+  it('a back press with the share menu open closes the menu and keeps the page; the next one leaves', async () => {
+    const el = await openDetail(101)
+    await menu(el)
+    testing.answerActionSheet(6)
+    await until(() => expect(testing.actionSheets.length).toBe(2))
+    expect(testing.pendingSheetCount()).toBe(1)
+    await testing.backPress()
+    await flush()
+    expect(testing.pendingSheetCount()).toBe(0)
+    expect(testing.topPage()!.route).toBe('pages/quotation/detail')
+    await testing.backPress()
+    await until(() => expect(testing.topPage()!.route).not.toBe('pages/quotation/detail'))
+  })
 })
