@@ -125,4 +125,28 @@ describe('expense claims', () => {
     await page.waitForSelector(`${DETAIL} [data-test="act-5"]`)
     expect(await page.locator(`${DETAIL} [data-test="act-4"]`).count()).toBe(0)
   })
+
+  it('draws one bar with the total once for the applicant who also approves, over nothing it hides', async () => {
+    await s.open({
+      entry: 'pages/expense/detail?id=1',
+      storage: { token: await s.signIn(), userinfo: { id: 1, name: '演示用户' } },
+    })
+    const { page } = s
+    const bar = page.locator(`${DETAIL} [data-test="bar"]`)
+    await expect.poll(() => bar.locator('.tav-btn').allTextContents()).toEqual(['撤回', '驳回', '审核'])
+    const totals = await bar.locator('[data-test="money-total"]').allTextContents()
+    expect(totals.map((t) => t.trim())).toEqual(['总金额：176.50元'])
+    // All three buttons on one line, none over another.
+    const boxes = await Promise.all((await bar.locator('.tav-btn').all()).map((b) => b.boundingBox()))
+    const tops = new Set(boxes.map((b) => Math.round(b!.y)))
+    expect(tops.size).toBe(1)
+    for (let i = 1; i < boxes.length; i++)
+      expect(boxes[i]!.x).toBeGreaterThanOrEqual(boxes[i - 1]!.x + boxes[i - 1]!.width)
+    // Scrolled to the end, the page's last line stays above the bar.
+    const next = page.locator(`${DETAIL} [data-test="next"]`)
+    await next.scrollIntoViewIfNeeded()
+    const nextBox = (await next.boundingBox())!
+    expect(nextBox.y + nextBox.height).toBeLessThanOrEqual((await bar.boundingBox())!.y + 1)
+    await s.shot('expense-detail-bar')
+  })
 })

@@ -85,7 +85,7 @@ describe('who approves now', () => {
 
 describe('expense claim detail', () => {
   it.each([
-    ['the applicant who approves level 1 of a waiting claim', { admin_id: 1 }, ['撤回', '驳回', '审核'], 2],
+    ['the applicant who approves level 1 of a waiting claim', { admin_id: 1 }, ['撤回', '驳回', '审核'], 1],
     ['the level-2 approver while level 1 waits', { audit: [step(1, 2), step(2, 1)] }, [], 0],
     [
       'the applicant of a claim waiting at level 2',
