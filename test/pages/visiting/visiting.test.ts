@@ -72,6 +72,20 @@ describe('visit page: signing in and out', () => {
     expect(topVm().visitId).toBeTruthy()
   })
 
+  it('a refused sign-in (4001) shows neither "签到成功" nor the address, and keeps no visit', async () => {
+    testing.setPlatform('android')
+    devices.setLocation(HERE)
+    const el = await openVisit()
+    await script(demo, 'workbench/visits', reply(null, 4001))
+    await topVm().signIn()
+    await until(() => expect(calls(demo, 'workbench/visits').filter((r) => r.method === 'POST')).toHaveLength(1))
+    await flush()
+    expect(has(el, 'signed')).toBe(false)
+    expect(has(el, 'sign-addr')).toBe(false)
+    expect(testing.toastTexts()).not.toContain('签到成功')
+    expect(topVm().visitId).toBeNull()
+  })
+
   it('signs out after locating: "未签到" without a visit, "请输入拜访内容" without content', async () => {
     devices.locationFailure('error')
     const el = await openVisit()
