@@ -277,6 +277,26 @@ describe('deduction form', () => {
     expect(testing.toastTexts()).toContain('请选择制度')
   })
 
+  it.each([
+    ['while its check is on its way', true],
+    ['before the field was left', false],
+  ])('a number typed over a picked rule goes with its own rule when confirmed %s', async (_, left) => {
+    const { el } = await openPage(demo, '/pages/inspect/deduct?cus_id=2')
+    await answer('CHS_DEPT', { id: 11, title: '收银台', department_id: 1 })
+    await answer('REGIME__CHANGE', { id: 105, number: 'XD-005', score: 2 })
+    await scriptReply(demo, 'workbench/shopTour/checkChapter', { delay: 300, through: true })
+    await typeAt(el, 'dd-number', 'XD-003')
+    if (left) number(el).dispatchEvent(new Event('blur'))
+    await tapAt(el, 'dd-submit')
+    await until(() => expect(stack().at(-1)).toBe('test/opener'))
+    expect(calls(demo, 'workbench/shopTour/checkChapter')).toHaveLength(1)
+    expect((answers.at(-1)!.payload as { data: { detail: unknown[] } }).data.detail[0]).toMatchObject({
+      id: 103,
+      number: 'XD-003',
+      score: 1,
+    })
+  })
+
   it('a rule that deducts nothing still needs a score; a typed "0" is one', async () => {
     const { el } = await openPage(demo, '/pages/inspect/deduct?cus_id=2')
     await answer('CHS_DEPT', { id: 11, title: '收银台', department_id: 1 })

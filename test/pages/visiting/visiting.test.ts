@@ -78,7 +78,9 @@ describe('visit page: signing in and out', () => {
     const el = await openVisit()
     await script(demo, 'workbench/visits', reply(null, 4001))
     await topVm().signIn()
-    await until(() => expect(calls(demo, 'workbench/visits').filter((r) => r.method === 'POST')).toHaveLength(1))
+    await until(() =>
+      expect(calls(demo, 'workbench/visits').filter((r) => r.method === 'POST')).toHaveLength(1),
+    )
     await flush()
     expect(has(el, 'signed')).toBe(false)
     expect(has(el, 'sign-addr')).toBe(false)
