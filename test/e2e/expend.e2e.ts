@@ -42,6 +42,26 @@ describe('expenditures', () => {
   })
 })
 
+describe('untouched cost forms', () => {
+  const s = useBrowser()
+
+  it.each([
+    ['pages/expend/add', 'workbench/expense/store'],
+    ['pages/other-revenue/add', 'workbench/income/store'],
+  ])('%s says what is missing and saves no empty record', async (route, store) => {
+    await s.open({
+      entry: route,
+      storage: { token: await s.signIn(), userinfo: { id: 1, name: '演示用户' }, auth: { expense_store: 1 } },
+    })
+    const form = `[data-route="${route}"]`
+    await expect.poll(() => s.page.textContent(`${form} [data-test="field-admin"]`)).toContain('演示用户')
+    await s.page.tap(`${form} [data-test="save"] [data-test="detail-bbtn"]`)
+    await s.page.getByText('请输入有效金额').waitFor()
+    expect(s.requests(store)).toHaveLength(0)
+    expect(await s.page.locator(form).count()).toBe(1)
+  })
+})
+
 describe('expenditure detail', () => {
   const s = useBrowser()
 

@@ -122,7 +122,7 @@ describe('expenditure and other-income forms', () => {
     await flush()
   }
 
-  it('presets user, department, today and the first account; refuses unset or zero amounts; totals exactly', async () => {
+  it('presets user, department, today and the first account; refuses unset or zero amounts; totals exactly; saves once for two taps', async () => {
     const events: string[] = []
     $on('UPDATE_EXPEND_LIST', () => events.push('list'))
     const { el } = await openPage(demo, '/pages/expend/add')
@@ -144,7 +144,11 @@ describe('expenditure and other-income forms', () => {
     await typeAt(el, 'line-money', '7.25', 1)
     expect(texts(el, 'total')[0]).toContain('19.75')
     await press(el)
+    // A second tap while the throttle holds sends nothing more.
+    find(el, 'save').querySelector<HTMLElement>('[data-test="detail-bbtn"]')!.click()
     await until(() => expect(calls(demo, 'workbench/expense/store')).toHaveLength(1))
+    await replies()
+    expect(calls(demo, 'workbench/expense/store')).toHaveLength(1)
     const body = calls(demo, 'workbench/expense/store')[0].body
     expect(Object.keys(body)).toEqual([
       'admin_id',
@@ -159,15 +163,16 @@ describe('expenditure and other-income forms', () => {
     await until(() => expect(events).toEqual(['list']))
   })
 
-  it('sends no lines as an empty detail and money 0, once for two taps', async () => {
-    const { el } = await openPage(demo, '/pages/expend/add')
+  it.each([
+    ['/pages/expend/add', 'workbench/expense/store'],
+    ['/pages/other-revenue/add', 'workbench/income/store'],
+  ])('%s saves nothing while it has no lines', async (route, store) => {
+    const { el } = await openPage(demo, route)
     await replies()
     await press(el)
-    find(el, 'save').querySelector<HTMLElement>('[data-test="detail-bbtn"]')!.click()
-    await until(() => expect(calls(demo, 'workbench/expense/store')).toHaveLength(1))
+    expect(testing.toastTexts().at(-1)).toBe('请输入有效金额')
     await replies()
-    expect(calls(demo, 'workbench/expense/store')).toHaveLength(1)
-    expect(calls(demo, 'workbench/expense/store')[0].body).toMatchObject({ detail: [], money: 0 })
+    expect(calls(demo, store)).toHaveLength(0)
   })
 
   it('keeps a stored document in any reply order and cannot save before it is in', async () => {
