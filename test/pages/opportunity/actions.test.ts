@@ -184,3 +184,53 @@ describe('co-worker picker', () => {
     ])
   })
 })
+
+describe('the reason and transfer pages, when the user goes back before their delayed back', () => {
+  // The delayed back is due on the faked clock; the user's own back comes first.
+  const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const later = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms)
+    await flush()
+  }
+
+  it.each([
+    ['lose', 'fail', '请输入丢单原因'],
+    ['close', 'closeResource', '请输入关闭原因'],
+  ])('%s: a reason of blanks only is no reason', async (page, path, missing) => {
+    const { el } = await openPage(demo, `/pages/opportunity/${page}?id=211`)
+    for (const blank of ['   ', '　　', '\n\n']) {
+      await fill(el, 'field-reason', blank)
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 5000)
+      await tapAt(el, 'save')
+      vi.useRealTimers()
+      expect(testing.toastTexts().at(-1)).toBe(missing)
+    }
+    expect(calls(demo, `workbench/resource/211/${path}`)).toHaveLength(0)
+  })
+
+  it('a lost record gone to the pool: a back before its two-page back keeps the pages below', async () => {
+    const { el } = await openPage(demo, '/pages/opportunity/lose?id=211')
+    await fill(el, 'field-reason', '原因')
+    await script(demo, 'workbench/resource/211/fail', reply({ status: 1 }, 422))
+    fakeClock()
+    await tapAt(el, 'save')
+    await until(() => expect(calls(demo, 'workbench/resource/211/fail')).toHaveLength(1))
+    await until(() => expect(testing.toastTexts()).toContain('出错了'))
+    await testing.backPress()
+    await later(1000)
+    expect(testing.stack()).toEqual(['test/below', 'test/opener'])
+  })
+
+  it('transfer: a back inside the 1200 ms after "转单成功" leaves the detail open', async () => {
+    const { el } = await openPage(demo, '/pages/opportunity/staff?id=211')
+    await until(() => expect(texts(el, 'pick-name')).toEqual(['演示用户', '张伟', '刘洋']))
+    await tapAt(el, 'pick-row', 1)
+    fakeClock()
+    await tap(el, 'detail-bbtn')
+    await until(() => expect(testing.toastTexts()).toContain('转单成功'))
+    await testing.backPress()
+    await later(1500)
+    expect(testing.stack()).toEqual(['test/below', 'test/opener'])
+  })
+})

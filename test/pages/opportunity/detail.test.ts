@@ -1,15 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on } from '@/platform'
 import { testing, flush } from '@/platform/testing'
+import { answerOpener } from '@/utils/answer'
 import {
   all,
+  answers,
   calls,
   fill,
   find,
   has,
   openPage,
+  replies,
   reply,
   script,
+  scriptReply,
   tap,
   tapAt,
   texts,
@@ -234,5 +238,91 @@ describe('own opportunity: co-workers and comments', () => {
     find(el, 'row-addr').querySelector<HTMLElement>('[data-test="detail-icon"]')!.click()
     await flush()
     expect(testing.toastTexts()).toContain('暂无位置信息')
+  })
+})
+
+describe('own opportunity: a slow server, and a user who leaves', () => {
+  // A step due some time after a reply runs when the faked clock moves past it.
+  const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const later = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms)
+    await flush()
+  }
+  const slow = (path: string) => scriptReply(demo, path, { delay: 300, through: true })
+
+  it.each([
+    ['启用', 214, 'workbench/resource/214/enable', () => topVm().enable()],
+    ['成交, then 成交并入档', 211, 'workbench/resource/211/succeed', (n: number) => topVm().won(n ? 1 : 0)],
+  ])('"%s" tapped again while the first is on its way sends once', async (_w, id, path, act) => {
+    await openDetail(id)
+    testing.answerModal(true)
+    testing.answerModal(true)
+    await slow(path)
+    act(0)
+    await until(() => expect(calls(demo, path)).toHaveLength(1))
+    act(1)
+    await replies()
+    expect(calls(demo, path)).toHaveLength(1)
+  })
+
+  it('a comment deleted twice while the first delete is on its way is deleted once', async () => {
+    const el = await openDetail(211)
+    await tap(el, 'tab-2')
+    await slow('workbench/resource/deleteObserve')
+    await tap(el, 'comment-delete')
+    await tap(el, 'modal-confirm')
+    await until(() => expect(calls(demo, 'workbench/resource/deleteObserve')).toHaveLength(1))
+    await tap(el, 'comment-delete')
+    await tap(el, 'modal-confirm')
+    await replies()
+    expect(calls(demo, 'workbench/resource/deleteObserve')).toHaveLength(1)
+  })
+
+  it('a back inside the 700 ms after "成交成功" leaves the page below in place', async () => {
+    await openDetail(211)
+    fakeClock()
+    topVm().won(0)
+    await until(() => expect(testing.toastTexts()).toContain('成交成功'))
+    await testing.backPress()
+    await later(1000)
+    expect(testing.stack()).toEqual(['test/below', 'test/opener'])
+  })
+
+  it('"启用" answered after the user went back leaves the page below in place', async () => {
+    await openDetail(214)
+    testing.answerModal(true)
+    await slow('workbench/resource/214/enable')
+    void topVm().enable()
+    await until(() => expect(calls(demo, 'workbench/resource/214/enable')).toHaveLength(1))
+    await testing.backPress()
+    await until(() => expect(testing.toastTexts()).toContain('操作成功!'))
+    await replies()
+    expect(testing.stack()).toEqual(['test/below', 'test/opener'])
+  })
+
+  it('shows the loading state, not "暂无" and "(0)", until the record is in; a failed read leaves no rows', async () => {
+    await scriptReply(demo, 'workbench/resource/211', { delay: 300, through: true })
+    const { el } = await openPage(demo, '/pages/opportunity/detail?id=211')
+    await until(() => expect(reads(211)).toHaveLength(1))
+    expect(has(el, 'loading')).toBe(true)
+    expect(has(el, 'row-cus_name')).toBe(false)
+    expect(texts(el, 'tab-0')).toEqual([])
+    await until(() => expect(texts(el, 'row-cus_name')[0]).toContain('上海徐家汇便利店'))
+    expect(has(el, 'loading')).toBe(false)
+
+    await script(demo, 'workbench/resource/211', reply(null, 500))
+    const again = await openPage(demo, '/pages/opportunity/detail?id=211')
+    await until(() => expect(testing.toastTexts()).toContain('出错了'))
+    await replies()
+    expect(has(again.el, 'row-cus_name')).toBe(false)
+    expect(has(again.el, 'tab-0')).toBe(false)
+  })
+
+  it('hears the co-worker picker only when the answer is addressed to it', async () => {
+    await openDetail(211)
+    answerOpener('CHOOSE_SYNERGY_PERSON_LIST', [{ id: 2, name: '张伟' }])
+    await replies()
+    expect(calls(demo, 'workbench/resource/synergy/211')).toHaveLength(0)
+    expect(answers).toHaveLength(1)
   })
 })

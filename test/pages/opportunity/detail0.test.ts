@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { $on } from '@/platform'
-import { devices, testing } from '@/platform/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { $on, nav } from '@/platform'
+import { devices, testing, flush } from '@/platform/testing'
 import {
   calls,
   find,
@@ -86,5 +86,21 @@ describe('public opportunity detail', () => {
       expect(got).toEqual([])
       expect(testing.stack()).toEqual(['test/opener', 'pages/opportunity/detail0'])
     }
+  })
+})
+
+describe('public opportunity detail, taken over by a user who went back', () => {
+  it('a back inside the 700 ms after "对接成功" leaves the list in place', async () => {
+    const { el } = await openPage(demo, '/pages/opportunity/opportunity')
+    await nav.navigateTo('/pages/opportunity/detail0?id=201')
+    await until(() => expect(has(el, 'row-cus_name')).toBe(true))
+    await tapAt(el, 'take')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap(el, 'modal-confirm')
+    await until(() => expect(testing.toastTexts()).toContain('对接成功'))
+    await testing.backPress()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(testing.stack()).toEqual(['test/opener', 'pages/opportunity/opportunity'])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import {
@@ -240,6 +240,21 @@ describe('quotation form: submit', () => {
     save(el)
     await until(() => expect(testing.stack()).toEqual(['test/below']))
     expect(got).toEqual(['list'])
+  })
+
+  it('an edit of a quotation gone: a back before the two-page back keeps the pages below', async () => {
+    const el = await openForm('?id=101')
+    await until(() => expect(topVm().form.goods_info).toHaveLength(2))
+    await scriptReply(demo, 'workbench/Contract/update/101', { status: 404, body: reply(null, 404) })
+    const got: string[] = []
+    $on('UPDATE_QUOTATION_LIST', () => got.push('list'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    save(el)
+    await until(() => expect(got).toEqual(['list']))
+    await testing.backPress('navigateBack')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(testing.stack()).toEqual(['test/below', 'test/opener'])
   })
 
   it('a scan before a source says "请先选择客户"', async () => {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { $emit, $on } from '@/platform'
+import { describe, expect, it, vi } from 'vitest'
+import { $emit, $on, nav } from '@/platform'
 import { devices, testing, flush } from '@/platform/testing'
 import {
   calls,
@@ -192,5 +192,39 @@ describe('quotation detail: actions', () => {
     expect(testing.topPage()!.route).toBe('pages/quotation/detail')
     await testing.backPress()
     await until(() => expect(testing.topPage()!.route).not.toBe('pages/quotation/detail'))
+  })
+})
+
+describe('quotation detail: a back before its delayed back', () => {
+  // Opened from the list; the delayed back is due on the faked clock, after the user's own back.
+  async function fromList(id: number) {
+    const { el } = await openPage(demo, '/pages/quotation/quotation')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await nav.navigateTo(`/pages/quotation/detail?id=${id}`)
+    return el
+  }
+  const afterBack = async () => {
+    await testing.backPress()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(testing.stack()).toEqual(['test/opener', 'pages/quotation/quotation'])
+  }
+
+  it('gone on load', async () => {
+    const got = listEvents()
+    await scriptReply(demo, 'workbench/Contract/detail/101', { status: 404, body: reply(null, 404) })
+    await fromList(101)
+    await until(() => expect(got).toEqual(['list']))
+    await afterBack()
+  })
+
+  it('"复制" confirmed', async () => {
+    const el = await fromList(101)
+    await until(() => expect(has(el, 'status-stamp')).toBe(true))
+    await menu(el)
+    testing.answerActionSheet(4)
+    await until(() => expect(texts(el, 'modal-content')[0]).toBe('请返回报价单列表刷新查看'))
+    await tap(el, 'modal-confirm')
+    await afterBack()
   })
 })
