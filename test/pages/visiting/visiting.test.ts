@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { $emit, $on, storage } from '@/platform'
+import { describe, expect, it, vi } from 'vitest'
+import { $emit, $on, nav, storage } from '@/platform'
 import { devices, testing, flush } from '@/platform/testing'
 import {
   all,
@@ -7,8 +7,12 @@ import {
   find,
   has,
   openPage,
+  fill,
+  replies,
   reply,
   script,
+  scriptReply,
+  tapAt,
   texts,
   topVm,
   until,
@@ -419,5 +423,86 @@ describe('visit correction', () => {
     expect(topVm().loaded).toBe(false)
     await topVm().save()
     expect(calls(demo, 'workbench/visits/update/9')).toHaveLength(0)
+  })
+})
+
+describe('visit sign-out and correction: blanks, a slow server, a user who leaves', () => {
+  const BLANKS = ['   ', '　　', '\n\n']
+  const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const later = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms)
+    await flush()
+  }
+
+  async function signedIn() {
+    devices.setLocation(HERE)
+    const el = await openVisit()
+    await topVm().signIn()
+    await until(() => expect(has(el, 'signed')).toBe(true))
+    return el
+  }
+
+  async function openCorrection(fromList = false) {
+    const { el } = await openPage(demo, fromList ? '/pages/visiting/visiting' : '/pages/visiting/edit?id=6003')
+    if (fromList) await nav.navigateTo('/pages/visiting/edit?id=6003')
+    await until(() => expect(topVm().loaded).toBe(true))
+    return el
+  }
+
+  it('a sign-out content of blanks only is no content', async () => {
+    await signedIn()
+    for (const blank of BLANKS) {
+      topVm().form.remark = blank
+      await topVm().signOut()
+      expect(testing.toastTexts().at(-1)).toBe('请输入拜访内容')
+    }
+    expect(calls(demo, 'workbench/visits/signOut')).toHaveLength(0)
+  })
+
+  it('a correction of blanks only is no content', async () => {
+    await openCorrection()
+    for (const blank of BLANKS) {
+      topVm().form.remark = blank
+      await topVm().save()
+      expect(testing.toastTexts().at(-1)).toBe('请输入拜访内容')
+    }
+    expect(calls(demo, 'workbench/visits/update/6003')).toHaveLength(0)
+  })
+
+  it('"确定" tapped again while the correction is on its way sends it once', async () => {
+    const el = await openCorrection()
+    await scriptReply(demo, 'workbench/visits/update/6003', { delay: 300, through: true })
+    await tapAt(el, 'save')
+    await until(() => expect(calls(demo, 'workbench/visits/update/6003')).toHaveLength(1))
+    await tapAt(el, 'save')
+    await replies()
+    expect(calls(demo, 'workbench/visits/update/6003')).toHaveLength(1)
+  })
+
+  it('a back inside the 700 ms after the correction\'s "成功" leaves the list in place', async () => {
+    await openCorrection(true)
+    fakeClock()
+    void topVm().save()
+    await until(() => expect(testing.toastTexts()).toContain('成功'))
+    await testing.backPress()
+    await later(1000)
+    expect(testing.stack()).toEqual(['test/opener', 'pages/visiting/visiting'])
+  })
+
+  it('a back inside the 700 ms after the sign-out\'s "成功" leaves the list in place', async () => {
+    devices.setLocation(HERE)
+    const { el } = await openPage(demo, '/pages/visiting/visiting')
+    await nav.navigateTo('/pages/visiting/add')
+    await until(() => expect(typeof topVm().signIn).toBe('function'))
+    await topVm().signIn()
+    await replies()
+    expect(has(el, 'signed')).toBe(true)
+    topVm().form.remark = '介绍新品'
+    fakeClock()
+    void topVm().signOut()
+    await until(() => expect(testing.toastTexts()).toContain('成功'))
+    await testing.backPress('navigateBack')
+    await later(1000)
+    expect(testing.stack()).toEqual(['test/opener', 'pages/visiting/visiting'])
   })
 })
