@@ -491,12 +491,12 @@ describe('visit sign-out and correction: blanks, a slow server, a user who leave
 
   it('a back inside the 700 ms after the sign-out\'s "成功" leaves the list in place', async () => {
     devices.setLocation(HERE)
-    const { el } = await openPage(demo, '/pages/visiting/visiting')
+    await openPage(demo, '/pages/visiting/visiting')
     await nav.navigateTo('/pages/visiting/add')
     await until(() => expect(typeof topVm().signIn).toBe('function'))
     await topVm().signIn()
     await replies()
-    expect(has(el, 'signed')).toBe(true)
+    expect(topVm().visitId).toBeTruthy()
     topVm().form.remark = '介绍新品'
     fakeClock()
     void topVm().signOut()
