@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { $emit, buildUrl, storage } from '@/platform'
+import { describe, expect, it, vi } from 'vitest'
+import { $emit, buildUrl, nav, storage } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { getMonthEndDate } from '@/utils/date'
 import {
@@ -9,6 +9,7 @@ import {
   has,
   heardEvents,
   openPage,
+  replies,
   reply,
   script,
   step,
@@ -275,5 +276,51 @@ describe('plan detail', () => {
     topVm().goVisit({ cus_id: 2, status: 2, visit_id: null })
     await until(() => expect(testing.topPage()!.route).toBe('pages/visiting/add'))
     expect(testing.topPage()!.options).toEqual({})
+  })
+})
+
+describe('plan form and detail: blanks, and a user who leaves', () => {
+  // Opened from the plan list; the delayed back is due on the faked clock, after the user's own back.
+  async function fromList(url: string) {
+    await openPage(demo, '/pages/workbench/visit_plan/index')
+    await nav.navigateTo(url)
+    await until(() => expect(testing.topPage()!.route).toBe(url.slice(1).split('?')[0]))
+    await replies()
+  }
+  const afterBack = async () => {
+    await testing.backPress('navigateBack')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(testing.stack()).toEqual(['test/opener', 'pages/workbench/visit_plan/index'])
+  }
+
+  it('a title of blanks only is no title', async () => {
+    await openPage(demo, '/pages/workbench/visit_plan/add')
+    for (const blank of ['   ', '　　', '\n\n']) {
+      topVm().form.title = blank
+      await topVm().save()
+      expect(testing.lastToast()?.title).toBe('请输入拜访计划')
+    }
+    expect(calls(demo, 'workbench/visits/storePlay')).toHaveLength(0)
+  })
+
+  it('saved, then a back before the form\'s own back', async () => {
+    await fromList('/pages/workbench/visit_plan/add')
+    topVm().form.title = '一月巡访'
+    topVm().form.end_time = '2027-01-08 00:00'
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    void topVm().save()
+    await until(() => expect(calls(demo, 'workbench/visits/storePlay')).toHaveLength(1))
+    await until(() => expect(testing.toastTexts()).toContain('成功'))
+    await afterBack()
+  })
+
+  it('copied, then a back before the detail\'s own back', async () => {
+    await fromList('/pages/workbench/visit_plan/detail?id=801')
+    await until(() => expect(topVm().plan.id).toBe(801))
+    await topVm().copy()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    topVm().afterCopy()
+    await afterBack()
   })
 })
