@@ -296,3 +296,38 @@ describe('construction document page', () => {
     expect(has(el, 'cd2-images')).toBe(shown)
   })
 })
+
+describe('construction detail: a slow or failing server, and a user who leaves', () => {
+  it('a failed read leaves the page empty, not a ticket of blanks', async () => {
+    await scriptReply(demo, SHOW, { body: reply(null, 500) })
+    const { el } = await openPage(demo, '/pages/construction/detail?id=705&sale_const_id=305&is_build=1&type=2', {
+      profile: ME,
+    })
+    await replies()
+    expect(testing.toastTexts()).toContain('出错了')
+    expect(has(el, 'cd-num')).toBe(false)
+    expect(has(el, 'loading')).toBe(false)
+  })
+
+  it('a comment tapped again while the first is on its way is sent once', async () => {
+    const el = await openDetail({ is_build: 2 }, { reads: 2 })
+    await scriptReply(demo, 'workbench/constructions/comment', { delay: 300, through: true })
+    await press(el, 'cb-send')
+    await until(() => expect(calls(demo, 'workbench/constructions/comment')).toHaveLength(1))
+    await press(el, 'cb-send')
+    await replies()
+    expect(calls(demo, 'workbench/constructions/comment')).toHaveLength(1)
+  })
+
+  it('deleted, then a back before the page goes back itself: the opener stays', async () => {
+    const el = await openDetail()
+    await menu(el)
+    await press(el, 'menu-delete')
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.now() })
+    await press(el, 'modal-confirm')
+    await until(() => expect(testing.toastTexts()).toContain('删除成功'))
+    await testing.backPress()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(testing.stack()).toEqual(['test/list', 'test/opener'])
+  })
+})

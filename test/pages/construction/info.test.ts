@@ -202,3 +202,18 @@ describe('construction info: the rest of the page', () => {
     expect(testing.topPage()!.options).toEqual(query)
   })
 })
+
+describe('construction info: a slow server', () => {
+  it('"确认" tapped again while the audit is on its way posts it once', async () => {
+    const el = await openInfo({}, { reads: 2 })
+    await menu(el)
+    await press(el, 'menu-audit')
+    find(el, 'cinfo-result').querySelector<HTMLElement>('[data-test="radio-0"]')!.click()
+    await scriptReply(demo, AUDIT, { body: reply(null), delay: 300 })
+    await press(el, 'cinfo-confirm')
+    await until(() => expect(calls(demo, AUDIT)).toHaveLength(1))
+    await press(el, 'cinfo-confirm')
+    await replies()
+    expect(calls(demo, AUDIT)).toHaveLength(1)
+  })
+})

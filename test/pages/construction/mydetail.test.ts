@@ -14,6 +14,7 @@ import {
   scriptReply,
   tap,
   texts,
+  topEl,
   topVm,
   until,
   useDemo,
@@ -338,5 +339,29 @@ describe('construction technician page: voice note', () => {
     })
     await flush()
     expect(has(el, 'voice-recorder')).toBe(false)
+  })
+})
+
+describe('construction technician page: loading, and a user who leaves', () => {
+  it('shows the loading state, not "暂无", until the ticket is in', async () => {
+    await scriptReply(demo, SHOW, { body: reply(TICKET), delay: 300 })
+    const { el } = await openPage(demo, '/pages/construction/mydetail?' + QUERY, { profile: ME })
+    await until(() => expect(calls(demo, SHOW)).toHaveLength(1))
+    expect(has(el, 'loading')).toBe(true)
+    expect(has(el, 'cm-people')).toBe(false)
+    expect(topEl(el).textContent).not.toContain('暂无')
+    await until(() => expect(has(el, 'cm-people')).toBe(true))
+    expect(has(el, 'loading')).toBe(false)
+  })
+
+  it('a visit recorded, then a back before the page goes back itself: the opener stays', async () => {
+    const el = await openMine()
+    await script(demo, STORE, reply(null))
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.now() })
+    await press(el, 'cm-once')
+    await until(() => expect(testing.toastTexts()).toContain('成功'))
+    await testing.backPress('navigateBack')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(testing.stack()).toEqual(['test/list', 'test/opener'])
   })
 })
