@@ -246,3 +246,30 @@ describe('work-order assignment', () => {
     expect(testing.topPage()!.route).toBe('pages/work_order/staff')
   })
 })
+
+describe('work-order pages: a failed read, and a user who leaves', () => {
+  it('a failed read of the detail leaves it empty, without "暂无" rows', async () => {
+    const o = await orderIn(1)
+    await scriptReply(demo, `workbench/workOrder/show/${o.id}`, { body: reply(null, 500) })
+    const { el } = await openDetail(o.id)
+    expect(testing.toastTexts()).toContain('出错了')
+    expect(has(el, 'wo-detail-num')).toBe(false)
+    expect(find(el, 'wo-detail').textContent).not.toContain('暂无')
+  })
+
+  it('"处理完成" answered after the user went back to the detail leaves the detail open', async () => {
+    const o = await orderIn(2, true)
+    const { el } = await openDetail(o.id)
+    await nav.navigateTo(`/pages/work_order/mydetail?id=${o.id}`)
+    await until(() => expect(has(el, 'wo-complete')).toBe(true))
+    await replies()
+    await scriptReply(demo, `workbench/workOrder/complete/${o.id}`, { delay: 300, through: true })
+    later()
+    await tapAt(el, 'wo-complete')
+    await until(() => expect(calls(demo, `workbench/workOrder/complete/${o.id}`)).toHaveLength(1))
+    await testing.backPress('navigateBack')
+    await until(() => expect(events).toEqual([['UPDATE_WORKORDER_DETAIL', undefined]]))
+    await replies()
+    expect(testing.stack()).toEqual(['test/opener', 'pages/work_order/detail'])
+  })
+})
