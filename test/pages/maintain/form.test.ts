@@ -9,6 +9,7 @@ import {
   find,
   has,
   openPage,
+  replies,
   reply,
   scriptReply,
   tap,
@@ -248,6 +249,19 @@ describe('voice note', () => {
     expect(topVm().audioPath).toBe('')
     expect(has(el, 'textarea-mic')).toBe(true)
     expect(calls(demo, 'tools/qiNiu/destroy')).toHaveLength(0)
+  })
+})
+
+describe('new repair ticket: a problem of blanks only', () => {
+  it.each(['   ', '　　', '\n\n'])('%j is no problem text', async (blank) => {
+    const el = await openForm()
+    await chooseCustomer(el, 1)
+    topVm().form.describe = blank
+    later()
+    await submit(el)
+    await replies()
+    expect(testing.toastTexts()).toEqual(['请输入问题'])
+    expect(saves()).toHaveLength(0)
   })
 })
 
