@@ -5,6 +5,7 @@ import {
   calls,
   find,
   has,
+  replies,
   reply,
   scriptReply,
   texts,
@@ -174,5 +175,24 @@ describe('attendance history', () => {
     await scriptReply(demo, 'workbench/attendance/monthDetail', { body: reply({ status: 1, list: [] }) })
     find(el, 'calendar-day-2026-11-07').click()
     await until(() => expect(has(el, 'rest')).toBe(true))
+  })
+})
+
+describe('attendance history: replies out of order', () => {
+  it("a late reply for the day tapped first does not replace the slots of the day tapped last", async () => {
+    const { el } = await openPage(demo, '/pages/workbench/attendance/history')
+    await until(() => expect(calls(demo, 'workbench/attendance/attendanceMonth')).toHaveLength(1))
+    const day = (start: string) => reply({ status: 0, list: [{ type: 1, start_time: start, sign_status: 1 }] })
+    await scriptReply(demo, 'workbench/attendance/monthDetail', { body: day('08:00'), delay: 300 })
+    await scriptReply(demo, 'workbench/attendance/monthDetail', { body: day('09:30') })
+    // Two days of the month shown, whichever it is.
+    const month = topVm().time
+    find(el, `calendar-day-${month}-04`).click()
+    await until(() => expect(calls(demo, 'workbench/attendance/monthDetail')).toHaveLength(1))
+    find(el, `calendar-day-${month}-07`).click()
+    await until(() => expect(calls(demo, 'workbench/attendance/monthDetail')).toHaveLength(2))
+    await replies()
+    expect(find(el, 'day-line').textContent!.trim()).toMatch(new RegExp(`^${month}-07 `))
+    expect(texts(el, 'slot-title')).toEqual(['上班 09:30'])
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   calls,
   find,
+  replies,
   reply,
   scriptReply,
   tap,
@@ -99,5 +100,24 @@ describe('schedule', () => {
     const dots = [...el.querySelectorAll('[data-test="day-dot"]')].map((d) => d.className)
     expect(dots[0]).toContain('done')
     expect(dots[1]).toContain('open')
+  })
+})
+
+describe('schedule: replies out of order', () => {
+  it("a late reply for the day tapped first does not replace the cards of the day tapped last", async () => {
+    const { el } = await openPage(demo, '/pages/calendar/calendar')
+    await tap(el, 'tab-3')
+    await until(() => expect(days()).toHaveLength(1))
+    await replies()
+    const dayOf = (title: string, time: string) =>
+      reply({ remind_day: [{ id: 7, title, status: 0, remind_time: time, person: [] }], remind_month: {} })
+    await scriptReply(demo, 'msg/reminds', { body: dayOf('周例会', '2026-12-03 09:00'), delay: 300 })
+    await scriptReply(demo, 'msg/reminds', { body: dayOf('巡检', '2026-12-04 14:00') })
+    topVm().onDay({ fulldate: '2026-12-03' })
+    await until(() => expect(days()).toHaveLength(2))
+    topVm().onDay({ fulldate: '2026-12-04' })
+    await until(() => expect(days()).toHaveLength(3))
+    await replies()
+    expect(texts(el, 'day-title')).toEqual(['巡检'])
   })
 })

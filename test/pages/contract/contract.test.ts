@@ -8,8 +8,11 @@ import {
   find,
   has,
   openPage,
+  reachBottom,
+  replies,
   reply,
   script,
+  scriptReply,
   search,
   tap,
   tapAt,
@@ -84,6 +87,20 @@ describe('contract detail', () => {
     await until(() => expect(testing.stack()).toEqual(['test/below', 'test/opener']))
   })
 
+  it('"删除" confirmed again while the first delete is on its way deletes once', async () => {
+    const el = await openDetail(501)
+    await scriptReply(demo, 'workbench/ContractRecord/delete/501', { delay: 300, through: true })
+    for (let i = 0; i < 2; i++) {
+      await tap(el, 'titlebar-btn-0')
+      testing.answerActionSheet(1)
+      await until(() => expect(texts(el, 'modal-content')[0]).toBe('确认删除合同吗？'))
+      await tap(el, 'modal-confirm')
+      await until(() => expect(calls(demo, 'workbench/ContractRecord/delete/501')).toHaveLength(1))
+    }
+    await replies()
+    expect(calls(demo, 'workbench/ContractRecord/delete/501')).toHaveLength(1)
+  })
+
   it('an attachment without url does nothing; a failed download hides "下载中..." and says so', async () => {
     await script(
       demo,
@@ -127,6 +144,18 @@ describe('signing-party picker', () => {
     await tap(el, 'party-radio')
     await until(() => expect(answers).toHaveLength(1))
     expect(answers[0].payload).toMatchObject({ cus_name: '联想华北分销', type: 2 })
+  })
+
+  it('a second reach of the bottom while the next page is on its way loses no page', async () => {
+    const { el } = await openPage(demo, '/pages/contract/external?f=CONTRACT')
+    await until(() => expect(all(el, 'party-row')).toHaveLength(10))
+    await scriptReply(demo, 'workbench/Contract/cusSupList', { delay: 300, through: true })
+    reachBottom()
+    await until(() => expect(calls(demo, 'workbench/Contract/cusSupList')).toHaveLength(2))
+    reachBottom()
+    await replies()
+    expect(calls(demo, 'workbench/Contract/cusSupList').map((c) => c.query.page)).toEqual(['1', '2'])
+    expect(all(el, 'party-row').length).toBeGreaterThan(10)
   })
 
   it('clearing empties without a load; a search without a match says "暂无相关客户"', async () => {
