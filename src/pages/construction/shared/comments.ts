@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { commentOrder, delCommentOrder } from '@/api/getData'
 import { isOk } from '@/api/reply'
 import { bToast } from '@/utils/common'
+import { runAction, type ActionHolder } from '@/utils/action'
 import type { Id, TicketQuery } from './ticket'
 
 export interface TicketComment {
@@ -49,19 +50,25 @@ export const commented = defineComponent({
     },
   },
   methods: {
-    async send() {
+    send() {
       const host = this as unknown as TicketHost
-      if (!(await sendComment(host.query, this.text))) return
-      this.text = ''
-      void host.readTicket()
+      return runAction(host, async () => {
+        if (!(await sendComment(host.query, this.text))) return
+        this.text = ''
+        void host.readTicket()
+      })
     },
-    async removeComment(c: TicketComment) {
-      if (await deleteComment(c.id)) void (this as unknown as TicketHost).readTicket()
+    removeComment(c: TicketComment) {
+      const host = this as unknown as TicketHost
+      return runAction(host, async () => {
+        if (await deleteComment(c.id)) void host.readTicket()
+      })
     },
   },
 })
 
-interface TicketHost {
+/** The ticket page the set is mixed into: its query, ticket and read, and its action flag. */
+interface TicketHost extends ActionHolder {
   query: TicketQuery
   ticket: { comment?: unknown }
   readTicket(): Promise<unknown>

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { nav } from '@/platform'
 import { getConstructionsDetail } from '@/api/getData'
-import { okData } from '@/api/reply'
+import { createLoad, type Load } from '@/utils/loading'
 import { isTopPage } from '@/utils/save'
 import common from '@/mixins/common'
 import detail from '@/mixins/detail'
@@ -22,11 +22,15 @@ export default defineComponent({
     return {
       query: ticketQuery({ id: '', sale_const_id: '', is_build: '', type: '' }) as TicketQuery,
       ticket: { history: [] } as unknown as ConstructionTicket,
-      /** The first read has answered (or failed). */
+      load: null as unknown as Load<ConstructionTicket | null>,
+      /** A ticket has come: the rows stand for it (a failed read leaves the page empty). */
       loaded: false,
       menuOpen: false,
       handoverOpen: false,
     }
+  },
+  created() {
+    this.load = createLoad(() => getConstructionsDetail<ConstructionTicket | null>({ ...this.query }))
   },
   computed: {
     handoverText(): string {
@@ -50,18 +54,12 @@ export default defineComponent({
     },
     /** Reads the ticket; resolves with it, or undefined when the read failed. */
     async readTicket(): Promise<ConstructionTicket | undefined> {
-      try {
-        const d = okData(await getConstructionsDetail({ ...this.query })) as ConstructionTicket | undefined
-        if (!d || typeof d !== 'object') return undefined
-        this.ticket = { ...d, history: Array.isArray(d.history) ? d.history : [] }
-        this.setHandoverButton()
-        return this.ticket
-      } catch (e) {
-        console.error('[construction] ticket read', e)
-        return undefined
-      } finally {
-        this.loaded = true
-      }
+      const d = await this.load.run()
+      if (!d || typeof d !== 'object') return undefined
+      this.ticket = { ...d, history: Array.isArray(d.history) ? d.history : [] }
+      this.loaded = true
+      this.setHandoverButton()
+      return this.ticket
     },
     setHandoverButton() {
       // The title bar is the live page's: leave it alone while another page is on top.
