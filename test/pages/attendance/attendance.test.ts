@@ -179,10 +179,11 @@ describe('attendance history', () => {
 })
 
 describe('attendance history: replies out of order', () => {
-  it("a late reply for the day tapped first does not replace the slots of the day tapped last", async () => {
+  it('a late reply for the day tapped first does not replace the slots of the day tapped last', async () => {
     const { el } = await openPage(demo, '/pages/workbench/attendance/history')
     await until(() => expect(calls(demo, 'workbench/attendance/attendanceMonth')).toHaveLength(1))
-    const day = (start: string) => reply({ status: 0, list: [{ type: 1, start_time: start, sign_status: 1 }] })
+    const day = (start: string) =>
+      reply({ status: 0, list: [{ type: 1, start_time: start, sign_status: 1 }] })
     await scriptReply(demo, 'workbench/attendance/monthDetail', { body: day('08:00'), delay: 300 })
     await scriptReply(demo, 'workbench/attendance/monthDetail', { body: day('09:30') })
     // Two days of the month shown, whichever it is.

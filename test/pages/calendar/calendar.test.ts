@@ -104,7 +104,7 @@ describe('schedule', () => {
 })
 
 describe('schedule: replies out of order', () => {
-  it("a late reply for the day tapped first does not replace the cards of the day tapped last", async () => {
+  it('a late reply for the day tapped first does not replace the cards of the day tapped last', async () => {
     const { el } = await openPage(demo, '/pages/calendar/calendar')
     await tap(el, 'tab-3')
     await until(() => expect(days()).toHaveLength(1))

@@ -300,9 +300,13 @@ describe('construction document page', () => {
 describe('construction detail: a slow or failing server, and a user who leaves', () => {
   it('a failed read leaves the page empty, not a ticket of blanks', async () => {
     await scriptReply(demo, SHOW, { body: reply(null, 500) })
-    const { el } = await openPage(demo, '/pages/construction/detail?id=705&sale_const_id=305&is_build=1&type=2', {
-      profile: ME,
-    })
+    const { el } = await openPage(
+      demo,
+      '/pages/construction/detail?id=705&sale_const_id=305&is_build=1&type=2',
+      {
+        profile: ME,
+      },
+    )
     await replies()
     expect(testing.toastTexts()).toContain('出错了')
     expect(has(el, 'cd-num')).toBe(false)

@@ -304,7 +304,7 @@ describe('plan form and detail: blanks, and a user who leaves', () => {
     expect(calls(demo, 'workbench/visits/storePlay')).toHaveLength(0)
   })
 
-  it('saved, then a back before the form\'s own back', async () => {
+  it("saved, then a back before the form's own back", async () => {
     await fromList('/pages/workbench/visit_plan/add')
     topVm().form.title = '一月巡访'
     topVm().form.end_time = '2027-01-08 00:00'
@@ -315,7 +315,7 @@ describe('plan form and detail: blanks, and a user who leaves', () => {
     await afterBack()
   })
 
-  it('copied, then a back before the detail\'s own back', async () => {
+  it("copied, then a back before the detail's own back", async () => {
     await fromList('/pages/workbench/visit_plan/detail?id=801')
     await until(() => expect(topVm().plan.id).toBe(801))
     await topVm().copy()

@@ -7,7 +7,6 @@ import {
   find,
   has,
   openPage,
-  fill,
   replies,
   reply,
   script,
@@ -443,7 +442,10 @@ describe('visit sign-out and correction: blanks, a slow server, a user who leave
   }
 
   async function openCorrection(fromList = false) {
-    const { el } = await openPage(demo, fromList ? '/pages/visiting/visiting' : '/pages/visiting/edit?id=6003')
+    const { el } = await openPage(
+      demo,
+      fromList ? '/pages/visiting/visiting' : '/pages/visiting/edit?id=6003',
+    )
     if (fromList) await nav.navigateTo('/pages/visiting/edit?id=6003')
     await until(() => expect(topVm().loaded).toBe(true))
     return el
