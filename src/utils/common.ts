@@ -90,6 +90,12 @@ export function isEmptyText(v: unknown): v is undefined | null | '' {
   return v === undefined || v === null || v === ''
 }
 
+/** Whether an entry of a list of texts from the server has anything to show: not none, not blank. */
+export const isShownText = (v: unknown): boolean => !isEmptyText(v) && String(v).trim() !== ''
+
+/** A list of tags or names from the server as chips to draw: entries with nothing to show are left out. */
+export const shownTexts = (v: unknown): string[] => listOf<unknown>(v).filter(isShownText).map(String)
+
 export function generateUUID(): string {
   let out = ''
   for (let i = 0; i < 36; i++) {

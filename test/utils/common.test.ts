@@ -7,6 +7,7 @@ import {
   debounce,
   generateUUID,
   openPage,
+  shownTexts,
   showToastAndPageBack,
   throttle,
   THIS_ROUTE_KEY,
@@ -205,4 +206,16 @@ describe('generateUUID', () => {
     }
     expect(seen.size).toBe(500)
   })
+})
+
+describe('texts of a server list', () => {
+  it.each([
+    [
+      [null, '准时', undefined, '', '  ', 0, '专业'],
+      ['准时', '0', '专业'],
+    ],
+    [[null, null, null], []],
+    [null, []],
+    ['准时', []],
+  ])('%j shows %j', (list, shown) => expect(shownTexts(list)).toEqual(shown))
 })

@@ -82,6 +82,21 @@ async function pickMenu(el: HTMLElement, text: string) {
 const ALL = { repair_assign: 1, repair_verify: 1 }
 
 describe('repair ticket detail', () => {
+  it("draws the customer's rating tags that have a text", async () => {
+    const evaluation = {
+      nickname: '钱芳',
+      star: 4,
+      createtime: 't',
+      content: '好',
+      tag: [null, '准时', '', '专业'],
+    }
+    const el = await openDetail({
+      ticket: { repair_status: 2, repair_evaluate: evaluation },
+      query: '&status=2',
+    })
+    expect(texts(el, 'd-rate-chip')).toEqual(['准时', '专业'])
+  })
+
   it.each([
     [
       'waiting, from the list',
@@ -348,6 +363,25 @@ describe('assigning and closing', () => {
     expect(calls(demo, 'workbench/repair/1/close')[0].body).toEqual({ reason_tag: 2, reason: '' })
     await until(() => expect(events).toContain('{"value":2,"status":2}'))
   })
+
+  it.each([
+    ['five nulls', [null, null, null, null, null], [], null],
+    ['nulls among tags', [null, '守时', '', '爽快', null], ['守时', '爽快'], '3'],
+    ['a keyed record', { a: null, b: '礼貌', c: ' ' }, ['礼貌'], 'b'],
+  ])(
+    'the rating page draws no chip for an empty tag (%s); the others keep their keys',
+    async (_, tags, chips, last) => {
+      await scriptReply(demo, 'workbench/repair/feedback_tag', { body: reply(tags) })
+      const { el } = await openPage(demo, '/pages/maintain/evaluate?id=17')
+      await replies()
+      expect(texts(el, 'rate-chip')).toEqual(chips)
+      all(el, 'rate-chip').at(-1)?.click()
+      await flush()
+      await tap(el, 'rate-confirm')
+      await until(() => expect(calls(demo, 'workbench/repair/17/feedback')).toHaveLength(1))
+      expect(calls(demo, 'workbench/repair/17/feedback')[0].body.tag).toBe(last ?? '')
+    },
+  )
 
   it('the rating page sends the tags in the order chosen: 2, 0, 2, 1 gives "0,1"', async () => {
     const { el } = await openPage(demo, '/pages/maintain/evaluate?id=17')

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RepairRow from '@/pages/maintain/components/repair-row.vue'
 import { $emit, $on, $off, nav } from '@/platform'
 import { listenerCount } from '@/platform/events'
 import { testing, flush } from '@/platform/testing'
@@ -333,5 +335,14 @@ describe('taking a ticket', () => {
     await until(() => expect(lists().length).toBe(before + 1))
     expect(lastQuery()).toMatchObject({ owner: '0', status: '0' })
     expect(testing.toastTexts()).not.toContain('接单成功')
+  })
+})
+
+describe('ticket row', () => {
+  it('a completed row draws only the rating tags that have a text', () => {
+    const row = { id: 1, repair_status: 2, tag: [null, '准时', '', '专业', null] }
+    const w = mount(RepairRow, { props: { row, kind: 'complete' } })
+    expect(w.findAll('[data-test="row-chip"]').map((c) => c.text())).toEqual(['准时', '专业'])
+    w.unmount()
   })
 })

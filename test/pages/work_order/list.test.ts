@@ -1,5 +1,7 @@
 // The work-order list: tabs and sub-tabs, the load body, the shared list event, panels, take and filters.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import OrderRow from '@/pages/work_order/components/order-row.vue'
 import { $emit, $on, callHook, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { formatDate } from '@/utils/date'
@@ -280,5 +282,14 @@ describe('work-order filters', () => {
     expect(last()).toMatchObject({ status: 2, owner: 1, config_id: 11 })
     expect(last()).not.toHaveProperty('admin_id')
     expect(texts(el, 'wo-row-time')[0]).toMatch(/^接单时间：\d{4}-/)
+  })
+})
+
+describe('work-order row', () => {
+  it('a completed row draws only the tags that have a text', () => {
+    const row = { id: 1, status: 2, tag: [null, '加急', '', null] }
+    const w = mount(OrderRow, { props: { row, kind: 'complete' } })
+    expect(w.findAll('.wo-row__tag').map((c) => c.text())).toEqual(['加急'])
+    w.unmount()
   })
 })

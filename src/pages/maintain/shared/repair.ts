@@ -108,7 +108,8 @@ export interface RepairRequest {
     star?: number
     createtime?: string
     content?: string
-    tag?: string[]
+    /** Rating tags; the server may send nulls among them. */
+    tag?: (string | null)[]
   }
   comment?: RepairComment[]
   readList?: { createtime?: string; name?: string }[]
@@ -138,7 +139,8 @@ export interface RepairListRow {
   repair_receipt_time?: string
   forecast_time?: string
   forecast_mode?: string
-  tag?: string[]
+  /** Rating tags; the server may send nulls among them. */
+  tag?: (string | null)[]
   star?: number | string
 }
 

@@ -41,7 +41,8 @@ export interface WorkOrder {
   createtime?: string
   allocation_time?: string | null
   color?: string
-  tag?: string[]
+  /** Tags; the server may send nulls among them. */
+  tag?: (string | null)[]
   auth?: number
   process?: WorkOrderStep[]
   sign_time?: string | null
