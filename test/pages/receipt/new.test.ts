@@ -120,7 +120,7 @@ describe('open bills', () => {
   it('a return numbered with "XS" and "TH" opens as a sale; the balance shows 0 when none came', async () => {
     const { el } = await open('东方', '')
     await replies()
-    expect(texts(el, 'bills-prepaid')).toEqual(['预付款: 0'])
+    expect(texts(el, 'bills-prepaid')).toEqual(['预付款: 0.00'])
     all(el, 'bill-number')[2].click()
     await until(() => expect(testing.topPage().route).toBe('pages/sales/detail'))
     expect(testing.topPage().options).toEqual({ id: '103' })

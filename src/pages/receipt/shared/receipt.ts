@@ -68,9 +68,6 @@ export function total<T>(lines: T[], pick: (line: T) => Amount): number {
   return roundMoney(sum(lines, (l) => amountOf(pick(l))))
 }
 
-/** A value for a row with a unit: 0 when absent. */
-export const orZero = (v: Amount): string => (v === null || v === undefined || v === '' ? '0' : String(v))
-
 export { toBig }
 
 export interface Account {
