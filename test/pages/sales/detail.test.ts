@@ -264,7 +264,7 @@ describe('sales detail: the screen', () => {
       sale_goods: [bigLine, { ...bigLine, id: 2, format: [], name: '鼠标', big_unit: 0, unit_title: '' }],
     })
     expect(texts(el, 'sd-line-name')).toEqual(['1.笔记本', '2.鼠标'])
-    expect(texts(el, 'sd-line-price')).toEqual(['100/箱', '100'])
+    expect(texts(el, 'sd-line-price')).toEqual(['100.00/箱', '100.00'])
     expect(has(el, 'sd-line-profit')).toBe(false)
     await tap(el, 'nav-eye')
     expect(texts(el, 'sd-line-profit')).toEqual(['利润：¥40', '利润：¥184'])

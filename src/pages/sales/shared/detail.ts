@@ -2,6 +2,7 @@
 // rows' owed test, the line's display name and price text, the share texts.
 import { $emit, nav } from '@/platform'
 import { isGone, lineProfit, totalProfit, profitRate, HIDDEN, type Line } from './sale'
+import { moneyText } from '@/utils/money'
 
 export const GONE_BACK_MS = 500
 
@@ -36,7 +37,7 @@ export function shownName(l: Line): string {
 export function priceText(l: Line): string {
   const big = l.big_unit !== undefined && l.big_unit !== null && l.big_unit !== '' && Number(l.big_unit) !== 0
   const unit = big ? l.big_unit_title : l.unit_title
-  const price = l.price === undefined || l.price === null ? '' : String(l.price)
+  const price = moneyText(l.price)
   return unit ? `${price}/${String(unit)}` : price
 }
 
