@@ -230,3 +230,37 @@ describe('repair tickets', () => {
     await s.shot('repair-steps-done')
   })
 })
+
+describe('repair form bottom', () => {
+  const s = useBrowser()
+
+  it('fits its scroll area under the title bar and leaves taps beside the button to the rows', async () => {
+    await s.open({
+      entry: 'pages/maintain/add',
+      storage: { token: await s.signIn(), userinfo: { id: 1, name: '演示用户' } },
+    })
+    const { page } = s
+    const area = page.locator(`${FORM} [data-test="add-scroll"]`)
+    await area.waitFor()
+    const box = (await area.boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height)
+    // Scrolled to its end, the last row stands clear of the button.
+    await area.evaluate((a) => (a.scrollTop = a.scrollHeight))
+    const button = (await page.locator(`${FORM} [data-test="detail-bbtn"]`).boundingBox())!
+    await expect
+      .poll(() => area.evaluate((a) => Math.ceil(a.scrollTop + a.clientHeight) >= a.scrollHeight))
+      .toBe(true)
+    // Above and beside the button a tap lands on the form, not on the button's clear strip.
+    for (const [x, y] of [
+      [button.x + button.width / 2, button.y - 8],
+      [button.x / 2, button.y + button.height / 2],
+    ]) {
+      const hit = await page.evaluate(
+        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-test="submit"]'),
+        [x, y],
+      )
+      expect(hit, `${x},${y}`).toBe(false)
+    }
+    await s.shot('repair-form-bottom')
+  })
+})
