@@ -12,6 +12,10 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
     typeof options === 'number' ? { timeout: options } : { timeout: 5000, ...options },
   )) as typeof vi.waitFor
 
+// The app under test runs in this process's zone; the in-process demo servers
+// date in it too, so both agree on today.
+process.env.DEMO_TZ = Intl.DateTimeFormat().resolvedOptions().timeZone
+
 beforeEach(() => {
   testing.reset()
   _resetFailureCounter()

@@ -27,16 +27,71 @@ export function matches(row, keyword, fields) {
 let seq = 1000
 export const nextId = () => ++seq
 
-const p2 = (n) => String(n).padStart(2, '0')
-const day = (d) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
+/** The company's time zone: every date and time the demo server makes is its wall clock there. */
+export const DEFAULT_ZONE = 'Asia/Shanghai'
+export const companyZone = () => process.env.DEMO_TZ || DEFAULT_ZONE
 
-export function today(offsetDays = 0) {
-  return day(new Date(Date.now() + offsetDays * 86400000))
+const clocks = new Map()
+
+/** The wall clock of the company's zone at a moment: "YYYY-MM-DD HH:mm:ss". */
+function wallClock(ms) {
+  const zone = companyZone()
+  let f = clocks.get(zone)
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+    clocks.set(zone, f)
+  }
+  const p = Object.fromEntries(f.formatToParts(new Date(ms)).map((x) => [x.type, x.value]))
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`
 }
 
+/** The company's day `offsetDays` calendar days from today, as YYYY-MM-DD. */
+export function today(offsetDays = 0) {
+  const [y, m, d] = wallClock(Date.now()).slice(0, 10).split('-').map(Number)
+  return new Date(Date.UTC(y, m - 1, d + offsetDays)).toISOString().slice(0, 10)
+}
+
+/** The company's wall clock `offsetMinutes` from now, as YYYY-MM-DD HH:mm:ss. */
 export function now(offsetMinutes = 0) {
-  const d = new Date(Date.now() + offsetMinutes * 60000)
-  return `${day(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
+  return wallClock(Date.now() + offsetMinutes * 60000)
+}
+
+/**
+ * A sample moment of today, `minutesAgo` back. While fewer than `span` minutes
+ * of the company's day have passed, the samples up to `span` back are squeezed
+ * into them in the same order, so none falls on yesterday.
+ */
+export function earlierToday(minutesAgo, span) {
+  const [h, m, s] = now().slice(11).split(':').map(Number)
+  const passed = h * 60 + m + s / 60
+  return now(span < passed ? -minutesAgo : -(minutesAgo * passed) / (span + 1))
+}
+
+/** The moment (ms) of a "YYYY-MM-DD HH:mm[:ss]" text of the company's wall clock. */
+export function momentOf(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(String(text))
+  if (!m) return NaN
+  const asUtc = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0))
+  const shown = wallClock(asUtc)
+  const offset =
+    Date.UTC(
+      +shown.slice(0, 4),
+      +shown.slice(5, 7) - 1,
+      +shown.slice(8, 10),
+      +shown.slice(11, 13),
+      +shown.slice(14, 16),
+      +shown.slice(17, 19),
+    ) - asUtc
+  return asUtc - offset
 }
 
 /** A small coloured picture with a word on it, as an inline SVG address (no file to serve). */

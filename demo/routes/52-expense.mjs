@@ -53,10 +53,9 @@ let imageSeq = 0
 let claims = []
 
 const monthAgo = (m) => {
-  const d = new Date()
-  d.setDate(Math.min(d.getDate(), 28))
-  d.setMonth(d.getMonth() - m)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:20:00`
+  const [y, mo, day] = today().split('-').map(Number)
+  const d = new Date(Date.UTC(y, mo - 1 - m, Math.min(day, 28)))
+  return `${d.toISOString().slice(0, 10)} 10:20:00`
 }
 
 function line(category, money, extra = {}) {

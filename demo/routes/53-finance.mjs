@@ -165,15 +165,16 @@ const ACCOUNTS = accounts
 const DEPTS = { 1: '销售部', 2: '技术部', 3: '售后服务部', 4: '财务部' }
 const DEPT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3 }
 
-/** The day `n` days before today, or in the month before this one for a negative month offset. */
+/** The day `n` days before today, but no earlier than the 1st: these samples belong to this month. */
 function dayOf(offsetDays) {
-  return today(-offsetDays)
+  const day = today(-offsetDays)
+  const first = today().slice(0, 8) + '01'
+  return day < first ? first : day
 }
 function lastMonthDay(day) {
-  const d = new Date()
-  d.setDate(1)
-  d.setMonth(d.getMonth() - 1)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`
+  const [y, m] = today().split('-').map(Number)
+  const d = new Date(Date.UTC(y, m - 2, 1))
+  return `${d.toISOString().slice(0, 8)}${String(day).padStart(2, '0')}`
 }
 
 let costSeq = 0

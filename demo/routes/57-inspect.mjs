@@ -1,7 +1,7 @@
 // Store inspections: the customers offered, their sections, the rules (with
 // numbers the check knows and does not), and inspections by the demo user
 // and by others. The server's part, the totals and subtotals, is done here.
-import { ok, refuse, paged, matches, today, picture } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, now, today, picture } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 
@@ -170,7 +170,7 @@ export default {
             admin_id: ctx.userId ?? 1,
             admin_name: nameOf(ctx.userId ?? 1),
             document_num: `XD${day.replace(/-/g, '')}${String(id).padStart(4, '0')}`,
-            transaction_time: `${day} ${new Date().toTimeString().slice(0, 5)}`,
+            transaction_time: `${day} ${now().slice(11, 16)}`,
           },
           b.detail,
         ),

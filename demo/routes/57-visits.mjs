@@ -1,6 +1,6 @@
 // Visits signed in and out at a place, visit plans with their stops, and what
 // lies around a point (customers, opportunities and colleagues).
-import { ok, refuse, paged, matches, now, today, picture } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, earlierToday, momentOf, now, today, picture } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { sorts } from '../data/customers.mjs'
@@ -75,6 +75,9 @@ const PLACES = [
   '北京市朝阳区建国路89号华贸中心',
 ]
 
+// Minutes back of the oldest of today's sample visits (14 of them, 55 minutes apart).
+const TODAY_SPAN = 30 + 13 * 55 + 40
+
 function visit(i, fields) {
   const c = customers[i % customers.length]
   const who = staff[i % 3]
@@ -91,7 +94,7 @@ function visit(i, fields) {
     cus_name: c.cus_name,
     boss_name: c.name,
     boss_phone: c.phone,
-    sign_time: now(-minutesAgo - 40),
+    sign_time: earlierToday(minutesAgo + 40, TODAY_SPAN),
     sign_addr: PLACES[i % PLACES.length],
     longitude: CENTRE.lng + i * 0.001,
     latitude: CENTRE.lat - i * 0.001,
@@ -101,7 +104,7 @@ function visit(i, fields) {
       : '',
     image: [],
     visit_type: done ? way : '',
-    end_time: done ? now(-minutesAgo) : now(-minutesAgo - 40),
+    end_time: earlierToday(done ? minutesAgo : minutesAgo + 40, TODAY_SPAN),
     time: done ? 40 : 0,
     ...fields,
   }
@@ -395,10 +398,7 @@ export default {
         return refuse(`该客户在拜访计划「${planned.plan.title}」中，是否更新计划的拜访状态？`, 60010)
       if (planned && Number(b.remind) === 2)
         Object.assign(planned.stop, { status: 2, visit_id: v.id, admin_id: v.admin_id, visit_at: now() })
-      const minutes = Math.max(
-        1,
-        Math.round((Date.now() - Date.parse(String(v.sign_time).replace(' ', 'T'))) / 60000),
-      )
+      const minutes = Math.max(1, Math.round((Date.now() - momentOf(v.sign_time)) / 60000))
       Object.assign(v, {
         status: 1,
         type: Number(b.type) || 2,

@@ -42,11 +42,7 @@ const TECHNICIANS = [
 ]
 
 // A date and time some minutes back, the date moving with the time.
-function stamp(minutesAgo) {
-  const d = new Date(Date.now() - minutesAgo * 60000)
-  const p = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = (minutesAgo) => now(-minutesAgo)
 
 function staffActivities() {
   const rows = []

@@ -1,13 +1,9 @@
 // Schedule reminders: the three state lists, the month marks and a day's
 // reminders, the types and the related staff.
-import { ok, refuse, paged, nextId, today } from '../lib/util.mjs'
+import { ok, refuse, paged, nextId, now, today } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
 
-const p2 = (n) => String(n).padStart(2, '0')
-const nowText = () => {
-  const d = new Date()
-  return `${today()} ${p2(d.getHours())}:${p2(d.getMinutes())}`
-}
+const nowText = () => now().slice(0, 16)
 
 let sorts = []
 let reminds = []

@@ -90,9 +90,8 @@ const bare = (v) => (v === undefined || v === null || v === 'null' ? '' : String
 
 // The first and last day of a named period, as the server works it out.
 function namedRange(period) {
-  const now = new Date()
-  const y = now.getFullYear()
-  const m = now.getMonth()
+  const [y, month] = today().split('-').map(Number)
+  const m = month - 1
   switch (period) {
     case 'today':
       return [today(), today()]

@@ -1,6 +1,6 @@
 // Attendance: the range check around the company's office, today's slots,
 // clocking in and out, and a month with late, early and abnormal days.
-import { ok, refuse, today } from '../lib/util.mjs'
+import { now, ok, refuse, today } from '../lib/util.mjs'
 
 // The office, where the map starts (GCJ-02), and the range around it.
 const OFFICE = { lat: 39.90923, lng: 116.397428, addr: '北京市东城区东长安街1号 公司总部' }
@@ -22,10 +22,7 @@ function metres(lat1, lng1, lat2, lng2) {
   return 6371000 * 2 * Math.asin(Math.sqrt(a))
 }
 
-const hhmm = () => {
-  const d = new Date()
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
-}
+const hhmm = () => now().slice(11, 16)
 
 function todaySlots() {
   return [1, 2, 3, 4].map((type) => {

@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue'
 import { device } from '@/platform'
 import { debounce as makeDebounce } from '@/utils/common'
-import { pad2 } from '@/utils/date'
+import { now, pad2 } from '@/utils/date'
 import action from './action'
 
 type Step = () => unknown
@@ -12,7 +12,7 @@ type Step = () => unknown
 // One wrapper for every page that mixes the set in.
 const submitDebounce = makeDebounce((fn: Step) => fn(), 2500)
 
-function parts(d = new Date()) {
+function parts(d = now()) {
   return {
     YYYY: String(d.getFullYear()),
     MM: pad2(d.getMonth() + 1),

@@ -120,8 +120,9 @@ export function useDemo(opts: { area?: AreaName; signedIn?: boolean; now?: Date 
     if (signed) demo.token = await demoToken(demo)
   })
   afterAll(() => demo.close())
-  beforeEach(() => demo.reset())
+  // The clock is faked first, so the sample data of each test is dated by it.
   if (opts.now) beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: opts.now }))
+  beforeEach(() => demo.reset())
   // Replies still on their way land in this test, not in the next one's log.
   afterEach(async () => {
     vi.useRealTimers()

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import * as d from '@/utils/date'
 
-function at(y: number, m: number, day: number, h = 12) {
+function at(y: number, m: number, day: number, h = 12, min = 0, s = 0) {
   vi.useFakeTimers()
-  vi.setSystemTime(new Date(y, m - 1, day, h, 0, 0))
+  vi.setSystemTime(new Date(y, m - 1, day, h, min, s))
 }
 
 const ranges = () => ({
@@ -31,18 +31,32 @@ describe('utils/date', () => {
     expect(d.getLastDayDate()).toBe('2026-01-06')
   })
 
+  // The edges of days, months, weeks and years, in the machine's own zone.
   it.each([
-    ['Sunday', 2026, 12, 27, ['2026-12-27', '2027-01-02']],
-    ['Saturday', 2027, 1, 2, ['2026-12-27', '2027-01-02']],
-  ])('on a %s the week includes that day', (_n, y, m, day, week) => {
-    at(y, m, day)
-    expect([d.getWeekStartDate(), d.getWeekEndDate()]).toEqual(week)
+    ['23:59:59 on 31 December', 'today', [2026, 12, 31, 23, 59, 59], ['2026-12-31', '2026-12-31']],
+    ['23:59:59 on 31 December', 'this_month', [2026, 12, 31, 23, 59, 59], ['2026-12-01', '2026-12-31']],
+    ['23:59:59 on 31 December', 'this_year', [2026, 12, 31, 23, 59, 59], ['2026-01-01', '2026-12-31']],
+    ['00:00:01 on 1 January', 'today', [2027, 1, 1, 0, 0, 1], ['2027-01-01', '2027-01-01']],
+    ['00:00:01 on 1 January', 'yesterday', [2027, 1, 1, 0, 0, 1], ['2026-12-31', '2026-12-31']],
+    ['00:00:01 on 1 January', 'last_month', [2027, 1, 1, 0, 0, 1], ['2026-12-01', '2026-12-31']],
+    ['00:00:01 on 1 January', 'last_year', [2027, 1, 1, 0, 0, 1], ['2026-01-01', '2026-12-31']],
+    ['Sunday 27 December', 'this_week', [2026, 12, 27, 0, 0, 0], ['2026-12-27', '2027-01-02']],
+    ['Saturday 2 January', 'this_week', [2027, 1, 2, 23, 59, 0], ['2026-12-27', '2027-01-02']],
+    ['Sunday 3 January', 'last_week', [2027, 1, 3, 0, 10, 0], ['2026-12-27', '2027-01-02']],
+    ['23:50 on 28 February', 'this_month', [2026, 2, 28, 23, 50, 0], ['2026-02-01', '2026-02-28']],
+    ['15 March of a leap year', 'last_month', [2024, 3, 15, 12, 0, 0], ['2024-02-01', '2024-02-29']],
+    // 25 hours long where summer time ends that night (Los Angeles).
+    ['23:30 on 1 November', 'yesterday', [2026, 11, 1, 23, 30, 0], ['2026-10-31', '2026-10-31']],
+  ] as const)('at %s, %s', (_name, period, [y, m, day, h, min, s], range) => {
+    at(y, m, day, h, min, s)
+    expect(d.periodDates(period)).toEqual(range)
   })
 
-  it('March 2024: last month ends on the leap day', () => {
-    at(2024, 3, 15)
-    expect(d.getLastMonthEndDate()).toBe('2024-02-29')
-    expect(d.getMonthEndDate()).toBe('2024-03-31')
+  it('each getter gives its period’s end from the same clock', () => {
+    at(2027, 1, 1, 0, 0, 1)
+    expect([d.getTodayDate(), d.getLastDayDate()]).toEqual(['2027-01-01', '2026-12-31'])
+    expect(ranges().lastMonth).toEqual(d.periodDates('last_month'))
+    expect(ranges().week).toEqual(d.periodDates('this_week'))
   })
 
   it('follows the clock past midnight at a month end', () => {

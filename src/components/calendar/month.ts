@@ -1,6 +1,6 @@
 // The month grid of the calendar: weeks from Sunday to Saturday, with the
 // days of the neighbouring months filling the first and last week.
-import { formatDate } from '@/utils/date'
+import { formatDate, now } from '@/utils/date'
 
 export const WEEK_HEAD = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 export const WEEK_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -25,8 +25,8 @@ export interface CalendarDay {
 export function parseMonth(text: string | null | undefined): { year: number; month: number } {
   const m = /^(\d{4})-(\d{1,2})/.exec(String(text ?? ''))
   if (m && Number(m[2]) >= 1 && Number(m[2]) <= 12) return { year: Number(m[1]), month: Number(m[2]) }
-  const now = new Date()
-  return { year: now.getFullYear(), month: now.getMonth() + 1 }
+  const at = now()
+  return { year: at.getFullYear(), month: at.getMonth() + 1 }
 }
 
 export function monthGrid(year: number, month: number): CalendarDay[][] {
@@ -52,9 +52,9 @@ export function monthGrid(year: number, month: number): CalendarDay[][] {
 }
 
 /** A day is past when its flag is not set and it ends before now. */
-export function setOldDay(day: Pick<CalendarDay, 'fullDate' | 'disable'>, now = new Date()): boolean {
+export function setOldDay(day: Pick<CalendarDay, 'fullDate' | 'disable'>, at = now()): boolean {
   if (day.disable) return false
-  return day.fullDate < formatDate(now)
+  return day.fullDate < formatDate(at)
 }
 
 export const markedOn = (marks: DateMark[], fullDate: string): boolean =>

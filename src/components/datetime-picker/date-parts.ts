@@ -1,4 +1,5 @@
 // Ready-made texts of one moment, as the date-time picker reports them to pages.
+import { now } from '@/utils/date'
 
 export interface DateParts {
   dt: Date
@@ -39,7 +40,7 @@ const TEXT =
 
 function readText(x: string): Date {
   const t = x.trim()
-  if (!t) return new Date()
+  if (!t) return now()
   const m = TEXT.exec(t)
   if (m) {
     const [y, mo, d, h, mi, s] = m.slice(1).map((p) => (p === undefined ? undefined : Number(p)))
@@ -48,16 +49,16 @@ function readText(x: string): Date {
   const dt = new Date(t)
   if (!Number.isNaN(dt.getTime())) return dt
   console.warn('[date-parts] unreadable moment, using now:', x)
-  return new Date()
+  return now()
 }
 
 /** The parts of a moment given as a date-time value or as a text (the empty text is now). */
 export function formatDate(x: Date | string | number | null | undefined): DateParts {
   let dt: Date
-  if (x instanceof Date) dt = Number.isNaN(x.getTime()) ? new Date() : new Date(x.getTime())
+  if (x instanceof Date) dt = Number.isNaN(x.getTime()) ? now() : new Date(x.getTime())
   else if (isString(x)) dt = readText(x)
   else if (typeof x === 'number' && Number.isFinite(x)) dt = new Date(x)
-  else dt = new Date()
+  else dt = now()
   const YYYY = pad(dt.getFullYear(), 4)
   const MM = pad(dt.getMonth() + 1)
   const DD = pad(dt.getDate())

@@ -25,7 +25,7 @@ import {
   type UploadResult,
 } from '@/utils/qiniu'
 import { bToast } from '@/utils/common'
-import { pad2 } from '@/utils/date'
+import { now, pad2 } from '@/utils/date'
 
 export const TEXT_NO_TOKEN = '获取上传token失败'
 export const TEXT_UPLOAD_FAILED = '上传失败'
@@ -55,10 +55,10 @@ type Source = 'album' | 'camera'
 export type UploaderMode = 'form' | 'contract' | 'inspect'
 
 /** The watermark of one batch: the time (hours, minutes, seconds unpadded) and the place, 18 characters a line. */
-export function watermarkText(place: string, now: Date = new Date()): string {
+export function watermarkText(place: string, at: Date = now()): string {
   const time =
-    `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())} ` +
-    `${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`
+    `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ` +
+    `${at.getHours()}:${at.getMinutes()}:${at.getSeconds()}`
   const chars = [...place]
   let lines = ''
   for (let i = 0; i < chars.length; i += 18) {

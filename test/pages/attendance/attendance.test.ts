@@ -145,6 +145,12 @@ describe('clock-in', () => {
 })
 
 describe('attendance history', () => {
+  // The month the history opens on is the clock's: a December with the 4th a Friday.
+  beforeEach(() => {
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0))
+    demo.reset()
+  })
+
   it("marks the month, keeps a tapped day's slots through a month change, and shows rest and grey days", async () => {
     await scriptReply(demo, 'workbench/attendance/attendanceMonth', {
       body: reply({ day: 20, late: 2, early: 1, abnormal: ['2026-12-04'], normal: ['2026-12-03'] }),

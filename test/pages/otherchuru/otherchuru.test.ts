@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/platform'
 import { formatDate, getMonthEndDate, getMonthStartDate } from '@/utils/date'
 import {
@@ -103,5 +103,27 @@ describe('other stock in/out list', () => {
     expect(find(el, 'date-tab-0').className).toContain('active')
     expect(texts(el, 'row-time').every((t) => t === day)).toBe(true)
     expect(texts(el, 'row-time')).toHaveLength(1)
+  })
+
+  // The sample bookings are dated from the same clock as the page's tabs.
+  it.each([
+    [
+      'today, just before midnight on 31 December',
+      [2026, 12, 31, 23, 59, 50],
+      0,
+      ['2026-12-31', '2026-12-31'],
+    ],
+    ['this month, on its last evening', [2026, 12, 31, 23, 59, 50], 2, ['2026-12-01', '2026-12-31']],
+    ['last month, just after midnight on 1 January', [2027, 1, 1, 0, 0, 10], 3, ['2026-12-01', '2026-12-31']],
+  ] as const)('lists %s', async (_name, [y, m, d, h, min, sec], tab, [start, end]) => {
+    vi.setSystemTime(new Date(y, m - 1, d, h, min, sec))
+    demo.reset()
+    const { el } = await openList()
+    await tap(el, `date-tab-${tab}`)
+    await replies()
+    expect(lastQuery()).toMatchObject({ start_time: start, end_time: end, page: 1 })
+    const days = texts(el, 'row-time')
+    expect(days.length).toBeGreaterThan(0)
+    expect(days.filter((t) => t < start || t > end)).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // The schedule reminder as the schedule pages read and write it.
 import { listOf } from '@/utils/common'
-import { formatDate } from '@/utils/date'
+import { formatDate, now } from '@/utils/date'
 import type { DateMark } from '@/components/calendar/month'
 
 export type Id = number | string
@@ -77,7 +77,7 @@ export const datesOf = (v: unknown): DateMark[] =>
     .map((date) => ({ date }))
 
 /** The next full hour of today ("09:00" at 08:15); from 23:00 on, the next day at "00:00". */
-export function defaultRemindTime(now = new Date()): string {
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 1)
+export function defaultRemindTime(at = now()): string {
+  const next = new Date(at.getFullYear(), at.getMonth(), at.getDate(), at.getHours() + 1)
   return `${formatDate(next)} ${String(next.getHours()).padStart(2, '0')}:00`
 }

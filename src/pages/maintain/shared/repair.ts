@@ -7,6 +7,7 @@ import { config } from '@/config'
 import logo from '@/static/logo.svg'
 import type { MaintainListChange } from '@/utils/events'
 import { isEmptyText as blank } from '@/utils/common'
+import { now } from '@/utils/date'
 
 export type Id = number | string
 
@@ -359,17 +360,17 @@ const DAY_MS = 86_400_000
 
 /**
  * Whether a customer's service has run out: its expiry day plus one day lies
- * before `now` (the day starts at local midnight). A null expiry counts as
+ * before `at` (the day starts at local midnight). A null expiry counts as
  * run out; an empty or unreadable one does not.
  */
-export function isOverdue(expire: unknown, now = Date.now()): boolean {
+export function isOverdue(expire: unknown, at = now().getTime()): boolean {
   if (expire === null) return true
   if (typeof expire !== 'string' || !expire.trim()) return false
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(expire.trim())
   if (!m) return false
   const [, y, mo, d, h, mi, s] = m
-  const at = new Date(+y, +mo - 1, +d, +(h ?? 0), +(mi ?? 0), +(s ?? 0)).getTime()
-  return Number.isFinite(at) && at + DAY_MS < now
+  const day = new Date(+y, +mo - 1, +d, +(h ?? 0), +(mi ?? 0), +(s ?? 0)).getTime()
+  return Number.isFinite(day) && day + DAY_MS < at
 }
 
 /** One piece of a customer's equipment. */

@@ -1,16 +1,6 @@
 // The date column of the document lists and the bare-date bounds of each choice.
 import type { FilterOption } from '@/components/dropdown/dropdown.vue'
-import {
-  formatDate,
-  getLastMonthEndDate,
-  getLastMonthStartDate,
-  getLastWeekEndDate,
-  getLastWeekStartDate,
-  getMonthEndDate,
-  getMonthStartDate,
-  getWeekEndDate,
-  getWeekStartDate,
-} from '@/utils/date'
+import { isPeriod, periodDates } from '@/utils/date'
 
 export const DATE_COLUMN: FilterOption[] = [
   { text: '日期', value: 'all' },
@@ -23,20 +13,5 @@ export const DATE_COLUMN: FilterOption[] = [
 
 /** Bare-date bounds of a date choice; none for "all". */
 export function boundsOf(choice: unknown): [string | undefined, string | undefined] {
-  switch (choice) {
-    case 'today': {
-      const d = formatDate(new Date())
-      return [d, d]
-    }
-    case 'this_week':
-      return [getWeekStartDate(), getWeekEndDate()]
-    case 'last_week':
-      return [getLastWeekStartDate(), getLastWeekEndDate()]
-    case 'this_month':
-      return [getMonthStartDate(), getMonthEndDate()]
-    case 'last_month':
-      return [getLastMonthStartDate(), getLastMonthEndDate()]
-    default:
-      return [undefined, undefined]
-  }
+  return isPeriod(choice) ? periodDates(choice) : [undefined, undefined]
 }

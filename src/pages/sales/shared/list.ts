@@ -1,13 +1,6 @@
 // The date range of the sales document lists: the pop-up's buttons and the
 // bounds the request carries.
-import {
-  formatDate,
-  getLastDayDate,
-  getLastMonthEndDate,
-  getLastMonthStartDate,
-  getMonthEndDate,
-  getMonthStartDate,
-} from '@/utils/date'
+import { periodDates } from '@/utils/date'
 
 export type DateButton = 'today' | 'yesterday' | 'this_month' | 'last_month' | 'all'
 
@@ -26,22 +19,9 @@ export interface DateRange {
 
 /** The days a date button stands for, taken from the clock when it is tapped. */
 export function rangeOf(button: DateButton): DateRange {
-  switch (button) {
-    case 'today': {
-      const d = formatDate(new Date())
-      return { start: d, end: d }
-    }
-    case 'yesterday': {
-      const d = getLastDayDate()
-      return { start: d, end: d }
-    }
-    case 'this_month':
-      return { start: getMonthStartDate(), end: getMonthEndDate() }
-    case 'last_month':
-      return { start: getLastMonthStartDate(), end: getLastMonthEndDate() }
-    default:
-      return {}
-  }
+  if (button === 'all') return {}
+  const [start, end] = periodDates(button)
+  return { start, end }
 }
 
 /** The request's bounds: the whole first and last day; a side without a day has none. */

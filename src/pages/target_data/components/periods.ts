@@ -1,5 +1,5 @@
 // The period buttons of the target page and the months each one covers.
-import { pad2 } from '@/utils/date'
+import { now, pad2 } from '@/utils/date'
 
 export interface Period {
   field: string
@@ -17,30 +17,30 @@ export const PERIODS: Period[] = [
   { field: '8', text: '自定义' },
 ]
 
-/** "YYYY-MM" of the month `offset` months from the month of `now`. */
-function monthText(now: Date, offset: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth() + offset, 1)
+/** "YYYY-MM" of the month `offset` months from the month of `at`. */
+function monthText(at: Date, offset: number): string {
+  const d = new Date(at.getFullYear(), at.getMonth() + offset, 1)
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
 }
 
-/** Start and end months of a period at `now`; null for "自定义", which keeps the chosen months. */
-export function periodMonths(field: string, now = new Date()): { start: string; end: string } | null {
-  const quarterFirst = -(now.getMonth() % 3)
+/** Start and end months of a period at `at`; null for "自定义", which keeps the chosen months. */
+export function periodMonths(field: string, at = now()): { start: string; end: string } | null {
+  const quarterFirst = -(at.getMonth() % 3)
   switch (field) {
     case '1':
-      return { start: monthText(now, 0), end: monthText(now, 0) }
+      return { start: monthText(at, 0), end: monthText(at, 0) }
     case '2':
-      return { start: monthText(now, -1), end: monthText(now, -1) }
+      return { start: monthText(at, -1), end: monthText(at, -1) }
     case '3':
-      return { start: monthText(now, quarterFirst), end: monthText(now, quarterFirst + 2) }
+      return { start: monthText(at, quarterFirst), end: monthText(at, quarterFirst + 2) }
     case '4':
-      return { start: monthText(now, quarterFirst - 3), end: monthText(now, quarterFirst - 1) }
+      return { start: monthText(at, quarterFirst - 3), end: monthText(at, quarterFirst - 1) }
     case '5':
-      return { start: monthText(now, -2), end: monthText(now, 0) }
+      return { start: monthText(at, -2), end: monthText(at, 0) }
     case '6':
-      return { start: monthText(now, -5), end: monthText(now, 0) }
+      return { start: monthText(at, -5), end: monthText(at, 0) }
     case '7':
-      return { start: `${now.getFullYear()}-01`, end: `${now.getFullYear()}-12` }
+      return { start: `${at.getFullYear()}-01`, end: `${at.getFullYear()}-12` }
     default:
       return null
   }
