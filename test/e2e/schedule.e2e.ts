@@ -65,6 +65,41 @@ describe('schedule', () => {
     await page.locator(`${LIST} [data-test="remind-row"]`, { hasText: '拜访晨光文具店' }).waitFor()
   })
 
+  it('edits a stored reminder from its detail: the form shows it and the save changes it', async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/calendar/calendar',
+      storage: { token, userinfo: { id: 1, name: '演示用户' } },
+    })
+    const { page } = s
+    await page.waitForSelector(`${LIST} [data-test="remind-row"]`)
+    await page.tap(`${LIST} [data-test="tab-1"]`)
+    const card = page.locator(`${LIST} [data-test="remind-row"]`, { hasText: '明达网络工作室上门巡检' })
+    await card.waitFor()
+    await tapUntil(page, `${LIST} [data-test="remind-row"] >> text=明达网络工作室上门巡检`, DETAIL)
+    await expect
+      .poll(() => page.textContent(`${DETAIL} [data-test="row-title"]`))
+      .toContain('明达网络工作室上门巡检')
+    const stored = (await page.textContent(`${DETAIL} [data-test="row-time"]`))!.replace('时间', '').trim()
+    await tapUntil(page, `${DETAIL} [data-test="titlebar-btn-0"]`, FORM)
+    await expect
+      .poll(() => page.inputValue(`${FORM} [data-test="field-title"] input`))
+      .toBe('明达网络工作室上门巡检')
+    const [day, time] = stored.split(' ')
+    const [y, m, d] = day.split('-')
+    const [hh, mm] = time.split(':')
+    await expect
+      .poll(() => page.textContent(`${FORM} [data-test="field-time"]`))
+      .toContain(`${y}年${m}月${d}日 ${hh}时${mm}分`)
+    await s.shot('schedule-edit')
+    await page.fill(`${FORM} [data-test="field-title"] input`, '明达网络工作室复查')
+    await page.tap(`${FORM} [data-test="save"] [data-test="detail-bbtn"]`)
+    await expect.poll(() => page.locator(FORM).count()).toBe(0)
+    await expect
+      .poll(() => page.textContent(`${DETAIL} [data-test="row-title"]`))
+      .toContain('明达网络工作室复查')
+  })
+
   it("shows a marked day's reminders in the calendar tab", async () => {
     const token = await s.signIn()
     await s.open({

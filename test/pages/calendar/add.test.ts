@@ -57,7 +57,7 @@ describe('schedule form', () => {
     expect(sent()).toHaveLength(0)
   })
 
-  it('saves a new reminder with the first type while the row still asks for one, once for two taps', async () => {
+  it('saves a new reminder with the first type, shown in its row, once for two taps', async () => {
     const events: string[] = []
     $on('UPDATE_REMIND_LIST', () => events.push('list'))
     const { el } = await openPage(demo, '/pages/calendar/add')
@@ -69,7 +69,7 @@ describe('schedule form', () => {
       { id: 3, name: '李娜' },
     ])
     expect(find(el, 'person-names').textContent).toBe('演示用户,李娜')
-    expect((find(el, 'field-type').querySelector('input') as HTMLInputElement).value).toBe('')
+    expect((find(el, 'field-type').querySelector('input') as HTMLInputElement).value).toBe('客户回访')
     await save(el)
     await save(el, false)
     await until(() => expect(events).toEqual(['list']))
