@@ -75,9 +75,6 @@ const GROUPS = [
   ],
 ]
 
-// Shown out of the box only in their own group's first few; the rest wait on the add-app page.
-const HIDDEN_AT_START = new Set(['project', 'prepay', 'warehouseChange', 'vehicle'])
-
 const COUNTS = { repair: 3, sale: 120, remind: 2, expense: 12, receipt: 99, construction: 1000 }
 
 function defaultLayout() {
@@ -90,7 +87,8 @@ function defaultLayout() {
       id: ++id,
       mark,
       title: name,
-      display: HIDDEN_AT_START.has(mark) ? 0 : 1,
+      // A new user sees every app of the roles held (the demo user holds them all).
+      display: 1,
       pid,
       sort: j + 1,
     })),

@@ -16,6 +16,8 @@ describe('workbench', () => {
     await wb().locator('[data-test="wb-tile-sale"]').waitFor()
     await expect.poll(() => wb().locator('[data-test="wb-badge"]').count()).toBeGreaterThan(0)
     expect(await wb().locator('[data-test="wb-tile-sale"] [data-test="wb-badge"]').textContent()).toBe('99')
+    // A new user's layout shows every area, none left to the add-app page.
+    expect(await tiles()).toEqual(expect.arrayContaining(['project', 'prepay', 'warehouseChange', 'vehicle']))
     await s.shot('workbench-grid')
 
     await wb().locator('[data-test="wb-manage"]').tap()
