@@ -1,6 +1,6 @@
-// Documents the goods pickers offer: a supplier's purchase orders, a
-// customer's sales orders and sales, each with its goods lines (the purchases
-// are the purchase module's).
+// Documents the goods pickers offer: a supplier's purchase orders with their
+// goods lines (a customer's sales orders and sales are those of the sales and
+// sales-order modules; the purchases are the purchase module's).
 import { ok, paged, today } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
 
@@ -60,56 +60,6 @@ const purchaseOrders = () => [
     { sup_id: 2 },
   ),
 ]
-const salesOrders = () => [
-  doc(
-    'XSDD',
-    1,
-    [
-      [0, 1],
-      [3, 2],
-    ],
-    { cus_id: 1 },
-  ),
-  doc('XSDD', 2, [[2, 4]], { cus_id: 1 }),
-  doc(
-    'XSDD',
-    3,
-    [
-      [5, 2],
-      [10, 5],
-    ],
-    { cus_id: 1 },
-  ),
-  doc('XSDD', 4, [[1, 1]], { cus_id: 2 }),
-]
-function sales() {
-  const rows = []
-  for (let n = 1; n <= 14; n++) {
-    const d = doc(
-      'XS',
-      n,
-      [
-        [n, 1 + (n % 3)],
-        [n + 4, 2],
-      ],
-      { cus_id: n % 4 === 0 ? 2 : 1 },
-    )
-    const owed = n % 3 === 0 ? undefined : n % 2 ? '0.00' : (Number(d.money) / 2).toFixed(2)
-    rows.push({
-      ...d,
-      goods_count: d.goods_info.length,
-      after_amount: d.money,
-      total_owed_money: owed,
-      salesman: '演示用户',
-      salesman_id: 1,
-      warehouse_id: 1,
-      imp_engineer_id: 2,
-      sale_goods: d.goods_info,
-    })
-  }
-  return rows
-}
-
 const of = (rows, key, value) =>
   value === undefined || value === '' ? rows : rows.filter((r) => String(r[key]) === String(value))
 
@@ -117,8 +67,5 @@ export default {
   routes: {
     'GET workbench/procure/procureIndex': (ctx) =>
       ok(paged(of(purchaseOrders(), 'sup_id', ctx.query.sup_id), ctx.query)),
-    'GET workbench/saleOrdering': (ctx) =>
-      ok(paged(of(salesOrders(), 'cus_id', ctx.query.cus_id), ctx.query)),
-    'GET workbench/sales': (ctx) => ok(paged(of(sales(), 'cus_id', ctx.query.cus_id), ctx.query)),
   },
 }

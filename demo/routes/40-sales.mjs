@@ -316,6 +316,14 @@ export default {
         warehouse: warehouses.map((w, i) => ({ ...w, stock_num: (Number(p.id) * 7 + i * 13) % 60 })),
       })
     },
+    // The goods pickers' list of a customer's sales: the demo's own, a new one first.
+    'GET workbench/sales': (ctx) => {
+      const q = ctx.query
+      const rows = sales
+        .filter((s) => !of(q.cus_id) || String(s.cus_id) === String(q.cus_id))
+        .map((s) => ({ ...listRow(s), goods_count: s.sale_goods.length }))
+      return ok(paged(rows, q))
+    },
     'GET workbench/sales/saleList': (ctx) => {
       const q = ctx.query
       const start = of(q.start) ? String(q.start) : ''

@@ -103,6 +103,14 @@ const book = saleBook({
 export default {
   reset: book.reset,
   routes: {
+    // The goods picker's "选择销售订单" tab: the customer's orders as stored, a new one first.
+    'GET workbench/saleOrdering': (ctx) => {
+      const q = ctx.query
+      const rows = book.rows
+        .filter((o) => !of(q.cus_id) || String(o.cus_id) === String(q.cus_id))
+        .map((o) => ({ ...o, goods_name: o.goods_info.map((l) => l.commodity_name ?? l.name).join('，') }))
+      return ok(paged(rows, q))
+    },
     'GET workbench/saleOrdering/saleList': (ctx) => {
       const q = ctx.query
       const start = of(q.start) ? String(q.start) : ''

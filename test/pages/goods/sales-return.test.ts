@@ -18,12 +18,32 @@ import { BOXED, PLAIN, productsReply } from './fixtures'
 import { answer, chooseUnit, tapCard } from './shared'
 
 const demo = useGoodsDemo()
-const salesAsked = () => calls(demo, 'workbench/sales')
+const salesAsked = () => calls(demo, 'workbench/sales').filter((c) => c.method === 'GET')
 const hidden = () => testing.titleBar()!.buttons[0].width === '0'
 
 async function openReturn(type: string, rows?: unknown[]) {
   if (rows) await scriptReply(demo, 'workbench/commodities', productsReply(rows))
   return openPicker(demo, `/pages/sales-return/product?cus_id=1&warehouse_id=2&type=${type}`)
+}
+
+/** Writes sales of customer 1 through the demo's own API, as the sales form does. */
+async function writeSales(n: number): Promise<number[]> {
+  const ids: number[] = []
+  for (let i = 0; i < n; i++) {
+    const res = await fetch(`${demo.url}/api/workbench/sales`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer ' + demo.token },
+      body: JSON.stringify({
+        cus_id: 1,
+        warehouse_id: 1,
+        salesman_id: 1,
+        after_amount: '10.00',
+        goods_info: [{ id: 1, com_id: 1, quantity: 1, price: '10.00' }],
+      }),
+    })
+    ids.push(((await res.json()) as { data: { id: number } }).data.id)
+  }
+  return ids
 }
 
 async function tapSale(el: HTMLElement, i: number) {
@@ -33,6 +53,7 @@ async function tapSale(el: HTMLElement, i: number) {
 
 describe('sales return goods source', () => {
   it('type "1": the cart of 50 products; sales read only on their tab, again without doubled rows', async () => {
+    await writeSales(7)
     const el = await openReturn('1')
     await until(() => expect(all(el, 'goods-card').length).toBeGreaterThan(0))
     expect(calls(demo, 'workbench/commodities')[0].query).toEqual({
@@ -56,6 +77,7 @@ describe('sales return goods source', () => {
   })
 
   it('type "2": the sales alone, read at once and paged until the total, without "新建"', async () => {
+    await writeSales(8)
     const el = await openReturn('2')
     await until(() => expect(all(el, 'sale-card')).toHaveLength(10))
     expect(has(el, 'tabs')).toBe(false)
@@ -65,8 +87,28 @@ describe('sales return goods source', () => {
     await until(() => expect(all(el, 'sale-card')).toHaveLength(11))
     await step('onReachBottom')
     expect(salesAsked()).toHaveLength(2)
-    // A sale without an owed amount shows 0.00.
-    expect(texts(el, 'sale-owed')[2]).toBe('欠款金额：¥0.00')
+  })
+
+  it('lists a sale written in the demo first, and answers it when chosen', async () => {
+    const id = (await writeSales(1))[0]
+    const el = await openReturn('2')
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(4))
+    await tapSale(el, 0)
+    await answer(el, 'sale-confirm')
+    expect(heard[0].payload).toMatchObject({
+      id,
+      cus_id: 1,
+      sale_goods: [expect.objectContaining({ com_id: 1 })],
+    })
+  })
+
+  it('a sale without an owed amount shows 0.00', async () => {
+    await scriptReply(demo, 'workbench/sales', {
+      body: { code: 200, message: 'ok', data: { data: [{ id: 9, document_num: 'XS9' }], total: 1 } },
+    })
+    const el = await openReturn('2')
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(1))
+    expect(texts(el, 'sale-owed')).toEqual(['欠款金额：¥0.00'])
   })
 
   it('another type shows neither tabs nor content', async () => {
@@ -107,15 +149,15 @@ describe('sales return goods source', () => {
 
   it('"确认选择" answers only the opener: the chosen sale, or an empty record', async () => {
     let el = await openReturn('2')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(10))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(3))
     await answer(el, 'sale-confirm')
     expect(heard[0]).toEqual({ name: 'CHS_SALES_SUCCESS', payload: {} })
     el = await openReturn('2')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(10))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(3))
     await tapSale(el, 1)
     await answer(el, 'sale-confirm')
     expect(heard[0].payload).toMatchObject({
-      id: 2,
+      id: 6,
       document_num: expect.any(String),
       sale_goods: expect.any(Array),
     })

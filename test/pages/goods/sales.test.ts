@@ -142,6 +142,25 @@ describe('sales goods picker', () => {
     })
   })
 
+  it('an order written in the demo shows first on "选择销售订单" and answers its lines', async () => {
+    const res = await fetch(`${demo.url}/api/workbench/saleOrdering/store`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer ' + demo.token },
+      body: JSON.stringify({
+        cus_id: 4,
+        salesman_id: 1,
+        goods_info: [{ id: 3, com_id: 3, quantity: 2, price: '5' }],
+      }),
+    })
+    expect(res.status).toBe(200)
+    const el = await open('/pages/sales/choose?f=1&cus_id=4')
+    await tap(el, 'tab-2')
+    await until(() => expect(all(el, 'order-card').length).toBeGreaterThan(0))
+    await tapOrder(el, 0)
+    await answer(el)
+    expect(heard[0]).toMatchObject({ name: 'CHS_ORDER_SUCCESS', payload: [{ id: 3, quantity: 2 }] })
+  })
+
   it('a reply for a tab left behind is dropped; a product saved on another tab leaves its rows', async () => {
     const el = await open('/pages/sales/choose?f=1&cus_id=1')
     await scriptReply(demo, 'workbench/purchases', {
