@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import prettier from 'eslint-config-prettier'
+import tavrin from './eslint-rules/index.mjs'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**'] },
@@ -31,6 +32,17 @@ export default defineConfigWithVueTs(
         { name: 'navigator', message: 'Use the platform device services.' },
       ],
     },
+  },
+  {
+    // Steps after a reply run only on the page that asked (src/utils/action.ts).
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { tavrin },
+    rules: { 'tavrin/no-navigation-in-timeout': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/utils/**'],
+    rules: { 'tavrin/no-toast-and-back': 'error' },
   },
   prettier,
 )

@@ -26,8 +26,7 @@ import {
   type EventPayload,
 } from '@/platform'
 import './events'
-import { isTopPage } from './save'
-import { pageIdOf } from './action'
+import { laterAfterReply, pageIdOf } from './action'
 
 type Handler = EventHandler
 
@@ -62,9 +61,7 @@ export function answerAndClose<N extends string>(
   after: number,
 ): void {
   answerOpener<string>(name, payload)
-  setTimeout(() => {
-    if (isTopPage(vm)) nav.navigateBack(1)
-  }, after)
+  laterAfterReply(vm, after, () => nav.navigateBack(1))
 }
 
 const registered = new WeakMap<object, Map<string, Handler[]>>()

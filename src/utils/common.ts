@@ -20,6 +20,8 @@ export function bToast(title: string, duration = 1500): void {
  */
 export function showToastAndPageBack(title = '成功', next?: () => void): void {
   feedback.showToast({ title, icon: 'success', mask: true, duration: 1400 })
+  // The one timed step that may navigate: its callers (leaveAfterSave) hand it a step through afterReply.
+  // eslint-disable-next-line tavrin/no-navigation-in-timeout
   setTimeout(() => {
     if (typeof next === 'function') next()
     else nav.navigateBack(1)

@@ -99,6 +99,8 @@ export function reloadCurrentPage(page: PageRef, relaunch = true): void {
       pending = false
     })
   }
+  // Not a step after a reply: the blank page itself is opened again.
+  // eslint-disable-next-line tavrin/no-navigation-in-timeout
   setTimeout(() => {
     if (!pending || reopened.has(info.route)) return
     reopened.add(info.route)

@@ -1,8 +1,10 @@
 // What the detail pages of sales documents share: the gone rule, the money
 // rows' owed test, the line's display name and price text, the share texts.
+import type { ComponentPublicInstance } from 'vue'
 import { $emit, nav } from '@/platform'
 import { isGone, lineProfit, totalProfit, profitRate, HIDDEN, type Line } from './sale'
 import { moneyText } from '@/utils/money'
+import { laterAfterReply } from '@/utils/action'
 
 export const GONE_BACK_MS = 500
 
@@ -12,12 +14,17 @@ export const DEFAULT_SHARE_IMAGE = '/static/logo.svg'
 
 /**
  * A reply that finds the document gone or no longer changeable: the list hears
- * of it and the page goes back `pages` pages, once, 500 ms later. True when it did.
+ * of it and the page goes back `pages` pages, once, 500 ms later while it is in front. True when it did.
  */
-export function leaveIfGone(res: unknown, listEvent: string, pages = 1): boolean {
+export function leaveIfGone(
+  vm: ComponentPublicInstance,
+  res: unknown,
+  listEvent: string,
+  pages = 1,
+): boolean {
   if (!isGone(res)) return false
   $emit(listEvent)
-  setTimeout(() => nav.navigateBack(pages), GONE_BACK_MS)
+  laterAfterReply(vm, GONE_BACK_MS, () => nav.navigateBack(pages))
   return true
 }
 

@@ -7,7 +7,7 @@ import { defineComponent } from 'vue'
 import { $emit, nav } from '@/platform'
 import type { ApiResponse } from '@/api/types'
 import { isOk, replyBody } from '@/api/reply'
-import { bToast, showToastAndPageBack } from '@/utils/common'
+import { bToast } from '@/utils/common'
 import { recordGone } from '@/mixins/detail'
 import type { ModalData } from '@/components/tav-modal/tav-modal.vue'
 
@@ -46,6 +46,8 @@ interface Host {
   documentActions(): DocumentActions
   getDetail(): Promise<unknown>
   throttle(fn: () => unknown): void
+  afterSave(title?: string, next?: () => unknown): void
+  laterAfterReply(ms: number, step: () => unknown): void
   openPage(url: string): void
   sendAction(kind: Action): Promise<void>
   takeReply(kind: Action, res: ApiResponse<unknown>): void
@@ -111,7 +113,7 @@ export default defineComponent({
       if (this.clickWhere === 'copy') {
         // The copy notice: back to the list, which reloads.
         $emit(this.documentActions().listEvent)
-        setTimeout(() => nav.navigateBack(1), 500)
+        this.laterAfterReply(500, () => nav.navigateBack(1))
         return
       }
       if (this.modalType === 'textarea' && (typeof value !== 'string' || value.trim() === '')) {
@@ -154,13 +156,13 @@ export default defineComponent({
         if (kind === 'delete') {
           $emit(a.listEvent)
           this.showPopover = false
-          showToastAndPageBack('删除成功')
+          this.afterSave('删除成功')
           return
         }
         this.showPopover = false
         this.getDetail()
         $emit(a.listEvent)
-        showToastAndPageBack(kind === 'verify' ? '审核成功' : '操作成功')
+        this.afterSave(kind === 'verify' ? '审核成功' : '操作成功')
         return
       }
       if (kind === 'copy') return
@@ -174,7 +176,7 @@ export default defineComponent({
       if (this.leaving) return
       this.leaving = true
       $emit(this.documentActions().listEvent)
-      setTimeout(() => nav.navigateBack(1), 500)
+      this.laterAfterReply(500, () => nav.navigateBack(1))
     },
   },
 })

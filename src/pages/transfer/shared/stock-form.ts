@@ -25,6 +25,7 @@ interface Host {
   showDelete: boolean
   deleteAt: number
   afterSave(title?: string, next?: () => void): void
+  laterAfterReply(ms: number, step: () => unknown): void
 }
 
 export default defineComponent({
@@ -56,7 +57,7 @@ export default defineComponent({
         const res = await o.update(body, id)
         if (recordGone(res)) {
           $emit(o.listEvent)
-          setTimeout(() => nav.navigateBack(2), 500)
+          this.laterAfterReply(500, () => nav.navigateBack(2))
         } else if (isOk(res)) {
           $emit(o.detailEvent)
           $emit(o.listEvent)

@@ -1,0 +1,6 @@
+import type { ESLint, Rule } from 'eslint'
+
+declare const plugin: ESLint.Plugin & {
+  rules: Record<'no-navigation-in-timeout' | 'no-toast-and-back', Rule.RuleModule>
+}
+export default plugin

@@ -1,0 +1,163 @@
+// Every change endpoint is called by the pages and components only inside the action
+// runner, so that no tap can send a second one while the first is on its way.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { scanFile, type ChangeTable } from './runner-scan'
+
+const ROOT = join(__dirname, '../..')
+
+const modules = import.meta.glob<Record<string, unknown>>('/src/api/*.ts', { eager: true })
+const changes: ChangeTable = {}
+for (const [path, mod] of Object.entries(modules)) {
+  const names = Object.entries(mod)
+    .filter(([, fn]) => typeof fn === 'function' && (fn as { kind?: unknown }).kind === 'change')
+    .map(([name]) => name)
+  changes['@/api/' + path.replace(/^.*\/|\.ts$/g, '')] = new Set(names)
+}
+
+function sources(dir: string): string[] {
+  return readdirSync(join(ROOT, dir), { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(vue|ts)$/.test(f) && !f.endsWith('.d.ts'))
+    .map((f) => join(dir, f))
+}
+
+const readLocal = (file: string) =>
+  existsSync(join(ROOT, file)) ? readFileSync(join(ROOT, file), 'utf8') : undefined
+
+/** Files whose changes still go round the runner; each is moved onto it and taken off. */
+const STILL_TO_MOVE: string[] = [
+  'src/pages/client/components/detail-equipment.vue',
+  'src/pages/client/components/detail-person.vue',
+  'src/pages/construction/add.vue',
+  'src/pages/daily/add.vue',
+  'src/pages/dispatch/dispose.vue',
+  'src/pages/down-payment/detail.vue',
+  'src/pages/inventory/detail.vue',
+  'src/pages/knowledge/add.vue',
+  'src/pages/knowledge/add_type.vue',
+  'src/pages/knowledge/detail.vue',
+  'src/pages/login/components/forget-form.vue',
+  'src/pages/login/login.vue',
+  'src/pages/maintain/myDetailTwo.vue',
+  'src/pages/maintain/shared/take.ts',
+  'src/pages/notice/notice.vue',
+  'src/pages/notify/detail.vue',
+  'src/pages/opportunity/components/commonItem.vue',
+  'src/pages/otherchuru/type.vue',
+  'src/pages/password/change.vue',
+  'src/pages/payment/detail.vue',
+  'src/pages/pre-payment/detail.vue',
+  'src/pages/procurement/add.vue',
+  'src/pages/project/detail.vue',
+  'src/pages/purchase-return/add.vue',
+  'src/pages/purchase-return/detail.vue',
+  'src/pages/purchase_order/add.vue',
+  'src/pages/receipt/detail.vue',
+  'src/pages/repair/shared/form.ts',
+  'src/pages/sales-return/add.vue',
+  'src/pages/sales/add.vue',
+  'src/pages/sales/detail.vue',
+  'src/pages/sales_order/add.vue',
+  'src/pages/sales_order/detail.vue',
+  'src/pages/supplier/district.vue',
+  'src/pages/supplier/supplier.vue',
+  'src/pages/vehicle/back.vue',
+  'src/pages/vehicle/out.vue',
+  'src/pages/visiting/add.vue',
+  'src/pages/visiting/edit.vue',
+  'src/pages/work_order/components/pendingItem.vue',
+  'src/pages/work_order/detail.vue',
+  'src/pages/work_order/mydetail.vue',
+  'src/pages/work_order/staff.vue',
+  'src/pages/workbench/attendance/attendance.vue',
+  'src/pages/workbench/workbench.vue',
+]
+
+const fixture = (script: string, template = '') =>
+  `<template>${template}</template>\n<script lang="ts">\nimport { addSales, getSales } from '@/api/getData'\nimport * as expendApi from '@/api/expendApi'\n${script}\n</script>\n`
+const TABLE: ChangeTable = { '@/api/getData': new Set(['addSales']), '@/api/expendApi': new Set(['del']) }
+const scan = (script: string, template = '') =>
+  scanFile('x.vue', fixture(script, template), TABLE).map((o) => `${o.line} ${o.endpoint}`)
+
+describe('the scan', () => {
+  it.each([
+    ['a call in the callback of act', 'm = { save() { this.act(() => addSales({})) } }', []],
+    [
+      'a call in throttle, runAction or guardSave',
+      'f = () => [throttle(() => addSales()), runAction(this, async () => { await addSales() }), guardSave(this, () => addSales())]',
+      [],
+    ],
+    ['a read anywhere', 'export default { onLoad() { getSales() } }', []],
+    ['a call in a page step', 'export default { onLoad() { addSales() } }', ['5 addSales']],
+    [
+      'a call in a method the template names',
+      'export default { methods: { tap() { addSales() } } }',
+      ['5 addSales'],
+    ],
+    [
+      'a method called only from inside the runner, two steps deep',
+      'export default { methods: { tap() { this.act(() => this.save()) }, save() { return this.send() }, send() { return addSales() } } }',
+      [],
+    ],
+    [
+      'a method called both inside and outside',
+      'export default { methods: { tap() { this.act(() => this.save()) }, other() { this.save() }, save() { addSales() } } }',
+      ['5 addSales'],
+    ],
+    [
+      'a callback inside a method runs where the method does',
+      'export default { methods: { tap() { this.act(() => this.ask()) }, ask() { this.$popup.show({ confirm: () => addSales() }) } } }',
+      [],
+    ],
+    [
+      'a table of calls used in the runner',
+      'const CALLS = { save: addSales }\nexport default { methods: { tap() { this.act(() => CALLS.save({})) } } }',
+      [],
+    ],
+    [
+      'a table of calls used outside',
+      'const CALLS = { save: addSales }\nexport default { methods: { tap() { CALLS.save({}) } } }',
+      ['5 addSales'],
+    ],
+    [
+      'a namespace import',
+      'export default { methods: { tap() { expendApi.del({}) }, ok() { this.act(() => expendApi.del()) } } }',
+      ['5 del'],
+    ],
+    [
+      'a method nothing in the file calls',
+      'export default { methods: { unused() { addSales() } } }',
+      ['5 addSales'],
+    ],
+  ])('%s', (_, script, found) => {
+    expect(scan(script, '<div data-test="save" @click="tap" />')).toEqual(found)
+  })
+
+  it('reads the line in the .vue file and names every use', () => {
+    expect(scan('\n\nf()\nfunction f() { addSales(); addSales() }')).toEqual(['8 addSales', '8 addSales'])
+  })
+})
+
+describe('src/pages and src/components', () => {
+  const offenders = [...sources('src/pages'), ...sources('src/components')].flatMap((file) =>
+    scanFile(file, readFileSync(join(ROOT, file), 'utf8'), changes, readLocal),
+  )
+  const listed = (file: string) => STILL_TO_MOVE.includes(file)
+
+  it('the catalogue has changes to look for', () => {
+    expect(changes['@/api/getData'].has('addSalesVerify')).toBe(true)
+    expect(changes['@/api/getData'].has('pricePlay')).toBe(false)
+  })
+
+  it('call every change endpoint inside the action runner', () => {
+    const outside = offenders.filter((o) => !listed(o.file)).map((o) => `${o.file}:${o.line} ${o.endpoint}`)
+    if (outside.length) console.log(outside.join('\n'))
+    expect(outside).toEqual([])
+  })
+
+  it('the files still to move each still have a change outside the runner', () => {
+    const moved = STILL_TO_MOVE.filter((f) => !offenders.some((o) => o.file === f))
+    expect(moved).toEqual([])
+  })
+})

@@ -1,0 +1,264 @@
+// Finds the uses of change endpoints that are not inside the action runner.
+//
+// A use is inside when it stands lexically in a function passed to a runner
+// (`act`, `throttle`, `runAction`, `guardSave`), or in a method / function of the
+// same file whose every use is itself inside (transitively). A method that the
+// template names, that a page step (onLoad ...) is, or that nothing in the file
+// calls, is called from elsewhere: a change in it is outside.
+import ts from 'typescript'
+import { PAGE_HOOKS } from '@/platform/lifecycle'
+
+export const RUNNERS = new Set(['act', 'throttle', 'runAction', 'guardSave'])
+
+export interface Offender {
+  file: string
+  line: number
+  endpoint: string
+}
+
+/** Exported change names of each api module ("@/api/getData" -> names). */
+export type ChangeTable = Record<string, Set<string>>
+
+/** The script blocks of a .vue file (with their line offsets) and its template text. */
+function partsOf(
+  file: string,
+  text: string,
+): { scripts: { code: string; line: number }[]; template: string } {
+  if (!file.endsWith('.vue')) return { scripts: [{ code: text, line: 0 }], template: '' }
+  const scripts: { code: string; line: number }[] = []
+  const re = /<script\b[^>]*>([\s\S]*?)<\/script>/g
+  for (let m = re.exec(text); m; m = re.exec(text)) {
+    const start = m.index + m[0].indexOf('>') + 1
+    scripts.push({ code: m[1], line: text.slice(0, start).split('\n').length - 1 })
+  }
+  // Only the template's expressions name methods: bound attributes, directives and mustaches.
+  const markup = text.replace(re, '').replace(/<style\b[\s\S]*?<\/style>/g, '')
+  const bound = /(?:^|\s)(?:@|:|v-|#)[\w:.[\]-]*\s*=\s*(?:"([^"]*)"|'([^']*)')/g
+  const parts: string[] = []
+  for (let m = bound.exec(markup); m; m = bound.exec(markup)) parts.push(m[1] ?? m[2])
+  for (const m of markup.matchAll(/\{\{([\s\S]*?)\}\}/g)) parts.push(m[1])
+  return { scripts, template: parts.join('\n') }
+}
+
+const isFunction = (n: ts.Node): n is ts.FunctionLikeDeclaration =>
+  ts.isArrowFunction(n) ||
+  ts.isFunctionExpression(n) ||
+  ts.isFunctionDeclaration(n) ||
+  ts.isMethodDeclaration(n) ||
+  ts.isGetAccessor(n)
+
+function calleeName(e: ts.Expression): string | undefined {
+  if (ts.isIdentifier(e)) return e.text
+  if (ts.isPropertyAccessExpression(e)) return e.name.text
+  return undefined
+}
+
+/** The name a function goes by in its file: a method, a function, a const or a property holding it. */
+function nameOf(fn: ts.Node): string | undefined {
+  if ((ts.isMethodDeclaration(fn) || ts.isFunctionDeclaration(fn)) && fn.name && ts.isIdentifier(fn.name))
+    return fn.name.text
+  const p = fn.parent
+  if (p && (ts.isPropertyAssignment(p) || ts.isVariableDeclaration(p)) && ts.isIdentifier(p.name))
+    return p.name.text
+  return undefined
+}
+
+/** Not inside any function: a top-level declaration, or a member of a top-level object (the page's options). */
+function atModuleLevel(n: ts.Node): boolean {
+  for (let cur = n.parent; cur; cur = cur.parent) if (isFunction(cur)) return false
+  return true
+}
+
+// Page steps and the component's own steps run on their own, never inside an action.
+const PAGE_STEPS = new Set<string>([
+  ...PAGE_HOOKS,
+  'created',
+  'mounted',
+  'beforeUnmount',
+  'unmounted',
+  'setup',
+  'data',
+])
+
+/** One script of the group: its tree, where its lines start in the file, and the uses of each name. */
+interface Script {
+  file: string
+  sf: ts.SourceFile
+  line: number
+  refs: Map<string, ts.Node[]>
+}
+
+function refsOf(sf: ts.SourceFile): Map<string, ts.Node[]> {
+  const refs = new Map<string, ts.Node[]>()
+  const collect = (n: ts.Node) => {
+    let name: string | undefined
+    if (ts.isPropertyAccessExpression(n)) name = n.name.text
+    else if (ts.isIdentifier(n) && !(ts.isPropertyAccessExpression(n.parent) && n.parent.name === n)) {
+      const p = n.parent
+      const declares =
+        ((ts.isFunctionDeclaration(p) || ts.isMethodDeclaration(p) || ts.isVariableDeclaration(p)) &&
+          p.name === n) ||
+        (ts.isPropertyAssignment(p) && p.name === n) ||
+        ts.isImportSpecifier(p) ||
+        ts.isImportClause(p) ||
+        ts.isParameter(p)
+      if (!declares) name = n.text
+    }
+    if (name) refs.set(name, [...(refs.get(name) ?? []), n])
+    ts.forEachChild(n, collect)
+  }
+  collect(sf)
+  return refs
+}
+
+/** A method of a component's options (also inside a factory that makes the options). */
+function componentMember(fn: ts.Node): boolean {
+  if (!ts.isMethodDeclaration(fn) && !(fn.parent && ts.isPropertyAssignment(fn.parent))) return false
+  for (let cur: ts.Node | undefined = fn.parent; cur; cur = cur.parent) {
+    if (ts.isCallExpression(cur)) return calleeName(cur.expression) === 'defineComponent'
+    if (!ts.isObjectLiteralExpression(cur) && !ts.isPropertyAssignment(cur)) return false
+  }
+  return false
+}
+
+/** Local modules a script takes behaviour from (mixins, option factories): src/pages and src/mixins. */
+function localImports(file: string, sf: ts.SourceFile): string[] {
+  const out: string[] = []
+  for (const st of sf.statements) {
+    if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue
+    if (st.importClause?.isTypeOnly) continue
+    const spec = st.moduleSpecifier.text
+    let path: string | undefined
+    if (spec.startsWith('@/pages/') || spec.startsWith('@/mixins/')) path = 'src/' + spec.slice(2)
+    else if (spec.startsWith('.')) {
+      const parts = file.split('/').slice(0, -1)
+      for (const seg of spec.split('/')) {
+        if (seg === '..') parts.pop()
+        else if (seg !== '.') parts.push(seg)
+      }
+      path = parts.join('/')
+    }
+    if (path && !path.endsWith('.vue') && !path.endsWith('.css'))
+      out.push(path.endsWith('.ts') ? path : path + '.ts')
+  }
+  return out
+}
+
+/**
+ * Uses of the change endpoints in one source file (.vue or .ts) that are not inside
+ * the runner. `changes` lists the change names of each api module; `read` gives the
+ * text of a local module the file imports (its mixins), or undefined.
+ */
+export function scanFile(
+  file: string,
+  text: string,
+  changes: ChangeTable,
+  read: (file: string) => string | undefined = () => undefined,
+): Offender[] {
+  const { scripts: blocks, template } = partsOf(file, text)
+  const own: Script[] = blocks.map((b) => {
+    const sf = ts.createSourceFile(file, b.code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+    return { file, sf, line: b.line, refs: refsOf(sf) }
+  })
+  // The group: the file and the local modules it takes behaviour from; they share method names.
+  const group = [...own]
+  for (const s of own)
+    for (const dep of localImports(file, s.sf)) {
+      const code = read(dep)
+      if (code === undefined || group.some((g) => g.file === dep)) continue
+      const sf = ts.createSourceFile(dep, code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+      group.push({ file: dep, sf, line: 0, refs: refsOf(sf) })
+    }
+  const inTemplate = (name: string) => new RegExp(`(^|[^\\w$.])${name}\\b`).test(template)
+
+  // Whether the node runs only inside the runner; `seen` guards against recursion.
+  const inside = (node: ts.Node, seen: Set<string>): boolean => {
+    for (let cur: ts.Node = node; cur.parent; cur = cur.parent) {
+      // A table of calls: the uses of its key decide (`a.verify(...)`).
+      const p = cur.parent
+      if (ts.isPropertyAssignment(p) && p.initializer === cur && ts.isIdentifier(p.name) && !isFunction(cur))
+        return usedInside(p.name.text, seen, true)
+      if (ts.isShorthandPropertyAssignment(cur)) return usedInside(cur.name.text, seen, true)
+      // A module-level const that holds a change: its uses decide.
+      if (ts.isVariableDeclaration(cur) && atModuleLevel(cur))
+        return ts.isIdentifier(cur.name) ? usedInside(cur.name.text, seen) : false
+      if (!isFunction(cur)) continue
+      if (ts.isCallExpression(p) && p.arguments.includes(cur as ts.Expression)) {
+        const name = calleeName(p.expression)
+        if (name && RUNNERS.has(name)) return true
+      }
+      // A method or function of the file: its callers decide. A callback inside one runs where it does.
+      if (atModuleLevel(cur) || componentMember(cur)) {
+        const name = nameOf(cur)
+        if (name) return usedInside(name, seen)
+      }
+    }
+    return false
+  }
+  const usedInside = (name: string, seen: Set<string>, key = false): boolean => {
+    const mark = (key ? '.' : '') + name
+    if (PAGE_STEPS.has(name) || seen.has(mark) || inTemplate(name)) return false
+    const next = new Set(seen).add(mark)
+    let any = false
+    for (const g of group) {
+      for (const r of g.refs.get(name) ?? []) {
+        // A key is used as `x.key`; the file's own names also as plain names, the group's as `this.name`.
+        const member = ts.isPropertyAccessExpression(r)
+        if ((key || g.file !== file) && !member) continue
+        any = true
+        if (!inside(r, next)) return false
+      }
+    }
+    return any
+  }
+
+  const out: Offender[] = []
+  for (const script of own) {
+    const sf = script.sf
+    // Local names of change endpoints, and namespaces of api modules.
+    const direct = new Map<string, string>()
+    const spaces = new Map<string, Set<string>>()
+    for (const st of sf.statements) {
+      if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue
+      const names = changes[st.moduleSpecifier.text]
+      const bind = st.importClause?.namedBindings
+      if (!names || !bind) continue
+      if (ts.isNamespaceImport(bind)) spaces.set(bind.name.text, names)
+      else
+        for (const el of bind.elements) {
+          const imported = (el.propertyName ?? el.name).text
+          if (names.has(imported)) direct.set(el.name.text, imported)
+        }
+    }
+    if (!direct.size && !spaces.size) continue
+
+    // Every use of a change: an identifier of a direct import, or ns.name of a namespace.
+    const uses: { node: ts.Node; endpoint: string }[] = []
+    const visit = (n: ts.Node) => {
+      if (ts.isImportDeclaration(n)) return
+      if (ts.isIdentifier(n) && direct.has(n.text)) {
+        const p = n.parent
+        const isKey =
+          (ts.isPropertyAccessExpression(p) && p.name === n) || (ts.isPropertyAssignment(p) && p.name === n)
+        if (!isKey)
+          uses.push({ node: ts.isShorthandPropertyAssignment(p) ? p : n, endpoint: direct.get(n.text)! })
+      }
+      if (
+        ts.isPropertyAccessExpression(n) &&
+        ts.isIdentifier(n.expression) &&
+        spaces.has(n.expression.text)
+      ) {
+        if (spaces.get(n.expression.text)!.has(n.name.text)) uses.push({ node: n, endpoint: n.name.text })
+      }
+      ts.forEachChild(n, visit)
+    }
+    visit(sf)
+
+    for (const u of uses) {
+      if (inside(u.node, new Set())) continue
+      const line = sf.getLineAndCharacterOfPosition(u.node.getStart(sf)).line + 1 + script.line
+      out.push({ file, line, endpoint: u.endpoint })
+    }
+  }
+  return out
+}
