@@ -140,11 +140,13 @@ function serverFigure(v: unknown): Big | null {
 /**
  * An amount from the server as shown and printed: two decimals ("12.50"), "-0"
  * as "0.00", and `empty` for anything that is not a finite plain decimal
- * ("Infinity", "1e309", "0.1+0.2", "¥-0", null).
+ * ("Infinity", "1e309", "0.1+0.2", "¥-0", null). More places (`dp`) show only as far as needed.
  */
 export function moneyText(v: unknown, empty = '', dp = 2): string {
   const b = serverFigure(v)
   if (b === null) return empty
   const r = roundBig(b, dp)
-  return (r.eq(0) ? new Big(0) : r).toFixed(dp)
+  const text = (r.eq(0) ? new Big(0) : r).toFixed(dp)
+  // Unit prices kept to four places show at least two: "12.50", "1.2345".
+  return dp > 2 ? text.replace(/(\.\d\d\d*?)0+$/, '$1') : text
 }

@@ -121,4 +121,13 @@ describe('utils/money', () => {
   ])('shows the server amount %j (empty text %j) as %j', (v, empty, out) => {
     expect(moneyText(v, empty)).toBe(out)
   })
+
+  it.each([
+    ['1.23456', '1.2346'],
+    ['12.5', '12.50'],
+    [100, '100.00'],
+    ['0.001', '0.001'],
+  ])('shows the unit price %j to four places at most as %j', (v, out) => {
+    expect(moneyText(v, '', 4)).toBe(out)
+  })
 })

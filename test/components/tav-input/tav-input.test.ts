@@ -85,6 +85,7 @@ describe('tav-input amounts', () => {
       expect(w.emitted('input')).toEqual([[out]])
       expect((w.find('input').element as HTMLInputElement).value).toBe(out)
       expect(w.find('input').attributes('maxlength')).toBeUndefined()
+      expect(w.emitted('refused')).toEqual(out === before ? [[paste]] : undefined)
     },
   )
 

@@ -212,9 +212,9 @@ describe('purchase form, new', () => {
 
   it.each([
     ['', 0, []],
-    ['-1', 0, ['商品价格不正确']],
+    ['-1', '10.00', ['商品价格不正确']],
     ['8.5', '8.5', []],
-  ])('a price box left with %j puts %j in the line', async (typed, kept, toasts) => {
+  ])('a price box given %j and left puts %j in the line', async (typed, kept, toasts) => {
     const el = await openNew()
     await answer('SUPPLIER_CHANGE', { id: 2, name: 'x' })
     await answer('CHS_PROFUCT_SUCCESS', [LINE])
