@@ -34,7 +34,7 @@ describe('public opportunity detail', () => {
     const el = await openDetail()
     expect(show(201)[0].query).toEqual({ map_lng: '116.31', map_lat: '39.98' })
     expect(value(el, 'row-distance')).toMatch(/km$/)
-    expect(value(el, 'row-trade_money')).toBe('12000元')
+    expect(value(el, 'row-trade_money')).toBe('12000.00元')
     expect(has(el, 'detail-img')).toBe(true)
     expect(find(el, 'row-boss_phone').querySelector('[data-test="detail-icon"]')).not.toBeNull()
   })
