@@ -37,9 +37,26 @@ const SERVICES = [
   '49535343-fe7d-4ae5-8fa9-9fafd205e455',
 ]
 
+/**
+ * Whether the user's tap is still being handled, so the browser lets a device
+ * chooser open (true where the browser does not say).
+ */
+function tapping(): boolean {
+  const activation = (globalThis.navigator as any)?.userActivation
+  return activation ? !!activation.isActive : true
+}
+
 function bluetoothTransport(bt: any): PrinterTransport {
   let device: any = null
   let channel: any = null
+  // Printers the user granted through the chooser, kept as paired ones for this run.
+  const granted = new Map<string, any>()
+  const known = async (): Promise<any[]> => {
+    const listed: any[] = bt.getDevices ? await bt.getDevices().catch(() => []) : []
+    const all = new Map<string, any>(granted)
+    for (const d of listed) all.set(d.id, d)
+    return [...all.values()]
+  }
   const open = async (d: any) => {
     const server = await d.gatt.connect()
     for (const uuid of SERVICES) {
@@ -58,13 +75,22 @@ function bluetoothTransport(bt: any): PrinterTransport {
   }
   return {
     async paired() {
-      const list = bt.getDevices ? await bt.getDevices() : []
-      return list.map((d: any) => ({ deviceName: d.name || '未知设备', address: d.id }))
+      // A browser lists only the devices it was granted: a tap opens its chooser to grant one.
+      if (tapping()) {
+        try {
+          const d = await bt.requestDevice({ acceptAllDevices: true, optionalServices: SERVICES })
+          if (d) granted.set(d.id, d)
+        } catch (e) {
+          console.info('[printer] no printer chosen', e)
+        }
+      }
+      return (await known()).map((d: any) => ({ deviceName: d.name || '未知设备', address: d.id }))
     },
     async connect(address) {
       let d = null
-      if (address && bt.getDevices) d = (await bt.getDevices()).find((x: any) => x.id === address) ?? null
+      if (address) d = (await known()).find((x: any) => x.id === address) ?? null
       if (!d) d = await bt.requestDevice({ acceptAllDevices: true, optionalServices: SERVICES })
+      granted.set(d.id, d)
       await open(d)
       return { deviceName: d.name || '未知设备', mac: d.id }
     },

@@ -18,7 +18,7 @@ import { _useAppCacheBackend } from '../services/app-cache'
 import { _useFilesBackend } from '../services/files'
 
 import { _useScanBackend, _useBarcodeViewBackend } from '../services/scan'
-import { createPrinterPlugin, simulatedTransport } from '../services/printer'
+import { createPrinterPlugin, defaultTransport, simulatedTransport } from '../services/printer'
 import { renderReceipt } from '../services/receipt'
 import { _useBluetoothBackend, _fireAdapterState, _resetBluetooth } from '../services/bluetooth'
 import { map, _resetMap } from '../services/map'
@@ -135,8 +135,8 @@ interface ViewDouble {
 }
 const barcodeViews: ViewDouble[] = []
 
-function printerDouble(): PrinterPlugin {
-  const inner = createPrinterPlugin(simulatedTransport(() => undefined))
+function printerDouble(transport = simulatedTransport(() => undefined)): PrinterPlugin {
+  const inner = createPrinterPlugin(transport)
   const wrap =
     (op: PrinterOp) =>
     (arg: any, cb: (r: PrinterAnswer) => void): void => {
@@ -159,6 +159,84 @@ function printerDouble(): PrinterPlugin {
     printer: wrap('printer'),
   }
 }
+/** A printer the fake Web Bluetooth knows. */
+export interface FakeBluetoothPrinter {
+  id: string
+  name: string
+}
+// A browser's Web Bluetooth: the devices it was granted, its chooser, and what reached a printer.
+const webBluetooth = {
+  installed: false,
+  granted: [] as FakeBluetoothPrinter[],
+  choices: [] as (FakeBluetoothPrinter | null)[],
+  chooserOpened: 0,
+  written: [] as { id: string; bytes: Uint8Array }[],
+  // A tap lets the chooser open for a few seconds, as a browser's user activation does.
+  activeUntil: 0,
+}
+const ACTIVATION_MS = 5000
+const noteTap = () => void (webBluetooth.activeUntil = Date.now() + ACTIVATION_MS)
+
+function fakeDevice(p: FakeBluetoothPrinter) {
+  const characteristic = {
+    properties: { write: true, writeWithoutResponse: false },
+    writeValue: async (bytes: Uint8Array) => void webBluetooth.written.push({ id: p.id, bytes }),
+  }
+  const service = { getCharacteristics: async () => [characteristic] }
+  const server = { getPrimaryService: async () => service }
+  return { id: p.id, name: p.name, gatt: { connect: async () => server, disconnect: () => undefined } }
+}
+
+function installWebBluetooth(): void {
+  const fake = {
+    getAvailability: async () => state.bluetooth,
+    getDevices: async () => webBluetooth.granted.map(fakeDevice),
+    async requestDevice() {
+      if (Date.now() > webBluetooth.activeUntil) {
+        throw Object.assign(new Error('Must be handling a user gesture'), { name: 'SecurityError' })
+      }
+      webBluetooth.chooserOpened++
+      const chosen = webBluetooth.choices.shift()
+      if (!chosen)
+        throw Object.assign(new Error('User cancelled the requestDevice() chooser.'), {
+          name: 'NotFoundError',
+        })
+      return fakeDevice(chosen)
+    },
+  }
+  const nav = globalThis.navigator as unknown as Record<string, unknown>
+  Object.defineProperty(nav, 'bluetooth', { value: fake, configurable: true })
+  Object.defineProperty(nav, 'userActivation', {
+    value: {
+      get isActive() {
+        return Date.now() <= webBluetooth.activeUntil
+      },
+    },
+    configurable: true,
+  })
+  document.addEventListener('click', noteTap, true)
+  webBluetooth.installed = true
+  registerNativePlugin(PLUGIN_NAMES.printer, printerDouble(defaultTransport()))
+}
+
+function removeWebBluetooth(): void {
+  if (webBluetooth.installed) {
+    const nav = globalThis.navigator as unknown as Record<string, unknown>
+    delete nav.bluetooth
+    delete nav.userActivation
+    document.removeEventListener('click', noteTap, true)
+    registerNativePlugin(PLUGIN_NAMES.printer, printerDouble())
+  }
+  Object.assign(webBluetooth, {
+    installed: false,
+    granted: [],
+    choices: [],
+    chooserOpened: 0,
+    written: [],
+    activeUntil: 0,
+  })
+}
+
 const shares = answerQueue<void, { title?: string; text?: string; url: string }>('share')
 function shareSheet(d: { title?: string; text?: string; url: string }): Promise<void> {
   state.shared.push(d)
@@ -399,6 +477,7 @@ export function resetDevices(): void {
   scans.reset()
   nearby.reset()
   printerReplies.clear()
+  removeWebBluetooth()
   printerCalls.splice(0)
   printed.splice(0)
   barcodeViews.splice(0)
@@ -573,6 +652,22 @@ export const devices = {
   /** The next answer of a printer operation (the simulated printer answers otherwise). */
   printerReply(op: PrinterOp, answer: PrinterAnswer): void {
     printerReplies.set(op, [...(printerReplies.get(op) ?? []), answer])
+  },
+  /**
+   * The browser's Web Bluetooth (navigator.bluetooth) with these granted printers; the
+   * printer plug-in then runs on it as in a browser. Its chooser opens only after a tap.
+   */
+  useWebBluetooth(granted: FakeBluetoothPrinter[] = []): void {
+    webBluetooth.granted = granted.map((p) => ({ ...p }))
+    installWebBluetooth()
+  },
+  /** The printer the next chooser gives (null: the user cancels it). */
+  chooseInBluetooth(printer: FakeBluetoothPrinter | null): void {
+    webBluetooth.choices.push(printer)
+  },
+  /** How often the browser's device chooser opened, and what was written to each printer. */
+  get webBluetooth() {
+    return { chooserOpened: webBluetooth.chooserOpened, written: webBluetooth.written }
   },
   /** Bluetooth switched on or off; fires the adapter listeners. */
   setBluetooth(available: boolean, fire = true): void {

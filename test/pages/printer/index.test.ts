@@ -127,6 +127,29 @@ describe('printing page: width, connecting and the device list', () => {
     expect(texts(el, 'device-name')).toEqual([SIM.deviceName])
   })
 
+  it('on Android with Web Bluetooth a tap on "刷新已配对蓝牙设备" opens the chooser; the granted printer is listed, connects and prints', async () => {
+    devices.useWebBluetooth()
+    const el = await openPrinter('android')
+    // Opening the page lists without a tap: no chooser.
+    await until(() => expect(testing.toastTexts()).toContain('未有配对的设备'))
+    expect(devices.webBluetooth.chooserOpened).toBe(0)
+    devices.chooseInBluetooth({ id: 'bt-1', name: 'GP-58' })
+    await tap(el, 'print-paired')
+    await until(() => expect(texts(el, 'device-name')).toEqual(['GP-58']))
+    expect(devices.webBluetooth.chooserOpened).toBe(1)
+    await tap(el, 'device-connect')
+    await until(() => expect(texts(el, 'print-msg')).toEqual(['连接成功']))
+    expect(texts(el, 'print-mac')).toEqual(['MAC:bt-1'])
+    await tap(el, 'print-go')
+    await until(() => expect(devices.webBluetooth.written.length).toBeGreaterThan(0))
+    expect(devices.webBluetooth.written.every((w) => w.id === 'bt-1')).toBe(true)
+    // Cancelling the chooser later keeps the granted printer listed.
+    await tap(el, 'print-paired')
+    await until(() => expect(devices.webBluetooth.chooserOpened).toBe(2))
+    await flush()
+    expect(texts(el, 'device-name')).toEqual(['GP-58'])
+  })
+
   it('after a disconnect the last printer still reads connected and can be tapped again', async () => {
     const el = await openPrinter('android')
     await until(() => expect(all(el, 'device-row')).toHaveLength(1))
