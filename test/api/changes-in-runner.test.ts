@@ -146,8 +146,10 @@ describe('src/pages and src/components', () => {
   })
 
   it('call every change endpoint inside the action runner', () => {
-    const outside = offenders.filter((o) => !listed(o.file)).map((o) => `${o.file}:${o.line} ${o.endpoint}`)
-    if (outside.length) console.log(outside.join('\n'))
+    const line = (o: (typeof offenders)[number]) => `${o.file}:${o.line} ${o.endpoint}`
+    // Every offender, the listed ones too, so that whoever moves a file sees what is left.
+    if (offenders.length) console.log(offenders.map(line).join('\n'))
+    const outside = offenders.filter((o) => !listed(o.file)).map(line)
     expect(outside).toEqual([])
   })
 
