@@ -49,7 +49,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/procurement/add.vue',
   'src/pages/project/detail.vue',
   'src/pages/purchase-return/add.vue',
-  'src/pages/purchase-return/detail.vue',
   'src/pages/purchase_order/add.vue',
   'src/pages/receipt/detail.vue',
   'src/pages/repair/shared/form.ts',
@@ -58,7 +57,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/sales/detail.vue',
   'src/pages/sales_order/add.vue',
   'src/pages/sales_order/detail.vue',
-  'src/pages/supplier/district.vue',
   'src/pages/supplier/supplier.vue',
   'src/pages/vehicle/back.vue',
   'src/pages/vehicle/out.vue',
@@ -127,6 +125,23 @@ describe('the scan', () => {
     ],
   ])('%s', (_, script, found) => {
     expect(scan(script, '<div data-test="save" @click="tap" />')).toEqual(found)
+  })
+
+  it.each([
+    ['a page it extends', './tree.vue', 'extends: Tree'],
+    ['a mixin', './shared/tree', 'mixins: [Tree]'],
+  ])("follows %s: its methods call the file's own inside the runner", (_, from, use) => {
+    const page = `<script lang="ts">\nimport { addSales } from '@/api/getData'\nimport Tree from '${from}'\nexport default defineComponent({ ${use}, methods: { storeNode(b) { return addSales(b) } } })\n</script>`
+    const tree =
+      'export default defineComponent({ methods: { tap() { this.throttle(() => this.storeNode({})) } } })'
+    const read = (f: string) =>
+      f === 'src/pages/a/tree.vue'
+        ? `<template><i @click="tap" /></template><script>${tree}</script>`
+        : f === 'src/pages/a/shared/tree.ts'
+          ? tree
+          : undefined
+    expect(scanFile('src/pages/a/b.vue', page, TABLE, read)).toEqual([])
+    expect(scanFile('src/pages/a/b.vue', page, TABLE).map((o) => o.endpoint)).toEqual(['addSales'])
   })
 
   it('reads the line in the .vue file and names every use', () => {

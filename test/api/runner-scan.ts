@@ -121,7 +121,10 @@ function componentMember(fn: ts.Node): boolean {
   return false
 }
 
-/** Local modules a script takes behaviour from (mixins, option factories): src/pages and src/mixins. */
+/**
+ * Local modules a script takes behaviour from: the .ts modules of src/pages and src/mixins it
+ * imports (mixins, option factories), and a page it `extends`.
+ */
 function localImports(file: string, sf: ts.SourceFile): string[] {
   const out: string[] = []
   for (const st of sf.statements) {
@@ -138,8 +141,11 @@ function localImports(file: string, sf: ts.SourceFile): string[] {
       }
       path = parts.join('/')
     }
-    if (path && !path.endsWith('.vue') && !path.endsWith('.css'))
-      out.push(path.endsWith('.ts') ? path : path + '.ts')
+    if (!path || path.endsWith('.css')) continue
+    if (path.endsWith('.vue')) {
+      const local = st.importClause?.name?.text
+      if (local && new RegExp(`\\bextends:\\s*${local}\\b`).test(sf.text)) out.push(path)
+    } else out.push(path.endsWith('.ts') ? path : path + '.ts')
   }
   return out
 }
@@ -155,21 +161,25 @@ export function scanFile(
   changes: ChangeTable,
   read: (file: string) => string | undefined = () => undefined,
 ): Offender[] {
-  const { scripts: blocks, template } = partsOf(file, text)
-  const own: Script[] = blocks.map((b) => {
-    const sf = ts.createSourceFile(file, b.code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
-    return { file, sf, line: b.line, refs: refsOf(sf) }
-  })
+  const templates: string[] = []
+  const scriptsOf = (at: string, code: string): Script[] => {
+    const { scripts, template } = partsOf(at, code)
+    templates.push(template)
+    return scripts.map((b) => {
+      const sf = ts.createSourceFile(at, b.code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+      return { file: at, sf, line: b.line, refs: refsOf(sf) }
+    })
+  }
+  const own = scriptsOf(file, text)
   // The group: the file and the local modules it takes behaviour from; they share method names.
   const group = [...own]
   for (const s of own)
     for (const dep of localImports(file, s.sf)) {
       const code = read(dep)
       if (code === undefined || group.some((g) => g.file === dep)) continue
-      const sf = ts.createSourceFile(dep, code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
-      group.push({ file: dep, sf, line: 0, refs: refsOf(sf) })
+      group.push(...scriptsOf(dep, code))
     }
-  const inTemplate = (name: string) => new RegExp(`(^|[^\\w$.])${name}\\b`).test(template)
+  const inTemplate = (name: string) => templates.some((t) => new RegExp(`(^|[^\\w$.])${name}\\b`).test(t))
 
   // Whether the node runs only inside the runner; `seen` guards against recursion.
   const inside = (node: ts.Node, seen: Set<string>): boolean => {
