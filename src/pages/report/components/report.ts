@@ -1,4 +1,5 @@
 // The report centre's period and menu records and the table of report keys.
+import { moneyText } from '@/utils/money'
 
 export type Period = 'today' | 'this_month' | 'last_month' | 'this_year' | 'last_year'
 
@@ -49,4 +50,4 @@ export interface OwedList<Row> {
 }
 
 /** A label's amount and "元", or "元" alone before it is known. */
-export const yuan = (v: unknown): string => (v === undefined || v === null ? '' : String(v)) + '元'
+export const yuan = (v: unknown): string => moneyText(v) + '元'
