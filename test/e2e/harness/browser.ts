@@ -1,6 +1,7 @@
 // Browser test harness: a demo server serving the e2e build on loopback, and
 // headless Chromium at a phone size with touch.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { spawn } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
@@ -42,15 +43,81 @@ export interface Session {
 
 export const PHONE = { width: 390, height: 844 }
 
-export function useBrowser(): Session {
+export interface BrowserOptions {
+  /** The phone's time zone; by default the machine's. */
+  zone?: string
+  /**
+   * Runs the demo server in a process of its own whose machine clock is in this
+   * zone, with its company zone left at its default. Its request log stays there.
+   */
+  serverZone?: string
+}
+
+/** This moment as "YYYY-MM-DD HH:mm:ss" on the clocks of `zone`. */
+const wallClock = (zone: string) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).format(new Date())
+
+/** The demo server as a separate `node demo/server.mjs` on a free port. */
+async function spawnDemo(machineZone: string): Promise<DemoHandle> {
+  const env: Record<string, string | undefined> = {
+    ...process.env,
+    TZ: machineZone,
+    DEMO_PORT: '0',
+    DEMO_DIST: resolve('dist-e2e'),
+  }
+  delete env.DEMO_TZ
+  // Under Debian's faketime a new process starts the faked clock afresh and reads it in its
+  // own zone: start it at this process's moment instead.
+  if (env.FAKETIME?.startsWith('@')) env.FAKETIME = '@' + wallClock(machineZone)
+  const child = spawn(process.execPath, [resolve('demo/server.mjs')], {
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const url = await new Promise<string>((done, fail) => {
+    let out = ''
+    child.stdout!.on('data', (b: Buffer) => {
+      out += b.toString()
+      const m = /Demo server on (\S+)/.exec(out)
+      if (m) done(m[1])
+    })
+    child.on('exit', (code) => fail(new Error(`demo server ended with ${code}: ${out}`)))
+  })
+  return {
+    url,
+    log: [],
+    reset: () => void fetch(`${url}/__demo/reset`, { method: 'POST' }),
+    close: () =>
+      new Promise<void>((done) => {
+        child.removeAllListeners('exit')
+        child.once('exit', () => done())
+        child.kill()
+      }),
+  }
+}
+
+export function useBrowser(opts: BrowserOptions = {}): Session {
   const s = {} as Session
   const failedPictures: string[] = []
   beforeAll(async () => {
     const exe = findChromium()
     if (!exe) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-    s.demo = await startDemoServer({ port: 0, dist: resolve('dist-e2e'), quiet: true })
+    if (opts.serverZone) s.demo = await spawnDemo(opts.serverZone)
+    else {
+      // The phone's zone is the company's: the demo dates in it, so both agree on today.
+      process.env.DEMO_TZ = opts.zone ?? Intl.DateTimeFormat().resolvedOptions().timeZone
+      s.demo = await startDemoServer({ port: 0, dist: resolve('dist-e2e'), quiet: true })
+    }
     s.browser = await chromium.launch({ executablePath: exe, headless: true, args: chromiumArgs() })
     s.context = await s.browser.newContext({
+      ...(opts.zone ? { timezoneId: opts.zone } : {}),
       viewport: PHONE,
       deviceScaleFactor: 2,
       isMobile: true,
