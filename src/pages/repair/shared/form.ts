@@ -63,6 +63,7 @@ interface SavingHost {
   form: ReworkFormState
   nowDate: string
   afterSave(title?: string): void
+  throttle(fn: () => unknown): unknown
 }
 
 const log = (what: string) => (e: unknown) => console.log(`[rework-form] ${what} failed`, e)
@@ -172,6 +173,10 @@ export default defineComponent({
     },
     onPictures(urls: string[]) {
       this.pictures = Array.isArray(urls) ? [...urls] : []
+    },
+    /** The save tap: one save at a time through the submit throttle. */
+    submitRework(leaveOut: BodyField[] = []) {
+      ;(this as unknown as SavingHost).throttle(() => this.saveRework(leaveOut))
     },
     /** Creates or saves the rework, then tells the list and goes back. */
     async saveRework(leaveOut: BodyField[] = []) {
