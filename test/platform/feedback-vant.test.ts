@@ -24,4 +24,13 @@ describe('action sheet on the kit', () => {
     else sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')[index].click()
     expect(await answer).toEqual({ tapIndex: index })
   })
+
+  it('closes from code as a cancel', async () => {
+    const kit = createVantFeedback()
+    const before = document.body.querySelectorAll('.van-action-sheet').length
+    const answer = kit.showActionSheet({ itemList: ['微信好友', '复制'] })
+    await newSheet(before)
+    kit.hideActionSheet!()
+    expect(await answer).toEqual({ tapIndex: -1 })
+  })
 })
