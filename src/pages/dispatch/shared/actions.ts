@@ -5,7 +5,7 @@
 // (showCancelObj) and `add` (throttle) sets; the page runs the step in `perform`.
 import { defineComponent } from 'vue'
 import type { ModalData } from '@/components/tav-modal/tav-modal.vue'
-import { bToast } from '@/utils/common'
+import { typedReason } from '@/utils/reason'
 import { documentItems, type DocumentFlags, type MenuItem } from '@/components/more-menu/items'
 
 export type ActionKind = 'verify' | 'delete' | 'redrush'
@@ -56,9 +56,9 @@ export default defineComponent({
       const kind = this.chosen
       if (!kind) return
       if (this.modal.type === 'textarea') {
-        const reason = typeof value === 'string' ? value : ''
-        if (reason.trim() === '') return bToast(this.reasonMissing)
-        return this.throttle(() => this.perform(kind, reason))
+        const reason = typedReason(value, this.reasonMissing)
+        if (reason !== undefined) this.throttle(() => this.perform(kind, reason))
+        return
       }
       this.throttle(() => this.perform(kind))
     },
