@@ -20,6 +20,7 @@
 // content in the `v-else`. Later runs (a refresh after an edit) keep the
 // content on screen; `reload()` shows the loading state again (another month,
 // another record). A reply to an older run that arrives late is dropped.
+// An edit form shows its fields and takes a save only once `arrived`.
 import type { ApiResponse } from '@/api/types'
 import { isOk, okData } from '@/api/reply'
 
@@ -30,6 +31,8 @@ export class Load<T = unknown> {
   loading = true
   /** True when the latest run failed or was refused. */
   failed = false
+  /** True once a run has brought data: an edit form takes no save before. */
+  arrived = false
   fetch: LoadFetch<T>
   private generation = 0
 
@@ -56,7 +59,9 @@ export class Load<T = unknown> {
     if (generation !== this.generation) return undefined
     const ok = isOk(res)
     this.done(ok)
-    return ok ? okData(res) : undefined
+    const data = ok ? okData(res) : undefined
+    if (data !== undefined && data !== null) this.arrived = true
+    return data
   }
 
   /** Runs again behind the loading state, for content that the old one does not stand for. */

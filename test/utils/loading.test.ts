@@ -48,7 +48,7 @@ describe('detail-load helper', () => {
     expect(load.loading).toBe(true)
     answer(s.asked[0])
     expect(await p).toEqual(data)
-    expect([load.loading, load.failed]).toEqual([false, failed])
+    expect([load.loading, load.failed, load.arrived]).toEqual([false, failed, !failed])
   })
 
   it('drops a late reply to an older run and keeps the content shown during a refresh', async () => {

@@ -124,7 +124,7 @@ describe('expenditure and other-income detail', () => {
     expect(texts(el, 'modal-content')).toEqual(['确认审核其他收入？'])
     await scriptReply(demo, 'workbench/income/verify/9', { body: reply({ status: 1 }, 500) })
     await tap(el, 'modal-confirm')
-    await until(() => expect(testing.stack()).toEqual(['test/opener']), 3000)
+    await until(() => expect(testing.stack()).toEqual(['test/below', 'test/opener']), 3000)
     expect(events).toEqual(['list'])
     await flush()
   })

@@ -174,4 +174,19 @@ describe('in/out mode picker', () => {
     await replies()
     expect(calls(demo, 'workbench/wareRecord/mode')).toHaveLength(2)
   })
+
+  it('a second "确定" while the new mode is on its way adds nothing', async () => {
+    const { el } = await openPicker('/pages/otherchuru/type')
+    await tap(el, 'titlebar-btn-0')
+    const input = find(el, 'mode-name-input') as HTMLInputElement
+    input.value = '借用出库'
+    input.dispatchEvent(new Event('input'))
+    await scriptReply(demo, 'workbench/wareRecord/modeStore', { delay: 300, through: true })
+    await tap(el, 'mode-confirm')
+    await until(() => expect(calls(demo, 'workbench/wareRecord/modeStore')).toHaveLength(1))
+    await tap(el, 'mode-confirm')
+    await until(() => expect(testing.toastTexts()).toContain('添加成功'))
+    await replies()
+    expect(calls(demo, 'workbench/wareRecord/modeStore')).toHaveLength(1)
+  })
 })

@@ -244,4 +244,18 @@ describe('sales return list and customer picker', () => {
     await until(() => expect(answers).toHaveLength(1))
     expect(answers[0]).toMatchObject({ page: 'test/opener', payload: { cus_name: '东方数码城' } })
   })
+
+  it('a search on its way shows the loading state, not "暂无相关数据"', async () => {
+    const { el } = await openPage(demo, '/pages/sales/client')
+    await until(() => expect(all(el, 'rc-row')).toHaveLength(50))
+    await search(el, 'rc-search', '没有这个客户')
+    await until(() => expect(has(el, 'rc-empty')).toBe(true))
+    await scriptReply(demo, 'workbench/cus', { delay: 300, through: true })
+    await search(el, 'rc-search', '东方')
+    await until(() => expect(calls(demo, 'workbench/cus').at(-1)!.query.search).toBe('东方'))
+    expect(has(el, 'rc-empty')).toBe(false)
+    expect(has(el, 'loading')).toBe(true)
+    await until(() => expect(all(el, 'rc-row')).toHaveLength(1))
+    expect(has(el, 'loading')).toBe(false)
+  })
 })

@@ -8,6 +8,7 @@ import {
   openPage,
   pick,
   popupText,
+  replies,
   reply,
   scriptReply,
   settingsReply,
@@ -228,6 +229,20 @@ describe('sales detail: actions', () => {
     })
     await until(() => expect(testing.toastTexts()).toContain('保存成功'))
     expect(has(el, 'sd-uploader')).toBe(false)
+  })
+
+  it('a second "保存" while the pictures are on their way sends nothing', async () => {
+    const el = await openDetail({ audit_status: 1 })
+    await openMenu(el)
+    await tap(el, 'sd-menu-image')
+    topVm().handleUpload(['https://files/b.png'])
+    await scriptReply(demo, 'workbench/sales/replenish', { body: reply(null), delay: 300 })
+    await tapAt(el, 'sd-image-save')
+    await until(() => expect(calls(demo, 'workbench/sales/replenish')).toHaveLength(1))
+    await tapAt(el, 'sd-image-save')
+    await until(() => expect(testing.toastTexts()).toContain('保存成功'))
+    await replies()
+    expect(calls(demo, 'workbench/sales/replenish')).toHaveLength(1)
   })
 
   it('shares the sale link under the company name', async () => {

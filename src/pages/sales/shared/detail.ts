@@ -2,9 +2,9 @@
 // rows' owed test, the line's display name and price text, the share texts.
 import type { ComponentPublicInstance } from 'vue'
 import { $emit, nav } from '@/platform'
+import { laterAfterReply } from '@/utils/action'
 import { isGone, lineProfit, totalProfit, profitRate, HIDDEN, type Line } from './sale'
 import { moneyText } from '@/utils/money'
-import { laterAfterReply } from '@/utils/action'
 
 export const GONE_BACK_MS = 500
 

@@ -2,12 +2,13 @@
 // and out): the menu items' steps, the confirm dialog, the replies of verify,
 // reversal, delete and copy, and the gone rule. The page says which calls and
 // texts its kind has through `documentActions()`, and reads its record with
-// `getDetail()`. Mixed in after the detail and add sets (rights, throttle).
+// `getDetail()`. Mixed in after the detail and add sets (rights, the action runner).
 import { defineComponent } from 'vue'
 import { $emit, nav } from '@/platform'
 import type { ApiResponse } from '@/api/types'
 import { isOk, replyBody } from '@/api/reply'
 import { bToast } from '@/utils/common'
+import { typedReason } from '@/utils/reason'
 import { recordGone } from '@/mixins/detail'
 import type { ModalData } from '@/components/tav-modal/tav-modal.vue'
 
@@ -116,11 +117,9 @@ export default defineComponent({
         this.laterAfterReply(500, () => nav.navigateBack(1))
         return
       }
-      if (this.modalType === 'textarea' && (typeof value !== 'string' || value.trim() === '')) {
-        bToast('红冲失败:请填写红冲原因')
-        return
-      }
-      this.remarks = typeof value === 'string' ? value : undefined
+      const reason = this.modalType === 'textarea' ? typedReason(value) : undefined
+      if (this.modalType === 'textarea' && reason === undefined) return
+      this.remarks = reason
       const kind = this.clickWhere as Action
       if (kind === 'verify' || kind === 'delete' || kind === 'redrush')
         this.throttle(() => this.sendAction(kind))
