@@ -44,5 +44,19 @@ export default defineConfigWithVueTs(
     ignores: ['src/utils/**'],
     rules: { 'tavrin/no-toast-and-back': 'error' },
   },
+  {
+    // Today, weeks and months come from the one clock of src/utils/date.ts.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/utils/date.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Read the time with now() from @/utils/date.',
+        },
+      ],
+    },
+  },
   prettier,
 )
