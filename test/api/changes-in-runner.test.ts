@@ -27,28 +27,16 @@ const readLocal = (file: string) =>
 
 /** Files whose changes still go round the runner; each is moved onto it and taken off. */
 const STILL_TO_MOVE: string[] = [
-  'src/pages/client/components/detail-equipment.vue',
-  'src/pages/client/components/detail-person.vue',
   'src/pages/dispatch/dispose.vue',
   'src/pages/inventory/detail.vue',
-  'src/pages/login/components/forget-form.vue',
-  'src/pages/login/login.vue',
-  'src/pages/notice/notice.vue',
-  'src/pages/notify/detail.vue',
-  'src/pages/password/change.vue',
   'src/pages/payment/detail.vue',
   'src/pages/pre-payment/detail.vue',
   'src/pages/procurement/add.vue',
-  'src/pages/project/detail.vue',
   'src/pages/purchase-return/add.vue',
   'src/pages/purchase_order/add.vue',
   'src/pages/sales-return/add.vue',
   'src/pages/sales/add.vue',
   'src/pages/sales_order/detail.vue',
-  'src/pages/supplier/supplier.vue',
-  'src/pages/vehicle/back.vue',
-  'src/pages/vehicle/out.vue',
-  'src/pages/workbench/workbench.vue',
 ]
 
 const fixture = (script: string, template = '') =>

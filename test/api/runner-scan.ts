@@ -187,11 +187,11 @@ export function scanFile(
       // A table of calls: the uses of its key decide (`a.verify(...)`).
       const p = cur.parent
       if (ts.isPropertyAssignment(p) && p.initializer === cur && ts.isIdentifier(p.name) && !isFunction(cur))
-        return usedInside(p.name.text, seen, true)
-      if (ts.isShorthandPropertyAssignment(cur)) return usedInside(cur.name.text, seen, true)
+        return usedInside(p.name.text, seen, 'member')
+      if (ts.isShorthandPropertyAssignment(cur)) return usedInside(cur.name.text, seen, 'member')
       // A module-level const that holds a change: its uses decide.
       if (ts.isVariableDeclaration(cur) && atModuleLevel(cur))
-        return ts.isIdentifier(cur.name) ? usedInside(cur.name.text, seen) : false
+        return ts.isIdentifier(cur.name) ? usedInside(cur.name.text, seen, cur.getSourceFile()) : false
       if (!isFunction(cur)) continue
       if (ts.isCallExpression(p) && p.arguments.includes(cur as ts.Expression)) {
         const name = calleeName(p.expression)
@@ -200,21 +200,23 @@ export function scanFile(
       // A method or function of the file: its callers decide. A callback inside one runs where it does.
       if (atModuleLevel(cur) || componentMember(cur)) {
         const name = nameOf(cur)
-        if (name) return usedInside(name, seen)
+        // A function or const is named plainly in its file; a method of an object as `x.name`.
+        const plain = ts.isFunctionDeclaration(cur) || ts.isVariableDeclaration(p)
+        if (name) return usedInside(name, seen, plain ? cur.getSourceFile() : 'member')
       }
     }
     return false
   }
-  const usedInside = (name: string, seen: Set<string>, key = false): boolean => {
-    const mark = (key ? '.' : '') + name
-    if (PAGE_STEPS.has(name) || seen.has(mark) || inTemplate(name)) return false
+  /** Whether every use of the name is inside: `x.name` anywhere in the group, or plainly in its own file. */
+  const usedInside = (name: string, seen: Set<string>, as: 'member' | ts.SourceFile): boolean => {
+    const mark = (as === 'member' ? '.' : as.fileName + ':') + name
+    if (PAGE_STEPS.has(name) || seen.has(mark) || (as === 'member' && inTemplate(name))) return false
     const next = new Set(seen).add(mark)
     let any = false
     for (const g of group) {
+      if (as !== 'member' && g.sf !== as) continue
       for (const r of g.refs.get(name) ?? []) {
-        // A key is used as `x.key`; the file's own names also as plain names, the group's as `this.name`.
-        const member = ts.isPropertyAccessExpression(r)
-        if ((key || g.file !== file) && !member) continue
+        if (ts.isPropertyAccessExpression(r) !== (as === 'member')) continue
         any = true
         if (!inside(r, next)) return false
       }
