@@ -1,0 +1,144 @@
+// Walks the workbench as a user would and keeps one screenshot per page, to look at the pages at
+// a phone size. It builds and starts nothing: run it against a running app (`npm start`).
+//
+//   node scripts/walk-tiles.mjs [folder] [--url http://127.0.0.1:8787] [--only sale,repair]
+//
+// The folder defaults to tavrin-walk in the system's temporary folder. It signs in with the demo
+// account, opens each workbench tile from a fresh start of the app, waits for the page to show its
+// content, saves <n>-<mark>.png, and prints one line per tile with what went wrong on it (page
+// errors, refused replies, a loading state that never ended).
+import { mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+import { findChromium, chromiumArgs } from './find-chromium.mjs'
+
+const args = process.argv.slice(2)
+const option = (name) => {
+  const at = args.indexOf(name)
+  if (at < 0) return undefined
+  const [, value] = args.splice(at, 2)
+  return value
+}
+const base = (option('--url') ?? process.env.TAVRIN_URL ?? 'http://127.0.0.1:8787').replace(/\/$/, '')
+const only = option('--only')?.split(',')
+const folder = resolve(args[0] ?? join(tmpdir(), 'tavrin-walk'))
+mkdirSync(folder, { recursive: true })
+
+const exe = findChromium()
+if (!exe) {
+  console.error('Chromium not found: install it or set CHROMIUM_PATH')
+  process.exit(1)
+}
+
+async function api(path, init = {}, token = '') {
+  const res = await fetch(`${base}/api/${path}`, {
+    ...init,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+  })
+  return res.json()
+}
+
+const login = await api('auth/login', {
+  method: 'POST',
+  body: JSON.stringify({ username: 'demo', password: 'demo123' }),
+})
+const token = login?.data?.auth?.access_token
+if (!token) {
+  console.error(`no sign-in at ${base}: is the app running (npm start)?`)
+  process.exit(1)
+}
+const userinfo = (await api('admin/info', {}, token)).data
+
+const browser = await chromium.launch({ executablePath: exe, headless: true, args: chromiumArgs() })
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+})
+await context.addInitScript(() => localStorage.setItem('tav-sys:privacyAccepted', JSON.stringify('1')))
+const page = await context.newPage()
+const faults = []
+page.on('pageerror', (e) => faults.push(`page error: ${e.message}`))
+page.on('response', async (r) => {
+  if (!r.url().startsWith(`${base}/api/`)) return
+  const code = await r.json().then(
+    (b) => b?.code,
+    () => undefined,
+  )
+  if (r.status() !== 200 || (code !== undefined && code !== 200))
+    faults.push(`${r.status()} ${code ?? ''} ${r.url().slice(base.length)}`)
+})
+
+const workbench = page.locator('[data-route="pages/workbench/workbench"]')
+// A page over the tabs (the tab pages stay in the document while another is in front).
+const TABS = ['pages/notify/notify', 'pages/dynamic/dynamic', 'pages/workbench/workbench', 'pages/my/my']
+const opened = page.locator(`[data-test="page"]${TABS.map((t) => `:not([data-route="${t}"])`).join('')}`)
+
+/** A fresh start of the app, signed in, on the workbench tab. */
+async function startOnWorkbench() {
+  await page.goto(`${base}/__blank`)
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.clear()
+      localStorage.setItem('tav:token', JSON.stringify(t))
+      localStorage.setItem('tav:userinfo', JSON.stringify(u))
+    },
+    [token, userinfo],
+  )
+  await page.goto(`${base}/index.html`)
+  await page.locator('[data-test="tabbar"] [data-test="tab-2"]').tap()
+  await workbench.locator('[data-test^="wb-tile-"]').first().waitFor({ timeout: 15000 })
+}
+
+/** Waits until the page in front shows no loading state and nothing moves, or gives up after a while. */
+async function settled() {
+  const front = opened.last()
+  const done = await page
+    .waitForFunction(
+      (el) =>
+        !!el &&
+        !el.querySelector('[data-test="loading"]') &&
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      await front.elementHandle(),
+      { timeout: 8000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
+  if (!done) faults.push('still loading after 8 s')
+}
+
+await startOnWorkbench()
+const marks = await workbench
+  .locator('[data-test^="wb-tile-"]')
+  .evaluateAll((els) => els.map((e) => e.dataset.test.replace('wb-tile-', '')))
+let n = 0
+for (const mark of marks) {
+  if (only && !only.includes(mark)) continue
+  n += 1
+  faults.length = 0
+  try {
+    await startOnWorkbench()
+    faults.length = 0
+    await workbench.locator(`[data-test="wb-tile-${mark}"]`).tap()
+    await opened.first().waitFor({ timeout: 8000 })
+    await settled()
+    const route = await opened.last().getAttribute('data-route')
+    const file = join(folder, `${String(n).padStart(2, '0')}-${mark}.png`)
+    await page.screenshot({ path: file })
+    console.log(`${mark}\t${route}\t${faults.join('; ') || 'ok'}`)
+  } catch (e) {
+    console.log(`${mark}\t-\tdid not open: ${String(e.message).split('\n')[0]}`)
+  }
+}
+await browser.close()
+console.log(`${n} screenshots in ${folder}`)
