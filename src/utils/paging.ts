@@ -53,6 +53,8 @@ export class Pager<T = unknown> {
   status: LoadStatus = 'more'
   /** False until the first reply or failure is in: the page shows its loading state meanwhile. */
   loaded = false
+  /** True when the latest first page came back empty: the list shows its empty state, not a bare end. */
+  answeredEmpty = false
   fetch: PageFetch<T>
   // Bumped by every reload: a reply applies only while its generation is current.
   private generation = 0
@@ -99,6 +101,7 @@ export class Pager<T = unknown> {
       if (generation !== this.generation) return undefined
       console.log('[paging] list call failed', e)
       this.loaded = true
+      if (page === 1) this.answeredEmpty = false
       this.status = before
       nav.stopPullDownRefresh()
       return undefined
@@ -110,11 +113,13 @@ export class Pager<T = unknown> {
     if (!got) {
       // The envelope has shown the refusal; the rows stay as they were.
       this.status = before
+      if (page === 1) this.answeredEmpty = false
       return res
     }
     const list = got.data
     if (page === 1) {
       this.rows = list
+      this.answeredEmpty = list.length === 0
     } else {
       // Joined unwrapped: through the reactive array every row held would be wrapped and tracked again.
       this.all = toRaw(this.all).concat(list)

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, flushPromises } from '@vue/test-utils'
+import { reactive } from 'vue'
 import LoadMore from '@/components/load-more/load-more.vue'
+import { createPager } from '@/utils/paging'
+import type { ApiResponse, PagedList } from '@/api/types'
+
+const answer = (rows: unknown[], total: number) =>
+  Promise.resolve({
+    statusCode: 200,
+    data: { code: 200, message: '', data: { data: rows, total } },
+  } as ApiResponse<PagedList<unknown>>)
 
 describe('load-more', () => {
   it.each([
@@ -10,5 +19,25 @@ describe('load-more', () => {
     const w = mount(LoadMore, { props: { status } })
     expect(w.text()).toBe(text)
     expect(w.find('.van-loading').exists()).toBe(spinner)
+  })
+
+  it.each([
+    ['an empty first page', () => answer([], 0), '暂无数据', true],
+    ['a full list', () => answer([{ id: 1 }], 1), '没有更多数据了', false],
+    [
+      'a refused first page',
+      () => Promise.resolve({ statusCode: 200, data: { code: 500, message: '', data: null } }),
+      '',
+      false,
+    ],
+    ['a failed first page', () => Promise.reject(new Error('offline')), '', false],
+  ])('given its list, after %s shows %j', async (_what, fetch, text, picture) => {
+    const list = reactive(createPager(fetch as never))
+    const w = mount(LoadMore, { props: { status: 'loading', list } })
+    await list.reload()
+    await w.setProps({ status: list.status })
+    await flushPromises()
+    expect(w.find('[data-test="empty-state"]').exists()).toBe(picture)
+    if (text) expect(w.text()).toBe(text)
   })
 })

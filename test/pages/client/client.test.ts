@@ -117,7 +117,12 @@ describe('customer list', () => {
   ])('%s: the footer is at no-more at once and reaching the bottom asks nothing', async (_w, rows, total) => {
     await scriptReply(demo, 'workbench/cus', { body: { code: 200, data: { data: rows, total } } })
     const { el } = await openPage(demo, '/pages/client/client')
-    await vi.waitFor(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))
+    // An empty first page shows the empty state, a full one the end of the list.
+    await vi.waitFor(() =>
+      rows.length
+        ? expect(find(el, 'load-more').dataset.status).toBe('noMore')
+        : expect(texts(el, 'empty-state')).toEqual(['暂无数据']),
+    )
     await step('onReachBottom')
     await flush()
     expect(cus()).toHaveLength(1)

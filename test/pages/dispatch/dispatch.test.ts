@@ -141,7 +141,7 @@ describe('delivery list', () => {
     })
     const el = await openList()
     expect(all(el, 'dispatch-row')).toHaveLength(0)
-    expect(find(el, 'load-more').textContent).toContain('没有更多数据了')
+    expect(texts(el, 'empty-state')).toEqual(['暂无数据'])
   })
 
   it('pages at the bottom, and an update reloads page 1 of the current tab', async () => {

@@ -47,10 +47,10 @@ describe('notice list', () => {
     expect(first.textContent).toContain('更多详情 》')
   })
 
-  it('shows no card and "noMore" for an empty list', async () => {
+  it('shows no card and the empty state for an empty list', async () => {
     await script(demo, 'msg/systemNotifies', reply({ data: [], total: 0 }))
     const { el } = await openPage(demo, '/pages/notice/notice')
-    await until(() => expect(footer(el)).toBe('noMore'))
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
     expect(all(el, 'notice-card')).toHaveLength(0)
   })
 

@@ -187,7 +187,7 @@ describe('opportunity list: cards', () => {
   it('an empty result shows the no-more footer at once; rows open their detail pages', async () => {
     await script(demo, 'workbench/resource/index', reply({ data: [], total: 0 }))
     const el = await openList()
-    await until(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
     await tap(el, 'tab-1')
     await until(() => expect(all(el, 'personal-item').length).toBeGreaterThan(0))
     await tapAt(el, 'personal-item', 0)

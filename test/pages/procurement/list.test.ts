@@ -100,7 +100,7 @@ describe('purchase list', () => {
     const el = await openList()
     await search(el, 'list-search', '没有这种')
     await until(() => expect(all(el, 'pur-card')).toHaveLength(0))
-    expect(el.textContent).toContain('没有更多数据了')
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
     void vi
   })
 })

@@ -74,7 +74,7 @@ describe('product list', () => {
     const { el } = await openPage(demo, '/pages/product/product')
     expect(has(el, 'loading')).toBe(true)
     expect(has(el, 'load-more')).toBe(false)
-    await until(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
     expect(has(el, 'loading')).toBe(false)
     expect(count(el)).toBe('当前共0种商品')
   })
@@ -146,7 +146,7 @@ describe('product list', () => {
     topVm().handleInput('  不存在的商品 ')
     await until(() => expect(count(el)).toBe('当前共0种商品'))
     expect(lastQuery().search).toBe('不存在的商品')
-    expect(find(el, 'load-more').dataset.status).toBe('noMore')
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
     const before = asked().length
     await step('onReachBottom')
     expect(asked()).toHaveLength(before)

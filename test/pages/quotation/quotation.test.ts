@@ -76,7 +76,7 @@ describe('quotation list', () => {
   it('total 0 puts the footer at no-more; UPDATE_QUOTATION_LIST goes back to page 1', async () => {
     await script(demo, 'workbench/Contract/index', reply({ data: [], total: 0 }))
     const { el } = await openPage(demo, '/pages/quotation/quotation')
-    await until(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
     $emit('UPDATE_QUOTATION_LIST')
     await until(() => expect(lists()).toHaveLength(2))
     expect(lists()[1].body.page).toBe(1)

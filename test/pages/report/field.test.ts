@@ -190,7 +190,7 @@ describe('frequent repair customers', () => {
     expect(cells(find(el, 'frequency-head'))).toEqual(['报修数', '上门次数', '其他'])
     expect(topVm().option.categories).toEqual([])
     expect(barsOf(lastDrawn())).toEqual([[]])
-    expect(find(el, 'load-more').textContent).toContain('没有更多数据了')
+    expect(texts(el, 'empty-state')).toEqual(['暂无数据'])
   })
 
   it('hands a tap on the chart to the page’s onViewClick', async () => {

@@ -303,7 +303,7 @@ describe('supplier purchase ranking', () => {
 
     await scriptReply(demo, RANKING, { body: reply({ list: { data: [], total: 0 } }) })
     await tap(el, 'date-tab-1')
-    await until(() => expect(find(el, 'load-more').textContent).toContain('没有更多数据了'))
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
     expect(texts(el, 'ranking-row')).toEqual([])
     expect(el.querySelector('.rank-table__row--head')).toBeNull()
   })

@@ -63,7 +63,7 @@ describe('commission list', () => {
   it('empty sums show "0.00"; a list without rows shows "noMore" at once', async () => {
     await script(demo, PATH, { body: paged([], { collection: '', total_fee_money: null }) })
     const { el } = await openPage(demo, '/pages/salary/sales?key=sales_key&date=2026-12')
-    await until(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
     expect(bottom(el)).toBe('合计￥0.00￥0.00')
     expect(all(el, 'card-base')).toHaveLength(0)
   })

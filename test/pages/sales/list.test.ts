@@ -4,6 +4,7 @@ import { chooseColumn } from '../../helpers/demo'
 import {
   all,
   calls,
+  texts,
   find,
   has,
   openPage,
@@ -125,7 +126,7 @@ describe('sales list', () => {
   it('an empty result shows no card and the no-more footer; the bottom then asks nothing', async () => {
     await scriptReply(demo, 'workbench/sales/saleList', { body: reply({ data: [], total: 0 }) })
     const { el } = await openPage(demo, '/pages/sales/sales', { auths: { sale_store: 1 } })
-    await until(() => expect(find(el, 'load-more').dataset.status).toBe('noMore'))
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
     await replies()
     expect(all(el, 'sales-row')).toHaveLength(0)
     reachBottom()

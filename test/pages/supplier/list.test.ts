@@ -46,12 +46,12 @@ describe('supplier list', () => {
     expect(testing.topPage()!.options).toMatchObject({ id: '2' })
   })
 
-  it('searches from page 1 and shows "noMore" at once for an empty result', async () => {
+  it('searches from page 1 and shows the empty state at once for an empty result', async () => {
     const el = await openList()
     await search(el, 'supplier-search', '不存在的')
     await until(() => expect(lists().at(-1)!.query).toMatchObject({ search: '不存在的', page: '1' }))
     await until(() => expect(all(el, 'supplier-row')).toHaveLength(0))
-    expect(el.textContent).toContain('没有更多数据了')
+    await until(() => expect(texts(el, 'empty-state')).toEqual(['暂无数据']))
   })
 
   it('a delete asks "确认删除供货商吗？" and leaves exactly a fresh page 1', async () => {
