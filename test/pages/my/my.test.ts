@@ -67,7 +67,7 @@ describe('personal centre', () => {
     })
   })
 
-  it('empty profile fields show "未知" and leave the revenue blank; missing figures show 0', async () => {
+  it('empty profile fields show "未知" and leave the revenue blank; missing figures show 0 or 0.00', async () => {
     await script(demo, 'admin/info', { code: 200, data: { id: 7, name: '', phone: '', money: '' } })
     await script(demo, 'statistics/Report/reach', { code: 200, data: {} })
     const el = (await openMy()).el
@@ -75,8 +75,8 @@ describe('personal centre', () => {
     expect(find(el, 'my-dept').textContent).toBe('未知')
     expect(find(el, 'my-dept').className).not.toContain('framed')
     expect(find(el, 'my-money').textContent!.trim()).toBe('创收金额：元')
-    for (const t of ['money', 'sale-rate', 'sale', 'collection-rate', 'collection'])
-      expect(find(el, 'target-' + t).textContent).toBe('0')
+    for (const t of ['sale-rate', 'collection-rate']) expect(find(el, 'target-' + t).textContent).toBe('0')
+    for (const t of ['money', 'sale', 'collection']) expect(find(el, 'target-' + t).textContent).toBe('0.00')
   })
 
   it('a refused target fetch keeps the figures as they were', async () => {

@@ -93,7 +93,7 @@ describe('salary sheet', () => {
     await until(() => expect(texts(el, 'salary-name')).toEqual(['十一月']))
     await replies()
     expect(texts(el, 'salary-name')).toEqual(['十一月'])
-    expect(texts(el, 'salary-item').map((t) => t.replace(/\s/g, ''))).toEqual(['十一月奖金2元'])
+    expect(texts(el, 'salary-item').map((t) => t.replace(/\s/g, ''))).toEqual(['十一月奖金2.00元'])
     expect(calls(demo, PATH).map((c) => c.query.time)).toEqual(['2026-12', '2026-10', '2026-11'])
   })
 

@@ -123,14 +123,14 @@ describe('target figures', () => {
         data: { money, sale: '1', sale_rate: '1%', collection: '1', collection_rate: '1%' },
       },
     })
-    await script(demo, PATH, { delay: 300, ...reply('旧') })
-    await script(demo, PATH, reply('新'))
+    await script(demo, PATH, { delay: 300, ...reply('1') })
+    await script(demo, PATH, reply('2'))
     await tap(el, 'target-calendar')
     await tap(el, 'target-period-2')
     await tap(el, 'target-period-7')
-    await until(() => expect(figures(el)[0]).toBe('目标新'))
+    await until(() => expect(figures(el)[0]).toBe('目标2.00'))
     await replies()
-    expect(figures(el)[0]).toBe('目标新')
+    expect(figures(el)[0]).toBe('目标2.00')
     expect(
       calls(demo, PATH)
         .slice(1)
