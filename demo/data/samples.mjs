@@ -387,6 +387,20 @@ export const suppliers = []
 export const products = []
 export const serials = {}
 
+/**
+ * A product's stock in one warehouse: the second and third warehouses hold shares of it and the
+ * main one (id 1) the rest, so the warehouses always add up to its `stock_num`; without a
+ * warehouse, the whole stock. Every page that shows stock reads it from here.
+ */
+export function stockIn(p, warehouseId) {
+  const whole = Math.max(0, Number(p.stock_num ?? 0) || 0)
+  if (warehouseId === undefined || warehouseId === null || warehouseId === '') return whole
+  const shares = { 2: Math.floor(whole * 0.3), 3: Math.floor(whole * 0.2) }
+  const w = Number(warehouseId)
+  if (w === 1) return whole - shares[2] - shares[3]
+  return shares[w] ?? 0
+}
+
 export function resetSamples() {
   customers.splice(0, customers.length, ...freshCustomers())
   suppliers.splice(0, suppliers.length, ...freshSuppliers())

@@ -1,6 +1,6 @@
 // Lists behind the pick pages: customers, suppliers, products and the code lookup.
 import { ok, paged, matches } from '../lib/util.mjs'
-import { customers, suppliers, products, serials, resetSamples } from '../data/samples.mjs'
+import { customers, suppliers, products, serials, resetSamples, stockIn } from '../data/samples.mjs'
 import { categoryIdsUnder } from './21-products.mjs'
 
 export default {
@@ -37,9 +37,7 @@ export default {
         .filter((p) => !q.sup_id || String(p.sup_id) === String(q.sup_id))
         .filter((p) => matches(p, q.search, ['name', 'number']))
         // Stock is kept per warehouse: each warehouse holds its own share.
-        .map((p) =>
-          q.warehouse_id ? { ...p, stock_num: Number(p.stock_num ?? 0) + 3 * Number(q.warehouse_id) } : p,
-        )
+        .map((p) => (q.warehouse_id ? { ...p, stock_num: stockIn(p, q.warehouse_id) } : p))
       if (q.field === 'stock_num' && (q.order === 'asc' || q.order === 'desc')) {
         const sign = q.order === 'asc' ? 1 : -1
         rows.sort((a, b) => sign * (Number(a.stock_num ?? 0) - Number(b.stock_num ?? 0)))

@@ -2,7 +2,7 @@
 // a line's reference prices), the stored sales in states 0, 1 and 2 with their
 // goods, and the detail page's actions. Saved sales are kept until the reset.
 import { ok, paged, refuse, matches, today, now, picture } from '../lib/util.mjs'
-import { customers, products } from '../data/samples.mjs'
+import { customers, products, stockIn } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { warehouses } from './98-employees.mjs'
 
@@ -313,7 +313,7 @@ export default {
           price_three: p.pri ?? '',
           pur_price: p.pur_price,
         },
-        warehouse: warehouses.map((w, i) => ({ ...w, stock_num: (Number(p.id) * 7 + i * 13) % 60 })),
+        warehouse: warehouses.map((w) => ({ ...w, stock_num: stockIn(p, w.id) })),
       })
     },
     // The goods pickers' list of a customer's sales: the demo's own, a new one first.

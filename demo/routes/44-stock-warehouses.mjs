@@ -1,7 +1,7 @@
 // Warehouses with their switches, the stock table with its totals, one
 // product's stock per warehouse, and the stock-change report of two months.
 import { ok, paged, matches, nextId, now } from '../lib/util.mjs'
-import { products } from '../data/samples.mjs'
+import { products, stockIn } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
 
 const BASE = warehouses.map((w) => ({ ...w }))
@@ -13,14 +13,6 @@ function fresh() {
     warehouses.length,
     ...BASE.map((w, i) => ({ ...w, status: 1, is_loss: i === 1 ? 0 : 1 })),
   )
-}
-
-/** Stock of a product in one warehouse; the whole stock without one. */
-function stockIn(p, warehouseId) {
-  const base = Number(p.stock_num ?? 0)
-  if (!warehouseId) return base
-  const share = (Number(p.id) * 7 + Number(warehouseId) * 3) % 11
-  return Number(p.id) % 5 === 0 ? 0 : share + (Number(warehouseId) === 1 ? base : 0)
 }
 
 const money = (n) => (Math.round(n * 100) / 100).toFixed(2)
