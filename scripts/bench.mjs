@@ -3,7 +3,8 @@
 // floor app built in the same run, first render on a phone network (cold and
 // warm cache), page opens, a 1,000-row list scrolled to its end, and the heap
 // after many pages opened and closed. Prints one table with the targets and
-// fails when the entry is over its budget or carries a large library.
+// fails when a figure misses its target (the entry's size, a large library in it,
+// the ratios to the floor, page opens, the long list's frames, the heap growth).
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -23,6 +24,7 @@ const TARGET = {
   entryJs: 80 * KB,
   entryCss: 20 * KB,
   floorRatio: 1.5,
+  warmRatio: 1.3,
   openMedian: 100,
   openP90: 200,
   longestFrame: 50,
@@ -32,6 +34,7 @@ const TAPS = 20
 const RUNS = 5
 const NETWORK_RUNS = 3
 const LIST_ROWS = 1000
+const LIST_RUNS = 3
 const MEMORY_ROUNDS = 5
 // Phone network: about 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
 const PHONE_NETWORK = {
@@ -420,6 +423,7 @@ const rows = []
 let failed = false
 function row(name, value, target, pass) {
   rows.push([name, value, target ?? '', pass === undefined ? '' : pass ? 'ok' : 'OVER'])
+  if (pass === false) failed = true
 }
 
 // BENCH_ONLY=list,memory runs some figures alone while working on them; the size check always runs.
@@ -434,7 +438,6 @@ try {
   if (b.largestPage)
     row('largest page chunk (gzip)', `${kb(b.largestPage.size)} ${b.largestPage.page.replace(/^src\//, '')}`)
   row('large libraries in the entry', b.entryLarge.join(', ') || 'none', 'none', !b.entryLarge.length)
-  failed ||= !entryOk.js || !entryOk.css || b.entryLarge.length > 0
 
   if (due('first')) {
     const appFirst = await firstRenders(`${app.url}/index.html`)
@@ -452,6 +455,8 @@ try {
     row('phone network, warm cache, app', ms(net.warm))
     row('phone network, empty cache, floor', ms(floorNet.cold))
     row('phone network, warm cache, floor', ms(floorNet.warm))
+    const warmRatio = net.warm / floorNet.warm
+    row('warm cache, app / floor', warmRatio.toFixed(2) + ' x', '<= 1.3 x', warmRatio <= TARGET.warmRatio)
   }
 
   if (due('open')) {
@@ -461,21 +466,27 @@ try {
   }
 
   if (due('list')) {
-    const list = await longList()
+    // The longest frame moves with the machine's load: the 90th percentile of a few runs.
+    const runs = []
+    for (let i = 0; i < LIST_RUNS; i++) runs.push(await longList())
+    const worst = runs.map((r) => r.worst).filter(Boolean).sort((a, b) => b.d - a.d)[0]
     row(
       'list: longest frame, split',
-      list.worst
-        ? `script ${list.worst.script} ms${list.worst.by ? ` (${list.worst.by})` : ''}, ` +
-            `style and layout ${list.worst.style} ms of ${list.worst.d} ms`
+      worst
+        ? `script ${worst.script} ms${worst.by ? ` (${worst.by})` : ''}, ` +
+            `style and layout ${worst.style} ms of ${worst.d} ms`
         : 'no frame over 50 ms',
     )
-    row(`${LIST_ROWS}-row list: rows shown`, String(list.rows), String(LIST_ROWS), list.reached)
-    row('list: time to the last row', ms(list.toEnd))
+    const rowsShown = Math.min(...runs.map((r) => r.rows))
+    row(`${LIST_ROWS}-row list: rows shown`, String(rowsShown), String(LIST_ROWS), runs.every((r) => r.reached))
+    row('list: time to the last row', ms(median(runs.map((r) => r.toEnd))))
+    const longest = runs.map((r) => r.longest)
+    const p90 = quantile(longest, 0.9)
     row(
-      'list: longest frame while scrolling',
-      ms(list.longest),
+      `list: longest frame while scrolling, 90th percentile of ${LIST_RUNS} runs`,
+      `${ms(p90)} (${longest.map((n) => n.toFixed(0)).join(', ')})`,
       '<= 50 ms',
-      list.longest <= TARGET.longestFrame,
+      p90 <= TARGET.longestFrame,
     )
   }
 
@@ -499,7 +510,7 @@ try {
   if (b.pageLarge.length) console.log('\nPages carrying a large library:\n  ' + b.pageLarge.join('\n  '))
   if (mem?.failed.length)
     console.log('\nPages that would not open for the memory figure: ' + mem.failed.join(', '))
-  if (failed) console.log('\nThe entry is over its budget or carries a large library.')
+  if (failed) console.log('\nA figure misses its target (OVER above).')
 } finally {
   await browser.close()
   await Promise.all([app.close(), fixture.close(), floor.close()])

@@ -1,8 +1,9 @@
 // `npm run lighthouse`: Lighthouse's mobile preset (simulated slow 4G, 4x CPU)
 // on the app served by the demo server: the sign-in page, and signed in with
-// the demo account the to-do tab and the customer list. Prints each category's
-// score with the paint and blocking times; fails when performance or
-// accessibility is under 95. Lighthouse is fetched with npx on first use.
+// the demo account the to-do tab, the customer list, a report with a chart, the
+// sales form and a knowledge document. Prints each category's score with the
+// paint and blocking times; fails when performance or accessibility is under 95
+// or the largest paint comes after 2.5 s. Lighthouse is fetched with npx on first use.
 import { execFile, execSync } from 'node:child_process'
 import { promisify } from 'node:util'
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -14,6 +15,7 @@ import { findChromium, chromiumArgs } from './find-chromium.mjs'
 
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const MIN = 95
+const MAX_LCP = 2500
 const root = resolve(import.meta.dirname, '..')
 // The last report of each page, for a closer look.
 const reports = join(root, 'node_modules/.cache/tavrin')
@@ -86,15 +88,21 @@ async function lighthouse(url) {
   return JSON.parse(readFileSync(out, 'utf8'))
 }
 
+/** A page opened first by the browser-test build, signed in. */
+const first = (name, route) => [
+  name,
+  `${fixture.url}/test/e2e/fixture/index.html?entry=${encodeURIComponent(route)}`,
+  fixture,
+  true,
+]
 const pages = [
   ['sign-in', `${app.url}/index.html`, app, false],
   ['to-do tab', `${app.url}/index.html`, app, true],
-  [
-    'customer list',
-    `${fixture.url}/test/e2e/fixture/index.html?entry=${encodeURIComponent('pages/client/client')}`,
-    fixture,
-    true,
-  ],
+  first('customer list', 'pages/client/client'),
+  first('report with a chart', 'pages/report/frequency'),
+  first('sales form', 'pages/sales/add'),
+  // The first document of the demo server's knowledge base.
+  first('knowledge document', 'pages/knowledge/detail?id=301'),
 ]
 
 const rows = []
@@ -110,7 +118,8 @@ try {
     const audit = (a) => r.audits[a]?.displayValue ?? '-'
     const perf = score('performance')
     const a11y = score('accessibility')
-    failed ||= perf < MIN || a11y < MIN
+    const lcp = r.audits['largest-contentful-paint']?.numericValue ?? Infinity
+    failed ||= perf < MIN || a11y < MIN || lcp > MAX_LCP
     rows.push([
       name,
       String(perf),
@@ -147,5 +156,6 @@ console.log(line(head))
 console.log('|' + w.map((n) => '-'.repeat(n + 2)).join('|') + '|')
 for (const r of rows) console.log(line(r))
 if (findings.length) console.log('\nFindings:\n  ' + findings.join('\n  '))
-if (failed) console.log(`\nPerformance or accessibility is under ${MIN}.`)
+if (failed)
+  console.log(`\nPerformance or accessibility is under ${MIN}, or the largest paint after ${MAX_LCP / 1000} s.`)
 process.exit(failed ? 1 : 0)

@@ -35,6 +35,43 @@ describe('tav-form-item', () => {
   })
 })
 
+describe('tav-form-item naming its fields', () => {
+  const nameOf = (w: ReturnType<typeof mount>, sel: string) => {
+    const id = w.find(sel).attributes('aria-labelledby')
+    return id ? w.find(`[id="${id}"]`).text() : w.find(sel).attributes('aria-label')
+  }
+
+  it('names the fields and switches of its row by its label, a page-given name kept', async () => {
+    const w = mount(TavFormItem, {
+      props: { label: '是否施工' },
+      slots: {
+        default:
+          '<input class="a" /><div role="switch" class="b"></div><input class="c" aria-label="自有名称" />',
+      },
+      attachTo: document.body,
+    })
+    expect(nameOf(w, '.a')).toBe('是否施工')
+    expect(nameOf(w, '.b')).toBe('是否施工')
+    expect(nameOf(w, '.c')).toBe('自有名称')
+    w.unmount()
+  })
+
+  it('names a field shown later', async () => {
+    const w = mount(
+      {
+        components: { TavFormItem },
+        data: () => ({ shown: false }),
+        template: '<tav-form-item label="积分"><input v-if="shown" class="late" /></tav-form-item>',
+      },
+      { attachTo: document.body },
+    )
+    expect(w.find('.late').exists()).toBe(false)
+    await w.setData({ shown: true })
+    expect(nameOf(w, '.late')).toBe('积分')
+    w.unmount()
+  })
+})
+
 describe('tav-form-item with a picker inside', () => {
   const range = [
     { id: 1, name: '张伟' },
