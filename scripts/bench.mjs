@@ -469,7 +469,10 @@ try {
     // The longest frame moves with the machine's load: the 90th percentile of a few runs.
     const runs = []
     for (let i = 0; i < LIST_RUNS; i++) runs.push(await longList())
-    const worst = runs.map((r) => r.worst).filter(Boolean).sort((a, b) => b.d - a.d)[0]
+    const worst = runs
+      .map((r) => r.worst)
+      .filter(Boolean)
+      .sort((a, b) => b.d - a.d)[0]
     row(
       'list: longest frame, split',
       worst
@@ -478,7 +481,12 @@ try {
         : 'no frame over 50 ms',
     )
     const rowsShown = Math.min(...runs.map((r) => r.rows))
-    row(`${LIST_ROWS}-row list: rows shown`, String(rowsShown), String(LIST_ROWS), runs.every((r) => r.reached))
+    row(
+      `${LIST_ROWS}-row list: rows shown`,
+      String(rowsShown),
+      String(LIST_ROWS),
+      runs.every((r) => r.reached),
+    )
     row('list: time to the last row', ms(median(runs.map((r) => r.toEnd))))
     const longest = runs.map((r) => r.longest)
     const p90 = quantile(longest, 0.9)

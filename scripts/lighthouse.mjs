@@ -157,5 +157,7 @@ console.log('|' + w.map((n) => '-'.repeat(n + 2)).join('|') + '|')
 for (const r of rows) console.log(line(r))
 if (findings.length) console.log('\nFindings:\n  ' + findings.join('\n  '))
 if (failed)
-  console.log(`\nPerformance or accessibility is under ${MIN}, or the largest paint after ${MAX_LCP / 1000} s.`)
+  console.log(
+    `\nPerformance or accessibility is under ${MIN}, or the largest paint after ${MAX_LCP / 1000} s.`,
+  )
 process.exit(failed ? 1 : 0)
