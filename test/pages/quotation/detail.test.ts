@@ -195,6 +195,18 @@ describe('quotation detail: actions', () => {
   })
 })
 
+describe('quotation detail: a failed read', () => {
+  it('leaves the page empty, without rows of "暂无"', async () => {
+    await scriptReply(demo, 'workbench/Contract/detail/101', { body: reply(null, 500) })
+    const { el } = await openPage(demo, '/pages/quotation/detail?id=101')
+    await until(() => expect(testing.toastTexts()).toContain('出错了'))
+    await flush()
+    expect(has(el, 'loading')).toBe(false)
+    expect(testing.topPage()!.$vm.$el.textContent).not.toContain('暂无')
+    expect(testing.stack()).toEqual(['test/opener', 'pages/quotation/detail'])
+  })
+})
+
 describe('quotation detail: a back before its delayed back', () => {
   // Opened from the list; the delayed back is due on the faked clock, after the user's own back.
   async function fromList(id: number) {
