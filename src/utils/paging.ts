@@ -17,7 +17,9 @@
 // and in the template `list.rows` (or `<pager-rows :list="list">` for a long
 // list: see src/components/pager-rows), `list.status` ("more" | "loading" | "noMore"),
 // and `<loading v-if="!list.loaded" inline />` before the rows or the empty
-// state: `loaded` turns true with the first reply (or its failure).
+// state: `loaded` turns true with the first reply (or its failure). The empty
+// state goes under `v-if="list.empty"`: only a reply that said "no rows" shows
+// it, never a failed or refused read (`failed`) nor a search still on its way.
 // A reload drops every reply still on its way, so a slow answer to an older
 // search never replaces the rows of the newer one.
 import { toRaw } from 'vue'
@@ -55,6 +57,10 @@ export class Pager<T = unknown> {
   loaded = false
   /** True when the latest first page came back empty: the list shows its empty state, not a bare end. */
   answeredEmpty = false
+  /** The latest reload failed or was refused: nothing on screen stands for its answer. */
+  failed = false
+  /** A reload (a new search, a pull-down) is on its way. */
+  reloading = false
   fetch: PageFetch<T>
   // Bumped by every reload: a reply applies only while its generation is current.
   private generation = 0
@@ -74,9 +80,15 @@ export class Pager<T = unknown> {
     this.page_size = options.pageSize ?? 10
   }
 
+  /** Only after a reply of the latest reload said there are no rows. */
+  get empty(): boolean {
+    return this.answeredEmpty && !this.failed && !this.reloading && this.all.length === 0
+  }
+
   /** Asks for page 1 again; its reply replaces the rows. */
   reload(): Promise<ApiResponse<PagedList<T>> | undefined> {
     this.generation += 1
+    this.reloading = true
     return this.load(1)
   }
 
@@ -100,7 +112,7 @@ export class Pager<T = unknown> {
     } catch (e) {
       if (generation !== this.generation) return undefined
       console.log('[paging] list call failed', e)
-      this.loaded = true
+      this.settle(page, false)
       if (page === 1) this.answeredEmpty = false
       this.status = before
       nav.stopPullDownRefresh()
@@ -108,8 +120,8 @@ export class Pager<T = unknown> {
     }
     if (generation !== this.generation) return undefined
     nav.stopPullDownRefresh()
-    this.loaded = true
     const got = okPage(res)
+    this.settle(page, !!got)
     if (!got) {
       // The envelope has shown the refusal; the rows stay as they were.
       this.status = before
@@ -130,6 +142,13 @@ export class Pager<T = unknown> {
     // An empty page also ends the list, so a wrong total cannot keep it asking.
     this.status = this.rows.length >= this.total || (page > 1 && !list.length) ? 'noMore' : 'more'
     return res
+  }
+
+  private settle(page: number, ok: boolean): void {
+    this.loaded = true
+    if (page !== 1) return
+    this.reloading = false
+    this.failed = !ok
   }
 }
 

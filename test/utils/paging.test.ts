@@ -121,6 +121,39 @@ describe('paging helper', () => {
     }
   })
 
+  it.each([
+    ['an empty reply', (a: any) => a.resolve(reply([], 0)), true, false],
+    ['rows', (a: any) => a.resolve(reply([1], 1)), false, false],
+    ['a refusal', (a: any) => a.resolve(reply([], 0, 500)), false, true],
+    ['a failed call', (a: any) => a.reject({ errMsg: 'request:fail' }), false, true],
+  ])('says empty only after a reply said so: %s', async (_, end, empty, failed) => {
+    const s = scripted()
+    const list = createPager(s.fetch)
+    const first = list.reload()
+    expect(list.empty).toBe(false)
+    end(s.asked[0])
+    await first
+    expect([list.empty, list.failed]).toEqual([empty, failed])
+  })
+
+  it('is not empty while a new search is on its way, and a later good reply clears a failure', async () => {
+    const s = scripted()
+    const list = createPager(s.fetch)
+    const first = list.reload()
+    s.asked[0].reject({ errMsg: 'request:fail' })
+    await first
+    const search = list.reload()
+    expect([list.empty, list.failed]).toEqual([false, true])
+    s.asked[1].resolve(reply([], 0))
+    await search
+    expect([list.empty, list.failed]).toEqual([true, false])
+    const again = list.reload()
+    expect(list.empty).toBe(false)
+    s.asked[2].resolve(reply([], 0))
+    await again
+    expect(list.empty).toBe(true)
+  })
+
   it('serves an Options API list page: reload on load and pull-down, next page at the bottom, pull-down stopped', async () => {
     const s = scripted()
     const Page = defineComponent({
