@@ -21,6 +21,16 @@ export default defineConfigWithVueTs(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The shared helpers stand below the pages: a page's type or rule they need moves down to them.
+    files: ['src/utils/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/pages/*', '**/pages/*'], message: 'src/utils does not import from the pages.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**'],
     rules: {

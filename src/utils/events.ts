@@ -4,15 +4,60 @@
 // `CHS_PRODUCT_${f}` ...) are not listed and carry anything.
 import type { NetworkStatus, TabItemTap } from '@/platform'
 import type { ChosenPlace } from '@/components/geolocation/place'
-import type { AreaNode } from '@/pages/client/shared/customer'
-import type { ClassificationEntry } from '@/pages/client/shared/classification'
-import type { SortLine } from '@/pages/drag-sorts/drag-sorts.vue'
-import type { Chosen } from '@/pages/search/components/staff-multi'
-import type { TypeOption } from '@/pages/calendar/shared/reminder'
 import type { CategoryNode, TitledEntry } from '@/api/models'
 import type { PickLine } from '@/components/goods-picker/core'
 import type { CostLine, Counterpart, CustomerSale, ExpenseCategory } from '@/api/models'
-import type { PickedEntry, ReporterPhone } from '@/pages/maintain/shared/repair'
+
+type Id = number | string
+
+/** One node of the sales-area tree, the payload of `DISTRICT_CHANGE`. */
+export interface AreaNode {
+  id: Id
+  pid: Id
+  title: string
+  /** 0 for the top area to 3 for a leaf. */
+  level: number
+  children?: AreaNode[]
+  /** The supplier districts keep their children here. */
+  sub?: AreaNode[]
+}
+
+/** The choice of a customer classification pick page. */
+export interface ClassificationEntry {
+  id: number | string
+  title?: string
+  name?: string
+  [key: string]: unknown
+}
+
+/** A goods line of the line-order page. */
+export interface SortLine {
+  id: unknown
+  name: string
+  [key: string]: unknown
+}
+
+/** One chosen staff member as the answer carries it. */
+export type Chosen = { id: unknown; [key: string]: unknown }
+
+/** A reminder type. */
+export interface TypeOption {
+  id: Id
+  title?: string
+  [key: string]: unknown
+}
+
+/** A phone of the reporter picker: the real number and the masked one shown. */
+export interface ReporterPhone {
+  phone_array: string
+  phone_array_hidden: string
+}
+
+/** The answer of the equipment and part pickers. */
+export interface PickedEntry {
+  id: Id | null
+  name: string | null
+}
 
 /** What the lists of repair requests and work orders are told to show. */
 export interface MaintainListChange {

@@ -3,8 +3,7 @@
 // a line chosen again for the same product in the same unit adds its quantity
 // to the earlier line instead of standing twice. Scanned lines carry no key and
 // are never merged.
-import { plus, roundMoney, sum, type Amount } from '@/utils/money'
-import { lineMoney } from '@/pages/sales/shared/sale'
+import { lineMoney, plus, roundMoney, sum, type Amount } from '@/utils/money'
 import { isEmptyText } from '@/utils/common'
 
 export interface KeyedLine {
@@ -73,7 +72,7 @@ export function mergeLines<L extends KeyedLine>(lines: L[]): L[] {
 }
 
 /** Quantity × unit price to cents, halves up; empty counts as 0. */
-export const lineAmount = (line: KeyedLine): number => lineMoney(line as never)
+export const lineAmount = (line: KeyedLine): number => lineMoney(line)
 
 /** The sum of the line amounts, to cents. */
 export const linesTotal = (lines: KeyedLine[]): number => roundMoney(sum(lines, (l) => lineAmount(l)))

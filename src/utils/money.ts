@@ -60,6 +60,10 @@ export function roundMoney(x: Amount, dp = 2): number {
   return Number(roundBig(x, dp))
 }
 
+/** A goods line's amount: quantity × price to cents. */
+export const lineMoney = (line: { quantity?: unknown; price?: unknown }): number =>
+  roundMoney(times(line.quantity as Amount, line.price as Amount))
+
 /** An amount rounded to cents and written with exactly `dp` places ("12.50"). */
 export function formatMoney(x: Amount, dp = 2): string {
   return roundBig(x, dp).toFixed(dp)

@@ -46,12 +46,6 @@ export interface Reminder {
   remark: string | null
 }
 
-export interface TypeOption {
-  id: Id
-  title?: string
-  [key: string]: unknown
-}
-
 export type StaffOption = StaffEntry
 
 export { listOf }

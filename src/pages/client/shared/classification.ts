@@ -17,17 +17,11 @@ import {
 import type { Endpoint } from '@/api/endpoint'
 import { isOk, okData } from '@/api/reply'
 import { answerOpener, plainCopy } from '@/utils/answer'
+import type { ClassificationEntry } from '@/utils/events'
 import RadioList from '@/components/radio-list/radio-list.vue'
 import AddDialog from '@/components/add-dialog/add-dialog.vue'
 
 export type ClassificationKind = 'category' | 'channel' | 'software' | 'pay' | 'chain'
-
-export interface ClassificationEntry {
-  id: number | string
-  title?: string
-  name?: string
-  [key: string]: unknown
-}
 
 export interface Classification {
   /** The list call and its query. */

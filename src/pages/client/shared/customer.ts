@@ -1,6 +1,6 @@
 // The rules the customer pages share. The record's types are reply models
 // (`@/api/models`); they are re-exported here for the customer pages.
-import type { Billing, Id, OtherInfoEntry } from '@/api/models/customers'
+import type { Billing, OtherInfoEntry } from '@/api/models/customers'
 import { isEmptyText } from '@/utils/common'
 
 export type {
@@ -71,15 +71,3 @@ export function expireDateFor(openDay: string): string {
 }
 
 export { LOCATION_FAILED, unresolvedAddress } from '@/utils/location'
-
-/** One node of the sales-area tree, the payload of `DISTRICT_CHANGE`. */
-export interface AreaNode {
-  id: Id
-  pid: Id
-  title: string
-  /** 0 for the top area to 3 for a leaf. */
-  level: number
-  children?: AreaNode[]
-  /** The supplier districts keep their children here. */
-  sub?: AreaNode[]
-}

@@ -5,7 +5,7 @@
 import { buildUrl } from '@/platform'
 import { config } from '@/config'
 import logo from '@/static/logo.svg'
-import type { MaintainListChange } from '@/utils/events'
+import type { MaintainListChange, ReporterPhone } from '@/utils/events'
 import { isEmptyText as blank } from '@/utils/common'
 import { now } from '@/utils/date'
 
@@ -306,18 +306,6 @@ export function shareOf(
 export function amount(v: unknown): number {
   const n = Number(v)
   return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
-}
-
-/** A phone of the reporter picker: the real number and the masked one shown. */
-export interface ReporterPhone {
-  phone_array: string
-  phone_array_hidden: string
-}
-
-/** The answer of the equipment and part pickers. */
-export interface PickedEntry {
-  id: Id | null
-  name: string | null
 }
 
 /**

@@ -2,7 +2,7 @@
 // discount pair, the received-money cap, profit, the line edits, the price
 // checks and the header-field selection. Plain functions, so the sales,
 // sales-order and sales-return forms share them.
-import { divide, minus, roundMoney, sum, times, toBig, type Amount } from '@/utils/money'
+import { divide, lineMoney, minus, roundMoney, sum, times, toBig, type Amount } from '@/utils/money'
 import { isEmptyText as isEmpty } from '@/utils/common'
 import { recordGone } from '@/api/reply'
 
@@ -30,9 +30,7 @@ export function readNumber(v: unknown): number {
   return Number.isFinite(n) ? n : NaN
 }
 
-/** The line's amount: quantity × price to cents. */
-export const lineMoney = (line: Line): number =>
-  roundMoney(times(line.quantity as Amount, line.price as Amount))
+export { lineMoney }
 
 export interface Totals {
   sale_order_money: number

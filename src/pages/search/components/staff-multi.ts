@@ -5,11 +5,9 @@ import { nav, parseQueryJson } from '@/platform'
 import common from '@/mixins/common'
 import { answerOpener, plainCopy } from '@/utils/answer'
 import type { Pager } from '@/utils/paging'
+import type { Chosen } from '@/utils/events'
 import PickList from './pick-list.vue'
 import { staffPager, type StaffRow } from './staff'
-
-/** One chosen staff member as the answer carries it. */
-export type Chosen = { id: unknown; [key: string]: unknown }
 
 export interface StaffMultiOptions {
   /** The answer's event name. */
