@@ -202,7 +202,7 @@ describe('quotation detail: a failed read', () => {
     await until(() => expect(testing.toastTexts()).toContain('出错了'))
     await flush()
     expect(has(el, 'loading')).toBe(false)
-    expect(testing.topPage()!.$vm.$el.textContent).not.toContain('暂无')
+    expect(testing.topPage()!.$vm!.$el.textContent).not.toContain('暂无')
     expect(testing.stack()).toEqual(['test/opener', 'pages/quotation/detail'])
   })
 })
