@@ -31,10 +31,7 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/inventory/detail.vue',
   'src/pages/payment/detail.vue',
   'src/pages/pre-payment/detail.vue',
-  'src/pages/procurement/add.vue',
-  'src/pages/purchase-return/add.vue',
   'src/pages/purchase_order/add.vue',
-  'src/pages/sales-return/add.vue',
   'src/pages/sales/add.vue',
   'src/pages/sales_order/detail.vue',
 ]
@@ -89,6 +86,16 @@ describe('the scan', () => {
       'a namespace import',
       'export default { methods: { tap() { expendApi.del({}) }, ok() { this.act(() => expendApi.del()) } } }',
       ['5 del'],
+    ],
+    [
+      'a save that calls itself again, from the runner',
+      'export default { methods: { tap() { this.act(() => this.save()) }, async save() { if ((await addSales()).code) await this.save() } } }',
+      [],
+    ],
+    [
+      'a method that only calls itself',
+      'export default { methods: { save() { addSales(); this.save() } } }',
+      ['5 addSales'],
     ],
     [
       'a method nothing in the file calls',

@@ -63,6 +63,13 @@ function nameOf(fn: ts.Node): string | undefined {
   return undefined
 }
 
+/** The name of the method or function of the file that holds the node. */
+function ownerName(n: ts.Node): string | undefined {
+  for (let cur = n.parent; cur; cur = cur.parent)
+    if (isFunction(cur) && (atModuleLevel(cur) || componentMember(cur))) return nameOf(cur)
+  return undefined
+}
+
 /** Not inside any function: a top-level declaration, or a member of a top-level object (the page's options). */
 function atModuleLevel(n: ts.Node): boolean {
   for (let cur = n.parent; cur; cur = cur.parent) if (isFunction(cur)) return false
@@ -217,6 +224,8 @@ export function scanFile(
       if (as !== 'member' && g.sf !== as) continue
       for (const r of g.refs.get(name) ?? []) {
         if (ts.isPropertyAccessExpression(r) !== (as === 'member')) continue
+        // A use within the method itself (a resend that calls the save again) leaves the decision to the others.
+        if (ownerName(r) === name) continue
         any = true
         if (!inside(r, next)) return false
       }
