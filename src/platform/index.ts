@@ -16,7 +16,7 @@ export { callHook } from './lifecycle'
 export { assetUrl } from './assets'
 export { pageOrigin } from './origin'
 export { readableOnWhite } from './contrast'
-export { whenPageDrawn, whenUntouched } from './settle'
+export { afterPaint, whenPageDrawn, whenUntouched } from './settle'
 export { buildUrl, parseUrl, parseQueryJson, buildQueryString }
 export type * from './types'
 export type { PageInfo, PageRecord, PageTable } from './router'

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import PagerRows from '@/components/pager-rows/pager-rows.vue'
 import { createPager, type PageQuery } from '@/utils/paging'
+import { until } from '../../helpers/demo'
 
 const PAGES: Record<number, number[]> = { 1: [1, 2], 2: [3, 4], 3: [5] }
 
@@ -53,6 +54,20 @@ describe('pager-rows', () => {
     expect(w.findAll('.pager-rows__page')).toHaveLength(3)
     expect(drawn).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 })
     expect(list.rows).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it('lays out a page added below the frame after, the first page at once, no row drawn again', async () => {
+    const list = listOfFive()
+    const { w, drawn } = mountCounting(list)
+    await list.reload()
+    await nextTick()
+    const later = () => w.findAll('.pager-rows__page').map((p) => p.classes('pager-rows__page--later'))
+    expect(later()).toEqual([false])
+    await list.next()
+    await nextTick()
+    expect(later()).toEqual([false, true])
+    await until(() => expect(later()).toEqual([false, false]))
+    expect(drawn).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1 })
   })
 
   it('holds the pages in blocks of about fifty rows, each row drawn once and in order', async () => {
