@@ -121,3 +121,12 @@ export function toneWav(seconds = 1, rate = 8000) {
   for (let i = 0; i < n; i++) buf[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * 440 * i) / rate))
   return 'data:audio/wav;base64,' + buf.toString('base64')
 }
+
+/** Great-circle distance in km between two points, to two decimals. */
+export function kilometres(lat1, lng1, lat2, lng2) {
+  const rad = (d) => (d * Math.PI) / 180
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100
+}

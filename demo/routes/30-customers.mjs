@@ -1,6 +1,6 @@
 // Customer files: classification tables and their adds, the sales-area tree,
 // the name check, the distance of a place, and creating a customer.
-import { ok, refuse } from '../lib/util.mjs'
+import { ok, refuse, kilometres } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
 import {
   areaTree,
@@ -28,15 +28,6 @@ const COMPANY = { lat: 39.9087, lng: 116.3975 }
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 const blank = (v) => v === undefined || v === null || v === ''
 const orNull = (v) => (blank(v) ? null : v)
-
-/** Great-circle distance in km, to two decimals. */
-function kilometres(lat1, lng1, lat2, lng2) {
-  const rad = (d) => (d * Math.PI) / 180
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100
-}
 
 /** An add of a classification entry: the text under `field`, refused when empty or taken. */
 function adder(list, field, emptyText, maxLength) {

@@ -1,6 +1,17 @@
 // Visits signed in and out at a place, visit plans with their stops, and what
 // lies around a point (customers, opportunities and colleagues).
-import { ok, refuse, paged, matches, earlierToday, momentOf, now, today, picture } from '../lib/util.mjs'
+import {
+  ok,
+  refuse,
+  paged,
+  matches,
+  earlierToday,
+  momentOf,
+  now,
+  today,
+  picture,
+  kilometres,
+} from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { sorts } from '../data/customers.mjs'
@@ -28,23 +39,35 @@ const customerOf = (id) => customers.find((c) => String(c.id) === String(id))
 /** Great-circle distance as the server writes it. */
 function distanceText(lat, lng, from = CENTRE) {
   if (blank(lat) || blank(lng)) return ''
-  const rad = (d) => (d * Math.PI) / 180
-  const a =
-    Math.sin(rad(lat - from.lat) / 2) ** 2 +
-    Math.cos(rad(from.lat)) * Math.cos(rad(lat)) * Math.sin(rad(lng - from.lng) / 2) ** 2
-  const km = 6371 * 2 * Math.asin(Math.sqrt(a))
+  const km = kilometres(from.lat, from.lng, lat, lng)
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(2)}km`
 }
 
-/** A customer's place: most lie within a few kilometres of the centre; every seventh has none. */
+// The centres of the cities the sample addresses name.
+const CITIES = {
+  北京: [39.9087, 116.3975],
+  上海: [31.2304, 121.4737],
+  广州: [23.1291, 113.2644],
+  深圳: [22.5431, 114.0579],
+  杭州: [30.2741, 120.1551],
+}
+
+/**
+ * A customer's place: its stored position; without one, a point a few kilometres off the centre of
+ * the city its address names (Beijing when it names none), and every seventh customer has none.
+ */
 export function placeOf(c) {
+  if (!blank(c.map_lat) && !blank(c.map_lng) && Number(c.map_lat) !== 0)
+    return { map_lat: Number(c.map_lat), map_lng: Number(c.map_lng) }
   const n = Number(c.id)
   if (n % 7 === 3) return { map_lat: null, map_lng: null }
+  const city = Object.keys(CITIES).find((name) => String(c.addr ?? '').includes(name))
+  const [lat, lng] = city ? CITIES[city] : [CENTRE.lat, CENTRE.lng]
   const angle = n * 2.4
   const r = 0.0012 + (n % 9) * 0.0007
   return {
-    map_lat: Math.round((CENTRE.lat + Math.sin(angle) * r) * 1e6) / 1e6,
-    map_lng: Math.round((CENTRE.lng + Math.cos(angle) * r * 1.3) * 1e6) / 1e6,
+    map_lat: Math.round((lat + Math.sin(angle) * r) * 1e6) / 1e6,
+    map_lng: Math.round((lng + Math.cos(angle) * r * 1.3) * 1e6) / 1e6,
   }
 }
 
@@ -367,8 +390,15 @@ function nearbyList(q) {
 
 export default {
   reset() {
-    // The customer rows tell whether they have a place, as the plan's customer picker shows it.
-    for (const c of customers) c.is_position = placeOf(c).map_lat === null ? 0 : 1
+    // Each customer keeps its place in its file, so the file, the maps and the nearby list agree;
+    // the file's distance is the one from the company.
+    for (const c of customers) {
+      const p = placeOf(c)
+      c.is_position = p.map_lat === null ? 0 : 1
+      Object.assign(c, p, {
+        distance: p.map_lat === null ? null : kilometres(CENTRE.lat, CENTRE.lng, p.map_lat, p.map_lng),
+      })
+    }
     seedVisits()
     seedPlans()
   },

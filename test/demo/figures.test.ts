@@ -52,3 +52,21 @@ describe('demo stock figures', () => {
     )
   })
 })
+
+describe('demo distances', () => {
+  type Near = { id: number; type: number; cus_name: string; distance: string }
+  const nearby = async (lat: number, lng: number): Promise<Near[]> =>
+    (await api(`workbench/around/customers?type=1&lat=${lat}&lng=${lng}&page=1&page_size=100`)).data.data
+
+  it('measure from the place the phone sends to the customer’s stored place, as the file does', async () => {
+    const company = { lat: 39.9087, lng: 116.3975 }
+    const fromCompany = await nearby(company.lat, company.lng)
+    const row = (rows: Near[], name: string) => rows.find((r) => r.type === 1 && r.cus_name === name)!
+    // Shanghai lies about a thousand kilometres from Beijing, and next door seen from Shanghai.
+    expect(parseFloat(row(fromCompany, '东方数码城').distance)).toBeGreaterThan(1000)
+    expect(row(await nearby(31.2304, 121.4737), '东方数码城').distance).toMatch(/^\d+m$/)
+    // The file's distance is the one from the company.
+    const file = (await api('workbench/cus/1')).data
+    expect(row(fromCompany, '华信科技有限公司').distance).toBe(`${Number(file.distance).toFixed(2)}km`)
+  })
+})

@@ -15,7 +15,8 @@ describe('nearby', () => {
     const token = await s.signIn()
     await s.open({ entry: 'pages/nearby/list', storage: { token, userinfo: USER } })
     const { page } = s
-    const marker = page.locator(`${NEARBY} [data-test="map-marker-101"]`)
+    // A customer of Beijing without a stored place lies a few hundred metres off the company.
+    const marker = page.locator(`${NEARBY} [data-test="map-marker-701"]`)
     await marker.waitFor()
     await expect.poll(() => page.textContent(`${NEARBY} [data-test="place-text"]`)).toContain('北京市')
     const first = s.requests('workbench/around/customers')[0].query
@@ -24,12 +25,12 @@ describe('nearby', () => {
 
     await marker.tap()
     await page.waitForSelector(`${NEARBY} [data-test="place-card"]`)
-    expect(await page.textContent(`${NEARBY} [data-test="card-name"]`)).toBe('华信科技有限公司')
+    expect(await page.textContent(`${NEARBY} [data-test="card-name"]`)).toBe('演示客户07')
     expect(await page.textContent(`${NEARBY} [data-test="card-distance"]`)).toMatch(/距离您\d+(m|km)$/)
     await s.shot('nearby-card')
     await page.tap(`${NEARBY} [data-test="card-open"]`)
     await page.waitForSelector(`${CUSTOMER} [data-test="page"], ${CUSTOMER}`)
     await expect.poll(() => page.locator(CUSTOMER).count()).toBe(1)
-    await expect.poll(() => page.textContent(CUSTOMER)).toContain('华信科技有限公司')
+    await expect.poll(() => page.textContent(CUSTOMER)).toContain('演示客户07')
   })
 })

@@ -108,7 +108,8 @@ describe('customer detail: header', () => {
   })
 
   it('the navigation icon says "暂无位置信息" without coordinates and opens the map with them', async () => {
-    let el = await openDetail(2)
+    // The demo's every seventh customer from the third has no place; this one has an address.
+    let el = await openDetail(17)
     await tap(el, 'detail-nav')
     expect(testing.toastTexts()).toEqual(['暂无位置信息'])
     expect(testing.topPage()!.route).toBe('pages/client/detail')
@@ -137,7 +138,8 @@ describe('customer detail: file tab', () => {
     expect(texts(el, 'detail-contact')).toEqual(['联系人1李会计 13911112222', '联系人2王前台 13911113333'])
     const rows = texts(el, 'detail-info-row')
     expect(rows).toContain('软件名称思迅商云')
-    expect(rows).toContain('距离12.5公里')
+    // From the company to its stored place, as the nearby list measures it from the company.
+    expect(rows).toContain('距离10.82公里')
     expect(rows).toContain('实施工程师李娜')
     expect(topEl(el).textContent).toContain('每季度巡检一次')
     const plain = await openDetail(3)
