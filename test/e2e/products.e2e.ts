@@ -127,6 +127,6 @@ describe('product archive', () => {
       .poll(() =>
         page.locator(`${DETAIL} [data-test="detail-retail_price"] [data-test="detail-value"]`).textContent(),
       )
-      .toBe('459')
+      .toBe('459.00')
   })
 })
