@@ -26,7 +26,6 @@ const readLocal = (file: string) =>
   existsSync(join(ROOT, file)) ? readFileSync(join(ROOT, file), 'utf8') : undefined
 
 /** Files whose changes still go round the runner; each is moved onto it and taken off. */
-const STILL_TO_MOVE: string[] = []
 
 const fixture = (script: string, template = '') =>
   `<template>${template}</template>\n<script lang="ts">\nimport { addSales, getSales } from '@/api/getData'\nimport * as expendApi from '@/api/expendApi'\n${script}\n</script>\n`
@@ -88,6 +87,11 @@ describe('the scan', () => {
       'a method that only calls itself',
       'export default { methods: { save() { addSales(); this.save() } } }',
       ['5 addSales'],
+    ],
+    [
+      'a method of the page named like a field of another object',
+      'export default defineComponent({ methods: { tap() { this.throttle(() => this.run()) }, run() { addSales() }, read() { this.load.run() } } })',
+      [],
     ],
     [
       'a method nothing in the file calls',

@@ -194,8 +194,8 @@ export function scanFile(
       // A table of calls: the uses of its key decide (`a.verify(...)`).
       const p = cur.parent
       if (ts.isPropertyAssignment(p) && p.initializer === cur && ts.isIdentifier(p.name) && !isFunction(cur))
-        return usedInside(p.name.text, seen, 'member')
-      if (ts.isShorthandPropertyAssignment(cur)) return usedInside(cur.name.text, seen, 'member')
+        return usedInside(p.name.text, seen, 'key')
+      if (ts.isShorthandPropertyAssignment(cur)) return usedInside(cur.name.text, seen, 'key')
       // A module-level const that holds a change: its uses decide.
       if (ts.isVariableDeclaration(cur) && atModuleLevel(cur))
         return ts.isIdentifier(cur.name) ? usedInside(cur.name.text, seen, cur.getSourceFile()) : false
@@ -209,21 +209,28 @@ export function scanFile(
         const name = nameOf(cur)
         // A function or const is named plainly in its file; a method of an object as `x.name`.
         const plain = ts.isFunctionDeclaration(cur) || ts.isVariableDeclaration(p)
-        if (name) return usedInside(name, seen, plain ? cur.getSourceFile() : 'member')
+        // A component's method is called as `this.name`; a function of a table as `x.name`.
+        if (name)
+          return usedInside(name, seen, plain ? cur.getSourceFile() : componentMember(cur) ? 'method' : 'key')
       }
     }
     return false
   }
-  /** Whether every use of the name is inside: `x.name` anywhere in the group, or plainly in its own file. */
-  const usedInside = (name: string, seen: Set<string>, as: 'member' | ts.SourceFile): boolean => {
-    const mark = (as === 'member' ? '.' : as.fileName + ':') + name
-    if (PAGE_STEPS.has(name) || seen.has(mark) || (as === 'member' && inTemplate(name))) return false
+  /**
+   * Whether every use of the name is inside: a method as `this.name` anywhere in the group, a key of
+   * a table as `x.name`, a function or const plainly in its own file.
+   */
+  const usedInside = (name: string, seen: Set<string>, as: 'method' | 'key' | ts.SourceFile): boolean => {
+    const mark = (typeof as === 'string' ? as + ':' : as.fileName + ':') + name
+    if (PAGE_STEPS.has(name) || seen.has(mark) || (as === 'method' && inTemplate(name))) return false
     const next = new Set(seen).add(mark)
     let any = false
     for (const g of group) {
-      if (as !== 'member' && g.sf !== as) continue
+      if (typeof as !== 'string' && g.sf !== as) continue
       for (const r of g.refs.get(name) ?? []) {
-        if (ts.isPropertyAccessExpression(r) !== (as === 'member')) continue
+        const member = ts.isPropertyAccessExpression(r)
+        if (member !== (typeof as === 'string')) continue
+        if (as === 'method' && member && r.expression.kind !== ts.SyntaxKind.ThisKeyword) continue
         // A use within the method itself (a resend that calls the save again) leaves the decision to the others.
         if (ownerName(r) === name) continue
         any = true
