@@ -26,6 +26,7 @@ const readLocal = (file: string) =>
   existsSync(join(ROOT, file)) ? readFileSync(join(ROOT, file), 'utf8') : undefined
 
 /** Files whose changes still go round the runner; each is moved onto it and taken off. */
+const STILL_TO_MOVE: string[] = []
 
 const fixture = (script: string, template = '') =>
   `<template>${template}</template>\n<script lang="ts">\nimport { addSales, getSales } from '@/api/getData'\nimport * as expendApi from '@/api/expendApi'\n${script}\n</script>\n`
