@@ -14,7 +14,7 @@ import {
 } from './router'
 import { setRealFeedbackLoader } from './feedback'
 import { startHistory } from './history'
-import { afterPaint, whenIdle, whenPageDrawn, whenUntouched } from './settle'
+import { afterPaint, whenPageDrawn, whenUnhurried } from './settle'
 import { askPrivacy } from './privacy'
 import { nameDialogs } from './a11y'
 import type { PagesFile } from './types'
@@ -107,12 +107,11 @@ async function prefetchLater(): Promise<void> {
   const tabs = (getRegistry().tabBar?.list ?? []).map((t) => t.pagePath)
   await whenPageDrawn()
   await new Promise((resolve) => setTimeout(resolve, PREFETCH_AFTER))
-  const unhurried = () => whenUntouched().then(() => whenIdle())
-  await unhurried()
+  await whenUnhurried()
   // A failed fetch is tried again by the next page open.
   await loadLaterPages().catch((e) => console.error('[app] the page table failed to load', e))
   for (const tab of tabs) {
-    await unhurried()
+    await whenUnhurried()
     await prefetchPages([tab])
   }
 }

@@ -48,3 +48,16 @@ export async function whenUntouched(still = 1000): Promise<void> {
   for (let wait = lastInput + still - Date.now(); wait > 0; wait = lastInput + still - Date.now())
     await new Promise((resolve) => setTimeout(resolve, wait))
 }
+
+/**
+ * Resolves once the user has left the screen alone and then the main thread has a moment: a
+ * touch while waiting for that moment starts the wait again, since an idle callback also comes
+ * between the frames of a scroll.
+ */
+export async function whenUnhurried(still = 1000): Promise<void> {
+  for (;;) {
+    await whenUntouched(still)
+    await whenIdle()
+    if (Date.now() - lastInput >= still) return
+  }
+}

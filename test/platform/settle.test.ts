@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whenUntouched } from '@/platform/settle'
+import { whenUnhurried, whenUntouched } from '@/platform/settle'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('whenUntouched', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
   it('waits until the screen has been left alone for the whole time, counting every input', async () => {
     vi.useFakeTimers()
     let done = false
@@ -23,5 +24,28 @@ describe('whenUntouched', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(done).toBe(true)
     list.remove()
+  })
+})
+
+describe('whenUnhurried', () => {
+  it('waits again when the screen is touched before the idle moment comes', async () => {
+    vi.useFakeTimers()
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    let done = false
+    document.dispatchEvent(new WheelEvent('wheel'))
+    void whenUnhurried(1000).then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(1100)
+    expect(idle).toHaveLength(1)
+    // A scroll begins; the idle moment between its frames comes.
+    document.dispatchEvent(new WheelEvent('wheel'))
+    idle.shift()!()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1100)
+    expect(idle).toHaveLength(1)
+    idle.shift()!()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toBe(true)
   })
 })
