@@ -39,7 +39,8 @@ describe('stock and purchase goods chooser', () => {
       page_size: '50',
     })
     expect(has(el, 'tabs')).toBe(false)
-    expect(texts(el, 'goods-stock')[0]).toBe('库存:' + (10 + 6))
+    // The second warehouse holds 3 of the first product's 10.
+    expect(texts(el, 'goods-stock')[0]).toBe('库存:3')
   })
 
   it.each([
