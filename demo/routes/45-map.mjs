@@ -66,7 +66,8 @@ export function regeocode(lng, lat) {
     },
     pois: POIS.map((name, i) => ({
       name,
-      address: `${r.street}${(i + 1) * 12}号`,
+      // The house number alone: the address the app builds names the street already.
+      address: `${(i + 1) * 12}号`,
       distance: String(20 + i * 40),
     })),
   }
