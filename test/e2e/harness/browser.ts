@@ -33,7 +33,14 @@ export interface Session {
   /** Scripts the next reply of an endpoint (path without "api/"). */
   script(
     path: string,
-    reply: { status?: number; body?: unknown; delay?: number; hang?: boolean; times?: number },
+    reply: {
+      status?: number
+      body?: unknown
+      delay?: number
+      hang?: boolean
+      times?: number
+      through?: boolean
+    },
   ): Promise<void>
   /** Signs in the demo user through the API and stores the token as the app would. */
   signIn(): Promise<string>
