@@ -45,7 +45,8 @@ function withNames(t) {
     out_house: nameOf(t.out_id),
     enter_house: nameOf(t.enter_id),
     goods_name: lines.map((l) => l.commodity_name).join('，'),
-    totalcount: lines.reduce((s, l) => s + (Number(l.quantity) || 0), 0).toFixed(2),
+    // A count of pieces, sent as the quantities add up (no money decimals).
+    totalcount: String(Math.round(lines.reduce((s, l) => s + (Number(l.quantity) || 0), 0) * 10000) / 10000),
   }
 }
 

@@ -42,7 +42,7 @@ describe('transfer detail', () => {
     expect(texts(el, 'row-enter')[0]).toContain('维修备件仓')
     expect(texts(el, 'line-name')).toHaveLength(2)
     expect(texts(el, 'line-quantity')).toEqual(['X2', 'X1'])
-    expect(texts(el, 'goods-total')).toEqual(['3.00'])
+    expect(texts(el, 'goods-total')).toEqual(['3'])
     expect(el.querySelector('[data-test="state-stamp"]')?.getAttribute('data-stamp')).toBe('unreviewed')
   })
 
