@@ -99,6 +99,14 @@ describe('detail-item', () => {
     expect(mount(DetailItem, { props: { type } }).find('[data-test="detail-required"]').exists()).toBe(false)
   })
 
+  it('a title draws its star right after its words, also when it has none', () => {
+    const titled = mount(DetailItem, { props: { type: 'title', label: '商品信息', required: true } })
+    expect(titled.find('.detail-item__title').text()).toBe('商品信息*')
+    expect(titled.findAll('[data-test="detail-required"]')).toHaveLength(1)
+    const bare = mount(DetailItem, { props: { type: 'title', label: '', required: true } })
+    expect(bare.find('.detail-item__title [data-test="detail-required"]').text()).toBe('*')
+  })
+
   it('an unknown type shows nothing but the star', () => {
     const w = mount(DetailItem, { props: { type: 'nope', label: '标签', value: '值' } })
     expect(w.text()).toBe('')
