@@ -39,11 +39,15 @@ describe('a phone on China time and a demo server machine on another zone', () =
     await expect
       .poll(() => page.locator(`${PUNCH} [data-test="slot-title"]`).first().textContent(), { timeout: 15000 })
       .toMatch(/^打卡时间 \d{4}-\d\d-\d\d \d\d:\d\d/)
-    const after = await phoneClock()
     const logged = (await page.locator(`${PUNCH} [data-test="slot-title"]`).first().textContent())!.slice(
       5,
       21,
     )
-    expect(logged >= before && logged <= after, `${logged} between ${before} and ${after}`).toBe(true)
+    // Minutes apart, not the six or twenty hours of the server machine's zone: under a
+    // faked clock (faketime) the browser's and the server's clocks may drift a little apart.
+    const minutes = (t: string) =>
+      Date.UTC(+t.slice(0, 4), +t.slice(5, 7) - 1, +t.slice(8, 10), +t.slice(11, 13), +t.slice(14, 16)) /
+      60000
+    expect(Math.abs(minutes(logged) - minutes(before)), `${logged} at ${before}`).toBeLessThanOrEqual(30)
   })
 })
