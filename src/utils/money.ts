@@ -154,3 +154,8 @@ export function moneyText(v: unknown, empty = '', dp = 2): string {
   // Unit prices kept to four places show at least two: "12.50", "1.2345".
   return dp > 2 ? text.replace(/(\.\d\d\d*?)0+$/, '$1') : text
 }
+
+/** A price with its unit as goods lines show it: "12.50元/台"; a price that is no figure shows blank. */
+export function priceEach(price: unknown, unit: unknown): string {
+  return `${moneyText(price)}元/${unit ?? ''}`
+}
