@@ -1,6 +1,9 @@
 // The date range of the document lists: the buttons of the date pop-up and
 // the bounds the list request carries.
 import { periodDates } from '@/utils/date'
+import { okData } from '@/api/reply'
+import type { ApiResponse } from '@/api/types'
+import type { FilterOption } from '@/components/dropdown/dropdown.vue'
 
 export type DateButton = 'today' | 'yesterday' | 'this_month' | 'last_month' | 'all'
 
@@ -36,4 +39,11 @@ export function listBounds(range: DateRange, marks: DateMarks): { start?: string
   const mark = (day: string | undefined, time: string) =>
     day ? (marks === 'day' ? `${day} ${time}` : day) : undefined
   return { start: mark(range.start, '00:00:00'), end: mark(range.end, '23:59:59') }
+}
+
+/** A filter menu: its first entry, then the named rows of the reply; as it was when the reply holds no list. */
+export function namedMenu(menu: FilterOption[], res: ApiResponse<unknown>): FilterOption[] {
+  const rows = okData(res as ApiResponse<{ id: unknown; name: unknown }[]>)
+  if (!Array.isArray(rows)) return menu
+  return [menu[0], ...rows.map((s) => ({ text: String(s.name), value: s.id }) as FilterOption)]
 }

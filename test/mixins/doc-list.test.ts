@@ -4,7 +4,7 @@ import { $emit, nav } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import common from '@/mixins/common'
 import docList from '@/mixins/doc-list'
-import { listBounds, type DateMarks, type DateRange } from '@/utils/doc-list'
+import { listBounds, namedMenu, type DateMarks, type DateRange } from '@/utils/doc-list'
 import { createPager, type PageQuery } from '@/utils/paging'
 import type { ApiResponse, PagedList } from '@/api/types'
 import { mountWith } from '../components/globalPopup/app'
@@ -72,6 +72,19 @@ describe('document list core', () => {
     ['bare', {}, { start: undefined, end: undefined }],
   ])('%s marks on %j send %j', (marks, range, bounds) => {
     expect(listBounds(range, marks)).toEqual(bounds)
+  })
+
+  it.each([
+    ['a list', { code: 200, data: [{ id: 7, name: '张三' }] }, ['销售员', '张三']],
+    ['no list', { code: 200, data: null }, ['销售员', '旧']],
+    ['a refusal', { code: 500, message: '拒绝', data: [{ id: 7, name: '张三' }] }, ['销售员', '旧']],
+  ])('a staff menu after %s', (_what, body, texts) => {
+    const before = [
+      { text: '销售员', value: '' },
+      { text: '旧', value: 1 },
+    ]
+    const menu = namedMenu(before, { statusCode: 200, header: {}, data: body } as never)
+    expect(menu.map((m) => m.text)).toEqual(texts)
   })
 
   it('"全部" sends no bounds after a month was chosen; a typed start alone lights no button', async () => {
