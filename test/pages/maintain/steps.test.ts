@@ -470,3 +470,21 @@ describe('step 3: completion', () => {
     expect(has(off, 's3-integral')).toBe(false)
   })
 })
+
+describe('a step page of a ticket that is gone', () => {
+  it.each(['myDetailOne', 'myDetailTwo', 'myDetailThree'])(
+    '%s shows the message and no bar',
+    async (page) => {
+      await scriptReply(demo, 'workbench/repair/999901', {
+        body: { code: 404, message: '数据不存在或已被删除', data: null },
+        times: 5,
+      })
+      const { el } = await openPage(demo, `/pages/maintain/${page}?id=999901`)
+      await replies()
+      await until(() => expect(testing.toastTexts()).toContain('数据不存在或已被删除'))
+      expect(el.isConnected).toBe(true)
+      expect(has(el, 's-bar')).toBe(false)
+      expect(el.querySelectorAll('.step-frame__bar button')).toHaveLength(0)
+    },
+  )
+})
