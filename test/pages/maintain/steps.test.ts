@@ -484,7 +484,7 @@ describe('a step page of a ticket that is gone', () => {
       await until(() => expect(testing.toastTexts()).toContain('数据不存在或已被删除'))
       expect(el.isConnected).toBe(true)
       expect(has(el, 's-bar')).toBe(false)
-      expect(el.querySelectorAll('.step-frame__bar button')).toHaveLength(0)
+      expect(has(el, 's2-sign')).toBe(false)
     },
   )
 })
