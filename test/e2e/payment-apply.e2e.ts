@@ -70,4 +70,27 @@ describe('payment requests', () => {
     await expect.poll(() => page.textContent(`${DETAIL} [data-test="apply-money"]`)).toContain('280')
     await expect.poll(() => page.textContent(`${DETAIL} [data-test="head-state"]`)).toBe('待审核')
   })
+
+  it("shows the approver's whole remark placeholder on a phone's width", async () => {
+    const token = await s.signIn()
+    await s.open({
+      entry: 'pages/payment-apply/detail?id=1',
+      storage: { token, userinfo: { id: 1, name: '演示用户' } },
+    })
+    const input = s.page.locator(`${DETAIL} [data-test="approve-remark"] input`)
+    await input.waitFor()
+    expect(await input.getAttribute('placeholder')).toBe('可填写审批原因/或填写驳回原因')
+    // The placeholder's own width, measured as drawn in the field's font.
+    const room = await input.evaluate((el: HTMLInputElement) => {
+      const probe = document.createElement('span')
+      probe.style.font = getComputedStyle(el).font
+      probe.style.whiteSpace = 'nowrap'
+      probe.textContent = el.placeholder
+      document.body.appendChild(probe)
+      const need = probe.getBoundingClientRect().width
+      probe.remove()
+      return el.clientWidth - need
+    })
+    expect(room).toBeGreaterThanOrEqual(0)
+  })
 })
