@@ -13,6 +13,8 @@ export interface AxisLook {
   minInterval?: number
   /** Show every category label rather than thinning them out. */
   everyLabel?: boolean
+  /** Turns the category labels by this many degrees, so a full row of them does not run together. */
+  rotate?: number
   /** Dashed grid lines of this colour across the plot (default none). */
   dashedGrid?: string
   /** Value labels in 万 from 10000 and 千 from 1000, the quotient unrounded. */
@@ -83,6 +85,7 @@ const axisLook = (look: AxisLook | undefined) => ({
   axisLabel: {
     show: look?.labels !== false,
     ...(look?.everyLabel ? { interval: 0 } : {}),
+    ...(look?.rotate ? { rotate: look.rotate } : {}),
     ...(look?.tenThousands ? { formatter: tenThousands } : {}),
     ...(look?.suffix ? { formatter: `{value}${look.suffix}` } : {}),
   },

@@ -90,6 +90,17 @@ describe('tav-chart', () => {
     expect(drawn.resized).toBe(1)
   })
 
+  it.each([
+    [{ everyLabel: true, rotate: 45 }, 45],
+    [{ everyLabel: true }, undefined],
+  ])('turns the category labels only when asked (%j)', (categoryAxis, rotate) => {
+    const option: ChartOptions = { ...OPTION, horizontal: false, categoryAxis }
+    mount(TavChart, { props: { option, data: payableChart([1, 2].map(row)) } })
+    const { o } = drawn.options[0]
+    expect(o.xAxis.axisLabel.interval).toBe(0)
+    expect(o.xAxis.axisLabel.rotate).toBe(rotate)
+  })
+
   it('draws the placeholder categories 01 to 05 with no bars before any row', () => {
     mount(TavChart, { props: { option: OPTION, data: payableChart([]) } })
     expect(drawn.options[0].o.yAxis.data).toEqual(['01', '02', '03', '04', '05'])
