@@ -16,10 +16,12 @@
 //     },
 //   },
 //
-// and in the template `<loading v-if="load.loading" inline />` with the
-// content in the `v-else`. Later runs (a refresh after an edit) keep the
-// content on screen; `reload()` shows the loading state again (another month,
-// another record). A reply to an older run that arrives late is dropped.
+// and in the template `<loading v-if="load.blank" :load="load" inline @retry="getDetail" />`
+// with the content in the `v-else`: after a failed first read the page shows
+// "加载失败" and "重新加载" (which runs the page's own step again) instead of an
+// empty record. Later runs (a refresh after an edit) keep the content on
+// screen, a failed one too; `reload()` shows the loading state again (another
+// month, another record). A reply to an older run that arrives late is dropped.
 // An edit form shows its fields and takes a save only once `arrived`.
 import type { ApiResponse } from '@/api/types'
 import { isOk, okData } from '@/api/reply'
@@ -33,6 +35,8 @@ export class Load<T = unknown> {
   failed = false
   /** True once a run has brought data: an edit form takes no save before. */
   arrived = false
+  /** True once a reply was in since the start or the last `reload()`: content stands on screen. */
+  shown = false
   fetch: LoadFetch<T>
   private generation = 0
 
@@ -47,6 +51,8 @@ export class Load<T = unknown> {
    */
   async run(fetch: LoadFetch<T> = this.fetch): Promise<T | undefined> {
     const generation = ++this.generation
+    // A read again after a failed first one: the loading state, not the failed one.
+    if (!this.shown) this.loading = true
     let res: ApiResponse<T>
     try {
       res = await fetch()
@@ -66,7 +72,7 @@ export class Load<T = unknown> {
 
   /** Runs again behind the loading state, for content that the old one does not stand for. */
   reload(fetch: LoadFetch<T> = this.fetch): Promise<T | undefined> {
-    this.loading = true
+    this.shown = false
     return this.run(fetch)
   }
 
@@ -74,6 +80,12 @@ export class Load<T = unknown> {
   done(ok = true): void {
     this.loading = false
     this.failed = !ok
+    if (ok) this.shown = true
+  }
+
+  /** The page draws the loading or the failed state in place of its content. */
+  get blank(): boolean {
+    return this.loading || (this.failed && !this.shown)
   }
 }
 

@@ -172,7 +172,7 @@ export interface ScriptedReply {
   /** ms before the reply is sent */
   delay?: number
   status?: number
-  /** how many of the next calls get it */
+  /** how many of the next calls get it (0: none, dropping those scripted before) */
   times?: number
   /** the route's own answer after the delay */
   through?: boolean

@@ -87,4 +87,47 @@ describe('detail-load helper', () => {
     expect(w.find('[data-test="loading"]').exists()).toBe(false)
     expect(w.text()).toBe('华信')
   })
+
+  it('shows the failed state after a failed first read, reads again on 重新加载, and keeps shown content on a failed refresh', async () => {
+    const s = scripted()
+    const Page = defineComponent({
+      components: { Loading },
+      data: () => ({ name: '', load: createLoad(s.fetch) }),
+      mounted() {
+        void this.read()
+      },
+      methods: {
+        async read() {
+          const d = await this.load.run()
+          if (d) this.name = d.name
+        },
+      },
+      render() {
+        return this.load.blank
+          ? h(Loading, { inline: true, load: this.load, onRetry: this.read })
+          : h('p', this.name || '暂无')
+      },
+    })
+    const w = mount(Page)
+    s.asked[0].resolve(reply('甲', 500))
+    await flush()
+    expect(w.find('[data-test="load-failed"]').text()).toBe('加载失败 重新加载')
+    expect(w.text()).not.toContain('暂无')
+    await w.find('[data-test="load-retry"]').trigger('click')
+    expect(s.asked).toHaveLength(2)
+    expect(w.find('[data-test="loading"]').exists()).toBe(true)
+    s.asked[1].resolve(reply('华信'))
+    await flush()
+    expect(w.text()).toBe('华信')
+    // A failed refresh leaves the record on screen (its toast tells of the failure).
+    void w.vm.read()
+    s.asked[2].reject({ errMsg: 'fail' })
+    await flush()
+    expect([w.vm.load.failed, w.text()]).toEqual([true, '华信'])
+    // Another record behind the loading state that fails: the old one does not stand for it.
+    void w.vm.load.reload()
+    s.asked[3].resolve(reply('乙', 500))
+    await flush()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+  })
 })

@@ -174,12 +174,13 @@ describe('customer detail: file tab', () => {
     expect(has(el, 'detail-integral')).toBe(false)
   })
 
-  it('a reply without a record keeps the page open and empty', async () => {
+  it('a reply without a record keeps the page open, with no record but the failed state', async () => {
     const m = await openPage(demo, '/pages/client/detail?id=9999')
     await until(() => expect(calls(demo, 'workbench/cus/9999')).toHaveLength(1))
     await replies()
     expect(testing.topPage()!.route).toBe('pages/client/detail')
-    expect(find(m.el, 'detail-name').textContent).toBe('')
+    expect(has(m.el, 'load-failed')).toBe(true)
+    expect(has(m.el, 'detail-name')).toBe(false)
   })
 })
 

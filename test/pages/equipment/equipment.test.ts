@@ -6,6 +6,7 @@ import {
   calls,
   fill,
   find,
+  has,
   openPage,
   reply,
   scriptReply,
@@ -40,8 +41,9 @@ describe('equipment record', () => {
   it('"编辑" does nothing before the record arrived; then it opens the form with id and cid', async () => {
     await scriptReply(demo, 'workbench/cus/equipmentDetail', { body: reply(null, 404) })
     const { el } = await openPage(demo, '/pages/equipment/equipment?id=999')
-    await until(() => expect(values(el)).toHaveLength(9))
-    expect(values(el).every((v) => v === '-')).toBe(true)
+    // No rows of "-" that read as a record: the failed state only.
+    await until(() => expect(has(el, 'load-failed')).toBe(true))
+    expect(values(el)).toEqual([])
     await tapTitleButton(el)
     await flush()
     expect(testing.topPage()!.route).toBe('pages/equipment/equipment')

@@ -97,13 +97,15 @@ describe('salary sheet', () => {
     expect(calls(demo, PATH).map((c) => c.query.time)).toEqual(['2026-12', '2026-10', '2026-11'])
   })
 
-  it('a refused month keeps the summary and leaves the groups empty', async () => {
+  it('a refused month shows no sheet of another month, and 重新加载 reads that month again', async () => {
     const { el } = await openPage(demo, '/pages/salary/salary')
     await until(() => expect(texts(el, 'salary-name')).toEqual(['演示用户']))
     await script(demo, PATH, { body: { code: 500, message: '该月工资尚未核算', data: null } })
     await pickMonth(el, '6月')
     await until(() => expect(testing.toastTexts()).toContain('该月工资尚未核算'))
-    expect(texts(el, 'salary-name')).toEqual(['演示用户'])
-    expect(texts(el, 'salary-unset')).toEqual(['未设置', '未设置', '未设置'])
+    expect(texts(el, 'salary-name')).toEqual([])
+    await tap(el, 'load-retry')
+    await until(() => expect(texts(el, 'salary-name')).toEqual(['演示用户']))
+    expect(calls(demo, PATH).map((c) => c.query.time)).toEqual(['2026-12', '2026-06', '2026-06'])
   })
 })
