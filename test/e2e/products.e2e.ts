@@ -96,7 +96,7 @@ describe('product archive', () => {
       .toEqual(['小米路由器 AX6000'])
     await expect
       .poll(() => page.locator(`${LIST} [data-test="product-prices"]`).first().textContent())
-      .toMatch(/399元\/台\s*1500元\/箱/)
+      .toMatch(/399\.00元\/台\s*1500\.00元\/箱/)
 
     await page.tap(`${LIST} [data-test="product-card"]`)
     await page.waitForSelector(`${DETAIL} [data-test="detail-cate"]`)
