@@ -263,12 +263,10 @@ export async function startDemoServer(opts = {}) {
     })
     if (body === undefined) return send(res, 400, BAD_BODY)
 
-    // A script under "*" answers every path that has none of its own.
-    const key = scripted.has(path) ? path : '*'
-    const script = scripted.get(key)
+    const script = scripted.get(path)
     if (script && script.length) {
       const next = script.shift()
-      if (!script.length) scripted.delete(key)
+      if (!script.length) scripted.delete(path)
       if (next.delay) await new Promise((r) => setTimeout(r, next.delay))
       if (next.hang) return
       // `through`: only late; the route answers as usual.
@@ -317,7 +315,7 @@ export async function startDemoServer(opts = {}) {
       return send(res, 200, { ok: true })
     }
     if (path === '/__demo/script') {
-      // { path: 'auth/login' (or '*': any path), status, body, delay, hang, through, times }
+      // { path: 'auth/login', status, body, delay, hang, through, times }
       // times 0: drops the path's scripted replies, so it answers as usual again.
       if (body.times === 0) {
         scripted.delete(body.path)
