@@ -33,9 +33,8 @@ export const companyZone = () => process.env.DEMO_TZ || DEFAULT_ZONE
 
 const clocks = new Map()
 
-/** The wall clock of the company's zone at a moment: "YYYY-MM-DD HH:mm:ss". */
-function wallClock(ms) {
-  const zone = companyZone()
+/** The wall clock of a zone (the company's by default) at a moment: "YYYY-MM-DD HH:mm:ss". */
+export function wallClock(ms, zone = companyZone()) {
   let f = clocks.get(zone)
   if (!f) {
     f = new Intl.DateTimeFormat('en-CA', {

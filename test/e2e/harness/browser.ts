@@ -8,6 +8,8 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../../demo/server.mjs'
 // @ts-expect-error plain JavaScript module
+import { wallClock } from '../../../demo/lib/util.mjs'
+// @ts-expect-error plain JavaScript module
 import { findChromium, chromiumArgs } from '../../../scripts/find-chromium.mjs'
 
 export interface DemoHandle {
@@ -60,18 +62,6 @@ export interface BrowserOptions {
   serverZone?: string
 }
 
-/** This moment as "YYYY-MM-DD HH:mm:ss" on the clocks of `zone`. */
-const wallClock = (zone: string) =>
-  new Intl.DateTimeFormat('sv-SE', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).format(new Date())
-
 /** The demo server as a separate `node demo/server.mjs` on a free port. */
 async function spawnDemo(machineZone: string): Promise<DemoHandle> {
   const env: Record<string, string | undefined> = {
@@ -83,7 +73,7 @@ async function spawnDemo(machineZone: string): Promise<DemoHandle> {
   delete env.DEMO_TZ
   // Under Debian's faketime a new process starts the faked clock afresh and reads it in its
   // own zone: start it at this process's moment instead.
-  if (env.FAKETIME?.startsWith('@')) env.FAKETIME = '@' + wallClock(machineZone)
+  if (env.FAKETIME?.startsWith('@')) env.FAKETIME = '@' + wallClock(Date.now(), machineZone)
   const child = spawn(process.execPath, [resolve('demo/server.mjs')], {
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
