@@ -1,21 +1,9 @@
-// What every form's save shares: one save at a time, and the step after a
-// save only while the form is still in front. The action mixin's `throttle` and
-// `afterSave` use these; pages without the mixin may call them directly.
+// The step after a save only while the form is still in front. The action
+// mixin's `afterSave` uses it; pages without the mixin may call it directly.
 import type { ComponentPublicInstance } from 'vue'
 import { nav } from '@/platform'
 import { showToastAndPageBack } from './common'
-import { afterReply, pageIdOf, runAction, type ActionHolder } from './action'
-
-type Step = () => unknown
-
-/**
- * Runs a save through the action runner (kept for the pages that call it by this name):
- * while it is on its way `holder.saving` is true, a second call sends nothing, and the
- * spinner shows.
- */
-export function guardSave(holder: ActionHolder, fn: Step): void {
-  void runAction(holder, fn)
-}
+import { afterReply, pageIdOf } from './action'
 
 /** Whether the component (a page or a part of one) belongs to the page in front. */
 export function isTopPage(vm: ComponentPublicInstance): boolean {

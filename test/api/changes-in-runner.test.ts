@@ -38,8 +38,8 @@ describe('the scan', () => {
   it.each([
     ['a call in the callback of act', 'm = { save() { this.act(() => addSales({})) } }', []],
     [
-      'a call in throttle, runAction or guardSave',
-      'f = () => [throttle(() => addSales()), runAction(this, async () => { await addSales() }), guardSave(this, () => addSales())]',
+      'a call in throttle or runAction',
+      'f = () => [throttle(() => addSales()), runAction(this, async () => { await addSales() })]',
       [],
     ],
     ['a read anywhere', 'export default { onLoad() { getSales() } }', []],

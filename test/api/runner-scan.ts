@@ -1,14 +1,14 @@
 // Finds the uses of change endpoints that are not inside the action runner.
 //
 // A use is inside when it stands lexically in a function passed to a runner
-// (`act`, `throttle`, `runAction`, `guardSave`), or in a method / function of the
+// (`act`, `throttle`, `runAction`), or in a method / function of the
 // same file whose every use is itself inside (transitively). A method that the
 // template names, that a page step (onLoad ...) is, or that nothing in the file
 // calls, is called from elsewhere: a change in it is outside.
 import ts from 'typescript'
 import { PAGE_HOOKS } from '@/platform/lifecycle'
 
-export const RUNNERS = new Set(['act', 'throttle', 'runAction', 'guardSave'])
+export const RUNNERS = new Set(['act', 'throttle', 'runAction'])
 
 export interface Offender {
   file: string
