@@ -1,6 +1,6 @@
 // A stock count as the list, the form and the detail read it.
 import { minus } from '@/utils/money'
-import type { Id } from '@/pages/transfer/shared/transfer'
+import type { Id } from '@/pages/stock/shared/stock'
 
 export type { Id }
 

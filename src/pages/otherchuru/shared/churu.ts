@@ -1,6 +1,6 @@
 // Other stock in and out: a booking as the list and the detail read it, its
 // mode, and the texts drawn from them.
-import type { Id } from '@/pages/transfer/shared/transfer'
+import type { Id } from '@/pages/stock/shared/stock'
 
 export type { Id }
 

@@ -1,4 +1,5 @@
-// A stock transfer as the list and the detail page read it.
+// The stock documents as their lists, forms and details read them (ids,
+// warehouses, transfers), and the date and filter helpers of the stock lists.
 export type Id = number | string
 
 export interface TransferRow {

@@ -14,7 +14,7 @@ import { bToast } from '@/utils/common'
 import { leaveConfirm } from '@/utils/leave'
 import { offAnswer, onAnswer } from '@/utils/answer'
 import { isBlank } from '@/utils/form'
-import type { Id, Warehouse } from './transfer'
+import type { Id, Warehouse } from './stock'
 
 type Record_ = Record<string, unknown>
 
