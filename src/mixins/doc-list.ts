@@ -1,21 +1,49 @@
-// What a document list shares: the search text, the date range of the date
-// pop-up, paging on pull-down and at the bottom, and the reload event. The page
-// gives `list`, a pager whose query reads `keyword` and `bounds()`, and draws
-// `<doc-list>` (src/components/doc-list) with `:dates="dates"`,
-// `@search="search"` and `@dates="setDates"`.
+// What a document list shares: the search text, the date range (of the date
+// pop-up, the date tabs or a menu column), paging on pull-down and at the
+// bottom, and the reload event. The page gives `list`, a pager whose query
+// reads `keyword` and `bounds()`, and draws `<doc-list>` (src/components/doc-list)
+// with `:dates="dates"`, `@search="search"` and `@dates="setDates"`, or its own
+// head that reports to `search`/`clearSearch`, `setTab` or `chooseColumn`.
 import { defineComponent } from 'vue'
 import { $off, $on } from '@/platform'
-import { listBounds, rangeOf, type DateButton, type DateMarks } from '@/utils/doc-list'
+import type { ApiResponse } from '@/api/types'
+import type { Pager } from '@/utils/paging'
+import {
+  columnRange,
+  listBounds,
+  namedMenu,
+  rangeOf,
+  tabRange,
+  type DateButton,
+  type DateMarks,
+  type TabReport,
+} from '@/utils/doc-list'
+import type { FilterOption } from '@/components/dropdown/dropdown.vue'
 
 export interface DocListOptions {
   /** The event that tells the list its rows changed elsewhere. */
   reloadOn: string
   /** How the chosen days go out (see `DateMarks`). */
   marks: DateMarks
+  /** The names the first and last day go out under; `start` and `end` when left out. */
+  names?: [string, string]
+  /** A search of blanks sends the empty text (the clear button still sends none); by default none. */
+  blanks?: 'none' | 'empty'
+  /** A new search or date range keeps the rows shown until the reply instead of emptying the list. */
+  keepRows?: boolean
+  /** The date tab the list opens on, its days taken when the page loads; none is "全部". */
+  first?: DateButton
+  /** The date tab the reload event brings the list back to; by default the range stays. */
+  reloadTo?: DateButton
+  /** The button the reload event lights, the range kept as it is. */
+  reloadLights?: DateButton
 }
 
 export interface DocDates {
+  /** The lit button or tab; null after a start or end day was chosen by hand. */
   active: DateButton | null
+  /** What the date tabs show: a button, their calendar tab, or nothing yet (their first tab). */
+  tab?: string | number
   start?: string
   end?: string
   /** The pop-up is open, its top at `top` (the foot of the filter bar). */
@@ -27,6 +55,13 @@ export interface DocDates {
 export type DatesChange =
   { open: number } | { close: true } | { button: DateButton } | { start: string } | { end: string }
 
+export interface DocFrame {
+  list: Pager<unknown>
+  dates: DocDates
+  onSearch: (text: unknown) => void
+  onDates: (change: DatesChange) => void
+}
+
 interface PagerLike {
   rows: unknown[]
   reload(): unknown
@@ -35,19 +70,28 @@ interface PagerLike {
 
 const pager = (vm: unknown) => (vm as { list: PagerLike }).list
 
-export default function docList({ reloadOn, marks }: DocListOptions) {
+export default function docList(o: DocListOptions) {
+  const [startName, endName] = o.names ?? ['start', 'end']
   return defineComponent({
     data() {
       return {
         keyword: undefined as string | undefined,
-        dates: { active: null, show: false, top: 0 } as DocDates,
+        dates: { active: o.first ?? null, tab: o.first, show: false, top: 0 } as DocDates,
       }
     },
+    computed: {
+      /** What `<doc-list v-bind="frame">` takes of the list: the rows, the dates and their reports. */
+      frame(): DocFrame {
+        const list = pager(this) as unknown as Pager<unknown>
+        return { list, dates: this.dates, onSearch: this.search, onDates: this.setDates }
+      },
+    },
     onLoad() {
-      $on(reloadOn, this.refresh)
+      if (o.first) Object.assign(this.dates, rangeOf(o.first))
+      $on(o.reloadOn, this.onListChanged)
     },
     onUnload() {
-      $off(reloadOn, this.refresh)
+      $off(o.reloadOn, this.onListChanged)
     },
     onPullDownRefresh() {
       pager(this).reload()
@@ -56,8 +100,9 @@ export default function docList({ reloadOn, marks }: DocListOptions) {
       pager(this).next()
     },
     methods: {
-      bounds() {
-        return listBounds(this.dates, marks)
+      bounds(): Record<string, string | undefined> {
+        const { start, end } = listBounds(this.dates, o.marks)
+        return { [startName]: start, [endName]: end }
       },
       /** Page 1 again; the rows shown stay until the reply replaces them. */
       refresh() {
@@ -68,9 +113,26 @@ export default function docList({ reloadOn, marks }: DocListOptions) {
         pager(this).rows = []
         pager(this).reload()
       },
+      /** Page 1 of a new search or date range, as the list's own rule has it. */
+      requery() {
+        if (o.keepRows) this.refresh()
+        else this.restart()
+      },
       search(text: unknown) {
-        this.keyword = String(text ?? '').trim() || undefined
-        this.restart()
+        const t = String(text ?? '').trim()
+        this.keyword = o.blanks === 'empty' ? t : t || undefined
+        this.requery()
+      },
+      clearSearch() {
+        this.keyword = undefined
+        this.requery()
+      },
+      onListChanged() {
+        if (o.reloadLights) this.dates.active = o.reloadLights
+        if (!o.reloadTo) return this.refresh()
+        // The date tabs report the tab they are moved to, which asks again.
+        if (this.dates.tab !== o.reloadTo) this.dates.tab = o.reloadTo
+        else this.requery()
       },
       setDates(change: DatesChange) {
         if ('open' in change) Object.assign(this.dates, { show: true, top: change.open })
@@ -82,15 +144,32 @@ export default function docList({ reloadOn, marks }: DocListOptions) {
       chooseButton(button: DateButton) {
         const { start, end } = rangeOf(button)
         Object.assign(this.dates, { start, end, active: button, show: false })
-        this.restart()
+        this.requery()
       },
       chooseStart(day: string) {
-        Object.assign(this.dates, { start: day, active: null })
-        this.restart()
+        Object.assign(this.dates, { start: day || undefined, active: null })
+        this.requery()
       },
       chooseEnd(day: string) {
-        Object.assign(this.dates, { end: day, active: null })
-        this.restart()
+        Object.assign(this.dates, { end: day || undefined, active: null })
+        this.requery()
+      },
+      /** What the date tabs report: the tab and its days. */
+      setTab(report: TabReport) {
+        Object.assign(this.dates, tabRange(report))
+        this.requery()
+      },
+      /** Fills the filter menu held in `field` with the named rows of a staff or type reply. */
+      fillMenu(field: string, call: Promise<ApiResponse<unknown>>) {
+        const vm = this as unknown as Record<string, FilterOption[]>
+        call.then(
+          (res) => (vm[field] = namedMenu(vm[field], res)),
+          (e) => console.log(`[doc-list] ${field} failed`, e),
+        )
+      },
+      /** A choice of the menu's date column; the page's filter step asks again once for all its columns. */
+      chooseColumn(choice: unknown) {
+        Object.assign(this.dates, columnRange(choice))
       },
     },
   })

@@ -1,6 +1,6 @@
-// The date range of the document lists: the buttons of the date pop-up and
-// the bounds the list request carries.
-import { periodDates } from '@/utils/date'
+// The date range of the document lists: the buttons of the date pop-up, the
+// date tabs and the menu's date column, and the bounds the list request carries.
+import { isPeriod, periodDates } from '@/utils/date'
 import { okData } from '@/api/reply'
 import type { ApiResponse } from '@/api/types'
 import type { FilterOption } from '@/components/dropdown/dropdown.vue'
@@ -31,6 +31,55 @@ export type DateMarks = 'day' | 'bare'
 export function rangeOf(button: DateButton): DateRange {
   if (button === 'all') return {}
   const [start, end] = periodDates(button)
+  return { start, end }
+}
+
+/** The date tabs of a list ("全部" first): the tabs of `tav-date-menu`, which adds its calendar tab. */
+export const DATE_TABS: { title: string; value: DateButton }[] = [
+  { title: '全部', value: 'all' },
+  { title: '今日', value: 'today' },
+  { title: '昨日', value: 'yesterday' },
+  { title: '本月', value: 'this_month' },
+  { title: '上月', value: 'last_month' },
+]
+
+/** What the date tabs report: the tab, and its days ("null" for an open end). */
+export interface TabReport {
+  is_active: string | number
+  start_time: string
+  end_time: string
+}
+
+const day = (v: unknown): string | undefined =>
+  typeof v === 'string' && v !== '' && v !== 'null' ? v : undefined
+
+const isButton = (v: unknown): v is DateButton => DATE_BUTTONS.some((b) => b.value === v)
+
+/** The range a tab report stands for; "全部" (or a tab of no value) has no days. */
+export function tabRange(r: TabReport): { tab: string | number; active: DateButton | null } & DateRange {
+  const none = r.is_active === 'all' || r.is_active === ''
+  return {
+    tab: r.is_active,
+    active: isButton(r.is_active) ? r.is_active : null,
+    start: none ? undefined : day(r.start_time),
+    end: none ? undefined : day(r.end_time),
+  }
+}
+
+/** The date column of a filter menu. */
+export const DATE_COLUMN: FilterOption[] = [
+  { text: '日期', value: 'all' },
+  { text: '今天', value: 'today' },
+  { text: '本周', value: 'this_week' },
+  { text: '本月', value: 'this_month' },
+  { text: '上周', value: 'last_week' },
+  { text: '上月', value: 'last_month' },
+]
+
+/** The days of a date-column choice; none for "日期". */
+export function columnRange(choice: unknown): DateRange {
+  if (!isPeriod(choice)) return { start: undefined, end: undefined }
+  const [start, end] = periodDates(choice)
   return { start, end }
 }
 

@@ -3,8 +3,17 @@ import { defineComponent, h } from 'vue'
 import { $emit, nav } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import common from '@/mixins/common'
-import docList from '@/mixins/doc-list'
-import { listBounds, namedMenu, type DateMarks, type DateRange } from '@/utils/doc-list'
+import docList, { type DocListOptions } from '@/mixins/doc-list'
+import {
+  columnRange,
+  listBounds,
+  namedMenu,
+  tabRange,
+  type DateMarks,
+  type DateRange,
+  type TabReport,
+} from '@/utils/doc-list'
+import { periodDates } from '@/utils/date'
 import { createPager, type PageQuery } from '@/utils/paging'
 import type { ApiResponse, PagedList } from '@/api/types'
 import { mountWith } from '../components/globalPopup/app'
@@ -22,10 +31,10 @@ const reply = (ids: number[]): Reply => ({
 })
 
 // A list page on the core whose list calls the test answers one by one, in any order.
-async function listPage(marks: DateMarks = 'day') {
+async function listPage(marks: DateMarks = 'day', more: Partial<DocListOptions> = {}) {
   const asked: { query: Record<string, unknown>; answer: (r: Reply) => void }[] = []
   const page = defineComponent({
-    mixins: [common, docList({ reloadOn: 'UPDATE_TEST_LIST', marks })],
+    mixins: [common, docList({ reloadOn: 'UPDATE_TEST_LIST', marks, ...more })],
     data() {
       return {
         list: createPager(
@@ -72,6 +81,93 @@ describe('document list core', () => {
     ['bare', {}, { start: undefined, end: undefined }],
   ])('%s marks on %j send %j', (marks, range, bounds) => {
     expect(listBounds(range, marks)).toEqual(bounds)
+  })
+
+  it.each<[string, TabReport, DateRange & { tab: unknown; active: unknown }]>([
+    [
+      'a button',
+      { is_active: 'today', start_time: '2026-11-02', end_time: '2026-11-02' },
+      { tab: 'today', active: 'today', start: '2026-11-02', end: '2026-11-02' },
+    ],
+    ['"全部"', { is_active: 'all', start_time: 'null', end_time: 'null' }, { tab: 'all', active: 'all' }],
+    // A "全部" tab of no value reports the range the menu had before: it still sends none.
+    [
+      'a "全部" of no value',
+      { is_active: '', start_time: '2026-11-01', end_time: '2026-11-30' },
+      { tab: '', active: null },
+    ],
+    [
+      'the calendar tab',
+      { is_active: 6, start_time: '2026-11-01', end_time: 'null' },
+      { tab: 6, active: null, start: '2026-11-01' },
+    ],
+  ])('the date tabs report %s', (_what, report, range) => {
+    expect(tabRange(report)).toEqual({ start: undefined, end: undefined, ...range })
+  })
+
+  it.each<[unknown, DateRange]>([
+    ['all', {}],
+    ['', {}],
+    ['this_week', { start: periodDates('this_week')[0], end: periodDates('this_week')[1] }],
+    ['last_month', { start: periodDates('last_month')[0], end: periodDates('last_month')[1] }],
+  ])('the date column choice %j stands for %j', (choice, range) => {
+    expect(columnRange(choice)).toEqual({ start: undefined, end: undefined, ...range })
+  })
+
+  it.each<[DocListOptions['blanks'], string, string | undefined]>([
+    [undefined, '  ', undefined],
+    ['none', ' 甲 ', '甲'],
+    ['empty', '　 ', ''],
+    ['empty', ' 甲 ', '甲'],
+  ])('blanks %s: a search of %j sends %j, the clear button none', async (blanks, text, sent) => {
+    const { vm, asked } = await listPage('day', { blanks })
+    vm.search(text)
+    expect(asked.at(-1)!.query.keyword).toBe(sent)
+    vm.clearSearch()
+    expect(asked.at(-1)!.query.keyword).toBe(undefined)
+  })
+
+  it('sends the bounds under the names it is given', async () => {
+    const { vm, asked } = await listPage('bare', { names: ['start_time', 'end_time'] })
+    vm.setTab({ is_active: 'today', start_time: '2026-11-02', end_time: '2026-11-02' })
+    expect(asked.at(-1)!.query).toMatchObject({ start_time: '2026-11-02', end_time: '2026-11-02' })
+    expect(asked.at(-1)!.query).not.toHaveProperty('start')
+  })
+
+  it.each<[string, Partial<DocListOptions>, boolean]>([
+    ['empties the list', {}, false],
+    ['keeps the rows until the reply', { keepRows: true }, true],
+  ])('a new search or range %s', async (_what, more, kept) => {
+    const { vm, asked, shown } = await listPage('day', more)
+    asked[0].answer(reply([1]))
+    await until(() => expect(shown()).toEqual(['1']))
+    vm.setDates({ button: 'today' })
+    await flush()
+    expect(shown()).toEqual(kept ? ['1'] : [])
+    vm.search('甲')
+    await flush()
+    expect(shown()).toEqual(kept ? ['1'] : [])
+  })
+
+  it('its event moves the date tabs back to their tab, or asks again when they are on it', async () => {
+    const { vm, asked } = await listPage('bare', { reloadTo: 'all', first: 'this_month' })
+    expect(vm.dates).toMatchObject({ tab: 'this_month', start: periodDates('this_month')[0] })
+    $emit('UPDATE_TEST_LIST')
+    // The tabs are moved; their report of "全部" is what asks again.
+    expect(vm.dates.tab).toBe('all')
+    expect(asked).toHaveLength(1)
+    vm.setTab({ is_active: 'all', start_time: 'null', end_time: 'null' })
+    expect(asked.at(-1)!.query).toMatchObject({ start: undefined, end: undefined })
+    $emit('UPDATE_TEST_LIST')
+    expect(asked).toHaveLength(3)
+  })
+
+  it('its event may light a button and keep the range', async () => {
+    const { vm, asked } = await listPage('bare', { reloadLights: 'all' })
+    vm.setDates({ start: '2026-11-02' })
+    $emit('UPDATE_TEST_LIST')
+    expect(vm.dates.active).toBe('all')
+    expect(asked.at(-1)!.query).toMatchObject({ start: '2026-11-02', page: 1 })
   })
 
   it.each([
