@@ -123,7 +123,16 @@ function fresh() {
     }),
     make({ noCustomer: true, status: 1, steps: 0, warranty: '' }),
     make({ finish: true, status: 4, steps: 3, lines: (p) => [line(p(1), 1)] }),
-    ...Array.from({ length: 11 }, (_, i) => make({ finish: i % 4 === 3 })),
+    ...Array.from({ length: 11 }, (_, i) =>
+      make({
+        finish: i % 4 === 3,
+        // The last one has many goods: its goods button reads 商品11.
+        lines:
+          i === 10
+            ? () => products.filter((x) => !Number(x.is_serial)).map((x, k) => line(x, 1 + (k % 3)))
+            : undefined,
+      }),
+    ),
   ]
 }
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { useBrowser } from './harness/browser'
+import { PHONE, useBrowser } from './harness/browser'
 import { pickWheel as pick, tapUntil, unmasked } from './harness/taps'
 
 const LIST = '[data-route="pages/repair/repair"]'
@@ -119,4 +119,45 @@ describe('reworks', () => {
     expect(sale).toHaveLength(1)
     expect(sale[0].body).toMatchObject({ id: '104', cus_name: customer, cash: 0 })
   })
+
+  it.each([390, 320])(
+    'at %i px the title bar of a rework with many goods keeps its title, menu and goods button apart',
+    async (width) => {
+      const { page } = s
+      const token = await s.signIn()
+      await page.setViewportSize({ width, height: 700 })
+      try {
+        await s.open({
+          entry: 'pages/repair/detail?id=114',
+          storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: { rework_update: 1 } },
+        })
+        const bar = page.locator(`${DETAIL} [data-test="titlebar"]`)
+        await expect.poll(() => bar.locator('[data-test="titlebar-btn-1"]').textContent()).toBe('商品11')
+        const boxes = await bar.evaluate((el) => {
+          const box = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect
+          const text = el.querySelector('.tav-titlebar__title')!
+          const range = document.createRange()
+          range.selectNodeContents(text)
+          return {
+            title: box(text),
+            words: range.getBoundingClientRect().toJSON() as DOMRect,
+            buttons: [...el.querySelectorAll('.tav-titlebar__right button')].map((b) => ({
+              ...box(b),
+              cut: b.scrollWidth > b.clientWidth,
+            })),
+          }
+        })
+        expect(boxes.buttons).toHaveLength(2)
+        for (const b of boxes.buttons) expect(b.cut).toBe(false)
+        expect(boxes.buttons[0].right).toBeLessThanOrEqual(boxes.buttons[1].left)
+        expect(boxes.buttons[1].right).toBeLessThanOrEqual(width)
+        // The whole title shows, clear of the menu.
+        expect(boxes.words.width).toBeLessThanOrEqual(boxes.title.width)
+        expect(boxes.title.right).toBeLessThanOrEqual(boxes.buttons[0].left)
+        await s.shot(`rework-titlebar-${width}`)
+      } finally {
+        await page.setViewportSize(PHONE)
+      }
+    },
+  )
 })
