@@ -77,3 +77,12 @@ export function formatDate(x: Date | string | number | null | undefined): DatePa
     f8: `${hh}:${mm}`,
   }
 }
+
+/**
+ * A stored date with its hour, as the appointment keeps it ("2026-12-29 10", "2026-12-29 9:30"),
+ * shown as a whole time, "2026-12-29 10:00"; any other text as it is.
+ */
+export function wholeTime(x: unknown): string {
+  const t = x === null || x === undefined ? '' : String(x).trim()
+  return /^\d{4}-\d{1,2}-\d{1,2} +\d{1,2}(?::\d{1,2})?$/.test(t) ? formatDate(t).f3 : t
+}

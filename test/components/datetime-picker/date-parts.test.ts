@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formatDate, isString } from '@/components/datetime-picker/date-parts'
+import { formatDate, isString, wholeTime } from '@/components/datetime-picker/date-parts'
 
 describe('date parts', () => {
   afterEach(() => {
@@ -46,5 +46,20 @@ describe('date parts', () => {
     [new Date(), false],
   ])('isString(%j) is %s', (x, yes) => {
     expect(isString(x)).toBe(yes)
+  })
+
+  it.each([
+    ['2026-12-29 10', '2026-12-29 10:00'],
+    ['2026-12-29 0', '2026-12-29 00:00'],
+    ['2026-1-5 9:30', '2026-01-05 09:30'],
+    [' 2026-12-29 10:40 ', '2026-12-29 10:40'],
+    ['2026-12-29 10:40:15', '2026-12-29 10:40:15'],
+    ['2026-12-29', '2026-12-29'],
+    ['明天上午', '明天上午'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('shows the stored time %j whole as %j', (stored, shown) => {
+    expect(wholeTime(stored)).toBe(shown)
   })
 })

@@ -226,6 +226,17 @@ describe('repair rows', () => {
     expect(texts(el, 'row-text')).toEqual(['未填写维修内容'])
   })
 
+  it('an agreed appointment shows its stored date and hour as a whole time', async () => {
+    const el = await showRows(1, 1, [
+      { id: 1, cus_name: '甲', detail_status: 2, forecast_time: '2026-12-29 10', forecast_mode: '上门' },
+      { id: 2, cus_name: '乙', detail_status: 2, forecast_time: '2026-12-30 9:30', forecast_mode: '' },
+    ])
+    expect(texts(el, 'row-appoint').map((t) => t.replace(/\s/g, ''))).toEqual([
+      '预约处理：2026-12-2910:00(上门)',
+      '预约处理：2026-12-3009:30',
+    ])
+  })
+
   it('my pending rows open the step page of their status, and nothing for 0, 5 and 6', async () => {
     const el = await showRows(
       1,
