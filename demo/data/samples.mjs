@@ -177,8 +177,10 @@ const PRODUCT_BASE = [
     name: '硒鼓 88A',
     cate_id: 221,
     cate_name: '硒鼓',
-    retail_price: '',
+    retail_price: '129.00',
     pur_price: '60.00',
+    unit: 2,
+    unit_title: '个',
   },
   {
     number: 'P0006',

@@ -89,7 +89,7 @@ function freshPayments() {
         document_num: `FK2026120${String(i + 1).padStart(2, '0')}00${i + 1}`,
         audit_status: i % 3,
         sup_id: sup,
-        manage_id: i === 3 ? null : 1 + (i % 2),
+        manage_id: 1 + (i % 2),
         cost_id: 1 + (i % 3),
         time: today(-i * 2),
         prepay_money: i === 0 ? '100' : null,

@@ -85,7 +85,7 @@ function fresh() {
   seq = 0
   projects = [
     make({ reached: 2, stock: '90%', exhibit: '50%' }),
-    make({ reached: 0, const: 0, stock: '', exhibit: '' }),
+    make({ reached: 0, const: 0, stock: '20%', exhibit: '0%' }),
     make({ done: true, reached: 5, stock: '100%', exhibit: '100%', const: 2 }),
     make({ steps: [], const: 0 }),
     ...Array.from({ length: 10 }, (_, i) => make({ done: i % 4 === 3 })),

@@ -10,6 +10,8 @@ import {
   has,
   openPage,
   popupText,
+  reply,
+  scriptReply,
   tap,
   texts,
   topVm,
@@ -79,6 +81,36 @@ describe('payment list', () => {
 })
 
 describe('payment detail', () => {
+  // A payment that is not verified yet and names no payer.
+  const NO_PAYER = {
+    id: 4,
+    document_num: 'FK20261204004',
+    audit_status: 0,
+    sup_id: 1,
+    sup_name: '华强电子',
+    manage_id: null,
+    manage_name: '',
+    cost_id: 1,
+    cost_name: '现金',
+    time: '2026-12-22',
+    money: '200.00',
+    discount_amount: '0.00',
+    arrears_amount: '2200.00',
+    remark_info: '',
+    image: [],
+    detail: [
+      {
+        id: 101,
+        purchaseid: 101,
+        document_num: 'CG20261101001',
+        money: '2400.00',
+        total_owed_money: '2400.00',
+        discount_amount: null,
+        paid_amount: '200',
+        arrears_amount: '2200.00',
+      },
+    ],
+  }
   async function openDetail(id: number, auths: Record<string, number> = { payment_redRush: 1 }) {
     vi.setSystemTime(Date.now() + 3000)
     const { el } = await openPage(demo, `/pages/payment/detail?id=${id}`, { auths })
@@ -87,6 +119,7 @@ describe('payment detail', () => {
   }
 
   it('a payment without payer cannot be verified: "请编辑付款人后审核" and nothing sent', async () => {
+    await scriptReply(demo, 'workbench/payment/show/4', { body: reply(NO_PAYER) })
     const el = await openDetail(4)
     await tap(el, 'nav-more')
     await tap(el, 'menu-verify')

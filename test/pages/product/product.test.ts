@@ -52,8 +52,6 @@ describe('product list', () => {
       '零售价：4999.00元/台24500.00元/箱',
     )
     expect(first.querySelector('[data-test="product-number"]')!.textContent).toBe('#P0001')
-    // An empty retail price and no unit: "0元" and no big unit.
-    expect(all(el, 'product-prices')[4].textContent!.replace(/\s/g, '')).toBe('零售价：0元')
     expect(all(el, 'product-card').map((c) => c.classList.contains('product-item__card--off'))).toEqual([
       false,
       false,
@@ -67,6 +65,14 @@ describe('product list', () => {
       false,
     ])
     expect(String(testing.titleBar()!.buttons[0].width)).toBe('60')
+  })
+
+  it('shows "0元" for an empty retail price, and no unit or big unit that the product has not', async () => {
+    const row = { id: 5, name: '硒鼓 88A', number: 'P0005', status: 1, retail_price: '', unit_title: '' }
+    await scriptReply(demo, 'workbench/commodities', { body: reply({ data: [row], total: 1 }) })
+    const { el } = await openPage(demo, '/pages/product/product')
+    await until(() => expect(all(el, 'product-card')).toHaveLength(1))
+    expect(all(el, 'product-prices')[0].textContent!.replace(/\s/g, '')).toBe('零售价：0元')
   })
 
   it('shows the loading state, not an empty list, until the first reply', async () => {

@@ -7,6 +7,7 @@ import {
   heard,
   listen,
   openPage,
+  reply,
   scriptReply,
   texts,
   topVm,
@@ -39,8 +40,16 @@ describe('product pick page', () => {
 
   it('shows the name alone when the price or the unit is missing', async () => {
     const { el } = await openPage(demo, '/pages/search/product?f=REPAIR')
-    topVm().onSearch('硒鼓')
-    await vi.waitFor(() => expect(texts(el, 'pick-name')).toEqual(['硒鼓 88A']))
+    const rows = [
+      { id: 5, name: '硒鼓 88A', retail_price: '', unit_title: '个' },
+      { id: 6, name: '上门安装服务', retail_price: '80.00', unit_title: '' },
+      { id: 7, name: '超五类网线', retail_price: '1.50', unit_title: '米' },
+    ]
+    await scriptReply(demo, 'workbench/commodities', { body: reply({ data: rows, total: rows.length }) })
+    topVm().onSearch('配件')
+    await vi.waitFor(() =>
+      expect(texts(el, 'pick-name')).toEqual(['硒鼓 88A', '上门安装服务', '超五类网线(1.50/米)']),
+    )
   })
 
   it('opened with f=REPAIR answers CHS_PRODUCT_REPAIR with exactly id and name, then goes back', async () => {
