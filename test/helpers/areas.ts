@@ -440,6 +440,13 @@ const SETS = {
     below: ['test/opener'],
     profile: true,
   }),
+  /** The three pages of the one claim form, over a workbench page. */
+  claimForm: area({
+    ...real(['pages/expense/add', 'pages/expense/edit', 'pages/expense/again'], ['pages/expense/type']),
+    own: [{ path: 'test/opener', title: '工作台' }],
+    below: ['test/opener'],
+    profile: true,
+  }),
   /** The payment request list and forms, over a workbench page. */
   apply: area({
     ...real(
