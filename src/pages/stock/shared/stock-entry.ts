@@ -1,7 +1,7 @@
-// The single-warehouse stock forms (stock counts, other stock in and out):
-// picked goods appended, the warehouse and staff choices, today's date, the
-// stored record read once for an edit (and again before a save if that
-// failed), the leave question, and "添加商品" only once a warehouse is chosen.
+// The stock forms (transfers, stock counts, other stock in and out): picked
+// goods appended, the warehouse and staff choices, today's date, the stored
+// record read once for an edit (and again before a save if that failed), the
+// leave question, and "添加商品" only once the goods' warehouse is chosen.
 // A form page mixes in `stockEntry({...})` beside `stockForm` and keeps its
 // own `save()`.
 import { defineComponent } from 'vue'
@@ -29,6 +29,12 @@ export interface StockEntryOptions {
   choosePage: string
   /** More of the pick page's query. */
   chooseQuery?: Record<string, string>
+  /** The field of the warehouse the goods are chosen from (`warehouse_id`). */
+  goodsFrom?: string
+  /** The toast while it is empty ("请选择仓库"). */
+  noWarehouse?: string
+  /** Whether the form picks a member of staff (the staff list is read). */
+  staff?: boolean
   /** The title of an edit, when it has its own. */
   editTitle?: string
   /** A new record takes the user's warehouse (else the first) and the user into this field. */
@@ -40,7 +46,7 @@ export interface StockEntryOptions {
 
 interface Host {
   id: string
-  form: Record_ & { warehouse_id: Id | null; goods_info: unknown[] }
+  form: Record_ & { goods_info: unknown[] }
   warehouses: Warehouse[]
   staff: { id: Id; name: string }[]
   recordRead: boolean
@@ -107,6 +113,7 @@ export function stockEntry(o: StockEntryOptions) {
           },
           `[${o.what}] warehouses failed`,
         )
+        if (o.staff === false) return
         takeList<{ id: Id; name: string }>(
           getAdmin(),
           (list) => {
@@ -130,10 +137,9 @@ export function stockEntry(o: StockEntryOptions) {
       /** What a page takes from a stored record beyond the form. */
       afterRecord(_record: Record_) {},
       handleClickAdd(this: Host) {
-        if (isBlank(this.form.warehouse_id)) return bToast('请选择仓库')
-        this.openPage(
-          buildUrl(o.choosePage, { warehouse_id: this.form.warehouse_id as Id, ...o.chooseQuery }),
-        )
+        const from = this.form[o.goodsFrom ?? 'warehouse_id']
+        if (isBlank(from)) return bToast(o.noWarehouse ?? '请选择仓库')
+        this.openPage(buildUrl(o.choosePage, { warehouse_id: from as Id, ...o.chooseQuery }))
       },
       handleSubmit(this: Host) {
         // A record that could not be read is read again rather than overwritten with an empty form.
