@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     firstPreload({
       signedIn: `src/${entryPage}.vue`,
       signedOut: 'src/pages/login/login.vue',
+      start: 'src/start.ts',
       tokenKey: 'tav:token',
     }),
     eagerEntry(),

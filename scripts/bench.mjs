@@ -138,7 +138,7 @@ function bundleFigures() {
   // Chunks of styles alone are dropped after the report is written.
   const chunks = JSON.parse(readFileSync(reportFile, 'utf8')).filter((c) => existsSync(join(dist, c.file)))
   // A report of an older build (SKIP_BUILD after another build) is no use.
-  if (!chunks.some((c) => c.isEntry && first.includes(c.file))) return out
+  if (!chunks.some((c) => first.includes(c.file))) return out
   const byFile = new Map(chunks.map((c) => [c.file, c]))
   const closure = (c, seen = new Set()) => {
     if (seen.has(c.file)) return seen

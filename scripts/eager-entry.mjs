@@ -23,10 +23,19 @@ export default function eagerEntry({ html = 'index.html' } = {}) {
       root = config.root
     },
     // On the written files: code changed in the bundle before this is rendered again by Vite.
+    // The entry and what it imports (the app's start, shared with the first page's start files).
     writeBundle(opts, bundle) {
-      for (const c of Object.values(bundle)) {
-        if (c.type !== 'chunk' || !c.isEntry || c.facadeModuleId !== join(root, html)) continue
-        const file = join(opts.dir, c.fileName)
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const due = new Set()
+      const visit = (c) => {
+        if (!c || due.has(c.fileName)) return
+        due.add(c.fileName)
+        for (const i of c.imports) visit(byFile.get(i))
+      }
+      for (const c of chunks) if (c.isEntry && c.facadeModuleId === join(root, html)) visit(c)
+      for (const name of due) {
+        const file = join(opts.dir, name)
         const mapFile = file + '.map'
         const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null
         const out = withHint(readFileSync(file, 'utf8'), map)

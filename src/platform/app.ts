@@ -34,6 +34,8 @@ export interface BootOptions {
   laterPages?: PageTableLoader
   /** Routes of the page the app will open first: their chunks are fetched while the app starts. */
   firstPages?: string[]
+  /** Resolves once the first page's style sheets are in: the app is mounted after. */
+  ready?: Promise<unknown>
   /** The app component: renders the page host and carries onLaunch / onShow / onHide. */
   root: Component
   el: string | Element
@@ -75,6 +77,7 @@ export async function boot(opts: BootOptions): Promise<App | null> {
   if (opts.settings?.MAP_TILE_URL) map.setTileUrl(opts.settings.MAP_TILE_URL)
   if (import.meta.env?.DEV || import.meta.env?.MODE === 'e2e') installPushDevHook()
   if (!(await askPrivacy(getRegistry().app.privacy, opts.settings))) return null
+  if (opts.ready) await opts.ready
   const app = createApp(opts.root)
   app.use(platformPlugin)
   opts.setup?.(app)
