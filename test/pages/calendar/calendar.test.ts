@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   calls,
   find,
+  has,
   replies,
   reply,
   scriptReply,
@@ -100,6 +101,29 @@ describe('schedule', () => {
     const dots = [...el.querySelectorAll('[data-test="day-dot"]')].map((d) => d.className)
     expect(dots[0]).toContain('done')
     expect(dots[1]).toContain('open')
+  })
+})
+
+describe('schedule: a refused read', () => {
+  it('a refused list shows no 暂无日程; a refused month shows 加载失败 and 重新加载 reads it again', async () => {
+    await scriptReply(demo, 'msg/reminds/list', { body: reply(null, 500) })
+    const { el } = await openPage(demo, '/pages/calendar/calendar')
+    await until(() => expect(lists()).toHaveLength(1))
+    await replies()
+    expect(has(el, 'list-empty')).toBe(false)
+    expect(has(el, 'load-failed')).toBe(false)
+
+    await scriptReply(demo, 'msg/reminds', { body: reply(null, 500), times: 20 })
+    await tap(el, 'tab-3')
+    await until(() => expect(has(el, 'load-failed')).toBe(true))
+    expect(has(el, 'day-empty')).toBe(false)
+    await scriptReply(demo, 'msg/reminds', { times: 0 })
+    await scriptReply(demo, 'msg/reminds', {
+      body: reply({ remind_day: [{ id: 7, title: '周例会', status: 0, remind_time: '2026-12-03 09:00' }] }),
+    })
+    await tap(el, 'load-retry')
+    await until(() => expect(texts(el, 'day-title')).toEqual(['周例会']))
+    expect(has(el, 'load-failed')).toBe(false)
   })
 })
 

@@ -48,6 +48,9 @@ const PAGES: [string, string, string][] = [
   ['pages/inspect/info', 'id=1', 'workbench/shopTour/detailShow'],
   ['pages/inventory/detail', 'id=1', 'workbench/inventory/show/1'],
   ['pages/maintain/detail', 'id=1', 'workbench/repair/1'],
+  ['pages/maintain/myDetailOne', 'id=1', 'workbench/repair/1'],
+  ['pages/maintain/myDetailTwo', 'id=1', 'workbench/repair/1'],
+  ['pages/maintain/myDetailThree', 'id=1', 'workbench/repair/1'],
   ['pages/opportunity/detail', 'id=211', 'workbench/resource/211'],
   ['pages/opportunity/detail0', 'id=201', 'workbench/resource/resourceShow/201'],
   ['pages/otherchuru/detail', 'id=1', 'workbench/wareRecord/1'],
@@ -70,13 +73,14 @@ const PAGES: [string, string, string][] = [
   ['pages/visiting/detail', 'id=6001', 'workbench/visits/6001'],
   ['pages/work_order/detail', 'id=501', 'workbench/workOrder/show/501'],
   ['pages/workbench/visit_plan/detail', 'id=801', 'workbench/visits/detail'],
+  ['pages/workbench/attendance/history', '', 'workbench/attendance/attendanceMonth'],
   ['pages/sales/add', 'id=1', 'workbench/sales/1'],
   ['pages/sales-return/add', 'id=1', 'workbench/sales/returns/1'],
   ['pages/sales_order/add', 'id=1', 'workbench/saleOrdering/1'],
 ]
 
-// Texts that read as data on a page that has none.
-const AS_DATA = ['暂无', '0.00', '¥0']
+// Texts that read as data on a page that has none: also a bare 0 after a label ("总欠款: 0").
+const AS_DATA = ['暂无', '0.00', '¥0', /[:：]\s*0(?![\d.])/]
 
 async function open(route: string, query: string): Promise<HTMLElement> {
   await signIn(demo)
@@ -111,7 +115,7 @@ describe('a page whose first read is refused', () => {
     const el = await open(route, query)
     await until(() => expect(topEl(el).querySelector('[data-test="load-failed"]')).not.toBeNull())
     const failed = textOf(el)
-    for (const t of AS_DATA) expect(failed).not.toContain(t)
+    for (const t of AS_DATA) expect(failed).not.toMatch(t)
     expect(body(el).querySelector('.detail-item__row')).toBeNull()
 
     await heal(demo, read)
