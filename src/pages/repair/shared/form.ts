@@ -51,6 +51,117 @@ export const BODY_FIELDS = [
 
 type BodyField = (typeof BODY_FIELDS)[number]
 
+/** The fields of a form; the older edit page has no supplier, kind or warranty. */
+export function emptyRework(withSupplier = true): ReworkFormState {
+  return {
+    com_id: null,
+    com_name: '',
+    serial: null,
+    part_id: [],
+    part_name: '',
+    repairer: null,
+    courier_num: null,
+    cus_id: null,
+    cus_name: '',
+    ...(withSupplier ? { sup_id: null, sup_name: '' } : {}),
+    admin_id: null,
+    status: null,
+    ...(withSupplier ? { type: 1 } : {}),
+    reworkway: null,
+    rework_time: null,
+    ...(withSupplier ? { warranty_status: null } : {}),
+    describe: null,
+  }
+}
+
+export type ReworkMode = 'add' | 'edit'
+
+export interface ReworkModeSettings {
+  /** The page's data-test name; `tag` prefixes its fields'. */
+  name: string
+  tag: string
+  /** The tag of the customer's and the product's answers. */
+  answerTag: string
+  /** The rows in their order (the form draws each by its name). */
+  rows: string[]
+  partsLabel: string
+  partsText?: string
+  dateLabel: string
+  submit: string
+  /** The serial has a scan icon; the supplier, kind and warranty rows and their answer are there. */
+  scanSerial: boolean
+  supplier: boolean
+  /** An empty date shows today. */
+  todayFirst: boolean
+  /** The bottom button hides while the description is typed. */
+  hidesBar: boolean
+  /** The fields the save leaves out of its body. */
+  leaveOut: BodyField[]
+}
+
+export const REWORK_MODES: Record<ReworkMode, ReworkModeSettings> = {
+  add: {
+    name: 'rework-form',
+    tag: 'rf',
+    answerTag: 'REPAIR',
+    rows: [
+      'title',
+      'product',
+      'parts',
+      'serial',
+      'customer',
+      'warranty',
+      'supplier',
+      'type',
+      'repairer',
+      'status',
+      'way',
+      'courier',
+      'admin',
+      'date',
+      'describe',
+      'pictures',
+    ],
+    partsLabel: '故障部件',
+    partsText: 'rf-parts-text',
+    dateLabel: '返修日期',
+    submit: '确认添加',
+    scanSerial: true,
+    supplier: true,
+    todayFirst: true,
+    hidesBar: true,
+    leaveOut: [],
+  },
+  edit: {
+    name: 'rework-edit',
+    tag: 're',
+    answerTag: 'repair',
+    rows: [
+      'title',
+      'product',
+      'parts',
+      'serial',
+      'repairer',
+      'courier',
+      'customer',
+      'adminAt',
+      'stateText',
+      'wayAt',
+      'date',
+      'pictures',
+      'describe',
+    ],
+    partsLabel: '部件',
+    dateLabel: '反修日期',
+    submit: '确认',
+    scanSerial: false,
+    supplier: false,
+    todayFirst: false,
+    hidesBar: false,
+    leaveOut: ['sup_id', 'type', 'warranty_status'],
+  },
+}
+
 /** The request body: each field in its order (unset as null) and the new pictures, or null without any. */
 export function reworkBody(form: ReworkFormState, pictures: string[], leaveOut: BodyField[] = []) {
   const out: Record<string, unknown> = {}
