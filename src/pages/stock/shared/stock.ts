@@ -1,5 +1,9 @@
 // The stock documents as their lists, forms and details read them (ids,
-// warehouses, transfers), and the date and filter helpers of the stock lists.
+// warehouses, transfers), and the query and filter helpers of the stock lists.
+import { getWarehouses } from '@/api/getData'
+import { okData } from '@/api/reply'
+import type { DocListOptions } from '@/mixins/doc-list'
+
 export type Id = number | string
 
 export interface TransferRow {
@@ -40,19 +44,24 @@ export interface Warehouse {
   [field: string]: unknown
 }
 
-/** Which way a date bound reaches the server: a bare day, or nothing for an open end. */
-export const bound = (v: unknown): string | undefined =>
-  typeof v === 'string' && v !== '' && v !== 'null' ? v : undefined
-
 /** An option's id, or nothing for a filter's label option. */
 export const optionId = (o: { id?: unknown } | null | undefined): Id | undefined =>
   o && o.id !== null && o.id !== undefined && o.id !== '' ? (o.id as Id) : undefined
 
-/** The date tabs of the transfer and stock-count lists. */
-export const STOCK_DATES = [
-  { title: '全部', value: 'all' },
-  { title: '今日', value: 'today' },
-  { title: '昨日', value: 'yesterday' },
-  { title: '本月', value: 'this_month' },
-  { title: '上月', value: 'last_month' },
-]
+/** How the stock lists send their query: bare days as `start_time` and `end_time`, a search of blanks as the empty text. */
+export const STOCK_LIST: Pick<DocListOptions, 'marks' | 'names' | 'blanks'> = {
+  marks: 'bare',
+  names: ['start_time', 'end_time'],
+  blanks: 'empty',
+}
+
+/** The company's warehouses for a list's filter; none when the read fails. */
+export async function readWarehouses(list: string): Promise<Warehouse[]> {
+  try {
+    const rows = okData(await getWarehouses())
+    return Array.isArray(rows) ? (rows as Warehouse[]) : []
+  } catch (e) {
+    console.log(`[${list}] warehouses failed`, e)
+    return []
+  }
+}
