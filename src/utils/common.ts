@@ -1,5 +1,6 @@
 // Toasts, navigation, throttle, debounce, UUIDs and small value checks shared by every page.
 import { feedback, nav, storage } from '@/platform'
+import { isBlank } from './form'
 
 /** Storage key of the page on which any throttle wrapper last ran. */
 export const THIS_ROUTE_KEY = 'thisRoute'
@@ -92,11 +93,11 @@ export function isEmptyText(v: unknown): v is undefined | null | '' {
   return v === undefined || v === null || v === ''
 }
 
-/** Whether an entry of a list of texts from the server has anything to show: not none, not blank. */
-export const isShownText = (v: unknown): boolean => !isEmptyText(v) && String(v).trim() !== ''
-
 /** A list of tags or names from the server as chips to draw: entries with nothing to show are left out. */
-export const shownTexts = (v: unknown): string[] => listOf<unknown>(v).filter(isShownText).map(String)
+export const shownTexts = (v: unknown): string[] =>
+  listOf<unknown>(v)
+    .filter((t) => !isBlank(t))
+    .map(String)
 
 export function generateUUID(): string {
   let out = ''
