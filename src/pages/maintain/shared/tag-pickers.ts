@@ -7,7 +7,7 @@ import { tagListsOf, type ServiceEntry, type TagEntry, type TagLists } from './r
 
 export type GroupName = 'tag' | 'service' | 'feedback' | 'duty'
 
-const LIST: Record<GroupName, keyof TagLists> = {
+export const LIST: Record<GroupName, keyof TagLists> = {
   tag: 'tags',
   service: 'services',
   feedback: 'feedback',
@@ -20,6 +20,12 @@ export default defineComponent({
       lists: { tags: [], services: [], feedback: [], duty: [] } as TagLists,
       at: { tag: null, service: null, feedback: null, duty: null } as Record<GroupName, number | null>,
     }
+  },
+  computed: {
+    /** The lists and positions that a tag row draws (`<tag-row v-bind="tagRow" ...>`). */
+    tagRow(): { lists: TagLists; at: Record<GroupName, number | null> } {
+      return { lists: this.lists, at: this.at }
+    },
   },
   methods: {
     /** Reads the tag groups into the pickers; none when they cannot be read. */
