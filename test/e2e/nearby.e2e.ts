@@ -21,6 +21,36 @@ describe('nearby', () => {
     await expect.poll(() => page.textContent(`${NEARBY} [data-test="place-text"]`)).toContain('北京市')
     const first = s.requests('workbench/around/customers')[0].query
     expect(first).toMatchObject({ type: '2', page: '1', page_size: '10' })
+    // Every customer of the reply with a place has its marker drawn with its picture; those close by
+    // stand inside the map.
+    const around = await fetch(
+      `${s.demo.url}/api/workbench/around/customers?${new URLSearchParams(first as Record<string, string>)}`,
+      { headers: { authorization: `Bearer ${token}` } },
+    ).then((r) => r.json())
+    type Place = { id: number; map_lat: number | null; map_lng: number | null }
+    const placed = (around.data.cus_files as Place[]).filter((c) => c.map_lat !== null && c.map_lng !== null)
+    expect(placed.length).toBeGreaterThan(5)
+    const map = (await page.locator(`${NEARBY} [data-test="nearby-map"]`).boundingBox())!
+    const company = around.data.company[0] as Place
+    let near = 0
+    for (const c of placed) {
+      const pin = page.locator(`${NEARBY} [data-test="map-marker-${c.id}01"]`)
+      await expect
+        .poll(() => pin.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+        .toBeGreaterThan(0)
+      const metres = Math.hypot(
+        (c.map_lat! - company.map_lat!) * 111_000,
+        (c.map_lng! - company.map_lng!) * 111_000 * Math.cos((company.map_lat! * Math.PI) / 180),
+      )
+      if (metres > 300) continue
+      near += 1
+      const box = (await pin.boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(map.x)
+      expect(box.x + box.width).toBeLessThanOrEqual(map.x + map.width)
+      expect(box.y).toBeGreaterThanOrEqual(map.y)
+      expect(box.y + box.height).toBeLessThanOrEqual(map.y + map.height)
+    }
+    expect(near).toBeGreaterThan(0)
     await s.shot('nearby-map')
 
     await marker.tap()
