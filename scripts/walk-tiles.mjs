@@ -1,12 +1,14 @@
 // Walks the workbench as a user would and keeps one screenshot per page, to look at the pages at
 // a phone size. It builds and starts nothing: run it against a running app (`npm start`).
 //
-//   node scripts/walk-tiles.mjs [folder] [--url http://127.0.0.1:8787] [--only sale,repair]
+//   node scripts/walk-tiles.mjs [folder] [--url http://127.0.0.1:8787] [--only sale,repair] [--zone Asia/Shanghai]
 //
 // The folder defaults to tavrin-walk in the system's temporary folder. It signs in with the demo
 // account, opens each workbench tile from a fresh start of the app, waits for the page to show its
 // content, saves <n>-<mark>.png, and prints one line per tile with what went wrong on it (page
-// errors, refused replies, a loading state that never ended).
+// errors, refused replies, a loading state that never ended). The phone is where the demo company
+// is, with location allowed, and on the company's zone (`--zone`, else `DEMO_TZ`, else
+// Asia/Shanghai, as the demo server), so both agree on today.
 import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -22,6 +24,7 @@ const option = (name) => {
 }
 const base = (option('--url') ?? process.env.TAVRIN_URL ?? 'http://127.0.0.1:8787').replace(/\/$/, '')
 const only = option('--only')?.split(',')
+const zone = option('--zone') ?? process.env.DEMO_TZ ?? 'Asia/Shanghai'
 const folder = resolve(args[0] ?? join(tmpdir(), 'tavrin-walk'))
 mkdirSync(folder, { recursive: true })
 
@@ -60,6 +63,10 @@ const context = await browser.newContext({
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  timezoneId: zone,
+  // A WGS-84 fix that turns into the demo company's GCJ-02 place, around which the samples lie.
+  geolocation: { latitude: 39.9073, longitude: 116.3913 },
+  permissions: ['geolocation'],
 })
 await context.addInitScript(() => localStorage.setItem('tav-sys:privacyAccepted', JSON.stringify('1')))
 const page = await context.newPage()

@@ -75,7 +75,8 @@ function changes() {
       count: count > 0 ? `+${count}` : String(count),
       type: i === 6 ? '7' : type,
       document_num: `${prefix}2026${String(1201 + i).padStart(4, '0')}`,
-      stock_num: 20 + ((i * 5) % 17),
+      // The balance after the change: what the warehouse holds now (no two rows share a product and warehouse).
+      stock_num: stockIn(p, w.id),
     })
   }
   return rows
