@@ -21,8 +21,8 @@ import {
 import type { FilterOption } from '@/components/dropdown/dropdown.vue'
 
 export interface DocListOptions {
-  /** The event that tells the list its rows changed elsewhere. */
-  reloadOn: string
+  /** The event that tells the list its rows changed elsewhere; a list whose event is its page's own setting hears it itself. */
+  reloadOn?: string
   /** How the chosen days go out (see `DateMarks`). */
   marks: DateMarks
   /** The names the first and last day go out under; `start` and `end` when left out. */
@@ -35,8 +35,6 @@ export interface DocListOptions {
   first?: DateButton
   /** The date tab the reload event brings the list back to; by default the range stays. */
   reloadTo?: DateButton
-  /** The button the reload event lights, the range kept as it is. */
-  reloadLights?: DateButton
 }
 
 export interface DocDates {
@@ -88,10 +86,10 @@ export default function docList(o: DocListOptions) {
     },
     onLoad() {
       if (o.first) Object.assign(this.dates, rangeOf(o.first))
-      $on(o.reloadOn, this.onListChanged)
+      if (o.reloadOn) $on(o.reloadOn, this.onListChanged)
     },
     onUnload() {
-      $off(o.reloadOn, this.onListChanged)
+      if (o.reloadOn) $off(o.reloadOn, this.onListChanged)
     },
     onPullDownRefresh() {
       pager(this).reload()
@@ -128,7 +126,6 @@ export default function docList(o: DocListOptions) {
         this.requery()
       },
       onListChanged() {
-        if (o.reloadLights) this.dates.active = o.reloadLights
         if (!o.reloadTo) return this.refresh()
         // The date tabs report the tab they are moved to, which asks again.
         if (this.dates.tab !== o.reloadTo) this.dates.tab = o.reloadTo

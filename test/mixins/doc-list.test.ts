@@ -162,14 +162,6 @@ describe('document list core', () => {
     expect(asked).toHaveLength(3)
   })
 
-  it('its event may light a button and keep the range', async () => {
-    const { vm, asked } = await listPage('bare', { reloadLights: 'all' })
-    vm.setDates({ start: '2026-11-02' })
-    $emit('UPDATE_TEST_LIST')
-    expect(vm.dates.active).toBe('all')
-    expect(asked.at(-1)!.query).toMatchObject({ start: '2026-11-02', page: 1 })
-  })
-
   it.each([
     ['a list', { code: 200, data: [{ id: 7, name: '张三' }] }, ['销售员', '张三']],
     ['no list', { code: 200, data: null }, ['销售员', '旧']],
