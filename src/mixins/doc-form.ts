@@ -2,10 +2,9 @@
 // purchase forms share. A form page mixes in `docForm({...})` alone (it brings
 // common, add and add-goods and registers the form's pieces of
 // src/components/doc-form) and keeps its own `form`, its field table and what
-// is its alone; it gives
-// the core three steps: `docMissing()` (the first missing field's toast, or
-// ""), `docSend(body)` (the add or update call) and `docSaved(res)` (events and
-// the way on after a 200). The core holds the settings and header fields, the
+// is its alone; it gives the core three steps: `docMissing()` (the first
+// missing field's toast, or ""), `docSend(body)` (the add or update call) and
+// `docSaved(res)` (events and the way on after a 200). The core holds the settings and header fields, the
 // goods lines (keys, edits, deletion, server pricing, the line pop-up, serial
 // numbers), the totals in exact money, and the save: the price checks, the
 // required fields, the pictures, the request through the action runner and
