@@ -4,19 +4,19 @@ import { h } from 'vue'
 import StockSheet from '@/pages/stock/components/stock-sheet.vue'
 import BPicker from '@/components/b-picker/b-picker.vue'
 import DatetimePicker from '@/components/datetime-picker/datetime-picker.vue'
-import type { SheetRow } from '@/pages/stock/shared/stock-form'
+import type { FormRow } from '@/components/form-rows/rows'
 
 const WAREHOUSES = [
   { id: 1, name: '总仓' },
   { id: 3, name: '东城门店仓' },
 ]
-const ROWS: SheetRow[] = [
+const ROWS: FormRow[] = [
   { kind: 'pick', field: 'warehouse_id', label: '仓库', from: 'warehouses', test: 'picker-warehouse' },
   { kind: 'slot', name: 'mode' },
   { kind: 'day', field: 'time', label: '日期', test: 'date-time', required: false },
-  { kind: 'goods' },
+  { kind: 'slot', name: 'goods' },
   { kind: 'title', label: '备注' },
-  { kind: 'remark' },
+  { kind: 'remark', field: 'remark', label: '备注', maxlength: 50, hides: true },
 ]
 
 let w: VueWrapper | undefined
@@ -60,18 +60,8 @@ describe('stock form frame', () => {
   })
 
   it.each([
-    [
-      'a pick',
-      BPicker,
-      { id: 1, name: '总仓' },
-      { field: 'warehouse_id', value: 1, choice: { id: 1, name: '总仓' } },
-    ],
-    [
-      'a day',
-      DatetimePicker,
-      { f1: '2026-12-24' },
-      { field: 'time', value: '2026-12-24', choice: undefined },
-    ],
+    ['a pick', BPicker, { id: 1, name: '总仓' }, { field: 'warehouse_id', value: 1 }],
+    ['a day', DatetimePicker, { f1: '2026-12-24' }, { field: 'time', value: '2026-12-24' }],
   ])('hands %s to the page as a change of its field', async (_, control, payload, change) => {
     mountSheet()
     ;(w!.findComponent(control as typeof BPicker) as VueWrapper).vm.$emit('change', payload)
@@ -82,7 +72,7 @@ describe('stock form frame', () => {
     mountSheet()
     const area = w!.find('[data-test="field-remark"] textarea')
     await area.setValue('周末盘点')
-    expect(w!.emitted('set')).toEqual([[{ field: 'remark', value: '周末盘点', choice: undefined }]])
+    expect(w!.emitted('set')).toEqual([[{ field: 'remark', value: '周末盘点' }]])
     await area.trigger('focus')
     expect(saveShown()).toBe(false)
     await area.trigger('blur')

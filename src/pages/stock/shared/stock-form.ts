@@ -1,35 +1,14 @@
 // What the stock documents' forms (transfers, other stock in and out, stock
-// counts) share: the rows of their frame (`stock-sheet`), a change of a row,
-// removing a line after its question, and sending the record with the events
+// counts) share: a change of a row of their frame (`stock-sheet`), removing a line after its question, and sending the record with the events
 // and the way back that follow.
 import { defineComponent } from 'vue'
 import { $emit, nav } from '@/platform'
 import type { ApiResponse } from '@/api/types'
 import { isOk } from '@/api/reply'
 import { recordGone } from '@/mixins/detail'
+import type { FormChange } from '@/components/form-rows/rows'
 
 type Call = (data: object, id?: string) => Promise<ApiResponse<unknown>>
-
-/** A row of a stock form's frame, in the page's order. */
-export type SheetRow =
-  /** A choice of `choices[from]` whose id goes into the field. */
-  | { kind: 'pick'; field: string; label: string; from: string; test: string }
-  /** A day; required unless said otherwise. */
-  | { kind: 'day'; field: string; label: string; test: string; required?: boolean; iconColor?: string }
-  | { kind: 'title'; label: string }
-  /** The note ("备注", 50 characters) into `remark`. */
-  | { kind: 'remark' }
-  /** The goods lines (the page draws each in the `line` slot), their count and total, scan and add. */
-  | { kind: 'goods' }
-  /** The page's own row, in the slot of that name. */
-  | { kind: 'slot'; name: string }
-
-/** A row's new value; a pick hands over the choice too. */
-export interface SheetChange {
-  field: string
-  value: unknown
-  choice?: unknown
-}
 
 export interface StockSend {
   create: Call
@@ -55,7 +34,7 @@ export default defineComponent({
     return { showDelete: false, deleteAt: -1 }
   },
   methods: {
-    setField(this: Host, change: SheetChange) {
+    setField(this: Host, change: FormChange) {
       this.form[change.field] = change.value
     },
     /** Asks before the line at `i` goes. */

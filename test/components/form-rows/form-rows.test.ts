@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { h } from 'vue'
+import FormRows from '@/components/form-rows/form-rows.vue'
+import BPicker from '@/components/b-picker/b-picker.vue'
+import DatetimePicker from '@/components/datetime-picker/datetime-picker.vue'
+import type { FormRow } from '@/components/form-rows/rows'
+
+const ROWS: FormRow[] = [
+  { kind: 'title', label: '货商信息' },
+  { kind: 'slot', name: 'party' },
+  { kind: 'amount', field: 'money', label: '预付金额', test: 'field-money', maxlength: 11 },
+  {
+    kind: 'amount',
+    field: 'prepay',
+    label: '扣预付款',
+    test: 'field-prepay',
+    required: false,
+    blankIsNull: true,
+  },
+  { kind: 'pick', field: 'cost_id', label: '付款方式', from: 'accounts', test: 'picker-cost' },
+  { kind: 'day', field: 'time', label: '日期', test: 'date-time' },
+  { kind: 'pictures', field: 'images' },
+  { kind: 'remark', field: 'note', label: '说明', maxlength: 50 },
+]
+
+let w: VueWrapper | undefined
+function mountRows(rows: FormRow[] = ROWS) {
+  w = mount(
+    {
+      render: () =>
+        h('div', [
+          h(
+            FormRows,
+            { ...props(rows), ref: 'rows' },
+            { party: () => h('div', { 'data-test': 'own-row' }, '供应商') },
+          ),
+        ]),
+    },
+    {
+      // The uploader's own token read is not what is tried here.
+      global: { stubs: { TavUploader: { name: 'TavUploader', template: '<div data-test="uploader" />' } } },
+      attachTo: document.body,
+    },
+  )
+  return w.findComponent(FormRows)
+}
+const props = (rows: FormRow[]) => ({
+  form: { money: '12', prepay: null, cost_id: 2, time: '2026-12-01', note: null },
+  rows,
+  choices: {
+    accounts: [
+      { id: 1, name: '现金' },
+      { id: 2, name: '银行' },
+    ],
+  },
+})
+const input = (test: string) => w!.find(`[data-test="${test}"] input`)
+
+describe('form-rows', () => {
+  afterEach(() => {
+    w?.unmount()
+    document.body.innerHTML = ''
+  })
+
+  it("draws the rows in the table's order with the form's values, the page's own row in its slot", () => {
+    mountRows()
+    const order = [
+      'own-row',
+      'field-money',
+      'field-prepay',
+      'picker-cost',
+      'date-time',
+      'uploader',
+      'field-remark',
+    ]
+    const all = [...w!.element.querySelectorAll('*')]
+    const at = order.map((t) => all.indexOf(w!.find(`[data-test="${t}"]`).element))
+    expect(at.every((n) => n >= 0)).toBe(true)
+    expect([...at].sort((a, b) => a - b)).toEqual(at)
+    expect(w!.text()).toContain('货商信息')
+    expect((input('field-money').element as HTMLInputElement).value).toBe('12')
+    expect(w!.find('[data-test="picker-cost"]').text()).toContain('银行')
+  })
+
+  it.each([
+    ['field-money', '8.5', { field: 'money', value: '8.5' }],
+    ['field-money', '', { field: 'money', value: '' }],
+    ['field-prepay', '3', { field: 'prepay', value: '3' }],
+    ['field-prepay', '', { field: 'prepay', value: null }],
+  ])('an amount typed into %s as %j is handed over as %j', async (test, typed, change) => {
+    const rows = mountRows()
+    await input(test).setValue(typed)
+    expect(rows.emitted('set')?.at(-1)).toEqual([change])
+  })
+
+  it.each([
+    ['a pick', BPicker, { id: 1, name: '现金' }, { field: 'cost_id', value: 1 }],
+    ['a day', DatetimePicker, { f1: '2026-12-24' }, { field: 'time', value: '2026-12-24' }],
+    ['a cleared day', DatetimePicker, { f3: '' }, { field: 'time', value: '' }],
+  ])('hands %s over as a change of its field', (_, control, payload, change) => {
+    const rows = mountRows()
+    ;(rows.findComponent(control as typeof BPicker) as VueWrapper).vm.$emit('change', payload)
+    expect(rows.emitted('set')).toEqual([[change]])
+  })
+
+  it.each([
+    [true, [[true], [false]]],
+    [false, undefined],
+  ])('a note with hides %s tells of its focus: %j', async (hides, told) => {
+    const rows = mountRows([{ kind: 'remark', field: 'note', label: '说明', hides }])
+    const area = w!.find('[data-test="field-remark"] textarea')
+    await area.trigger('focus')
+    await area.trigger('blur')
+    expect(rows.emitted('typing')).toEqual(told)
+    await area.setValue('月结')
+    expect(rows.emitted('set')?.at(-1)).toEqual([{ field: 'note', value: '月结' }])
+  })
+
+  it('gives the pictures field for a save to wait on, and none without a pictures row', () => {
+    let rows = mountRows()
+    expect(rows.vm.uploader()).toBe(rows.findComponent({ name: 'TavUploader' }).vm)
+    w!.unmount()
+    rows = mountRows([{ kind: 'title', label: 'x' }])
+    expect(rows.vm.uploader()).toBeUndefined()
+  })
+})
