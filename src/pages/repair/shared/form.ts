@@ -295,7 +295,8 @@ export default defineComponent({
       if (!this.id && !host.form.rework_time) host.form.rework_time = host.nowDate
       const missing = this.missing()
       if (missing) return bToast(missing)
-      await waitForUploads(this.$refs.pictures as UploadingField | undefined)
+      // The form draws its rows in a loop, where a ref is a list.
+      await waitForUploads(...[this.$refs.pictures as UploadingField | UploadingField[] | undefined].flat())
       const body = reworkBody(host.form, this.pictures, leaveOut)
       const res = await (this.id ? updateReworks(body, this.id) : addReworks(body))
       if (!isOk(res)) return
