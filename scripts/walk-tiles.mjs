@@ -25,6 +25,7 @@ const option = (name) => {
 const base = (option('--url') ?? process.env.TAVRIN_URL ?? 'http://127.0.0.1:8787').replace(/\/$/, '')
 const only = option('--only')?.split(',')
 const zone = option('--zone') ?? process.env.DEMO_TZ ?? 'Asia/Shanghai'
+const deep = args.includes('--deep') && args.splice(args.indexOf('--deep'), 1).length > 0
 const folder = resolve(args[0] ?? join(tmpdir(), 'tavrin-walk'))
 mkdirSync(folder, { recursive: true })
 
@@ -124,6 +125,29 @@ async function settled() {
   if (!done) faults.push('still loading after 8 s')
 }
 
+/** With --deep: taps the first row of the list in front and keeps the page it opens as <n>-<mark>-row.png. */
+async function openFirstRow(mark, file) {
+  faults.length = 0
+  const before = await opened.count()
+  const row = opened.last().locator('[data-test$="-row"], [data-test$="-card"], [data-test$="-item"]').first()
+  if (!(await row.count())) return console.log(`${mark} row\t-\tno row to open`)
+  // The shared navigation throttle drops a tap too soon after the tile's: tap again until a page comes.
+  let came = false
+  for (let tries = 0; tries < 6 && !came; tries++) {
+    await row.tap()
+    await opened
+      .nth(before)
+      .waitFor({ timeout: 1500 })
+      .catch(() => undefined)
+    came = (await opened.count()) > before
+  }
+  if (!came) return console.log(`${mark} row\t-\tthe row opened no page`)
+  await settled()
+  const route = await opened.last().getAttribute('data-route')
+  await page.screenshot({ path: file.replace(/\.png$/, '-row.png') })
+  console.log(`${mark} row\t${route}\t${faults.join('; ') || 'ok'}`)
+}
+
 await startOnWorkbench()
 const marks = await workbench
   .locator('[data-test^="wb-tile-"]')
@@ -143,6 +167,7 @@ for (const mark of marks) {
     const file = join(folder, `${String(n).padStart(2, '0')}-${mark}.png`)
     await page.screenshot({ path: file })
     console.log(`${mark}\t${route}\t${faults.join('; ') || 'ok'}`)
+    if (deep) await openFirstRow(mark, file)
   } catch (e) {
     console.log(`${mark}\t-\tdid not open: ${String(e.message).split('\n')[0]}`)
   }

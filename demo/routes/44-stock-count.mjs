@@ -2,7 +2,7 @@
 // surplus or shortfall; the list, one count, and what the form, completing and
 // deleting change.
 import { ok, paged, nextId, today } from '../lib/util.mjs'
-import { products } from '../data/samples.mjs'
+import { products, stockIn } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
 import { staff } from './01-staff.mjs'
 
@@ -45,20 +45,24 @@ function shown(c) {
 
 function fresh() {
   const at = (i) => products[i % products.length]
-  const line = (i, quantity, stock) => ({
-    id: at(i).id,
-    name: at(i).name,
-    number: at(i).number,
-    specs: '',
-    stock_num: stock,
-    quantity,
-  })
+  // The system stock of a line is what its warehouse holds; `off` the counted surplus (+) or shortfall (−).
+  const line = (i, warehouse, off) => {
+    const stock = stockIn(at(i), warehouse)
+    return {
+      id: at(i).id,
+      name: at(i).name,
+      number: at(i).number,
+      specs: '',
+      stock_num: stock,
+      quantity: Math.max(0, stock + off),
+    }
+  }
   const rows = [
-    [0, 1, 1, [line(0, 12, 10), line(1, 3, 5)], 0, '月度盘点'],
-    [1, 2, 3, [line(2, 8, 8)], -2, ''],
-    [0, 3, 2, [line(3, 0, 4), line(4, 6, 6), line(5, 9, 7)], -5, '门店抽盘'],
-    [1, 1, 1, [line(6, 20, 18)], -9, ''],
-    [1, 2, 3, [line(7, 2, 2)], -40, '上月盘点'],
+    [0, 1, 1, [line(0, 1, 2), line(1, 1, -2)], 0, '月度盘点'],
+    [1, 2, 3, [line(2, 2, 0)], -2, ''],
+    [0, 3, 2, [line(3, 3, -2), line(4, 3, 0), line(5, 3, 2)], -5, '门店抽盘'],
+    [1, 1, 1, [line(6, 1, 2)], -9, ''],
+    [1, 2, 3, [line(7, 2, 0)], -40, '上月盘点'],
   ]
   counts = rows.map(([status, warehouse_id, inv_person_id, goods, day, remark], i) => ({
     id: i + 1,
