@@ -1,7 +1,7 @@
 // Opportunities: the public pool and the personal pipeline, the stages, a
 // public record with its distance, taking one over, the duplicate and name
 // checks, creating and editing.
-import { ok, refuse, paged, matches, now, today, picture } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, now, today, picture, kilometres } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
 
 export const STAGES = [
@@ -15,14 +15,6 @@ export const STAGES = [
 // The phone's demo place, from which the distance of a record is measured.
 const blank = (v) => v === undefined || v === null || v === ''
 const text = (v) => (blank(v) ? '' : String(v))
-
-function kilometres(lat1, lng1, lat2, lng2) {
-  const rad = (d) => (d * Math.PI) / 180
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return 6371 * 2 * Math.asin(Math.sqrt(a))
-}
 
 let seq = 300
 let records = []

@@ -370,8 +370,11 @@ function nearbyMap(q) {
 }
 
 function nearbyList(q) {
-  const { shown, opp } = around(q)
+  const { from, shown, opp } = around(q)
+  const away = (r) => kilometres(from.lat, from.lng, r.map_lat, r.map_lng)
+  // Nearest first, as a server of nearby records answers.
   const rows = [...shown.filter((c) => c.map_lat !== null), ...opp.filter((o) => o.map_lat !== null)]
+    .sort((a, b) => away(a) - away(b))
     .filter(
       (r) => blank(q.sort_id) || (r.type === 1 && String(sortOf(Number(r.id))?.id) === String(q.sort_id)),
     )
