@@ -57,3 +57,17 @@ export function draftKey(): string {
 }
 
 export const blank = (v: unknown) => v === undefined || v === null || v === ''
+
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The fields of the visit form; the sign-in page shows the phone as hidden, the correction as stored. */
+export interface VisitForm {
+  type: number
+  cus_id: Id | null
+  cus_name: string
+  boss_name: string
+  boss_phone: string
+  show_phone: string
+  remark: string
+  visit_type: Id | ''
+}
