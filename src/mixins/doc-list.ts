@@ -33,6 +33,8 @@ export interface DocListOptions {
   keepRows?: boolean
   /** The date tab the list opens on, its days taken when the page loads; none is "全部". */
   first?: DateButton
+  /** A start or end day chosen by hand leaves the lit button lit; by default it puts it out. */
+  keepMark?: boolean
   /** The date tab the reload event brings the list back to; by default the range stays. */
   reloadTo?: DateButton
 }
@@ -144,11 +146,13 @@ export default function docList(o: DocListOptions) {
         this.requery()
       },
       chooseStart(day: string) {
-        Object.assign(this.dates, { start: day || undefined, active: null })
-        this.requery()
+        this.chooseDay({ start: day || undefined })
       },
       chooseEnd(day: string) {
-        Object.assign(this.dates, { end: day || undefined, active: null })
+        this.chooseDay({ end: day || undefined })
+      },
+      chooseDay(day: { start?: string } | { end?: string }) {
+        Object.assign(this.dates, day, o.keepMark ? {} : { active: null })
         this.requery()
       },
       /** What the date tabs report: the tab and its days. */

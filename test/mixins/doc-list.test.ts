@@ -127,6 +127,17 @@ describe('document list core', () => {
     expect(asked.at(-1)!.query.keyword).toBe(undefined)
   })
 
+  it.each<[string, Partial<DocListOptions>, string | null]>([
+    ['puts the lit button out', {}, null],
+    ['leaves the lit button lit with keepMark', { keepMark: true }, 'all'],
+  ])('a day chosen by hand %s', async (_what, more, lit) => {
+    const { vm, asked } = await listPage('bare', more)
+    vm.setDates({ button: 'all' })
+    vm.setDates({ end: '2026-11-30' })
+    expect(vm.dates.active).toBe(lit)
+    expect(asked.at(-1)!.query).toMatchObject({ start: undefined, end: '2026-11-30' })
+  })
+
   it('sends the bounds under the names it is given', async () => {
     const { vm, asked } = await listPage('bare', { names: ['start_time', 'end_time'] })
     vm.setTab({ is_active: 'today', start_time: '2026-11-02', end_time: '2026-11-02' })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import DocList from '@/components/doc-list/doc-list.vue'
+import DatePopup from '@/components/doc-list/date-popup.vue'
 import { createPager } from '@/utils/paging'
 import type { ApiResponse, PagedList } from '@/api/types'
 import { until } from '../../helpers/demo'
@@ -61,4 +62,24 @@ describe('document list frame', () => {
     expect(w.find('[data-test="date-popup"]').exists()).toBe(false)
     expect(w.find('[data-test="q-search"]').exists()).toBe(true)
   })
+})
+
+describe('date pop-up', () => {
+  it.each<['day' | 'month', string, Record<string, string>, string | undefined]>([
+    ['day', '2026-11-30', { f1: '2026-11-02', f6: '2026-11' }, '2026-11-30'],
+    ['month', '2026-11', { f1: '2026-02-01', f6: '2026-02' }, '2026-11-01 00:00'],
+  ])(
+    'in %s fields bounds the start by the end %s and reports the picked value',
+    async (fields, end, parts, bound) => {
+      const w = mount(DatePopup, {
+        props: { show: true, fields, end, start: null, tests: { start: 'from', button: 'p-' } },
+      })
+      const start = w.findComponent('[data-test="from"]') as unknown as { props(k: string): unknown }
+      expect(start.props('end')).toBe(bound)
+      ;(w.findComponent('[data-test="from"]') as any).vm.$emit('change', parts)
+      expect(w.emitted('start')).toEqual([[fields === 'month' ? parts.f6 : parts.f1]])
+      await w.find('[data-test="p-all"]').trigger('click')
+      expect(w.emitted('button')).toEqual([['all']])
+    },
+  )
 })
