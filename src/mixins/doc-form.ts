@@ -9,7 +9,7 @@
 // numbers), the totals in exact money, and the save: the price checks, the
 // required fields, the pictures, the request through the action runner and
 // the server's questions (60009, 60010, the balance warning), the gone rule.
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { $emit, nav } from '@/platform'
 import { adminConfit, getComInfo, setAdminConfig } from '@/api/getData'
 import { isOk, okData } from '@/api/reply'
@@ -28,6 +28,7 @@ import GoodsLines from '@/components/doc-form/goods-lines.vue'
 import GoodsFoot from '@/components/doc-form/goods-foot.vue'
 import DiscountRows from '@/components/doc-form/discount-rows.vue'
 import FormFoot from '@/components/doc-form/form-foot.vue'
+import OlderLines from '@/components/doc-form/older-lines.vue'
 import {
   OVER_AMOUNT,
   applyEdit,
@@ -67,6 +68,8 @@ export interface TotalFields {
   owed?: string
   /** Each line's `money` follows its quantity and price. */
   lineMoney?: boolean
+  /** What is owed stays an empty text while it reads as the total (else it is written as 0). */
+  keepBlank?: boolean
 }
 
 export interface DocFormOptions {
@@ -85,6 +88,12 @@ export interface DocFormOptions {
   deleteQuestion?: string
   /** With the setting `exceed_money` "2" money paid over the amount is set to 0 this long after the check. */
   capResetMs?: number
+  /**
+   * Asks the server's question inside the save's own action and resends at once on yes (else the
+   * question waits until the form is in front, through the global pop-up, and the resend is an
+   * action of its own).
+   */
+  askInside?: (vm: ComponentPublicInstance, question: string) => Promise<boolean>
   /** A question the form does not take up is left silent (else its message is toasted). */
   silentUnasked?: boolean
 }
@@ -115,8 +124,9 @@ export default function docForm(opts: DocFormOptions) {
   const log = `[${opts.log}]`
   const questions = opts.questions ?? ['resend']
   return defineComponent({
-    // The form's pieces: <party-row>, <field-rows>, <goods-lines>, <goods-foot>, <discount-rows>, <form-foot>.
-    components: { PartyRow, FieldRows, GoodsLines, GoodsFoot, DiscountRows, FormFoot },
+    // The form's pieces: <party-row>, <field-rows>, <goods-lines>, <goods-foot>, <discount-rows>,
+    // <form-foot>, and the older edit pages' <older-lines>.
+    components: { PartyRow, FieldRows, GoodsLines, GoodsFoot, DiscountRows, FormFoot, OlderLines },
     mixins: [common, add, addGoods],
     data() {
       return {
@@ -285,7 +295,8 @@ export default function docForm(opts: DocFormOptions) {
         // Unchanged amounts keep the text being typed ("9." stays, not 9).
         if (t.total && num(f[t.total]) !== sums.sale_order_money) f[t.total] = sums.sale_order_money
         if (num(f[t.after]) !== sums.after_amount) f[t.after] = sums.after_amount
-        if (t.owed && (num(f[t.owed]) !== sums.owed_money || f[t.owed] === '')) f[t.owed] = sums.owed_money
+        const blank = f[t.owed ?? ''] === '' && !t.keepBlank
+        if (t.owed && (num(f[t.owed]) !== sums.owed_money || blank)) f[t.owed] = sums.owed_money
         this.keepPaid = false
         return sums
       },
@@ -460,7 +471,13 @@ export default function docForm(opts: DocFormOptions) {
         await waitForUploads(this.$refs.uploader as UploadingField | undefined)
         let res: Reply
         try {
-          res = await this.docSend(p.docBody ? p.docBody() : plainCopy(p.form))
+          for (;;) {
+            res = await this.docSend(p.docBody ? p.docBody() : plainCopy(p.form))
+            const step = saveStep(res, this.saveQuestions())
+            if (step.kind !== 'ask' || !opts.askInside) break
+            if (!(await opts.askInside(this, step.content))) return
+            Object.assign(p.form, step.mark)
+          }
         } catch (e) {
           console.error(`${log} save failed`, e)
           return
@@ -502,7 +519,7 @@ export default function docForm(opts: DocFormOptions) {
           })
           return
         }
-        if (step.kind === 'gone' && this.id) {
+        if (step.kind === 'gone' && this.id && opts.listEvent) {
           if (opts.listEvent) ($emit as (name: string) => void)(opts.listEvent)
           this.laterAfterReply(GONE_BACK_MS, () => nav.navigateBack(2))
         }
