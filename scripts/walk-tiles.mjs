@@ -129,12 +129,25 @@ async function settled() {
 async function openFirstRow(mark, file) {
   faults.length = 0
   const before = await opened.count()
-  const row = opened.last().locator('[data-test$="-row"], [data-test$="-card"], [data-test$="-item"]').first()
+  const row = opened
+    .last()
+    // A list's row, not the row of a picker in its filter bar.
+    .locator(
+      ':is([data-test$="-row"], [data-test$="-card"], [data-test$="-item"]):not([data-test="picker-row"])',
+    )
+    .filter({ visible: true })
+    .first()
   if (!(await row.count())) return console.log(`${mark} row\t-\tno row to open`)
   // The shared navigation throttle drops a tap too soon after the tile's: tap again until a page comes.
   let came = false
   for (let tries = 0; tries < 6 && !came; tries++) {
-    await row.tap()
+    if (
+      !(await row.tap({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return console.log(`${mark} row\t-\tthe row takes no tap`)
     await opened
       .nth(before)
       .waitFor({ timeout: 1500 })
