@@ -11,8 +11,10 @@ export type FormRow =
       maxlength?: number
       blankIsNull?: boolean
     }
-  /** A choice of `choices[from]` whose id goes into the field. */
-  | { kind: 'pick'; field: string; label: string; from: string; test: string }
+  /** An amount the form computes, shown in 元. */
+  | { kind: 'shown'; field: string; label: string; test: string }
+  /** A choice of `choices[from]` whose id goes into the field; required unless said otherwise. */
+  | { kind: 'pick'; field: string; label: string; from: string; test: string; required?: boolean }
   /** A day; required unless said otherwise. */
   | { kind: 'day'; field: string; label: string; test: string; required?: boolean; iconColor?: string }
   /** The pictures: the stored ones shown, the URLs of those added on this visit into the field. */

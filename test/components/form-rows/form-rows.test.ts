@@ -117,6 +117,33 @@ describe('form-rows', () => {
     expect(rows.emitted('set')?.at(-1)).toEqual([{ field: 'note', value: '月结' }])
   })
 
+  it.each([
+    [{ kind: 'pick', field: 'cost_id', label: '付款方式', from: 'accounts', test: 'picker-cost' }, 1],
+    [
+      {
+        kind: 'pick',
+        field: 'cost_id',
+        label: '付款方式',
+        from: 'accounts',
+        test: 'picker-cost',
+        required: false,
+      },
+      0,
+    ],
+    [{ kind: 'day', field: 'time', label: '日期', test: 'date-time', required: false }, 0],
+    [{ kind: 'amount', field: 'money', label: '金额', test: 'field-money' }, 1],
+  ] as [FormRow, number][])('the row %j is marked required %i times', (row, marks) => {
+    mountRows([row])
+    expect(w!.findAll('.tav-form-item__required').length).toBe(marks)
+  })
+
+  it('shows a computed amount, read-only', () => {
+    mountRows([{ kind: 'shown', field: 'money', label: '优惠后金额', test: 'field-after' }])
+    const box = input('field-after').element as HTMLInputElement
+    expect(box.value).toBe('12')
+    expect(box.disabled).toBe(true)
+  })
+
   it('gives the pictures field for a save to wait on, and none without a pictures row', () => {
     let rows = mountRows()
     expect(rows.vm.uploader()).toBe(rows.findComponent({ name: 'TavUploader' }).vm)
