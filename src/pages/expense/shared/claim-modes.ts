@@ -1,6 +1,5 @@
 // The three pages of one claim form: a new claim (or a kept one by its id), the older edit page
 // of a withdrawn claim, and the re-submit of a rejected one as a new claim.
-import { addExpense, updateExpense } from '@/api/getData'
 import { NO_AUDITOR, claimCheck, type ApprovalStep, type ClaimLine, type FilePicture } from './claim'
 
 type Id = number | string
@@ -76,26 +75,35 @@ export { NO_AUDITOR }
 
 const lines = (s: ClaimState) => s.expense_claim_items.map((l) => ({ ...l }))
 
+/** What the save of a mode sends: a new claim, or an update of the claim of `id`. */
+export type ClaimRequest =
+  | { call: 'add'; body: Record<string, unknown> }
+  | { call: 'update'; body: Record<string, unknown>; id: string }
+
 /**
  * The save of each mode, with the body in the order the server takes it: the form sends a new
  * claim with the current chain (a kept one with its own chain and removed lines); the older edit
  * page sends the claim back with its chain; the re-submit copies it as a new claim to its approver,
  * stored vouchers and new ones together.
  */
-export function sendClaim(mode: ClaimMode, s: ClaimState, type?: 1 | 2) {
+export function claimRequest(mode: ClaimMode, s: ClaimState, type?: 1 | 2): ClaimRequest {
   if (mode === 'again')
-    return addExpense({
-      expense_claim_items: lines(s),
-      images: [...s.detailImages.map((p) => p.url), ...s.images],
-      approve_id: s.approve_id,
-      money: s.allMoney,
-      del_item_ids: null,
-    })
+    return {
+      call: 'add',
+      body: {
+        expense_claim_items: lines(s),
+        images: [...s.detailImages.map((p) => p.url), ...s.images],
+        approve_id: s.approve_id,
+        money: s.allMoney,
+        del_item_ids: null,
+      },
+    }
   if (mode === 'edit' || s.id) {
     // A kept claim saved from the form carries its kind of save and its remark too.
     const own = mode === 'add'
-    return updateExpense(
-      {
+    return {
+      call: 'update',
+      body: {
         expense_claim_items: lines(s),
         images: s.images,
         audit: s.audit,
@@ -105,19 +113,22 @@ export function sendClaim(mode: ClaimMode, s: ClaimState, type?: 1 | 2) {
         department_id: s.department_id,
         ...(own ? { remark: s.remark } : {}),
       },
-      s.id,
-    )
+      id: s.id,
+    }
   }
-  return addExpense({
-    expense_claim_items: lines(s),
-    department_id: s.department_id,
-    images: s.images,
-    audit: s.auditor,
-    money: s.allMoney,
-    type,
-    del_item_ids: null,
-    remark: s.remark,
-  })
+  return {
+    call: 'add',
+    body: {
+      expense_claim_items: lines(s),
+      department_id: s.department_id,
+      images: s.images,
+      audit: s.auditor,
+      money: s.allMoney,
+      type,
+      del_item_ids: null,
+      remark: s.remark,
+    },
+  }
 }
 
 /** The toast of what the save still needs, or "". */
