@@ -60,8 +60,8 @@ export const GONE_BACK_MS = 500
 export interface TotalFields {
   /** The goods total. */
   total?: string
-  /** The amount after discount. */
-  after: string
+  /** The amount after discount; a form without a discount keeps none. */
+  after?: string
   /** The money received or refunded now. */
   paid?: string
   /** What is still owed. */
@@ -122,6 +122,7 @@ const page = (vm: unknown) => vm as DocPage
 
 export default function docForm(opts: DocFormOptions) {
   const log = `[${opts.log}]`
+  const after = opts.totals.after ?? ''
   const questions = opts.questions ?? ['resend']
   return defineComponent({
     // The form's pieces: <party-row>, <field-rows>, <goods-lines>, <goods-foot>, <discount-rows>,
@@ -167,10 +168,10 @@ export default function docForm(opts: DocFormOptions) {
         const f = page(this).form
         return {
           discount: f.discount_amount,
-          after: f[opts.totals.after],
+          after: f[after],
           locked: this.discountLocked,
           'onUpdate:discount': (v: string) => (f.discount_amount = v),
-          'onUpdate:after': (v: string) => (f[opts.totals.after] = v),
+          'onUpdate:after': (v: string) => (f[after] = v),
           onDiscount: this.onDiscount,
           onAfter: this.onAfter,
         }
@@ -208,7 +209,7 @@ export default function docForm(opts: DocFormOptions) {
           this.runTotals()
         },
       },
-      [`form.${opts.totals.after}`]: {
+      [`form.${after}`]: {
         flush: 'sync',
         handler(now: unknown, before: unknown) {
           const paid = opts.totals.paid
@@ -294,7 +295,7 @@ export default function docForm(opts: DocFormOptions) {
         const sums = totalsOf(f.goods_info, f.discount_amount, t.paid ? f[t.paid] : 0)
         // Unchanged amounts keep the text being typed ("9." stays, not 9).
         if (t.total && num(f[t.total]) !== sums.sale_order_money) f[t.total] = sums.sale_order_money
-        if (num(f[t.after]) !== sums.after_amount) f[t.after] = sums.after_amount
+        if (t.after && num(f[t.after]) !== sums.after_amount) f[t.after] = sums.after_amount
         const blank = f[t.owed ?? ''] === '' && !t.keepBlank
         if (t.owed && (num(f[t.owed]) !== sums.owed_money || blank)) f[t.owed] = sums.owed_money
         this.keepPaid = false
@@ -306,7 +307,7 @@ export default function docForm(opts: DocFormOptions) {
         if (!paid || this.configValue.exceed_money !== '2') return
         this.quickDebounce(() => {
           const f = page(this).form
-          if (receivedWithin(f[paid], f[opts.totals.after])) return
+          if (receivedWithin(f[paid], f[after])) return
           const reset = () => {
             f[paid] = 0
             bToast(OVER_AMOUNT)
@@ -330,7 +331,7 @@ export default function docForm(opts: DocFormOptions) {
         return t ? num(f[t]) : totalsOf(f.goods_info, 0, 0).sale_order_money
       },
       onDiscount(v: unknown) {
-        page(this).form[opts.totals.after] = discountPair(this.goodsTotal(), v)
+        page(this).form[after] = discountPair(this.goodsTotal(), v)
       },
       onAfter(v: unknown) {
         page(this).form.discount_amount = discountPair(this.goodsTotal(), v)

@@ -139,3 +139,24 @@ describe('mixins/doc-form: the save and its questions', () => {
     expect(sent).toHaveLength(1)
   })
 })
+
+describe('mixins/doc-form: the totals', () => {
+  it('a form without a discount keeps only its goods total and the lines’ money', async () => {
+    const page = defineComponent({
+      mixins: [docForm({ log: 'test-form', dateField: 'day', totals: { total: 'money', lineMoney: true } })],
+      data: () => ({
+        form: { money: 0, goods_info: [{ id: 1, quantity: 2, price: '5' }] } as Record<string, unknown> & {
+          goods_info: Record<string, unknown>[]
+        },
+      }),
+      render: () => h('div', 'form'),
+    })
+    const { vm } = (await mountWith([{ path: PAGE, title: '表单' }], { [PAGE]: page })) as { vm: any }
+    vm.form.goods_info[0].quantity = 3
+    vm.form.goods_info.push({ id: 2, quantity: 1, price: '0.125' })
+    await flush()
+    expect(vm.form.money).toBe(15.13)
+    expect(vm.form.goods_info.map((l: { money: number }) => l.money)).toEqual([15, 0.13])
+    expect(Object.keys(vm.form).sort()).toEqual(['goods_info', 'money'])
+  })
+})
