@@ -61,7 +61,8 @@ describe('pager-rows', () => {
     const { w, drawn } = mountCounting(list)
     await list.reload()
     await nextTick()
-    const later = () => w.findAll('.pager-rows__page').map((p) => p.classes('pager-rows__page--later'))
+    const later = () =>
+      w.findAll('.pager-rows__page').map((p) => p.findAll('.pager-rows__part--later').length > 0)
     expect(later()).toEqual([false])
     await list.next()
     await nextTick()
@@ -81,9 +82,46 @@ describe('pager-rows', () => {
     await nextTick()
     const blocks = w.findAll('.pager-rows__block')
     expect(blocks.map((b) => b.findAll('.pager-rows__page').length)).toEqual([3, 1])
-    expect(w.findAll('[data-test="row"]').map((r) => Number(r.text()))).toEqual(Object.values(pages).flat())
+    // The pages below the first come a slice at a time.
+    await until(() =>
+      expect(w.findAll('[data-test="row"]').map((r) => Number(r.text()))).toEqual(
+        Object.values(pages).flat(),
+      ),
+    )
     expect(Object.values(drawn).every((n) => n === 1)).toBe(true)
     expect(Object.keys(drawn)).toHaveLength(80)
+  })
+
+  it('makes the rows of a page added below a slice a frame, each laid out the frame after it is made', async () => {
+    const pages = { 1: [1, 2], 2: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }
+    const list = listOf(pages, 2)
+    const { w, drawn } = mountCounting(list)
+    await list.reload()
+    await list.next()
+    await nextTick()
+    const partsOf = (page: number) =>
+      w
+        .findAll('.pager-rows__page')
+        [page].findAll('.pager-rows__part')
+        .map((p) => ({
+          rows: p.findAll('[data-test="row"]').map((r) => Number(r.text())),
+          later: p.classes('pager-rows__part--later'),
+        }))
+    expect(partsOf(0)).toEqual([{ rows: [1, 2], later: false }])
+    expect(partsOf(1)).toEqual([{ rows: [3, 4, 5, 6, 7], later: true }])
+    const states: boolean[][] = []
+    await until(() => {
+      states.push(partsOf(1).map((p) => p.later))
+      expect(states[states.length - 1]).toEqual([false, false])
+    })
+    // On the way, only the slice made last waits for its layout.
+    for (const later of states) expect(later.slice(0, -1)).not.toContain(true)
+    expect(partsOf(1).map((p) => p.rows)).toEqual([
+      [3, 4, 5, 6, 7],
+      [8, 9, 10, 11, 12],
+    ])
+    expect(Object.values(drawn).every((n) => n === 1)).toBe(true)
+    expect(Object.keys(drawn)).toHaveLength(12)
   })
 
   it('starts again from one block when the rows are reset or page 1 comes again', async () => {
