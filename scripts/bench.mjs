@@ -315,6 +315,8 @@ async function longList() {
     })
   }
   const LIST = '[data-route="pages/client/client"]'
+  // Opened as a user opens it, after a tap: what the app leaves for a still moment waits for it.
+  await page.touchscreen.tap(195, 300)
   await page.evaluate(() => window.__tavBench.nav.navigateTo('/pages/client/client'))
   await page.locator(`${LIST} [data-test="client-row"]`).first().waitFor()
   await page.evaluate(() => {
@@ -347,13 +349,22 @@ async function longList() {
     })
   })
   const started = Date.now()
+  // Rows are counted only once the foot says the list is whole: counting and measuring 1,000 rows
+  // after every wheel step would put the bench's own work into the frames it measures.
   const lastVisible = () =>
-    page.evaluate((sel) => {
-      const rows = document.querySelectorAll(sel)
-      if (rows.length < 1000) return false
-      const r = rows[rows.length - 1].getBoundingClientRect()
-      return r.bottom <= innerHeight && r.bottom > 0
-    }, `${LIST} [data-test="client-row"]`)
+    page.evaluate(
+      (sel) => {
+        if (!document.querySelector(sel.foot)) return false
+        const rows = document.querySelectorAll(sel.rows)
+        if (rows.length < 1000) return false
+        const r = rows[rows.length - 1].getBoundingClientRect()
+        return r.bottom <= innerHeight && r.bottom > 0
+      },
+      {
+        foot: `${LIST} [data-test="load-more"][data-status="noMore"]`,
+        rows: `${LIST} [data-test="client-row"]`,
+      },
+    )
   // Wheel steps over the list, a frame apart: the page scrolls, pages in more rows at the bottom
   // and draws them as it would under a finger.
   await page.mouse.move(195, 600)

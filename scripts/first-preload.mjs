@@ -88,12 +88,15 @@ export default function firstPreload({ signedIn, signedOut, start, tokenKey, htm
       handler(source, ctx) {
         if (!ctx.bundle || !ctx.chunk || ctx.path.replace(/^\//, '') !== html) return source
         const entry = ctx.chunk.fileName
-        const entryCss = new Set(chunkFiles(ctx.bundle, entry).css)
+        // What the entry needs is linked by index.html already.
+        const linked = chunkFiles(ctx.bundle, entry)
+        const entryCss = new Set(linked.css)
         const files = (c) => {
           const chunk = Object.values(ctx.bundle).find(
             (x) => x.type === 'chunk' && x.facadeModuleId === PREFIX + c,
           )
-          return chunkFiles(ctx.bundle, chunk.fileName, entryCss)
+          const { js, css } = chunkFiles(ctx.bundle, chunk.fileName, entryCss)
+          return { js: js.filter((f, i) => i === 0 || !linked.js.includes(f)), css }
         }
         const inline = `<script>${startScript(tokenKey, files('in'), files('out'))}</script>`
         // The entry's own tag goes (the start files run it); the script comes after the entry's

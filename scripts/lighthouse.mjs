@@ -105,15 +105,20 @@ const pages = [
   first('knowledge document', 'pages/knowledge/detail?id=301'),
 ]
 
+// LIGHTHOUSE_ONLY=sign-in,customer-list measures some pages alone while working on them.
+const only = process.env.LIGHTHOUSE_ONLY?.split(',')
+const slug = (name) => name.replace(/\W+/g, '-')
+const due = pages.filter(([name]) => !only || only.includes(slug(name)))
+
 const rows = []
 const findings = []
 let failed = false
 try {
-  for (const [name, url, server, signedIn] of pages) {
+  for (const [name, url, server, signedIn] of due) {
     await prepareStorage(server, signedIn)
     const r = await lighthouse(url)
     mkdirSync(reports, { recursive: true })
-    copyFileSync(join(profile, 'report.json'), join(reports, `lighthouse-${name.replace(/\W+/g, '-')}.json`))
+    copyFileSync(join(profile, 'report.json'), join(reports, `lighthouse-${slug(name)}.json`))
     const score = (c) => Math.round((r.categories[c]?.score ?? 0) * 100)
     const audit = (a) => r.audits[a]?.displayValue ?? '-'
     const perf = score('performance')
