@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import rpx from './scripts/rpx.mjs'
+import readableGrey from './scripts/readable-grey.mjs'
 import vantIconFont from './scripts/vant-icon-font.mjs'
 import compress from './scripts/compress.mjs'
 import firstPages from './scripts/first-pages.mjs'
@@ -49,7 +50,7 @@ export default defineConfig(({ mode }) => ({
   // The page registry is read once at start: JSON.parse of a string is parsed faster than a literal.
   json: { stringify: true },
   css: {
-    postcss: { plugins: [rpx()] },
+    postcss: { plugins: [rpx(), readableGrey()] },
   },
   server: {
     host: '127.0.0.1',
