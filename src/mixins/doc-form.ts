@@ -176,6 +176,19 @@ export default function docForm(opts: DocFormOptions) {
           onAfter: this.onAfter,
         }
       },
+      /** What the line pop-up takes: the line, the product's display names, prices and stock. */
+      popupProps(): Record<string, unknown> {
+        const p = this.linePopup
+        return {
+          show: p.show,
+          line: p.line,
+          format: p.format,
+          prices: p.prices,
+          warehouses: p.warehouses,
+          showCost: this.showCostPrice,
+          onClose: () => (this.linePopup.show = false),
+        }
+      },
       /** What `<form-foot>` takes: the remark, the save bar and the page's save tap. */
       footProps(): Record<string, unknown> {
         const f = page(this).form
