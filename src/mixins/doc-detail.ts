@@ -214,7 +214,8 @@ export default defineComponent({
       if (vm.modalType === 'textarea' && reason === undefined) return
       vm.remarks = reason
       const kind = vm.clickWhere
-      if (kind === 'verify' || kind === 'delete' || kind === 'redrush') vm.throttle(() => this.sendAction(kind))
+      if (kind === 'verify' || kind === 'delete' || kind === 'redrush')
+        vm.throttle(() => this.sendAction(kind))
     },
     async sendAction(kind: Sent) {
       const vm = h(this)

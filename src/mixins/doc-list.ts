@@ -51,6 +51,9 @@ export interface DocDates {
   top: number
 }
 
+/** The dates of a list that has none, for `<doc-list :dates>`. */
+export const NO_DATES: DocDates = { active: null, show: false, top: 0 }
+
 /** One step of the date pop-up: opened under the bar, closed, a button, or a start or end day chosen. */
 export type DatesChange =
   { open: number } | { close: true } | { button: DateButton } | { start: string } | { end: string }
