@@ -110,6 +110,8 @@ interface DocPage {
   docBody?(): Record<string, unknown>
   /** Before the checks of a tap: false stops the save (a notice still open). */
   docMayStart?(): boolean
+  /** Asks the server's question its own way (by default the global pop-up): true goes on. */
+  docAsk?(content: string): Promise<boolean>
 }
 
 /** What a page with `<field-rows>` gives: its pick lists, and the rows it takes itself. */
@@ -521,13 +523,16 @@ export default function docForm(opts: DocFormOptions) {
         if (step.kind === 'ask') {
           // Asked only on this form; the resend is an action of its own, so no other save overlaps it.
           this.afterReply(async () => {
-            const go = await askPopup(this, {
-              type: 2,
-              title: '提示',
-              content: step.content,
-              showCancel: true,
-            })
-            if (go === undefined) return
+            const own = page(this).docAsk
+            const go = own
+              ? await own.call(this, step.content)
+              : (await askPopup(this, {
+                  type: 2,
+                  title: '提示',
+                  content: step.content,
+                  showCancel: true,
+                })) !== undefined
+            if (!go) return
             Object.assign(page(this).form, step.mark)
             this.act(() => this.saveDoc())
           })

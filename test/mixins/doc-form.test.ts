@@ -160,3 +160,45 @@ describe('mixins/doc-form: the totals', () => {
     expect(Object.keys(vm.form).sort()).toEqual(['goods_info', 'money'])
   })
 })
+
+describe('mixins/doc-form: a question asked the page’s own way', () => {
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('answered %s, the form is sent %i times and the global pop-up stays shut', async (yes, sends) => {
+    const sent: Record<string, unknown>[] = []
+    const asked: string[] = []
+    let answer = (_yes: boolean) => {}
+    const page = defineComponent({
+      mixins: [docForm({ log: 'test-form', dateField: 'day', totals: {} })],
+      data: () => ({ form: { type: 1, goods_info: [] } as Record<string, unknown> & { goods_info: [] } }),
+      methods: {
+        docAsk(content: string) {
+          asked.push(content)
+          return new Promise<boolean>((resolve) => (answer = resolve))
+        },
+        async docSend(body: Record<string, unknown>) {
+          sent.push(body)
+          return sent.length === 1 ? reply(60009, '价格异常，是否继续？') : reply(200)
+        },
+        docSaved() {},
+      },
+      render: () => h('div', 'form'),
+    })
+    const { el, vm } = (await mountWith([{ path: PAGE, title: '表单' }], { [PAGE]: page })) as {
+      el: HTMLElement
+      vm: any
+    }
+    vm.submitDoc()
+    await until(() => expect(asked).toEqual(['价格异常，是否继续？']))
+    // The user answers once the first save is over.
+    await until(() => expect(vm.saving).toBe(false))
+    answer(yes)
+    await until(() => expect(sent).toHaveLength(sends))
+    await until(() => expect(vm.saving).toBe(false))
+    await flush()
+    expect(sent).toHaveLength(sends)
+    expect(sent.map((b) => b.type)).toEqual([1, 2].slice(0, sends))
+    expect(el.querySelector('[data-test="popup-confirm"]')).toBeNull()
+  })
+})
