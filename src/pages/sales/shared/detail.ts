@@ -82,13 +82,18 @@ const HEAD: DocRow[] = [
   { type: 'title', label: '商品信息' },
 ]
 
-const MONEY: DocRow[] = [
-  { type: 'title', label: '金额' },
+/** The money rows of a sale or a return: the discount, the way and amount paid, what is owed. */
+export const settleRows = (title: string, way: string, paid: string): DocRow[] => [
+  { type: 'title', label: title },
   { label: '优惠金额', value: money('discount_amount'), unit: '元' },
   { label: '优惠后金额', value: money('after_amount'), unit: '元' },
-  { label: '收款方式', value: 'cost_name' },
-  { label: '收款金额', value: money('ready_money'), unit: '元' },
+  { label: way, value: 'cost_name' },
+  { label: paid, value: money('ready_money'), unit: '元' },
   { label: '欠款', value: money('arrears_amount'), unit: '元' },
+]
+
+const MONEY: DocRow[] = [
+  ...settleRows('金额', '收款方式', '收款金额'),
   { type: 'title', label: '施工详情' },
   { label: '技术员', value: 'imp_engineer_name', setting: 'imp_engineer_id' },
   {
