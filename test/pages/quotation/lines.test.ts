@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { lineMoney, lineProfit, profitRate, reorder, totalsOf } from '@/pages/quotation/shared/lines'
+import {
+  linePicture,
+  lineMoney,
+  lineProfit,
+  profitRate,
+  reorder,
+  totalsOf,
+} from '@/pages/quotation/shared/lines'
 
 describe('quotation figures', () => {
   it.each([
@@ -51,4 +58,14 @@ describe('quotation figures', () => {
     ])
     expect(reorder(lines, [{ id: 2 }, { id: 1 }, { id: 1 }]).map((l) => l.price)).toEqual([2, 1, 3])
   })
+
+  it.each([
+    [{ images: ['/a.png', '/b.png'] }, '/a.png'],
+    [{ images: [{ url: '/c.png' }] }, '/c.png'],
+    [{ images: '/d.png' }, '/d.png'],
+    [{ images: { url: '/e.png' } }, '/e.png'],
+    [{ images: [{ url: '' }] }, '/static/empty.svg'],
+    [{ images: [] }, '/static/empty.svg'],
+    [{}, '/static/empty.svg'],
+  ])('the picture of %o is %s', (l, url) => expect(linePicture(l)).toBe(url))
 })

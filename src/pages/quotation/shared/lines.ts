@@ -63,3 +63,10 @@ export function reorder(lines: Line[], order: { id: unknown }[]): Line[] {
 }
 
 export const shownName = (l: Line): string => String(l.name ?? l.commodity_name ?? '')
+
+/** The line's first picture (a URL or a stored file), else the empty picture. */
+export function linePicture(l: Line): string {
+  const first = Array.isArray(l.images) ? l.images[0] : l.images
+  const url = typeof first === 'string' ? first : (first as { url?: unknown } | null)?.url
+  return typeof url === 'string' && url ? url : '/static/empty.svg'
+}
