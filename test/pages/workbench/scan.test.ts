@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nav } from '@/platform'
 import { testing, devices, flush } from '@/platform/testing'
 import config from '@/config'
-import { readScannedCode, queryPairs } from '@/pages/workbench/components/scan'
+import { codeTarget, readScannedCode, queryPairs } from '@/pages/workbench/components/scan'
 import { calls, find, has, openPage, replies, script, tap, topEl, until, useDemo } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'workbench' })
@@ -42,6 +42,27 @@ async function scanOnWorkbench(text: string | 'cancel') {
   await tap(el, 'wb-scan')
   return el
 }
+
+describe('where a looked-up code leads', () => {
+  it.each([
+    [
+      { com_info: { id: 5 }, serial: ['SN1'] },
+      { kind: 'choice', id: 5 },
+    ],
+    [
+      { com_info: { id: 0 }, serial: [] },
+      { kind: 'product', id: 0 },
+    ],
+    [{ com_info: { id: '' }, serial: ['SN1'] }, { kind: 'serial' }],
+    [{ com_info: null, serial: ['SN1'] }, { kind: 'serial' }],
+    [
+      { com_info: { id: 5 }, serial: 'SN1' },
+      { kind: 'product', id: 5 },
+    ],
+    [{ com_info: {}, serial: [] }, { kind: 'none' }],
+    [null, { kind: 'none' }],
+  ])('%j leads to %j', (data, target) => expect(codeTarget(data)).toEqual(target))
+})
 
 describe('workbench scanner', () => {
   it('a refused camera permission stops before the scanner', async () => {

@@ -36,3 +36,18 @@ export function readScannedCode(text: string, shareBase: string): ScannedCode {
   const id = pairs.equipment_id
   return /^\d+$/.test(id) ? { kind: 'equipment', id } : { kind: 'invalid' }
 }
+
+/** Where a looked-up code leads: a choice when it is both a product code and a serial number. */
+export type CodeTarget =
+  { kind: 'choice'; id: unknown } | { kind: 'product'; id: unknown } | { kind: 'serial' } | { kind: 'none' }
+
+/** Reads the reply of the code lookup (`com_info` the product, `serial` the serial numbers). */
+export function codeTarget(data: unknown): CodeTarget {
+  const d = (data && typeof data === 'object' ? data : {}) as { com_info?: unknown; serial?: unknown }
+  const product = (d.com_info && typeof d.com_info === 'object' ? d.com_info : {}) as { id?: unknown }
+  const hasProduct = product.id !== undefined && product.id !== null && product.id !== ''
+  const hasSerial = Array.isArray(d.serial) && d.serial.length > 0
+  if (hasProduct && hasSerial) return { kind: 'choice', id: product.id }
+  if (hasProduct) return { kind: 'product', id: product.id }
+  return hasSerial ? { kind: 'serial' } : { kind: 'none' }
+}
