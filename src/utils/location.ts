@@ -3,6 +3,7 @@
 // app's server for the address. Every call is answered exactly once, with a
 // position or one of the failure words.
 import {
+  buildUrl,
   device,
   feedback,
   location,
@@ -45,6 +46,34 @@ export function unresolvedAddress(address: unknown): boolean {
 
 /** Shown in place of storing an unresolved address. */
 export const LOCATION_FAILED = '网络不稳定：位置获取失败，请重试'
+
+/** The address picker opened at a form's place; "null" stands for a coordinate it has not got. */
+export function placePickUrl(lat: unknown, lng: unknown): string {
+  const at = (v: unknown) => (v === undefined || v === null || v === '' ? 'null' : String(v))
+  return buildUrl('/pages/nearby/address', { lat: at(lat), lng: at(lng) })
+}
+
+/** The answer of the address picker: the place's coordinates and its address text. */
+export interface PickedPlace {
+  location?: { lat?: unknown; lng?: unknown } | null
+  address?: unknown
+}
+
+/**
+ * What a form takes from the address picker's answer: the coordinates (null for none) and the
+ * address. An address the lookup left unresolved is not taken: the toast says so and the address
+ * typed in the form stays (`address` is then absent).
+ */
+export function chosenPlace(place: PickedPlace | null | undefined): {
+  lat: unknown
+  lng: unknown
+  address?: unknown
+} {
+  const out = { lat: place?.location?.lat ?? null, lng: place?.location?.lng ?? null }
+  if (!unresolvedAddress(place?.address)) return { ...out, address: place?.address }
+  bToast(LOCATION_FAILED)
+  return out
+}
 
 export const isLocationFailure = (r: LocationResult): r is LocationFailure => typeof r === 'string'
 
