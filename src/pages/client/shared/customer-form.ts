@@ -1,6 +1,7 @@
 // The customer form's field table: the whole record in the server's order, the names its pick
 // fields show, the pictures it already has, and which pick page answers into which field.
 import { defineForm, type FormOf } from '@/utils/form'
+import type { PickAnswer } from './pick-answers'
 import type { StoredFile } from '@/components/tav-uploader/pictures'
 import {
   billingOf,
@@ -113,7 +114,7 @@ export const PICKS = [
 export type NameKey = (typeof PICKS)[number]['name']
 
 // Answers of the pick pages: the form's id field, the shown name's key and the payload's text field.
-export const ANSWERS: [string, keyof Form, NameKey, 'title' | 'name'][] = [
+export const ANSWERS: readonly PickAnswer<keyof Form & string, NameKey>[] = [
   ['CATEGORY_CHANGE', 'sort_id', 'sort_name', 'title'],
   ['SOFRWARE_CHANGE', 'software_id', 'software_name', 'title'],
   ['DISTRICT_CHANGE', 'area_id', 'district_name', 'title'],
