@@ -40,14 +40,14 @@ interface TreeHost {
   current: Node | null
   adding: boolean
   answered: boolean
-  throttle(fn: () => unknown): unknown
   toggle(level: number, pos: number): void
   /** Checks (and says) whether a child may be added now. */
   canAdd(): boolean
   isLeaf(node: Node): boolean
   /** The new child's body, or nothing when none may be added. */
   childBody(title: string): Record<string, unknown> | null
-  storeNode(body: Record<string, unknown>): Promise<ApiResponse<unknown>>
+  /** The "新增" of the dialog: `addChild` with the page's store call, as an action of the page. */
+  storeChild(title: string): unknown
   /** The tree read again after a new child. */
   stored(): Promise<unknown>
   answerPayload(): Record<string, unknown>
@@ -80,7 +80,7 @@ export function treePage({ answer, text, frame }: { answer: string; text: string
           toggle: (row: TreeRow<Node>) => host(this).toggle(row.level, row.pos),
           choose: (node: Node) => this.choose(node),
           confirm: () => this.confirm(),
-          add: (title: string) => this.storeChild(title),
+          add: (title: string) => host(this).storeChild(title),
           cancel: () => this.cancelAdd(),
           'update:name': (v: string) => (host(this)[text] = v),
         }
@@ -101,21 +101,20 @@ export function treePage({ answer, text, frame }: { answer: string; text: string
         host(this)[text] = ''
         this.adding = false
       },
-      storeChild(title: string) {
+      /** Stores a new child through `store` (the page runs it as its action), then reads the tree again. */
+      async addChild(title: string, store: (body: Record<string, unknown>) => Promise<ApiResponse<unknown>>) {
         const h = host(this)
-        h.throttle(async () => {
-          const body = h.childBody(title)
-          if (!body) return
-          try {
-            if (!isOk(await h.storeNode(body))) return
-          } catch (e) {
-            console.error('[tree] add failed', e)
-            return
-          }
-          feedback.showToast({ title: '添加成功', icon: 'none' })
-          this.cancelAdd()
-          await h.stored()
-        })
+        const body = h.childBody(title)
+        if (!body) return
+        try {
+          if (!isOk(await store(body))) return
+        } catch (e) {
+          console.error('[tree] add failed', e)
+          return
+        }
+        feedback.showToast({ title: '添加成功', icon: 'none' })
+        this.cancelAdd()
+        await h.stored()
       },
       confirm() {
         if (this.answered) return
