@@ -92,6 +92,12 @@ export const SWITCHES = [
 ] as const
 
 export const BASE_TIERS = ['price', 'pric', 'pri'] as const
+/** The stock limits of the form's first tab. */
+export const LIMITS = [
+  { field: 'behind_num', label: '库存上限' },
+  { field: 'lack_num', label: '库存下限' },
+] as const
+
 export const BIG_TIERS = ['big_unit_price_one', 'big_unit_price_two', 'big_unit_price_three'] as const
 export const ANSWERS = ['CHS_PRODUCT_TYPE', 'SUPPLIER_CHANGE', 'UNIT_CHANGE', 'BRAND_CHANGE']
 
