@@ -5,7 +5,7 @@
 // with `:dates="dates"`, `@search="search"` and `@dates="setDates"`, or its own
 // head that reports to `search`/`clearSearch`, `setTab` or `chooseColumn`.
 import { defineComponent } from 'vue'
-import { $off, $on } from '@/platform'
+import { $off, $on, buildUrl } from '@/platform'
 import type { ApiResponse } from '@/api/types'
 import type { Pager } from '@/utils/paging'
 import {
@@ -31,6 +31,10 @@ export interface DocListOptions {
   blanks?: 'none' | 'empty'
   /** A new search or date range keeps the rows shown until the reply instead of emptying the list. */
   keepRows?: boolean
+  /** The form the title bar's first button opens. */
+  form?: string
+  /** The detail page a row opens (`openDetail(row)`), with the row's id. */
+  detail?: string
   /** The date tab the list opens on, its days taken when the page loads; none is "全部". */
   first?: DateButton
   /** A start or end day chosen by hand leaves the lit button lit; by default it puts it out. */
@@ -72,6 +76,8 @@ interface PagerLike {
 }
 
 const pager = (vm: unknown) => (vm as { list: PagerLike }).list
+// The common set's throttled navigation.
+const opener = (vm: unknown) => vm as { openPage(url: string): void }
 
 export default function docList(o: DocListOptions) {
   const [startName, endName] = o.names ?? ['start', 'end']
@@ -99,6 +105,9 @@ export default function docList(o: DocListOptions) {
     onPullDownRefresh() {
       pager(this).reload()
     },
+    onNavigationBarButtonTap({ index }: { index: number }) {
+      if (o.form && index === 0) opener(this).openPage(o.form)
+    },
     onReachBottom() {
       pager(this).next()
     },
@@ -106,6 +115,9 @@ export default function docList(o: DocListOptions) {
       bounds(): Record<string, string | undefined> {
         const { start, end } = listBounds(this.dates, o.marks)
         return { [startName]: start, [endName]: end }
+      },
+      openDetail(row: { id?: unknown }) {
+        if (o.detail) opener(this).openPage(buildUrl(o.detail, { id: row.id as string | number }))
       },
       /** Page 1 again; the rows shown stay until the reply replaces them. */
       refresh() {

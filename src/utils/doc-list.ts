@@ -5,6 +5,9 @@ import { okData } from '@/api/reply'
 import type { ApiResponse } from '@/api/types'
 import type { FilterOption } from '@/components/dropdown/dropdown.vue'
 
+/** A row of a document list as the frame takes it: its id, and whatever the page's row reads. */
+export type ListRow = Record<string, unknown> & { id: number | string }
+
 export type DateButton = 'today' | 'yesterday' | 'this_month' | 'last_month' | 'all'
 
 export const DATE_BUTTONS: { value: DateButton; text: string }[] = [

@@ -17,7 +17,7 @@ import { periodDates } from '@/utils/date'
 import { createPager, type PageQuery } from '@/utils/paging'
 import type { ApiResponse, PagedList } from '@/api/types'
 import { mountWith } from '../components/globalPopup/app'
-import { until } from '../helpers/demo'
+import { step, until } from '../helpers/demo'
 
 type Reply = ApiResponse<PagedList<{ id: number }>>
 
@@ -136,6 +136,16 @@ describe('document list core', () => {
     vm.setDates({ end: '2026-11-30' })
     expect(vm.dates.active).toBe(lit)
     expect(asked.at(-1)!.query).toMatchObject({ start: undefined, end: '2026-11-30' })
+  })
+
+  it.each<[string, (vm: any) => void, Record<string, string>]>([
+    ['the first title-bar button opens the form', () => step('onNavigationBarButtonTap', { index: 0 }), {}],
+    ['a row opens its detail by its id', (vm) => vm.openDetail({ id: 7 }), { id: '7' }],
+  ])('%s', async (_what, tap, options) => {
+    const { vm } = await listPage('day', { form: '/' + OTHER, detail: '/' + OTHER })
+    await tap(vm)
+    await until(() => expect(testing.topPage().route).toBe(OTHER))
+    expect(testing.topPage().options).toEqual(options)
   })
 
   it('sends the bounds under the names it is given', async () => {
