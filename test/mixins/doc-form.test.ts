@@ -202,3 +202,24 @@ describe('mixins/doc-form: a question asked the page’s own way', () => {
     expect(el.querySelector('[data-test="popup-confirm"]')).toBeNull()
   })
 })
+
+describe('mixins/doc-form: its names', () => {
+  it('defines no method or computed name of the sets it brings', async () => {
+    const own = docForm({ log: 'names', dateField: 'day', totals: { after: 'after_amount' } }) as {
+      methods?: object
+      computed?: object
+    }
+    const names = [...Object.keys(own.methods ?? {}), ...Object.keys(own.computed ?? {})]
+    const sets = await Promise.all(
+      ['common', 'add', 'add-goods', 'action'].map((m) => import(`@/mixins/${m}.ts`)),
+    )
+    const theirs = new Set(
+      sets.flatMap((s) => [
+        ...Object.keys(s.default.methods ?? {}),
+        ...Object.keys(s.default.computed ?? {}),
+      ]),
+    )
+    expect(names.length).toBeGreaterThan(20)
+    expect(names.filter((n) => theirs.has(n))).toEqual([])
+  })
+})
