@@ -120,6 +120,18 @@ describe('the scan', () => {
     expect(scanFile('src/pages/a/b.vue', page, TABLE).map((o) => o.endpoint)).toEqual(['addSales'])
   })
 
+  it("follows a page it extends to that page's mixins: their methods call the file's own inside the runner", () => {
+    const page = `<script lang="ts">\nimport { addSales } from '@/api/getData'\nimport Form from './form.vue'\nexport default defineComponent({ extends: Form, methods: { send(b) { return addSales(b) } } })\n</script>`
+    const form = `<script lang="ts">\nimport core from '@/mixins/core'\nexport default defineComponent({ mixins: [core] })\n</script>`
+    const core =
+      'export default defineComponent({ methods: { tap() { this.throttle(() => this.send({})) } } })'
+    const read = (f: string) =>
+      f === 'src/pages/a/form.vue' ? form : f === 'src/mixins/core.ts' ? core : undefined
+    expect(scanFile('src/pages/a/b.vue', page, TABLE, read)).toEqual([])
+    const noCore = (f: string) => (f === 'src/pages/a/form.vue' ? form : undefined)
+    expect(scanFile('src/pages/a/b.vue', page, TABLE, noCore).map((o) => o.endpoint)).toEqual(['addSales'])
+  })
+
   it('reads the line in the .vue file and names every use', () => {
     expect(scan('\n\nf()\nfunction f() { addSales(); addSales() }')).toEqual(['8 addSales', '8 addSales'])
   })

@@ -178,10 +178,11 @@ export function scanFile(
     })
   }
   const own = scriptsOf(file, text)
-  // The group: the file and the local modules it takes behaviour from; they share method names.
+  // The group: the file and the local modules it takes behaviour from, and theirs in turn (a page
+  // it extends brings that page's mixins); they share method names.
   const group = [...own]
-  for (const s of own)
-    for (const dep of localImports(file, s.sf)) {
+  for (let i = 0; i < group.length; i++)
+    for (const dep of localImports(group[i].file, group[i].sf)) {
       const code = read(dep)
       if (code === undefined || group.some((g) => g.file === dep)) continue
       group.push(...scriptsOf(dep, code))
