@@ -7,7 +7,6 @@ import { $emit, buildUrl, nav } from '@/platform'
 import { laterAfterReply } from '@/utils/action'
 import type { ApiResponse } from '@/api/types'
 import { recordGone, replyBody } from '@/api/reply'
-import type { MenuItem } from '@/components/more-menu/items'
 import type { ModalData } from '@/components/tav-modal/tav-modal.vue'
 
 export type Call = (data: object, id: string) => Promise<ApiResponse<unknown>>
@@ -85,6 +84,13 @@ export interface DocFlags {
   showCancelObj?: { text: string; bool: boolean } | undefined
 }
 
+/** A menu item as the kit's more-menu takes it. */
+export interface DocItem {
+  key: string
+  text: string
+  show?: boolean
+}
+
 export interface MenuPlan {
   /** The reversal's name while the company has not named it (none: the item hides). */
   reversal?: string
@@ -94,9 +100,9 @@ export interface MenuPlan {
   print?: boolean
   share?: boolean
   /** A page's own items right after a standard one. */
-  after?: Partial<Record<DocAction, MenuItem[]>>
+  after?: Partial<Record<DocAction, DocItem[]>>
   /** A page's own items at the end. */
-  extra?: MenuItem[]
+  extra?: DocItem[]
 }
 
 /**
@@ -104,7 +110,7 @@ export interface MenuPlan {
  * flags, then "复制", "打印" and "分享" where the page has them, each followed
  * by the page's own items placed after it, then the page's last items.
  */
-export function docMenu(flags: DocFlags, plan: MenuPlan = {}): MenuItem[] {
+export function docMenu(flags: DocFlags, plan: MenuPlan = {}): DocItem[] {
   const cancel = flags.showCancelObj
   const reversal = cancel?.text ?? plan.reversal ?? ''
   const standard: [DocAction, string, boolean][] = [
