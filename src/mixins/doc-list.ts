@@ -66,7 +66,9 @@ export interface DocFrame {
   list: Pager<unknown>
   dates: DocDates
   onSearch: (text: unknown) => void
+  onClear: () => void
   onDates: (change: DatesChange) => void
+  onTab: (report: TabReport) => void
 }
 
 interface PagerLike {
@@ -92,7 +94,14 @@ export default function docList(o: DocListOptions) {
       /** What `<doc-list v-bind="frame">` takes of the list: the rows, the dates and their reports. */
       frame(): DocFrame {
         const list = pager(this) as unknown as Pager<unknown>
-        return { list, dates: this.dates, onSearch: this.search, onDates: this.setDates }
+        return {
+          list,
+          dates: this.dates,
+          onSearch: this.search,
+          onClear: this.clearSearch,
+          onDates: this.setDates,
+          onTab: this.setTab,
+        }
       },
     },
     onLoad() {
