@@ -55,6 +55,14 @@ describe('stock transfers', () => {
       .toBe('unreviewed')
     await first.tap()
     await page.waitForSelector(`${DETAIL} [data-test="goods-line"]`)
+    // The stock stamp keeps its size and place: 140rpx, 6rpx under the number's top, 40rpx from the edge.
+    const rpx = PHONE.width / 750
+    const stamp = await page.locator(`${DETAIL} [data-test="state-stamp"]`).boundingBox()
+    const number = await page.locator(`${DETAIL} .detail-item--orderid`).boundingBox()
+    expect(stamp && number).toBeTruthy()
+    expect(stamp!.width).toBeCloseTo(140 * rpx, 0)
+    expect(stamp!.y - number!.y).toBeCloseTo(6 * rpx, 0)
+    expect(PHONE.width - stamp!.x - stamp!.width).toBeCloseTo(40 * rpx, 0)
     await page.tap(`${DETAIL} [data-test="nav-more"]`)
     await page.tap(`${DETAIL} [data-test="menu-verify"]`)
     await page.tap(`${DETAIL} [data-test="modal-confirm"]`)
