@@ -40,4 +40,17 @@ describe('load-more', () => {
     expect(w.find('[data-test="empty-state"]').exists()).toBe(picture)
     if (text) expect(w.text()).toBe(text)
   })
+
+  it('draws the foot below the first page as a new line, so the rows do not move a drawn one', async () => {
+    const list = reactive(createPager(() => answer([{ id: 1 }, { id: 2 }], 3)))
+    const w = mount(LoadMore, { props: { status: 'loading', list } })
+    const before = w.element
+    await list.reload()
+    await flushPromises()
+    expect(w.element).not.toBe(before)
+    const foot = w.element
+    await list.next()
+    await flushPromises()
+    expect(w.element).toBe(foot)
+  })
 })
