@@ -210,7 +210,8 @@ export default defineComponent({
         vm.laterAfterReply(GONE_BACK_MS, () => nav.navigateBack(1))
         return
       }
-      const reason = vm.modalType === 'textarea' ? typedReason(value) : undefined
+      const missing = vm.documentActions().reasonMissing
+      const reason = vm.modalType === 'textarea' ? typedReason(value, missing) : undefined
       if (vm.modalType === 'textarea' && reason === undefined) return
       vm.remarks = reason
       const kind = vm.clickWhere
@@ -222,6 +223,7 @@ export default defineComponent({
       const a = vm.documentActions()
       let res: ApiResponse<unknown>
       try {
+        if (kind === 'verify' && a.runVerify) return void (await a.runVerify())
         if (kind === 'verify') res = await a.verify!({}, vm.id)
         else if (kind === 'delete') res = await a.remove!({}, vm.id)
         else if (kind === 'copy')
@@ -261,7 +263,8 @@ export default defineComponent({
           vm.getDetail()
           return
         }
-        vm.getDetail()
+        if (a.leaves) vm.showModal = false
+        else vm.getDetail()
         $emit(a.listEvent)
         vm.afterSave(kind === 'verify' ? '审核成功' : '操作成功')
         return

@@ -31,6 +31,12 @@ export interface DocumentActions {
   copyTellsList?: boolean
   /** The body field of the reversal reason. */
   reasonField?: string
+  /** The toast of a reversal reason of blanks, where not "红冲失败:请填写红冲原因". */
+  reasonMissing?: string
+  /** The page's own verify after the question (its checks and warnings first); it tells of the reply itself. */
+  runVerify?: () => unknown
+  /** After a verify or reversal the dialog closes and the page leaves without reading the record again. */
+  leaves?: boolean
   /** The edit form of the record. */
   editUrl?: string
   /** ms after which the edit item closes the menu (0: at once). */

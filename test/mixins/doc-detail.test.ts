@@ -5,7 +5,7 @@ import { testing, flush } from '@/platform/testing'
 import { createAppStore } from '@/store'
 import common from '@/mixins/common'
 import docDetail from '@/mixins/doc-detail'
-import { docMenu } from '@/utils/doc-detail'
+import { docMenu, type DocumentActions } from '@/utils/doc-detail'
 import { NO_REVERSAL_REASON } from '@/utils/reason'
 import DocBar from '@/components/doc-detail/doc-bar.vue'
 import { blank, mountWith, query, tap } from '../components/globalPopup/app'
@@ -30,6 +30,7 @@ async function openDoc(
   auths: Record<string, number>,
   calls: Record<string, ReturnType<typeof endpoint>>,
   reversal = '1',
+  own: Partial<DocumentActions> = {},
 ) {
   storage.set('auth', auths)
   const store = createAppStore()
@@ -57,6 +58,7 @@ async function openDoc(
           redrush: calls.redrush,
           remove: calls.remove,
           copy: calls.copy,
+          ...own,
         }
       },
     },
@@ -156,5 +158,47 @@ describe('the doc-detail set: actions', () => {
     answer(ok)
     await vi.waitUntil(() => !vm.saving)
     expect(verify).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("the doc-detail set: a page's own verify, reason toast and leaving", () => {
+  it("runVerify takes the confirmed verify instead of the call; the reply is the page's", async () => {
+    const verify = endpoint()
+    const runVerify = vi.fn()
+    const { el } = await openDoc(0, ALL, { verify }, '1', { runVerify })
+    await menu(el)
+    await tap(el, 'dd-menu-verify')
+    await tap(el, 'modal-confirm')
+    await vi.waitUntil(() => runVerify.mock.calls.length === 1)
+    expect(verify).not.toHaveBeenCalled()
+  })
+
+  it('reasonMissing is the toast of a reason of blanks', async () => {
+    const redrush = endpoint()
+    const { el, vm } = await openDoc(1, ALL, { redrush }, '1', { reasonMissing: '请填写红冲原因' })
+    await menu(el)
+    await tap(el, 'dd-menu-redrush')
+    vm.onConfirm(' ')
+    await flush()
+    expect(testing.toastTexts()).toContain('请填写红冲原因')
+    expect(testing.toastTexts()).not.toContain(NO_REVERSAL_REASON)
+    expect(redrush).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [false, 2, true],
+    [true, 1, false],
+  ])('leaves %s: a reversal done reads %s times, the dialog open %s', async (leaves, reads, open) => {
+    const redrush = endpoint()
+    const read = endpoint(() => ({ ...ok, data: { ...ok.data, data: { id: 7, audit_status: 1 } as never } }))
+    const { el, vm } = await openDoc(1, ALL, { redrush, read }, '1', { leaves })
+    await menu(el)
+    await tap(el, 'dd-menu-redrush')
+    vm.onConfirm('录错')
+    await vi.waitUntil(() => redrush.mock.calls.length === 1)
+    await vi.waitUntil(() => testing.toastTexts().includes('操作成功'))
+    await flush()
+    expect(read).toHaveBeenCalledTimes(reads)
+    expect(vm.showModal).toBe(open)
   })
 })
