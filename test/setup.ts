@@ -2,6 +2,9 @@ import { beforeEach, vi } from 'vitest'
 import { testing } from '@/platform/testing'
 import { _resetFailureCounter } from '@/api/request'
 import { _resetThrottles } from '@/utils/common'
+// A filter bar fetches its menus' code once its page is drawn. Held in the module cache from the
+// start, that fetch never ends after a short test has torn its document down.
+import '@/components/dropdown/menu.vue'
 
 // Replies from the loopback demo server can take well over a second when every
 // core is busy with other test files; wait up to 5 s unless a test says otherwise.
