@@ -176,7 +176,7 @@ export default defineComponent({
             title: '提示',
             content: verifyText(a),
             showCancel: true,
-            confirm: () => vm.throttle(() => this.sendAction('verify')),
+            confirm: () => a.mayVerify?.() !== false && vm.throttle(() => this.sendAction('verify')),
           })
           return
         case 'delete':
@@ -210,11 +210,12 @@ export default defineComponent({
         vm.laterAfterReply(GONE_BACK_MS, () => nav.navigateBack(1))
         return
       }
-      const missing = vm.documentActions().reasonMissing
-      const reason = vm.modalType === 'textarea' ? typedReason(value, missing) : undefined
+      const a = vm.documentActions()
+      const reason = vm.modalType === 'textarea' ? typedReason(value, a.reasonMissing) : undefined
       if (vm.modalType === 'textarea' && reason === undefined) return
       vm.remarks = reason
       const kind = vm.clickWhere
+      if (kind === 'verify' && a.mayVerify?.() === false) return
       if (kind === 'verify' || kind === 'delete' || kind === 'redrush')
         vm.throttle(() => this.sendAction(kind))
     },
@@ -266,9 +267,10 @@ export default defineComponent({
         if (a.leaves) vm.showModal = false
         else vm.getDetail()
         $emit(a.listEvent)
-        vm.afterSave(kind === 'verify' ? '审核成功' : '操作成功')
+        vm.afterSave(kind === 'verify' ? (a.verifiedText ?? '审核成功') : '操作成功')
         return
       }
+      if (a.refused?.(kind, res)) return
       const step = refusedStep(kind, res, a.refusal)
       if (step === 'gone') vm.gone()
       else if (step === 'tips') vm.setTips(res)

@@ -37,6 +37,12 @@ export interface DocumentActions {
   runVerify?: () => unknown
   /** After a verify or reversal the dialog closes and the page leaves without reading the record again. */
   leaves?: boolean
+  /** Asked on the verify's confirmation: false stops it there (the page has said why). */
+  mayVerify?: () => boolean
+  /** The toast after a verify, where it is not "审核成功". */
+  verifiedText?: string
+  /** A refused reply the page answers itself; true when it took it. */
+  refused?: (kind: 'verify' | 'delete' | 'redrush' | 'copy', res: ApiResponse<unknown>) => boolean
   /** The edit form of the record. */
   editUrl?: string
   /** ms after which the edit item closes the menu (0: at once). */

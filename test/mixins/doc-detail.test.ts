@@ -202,3 +202,35 @@ describe("the doc-detail set: a page's own verify, reason toast and leaving", ()
     expect(vm.showModal).toBe(open)
   })
 })
+
+describe("the doc-detail set: a page's verify check, refusals and verify toast", () => {
+  it('a verify the page stops on the confirmation sends nothing', async () => {
+    const verify = endpoint()
+    const mayVerify = vi.fn(() => false)
+    const { el } = await openDoc(0, ALL, { verify }, '1', { mayVerify })
+    await menu(el)
+    await tap(el, 'dd-menu-verify')
+    await tap(el, 'modal-confirm')
+    expect(mayVerify).toHaveBeenCalledTimes(1)
+    expect(verify).not.toHaveBeenCalled()
+  })
+
+  it('a verify done shows its own toast; a refusal the page takes shows nothing of the core', async () => {
+    const refusal = { statusCode: 200, data: { code: 60012, message: '余额不足', data: null } }
+    const verify = endpoint()
+    const remove = endpoint(() => refusal)
+    const refused = vi.fn(() => true)
+    const { vm } = await openDoc(0, ALL, { verify, remove }, '1', {
+      leaves: true,
+      refused,
+      verifiedText: '完成成功',
+    })
+    await vm.sendAction('verify')
+    await vi.waitUntil(() => testing.toastTexts().includes('完成成功'))
+    await vm.sendAction('delete')
+    await flush()
+    expect(refused).toHaveBeenCalledTimes(1)
+    expect(refused).toHaveBeenCalledWith('delete', refusal)
+    expect(testing.toastTexts()).not.toContain('余额不足')
+  })
+})
