@@ -20,10 +20,10 @@ import { plainCopy } from '@/utils/answer'
 import { askPopup } from '@/utils/popup'
 import { waitForUploads, type UploadingField } from '@/components/tav-uploader/pictures'
 import type { DateParts } from '@/components/datetime-picker/date-parts'
-import type { FieldRow } from '@/components/doc-form/field-rows'
+import type { FieldRow, FormChange } from '@/components/form-rows/rows'
 import { sameId } from '@/components/tav-picker/entries'
 import PartyRow from '@/components/doc-form/party-row.vue'
-import FieldRows from '@/components/doc-form/field-rows.vue'
+import FormRows from '@/components/form-rows/form-rows.vue'
 import GoodsLines from '@/components/doc-form/goods-lines.vue'
 import GoodsFoot from '@/components/doc-form/goods-foot.vue'
 import DiscountRows from '@/components/doc-form/discount-rows.vue'
@@ -114,7 +114,7 @@ interface DocPage {
   docAsk?(content: string): Promise<boolean>
 }
 
-/** What a page with `<field-rows>` gives: its pick lists, and the rows it takes itself. */
+/** What a page with `<form-rows>` gives: its pick lists, and the rows it takes itself. */
 interface RowHost {
   rowLists?: Record<string, unknown[]>
   rowChange?(field: string, value: unknown): void
@@ -127,9 +127,9 @@ export default function docForm(opts: DocFormOptions) {
   const after = opts.totals.after ?? ''
   const questions = opts.questions ?? ['resend']
   return defineComponent({
-    // The form's pieces: <party-row>, <field-rows>, <goods-lines>, <goods-foot>, <discount-rows>,
+    // The form's pieces: <party-row>, <form-rows>, <goods-lines>, <goods-foot>, <discount-rows>,
     // <form-foot>, and the older edit pages' <older-lines>.
-    components: { PartyRow, FieldRows, GoodsLines, GoodsFoot, DiscountRows, FormFoot, OlderLines },
+    components: { PartyRow, FormRows, GoodsLines, GoodsFoot, DiscountRows, FormFoot, OlderLines },
     mixins: [common, add, addGoods],
     data() {
       return {
@@ -202,14 +202,14 @@ export default function docForm(opts: DocFormOptions) {
           onSubmit: () => (this as unknown as { handleSubmit(): unknown }).handleSubmit(),
         }
       },
-      /** What every `<field-rows>` of the form takes: the form, the pick lists and the handlers. */
+      /** What every `<form-rows>` of the form takes: the form, the pick lists and the handlers. */
       rowProps(): Record<string, unknown> {
         const host = this as unknown as RowHost
         return {
           form: page(this).form,
-          lists: host.rowLists ?? {},
-          onSet: this.setField,
-          onChange: (field: string, value: unknown) => host.rowChange?.(field, value),
+          choices: host.rowLists ?? {},
+          onSet: (c: FormChange) => this.setField(c.field, c.value),
+          onChange: (c: FormChange) => host.rowChange?.(c.field, c.value),
           onTyping: (on: boolean) => (this.private_showBottomButton = !on),
           // The money paid is held within the amount as it is typed and when it is left.
           onTyped: (field: string) => field === opts.totals.paid && this.capLater(),
@@ -267,7 +267,7 @@ export default function docForm(opts: DocFormOptions) {
       },
       /** The rows of a field table that the company's header selection shows. */
       rowsFor(rows: FieldRow[]): FieldRow[] {
-        return rows.filter((r) => !r.setting || this.isShowField(r.setting))
+        return rows.filter((r) => !('setting' in r) || !r.setting || this.isShowField(r.setting))
       },
       setField(field: string, value: unknown) {
         page(this).form[field] = value

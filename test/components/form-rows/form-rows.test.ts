@@ -4,6 +4,7 @@ import { h } from 'vue'
 import FormRows from '@/components/form-rows/form-rows.vue'
 import BPicker from '@/components/b-picker/b-picker.vue'
 import DatetimePicker from '@/components/datetime-picker/datetime-picker.vue'
+import TavPicker from '@/components/tav-picker/tav-picker.vue'
 import type { FormRow } from '@/components/form-rows/rows'
 
 const ROWS: FormRow[] = [
@@ -150,5 +151,78 @@ describe('form-rows', () => {
     w!.unmount()
     rows = mountRows([{ kind: 'title', label: 'x' }])
     expect(rows.vm.uploader()).toBeUndefined()
+  })
+
+  describe("a document form's rows", () => {
+    const DOC: FormRow[] = [
+      { kind: 'pick', field: 'price_type', label: '价格方案', from: 'accounts', test: 'f-own', own: true },
+      {
+        kind: 'index',
+        field: 'cost_id',
+        label: '方式',
+        from: 'accounts',
+        test: 'f-index',
+        row: 'f-row-index',
+      },
+      { kind: 'text', field: 'boss_name', label: '客户姓名', test: 'f-text' },
+      { kind: 'money', field: 'paid', label: '收款金额', test: 'f-money' },
+      { kind: 'switch', field: 'is_build', label: '是否施工', test: 'f-switch', icon: 'calendar-o' },
+      { kind: 'minute', field: 'build_time', label: '施工时间', test: 'f-minute' },
+      { kind: 'area', field: 'addr', label: '地址', test: 'f-area', row: 'f-row-area' },
+    ]
+
+    it('are optional unless said so (a pick is required by default), with their own data-test and icon', () => {
+      mountRows(DOC)
+      expect(w!.findAll('.tav-form-item__required')).toHaveLength(1)
+      expect(w!.find('[data-test="f-row-index"]').text()).toContain('方式')
+      expect(w!.find('[data-test="f-row-area"] [data-test="f-area"]').exists()).toBe(true)
+      expect(w!.findAll('[data-test="form-item-icon"]')).toHaveLength(1)
+      // The older kit's picker shows the field's entry by its position.
+      expect(w!.findComponent(TavPicker).props('value')).toBe(1)
+    })
+
+    it.each([
+      [
+        'an own pick',
+        BPicker,
+        { id: 1, name: '现金' },
+        'change',
+        { field: 'price_type', value: { id: 1, name: '现金' } },
+      ],
+      ['an index pick', TavPicker, 0, 'set', { field: 'cost_id', value: 1 }],
+      [
+        'a moment',
+        DatetimePicker,
+        { f1: '2026-12-24 09:30' },
+        'change',
+        { field: 'build_time', value: { f1: '2026-12-24 09:30' } },
+      ],
+    ])('hand %s over as %s', (_, control, payload, event, change) => {
+      const rows = mountRows(DOC)
+      ;(rows.findAllComponents(control as typeof BPicker)[0] as VueWrapper).vm.$emit('change', payload)
+      expect(rows.emitted(event)).toEqual([[change]])
+      expect(rows.emitted(event === 'set' ? 'change' : 'set')).toBeUndefined()
+    })
+
+    it('hand a switch to the page, a text and an amount to the form', async () => {
+      const rows = mountRows(DOC)
+      await w!.find('[data-test="f-switch"]').trigger('click')
+      expect(rows.emitted('change')).toEqual([[{ field: 'is_build', value: true }]])
+      await input('f-text').setValue('王')
+      expect(rows.emitted('set')?.at(-1)).toEqual([{ field: 'boss_name', value: '王' }])
+      await input('f-money').setValue('30')
+      expect(rows.emitted('set')?.at(-1)).toEqual([{ field: 'paid', value: '30' }])
+      expect(rows.emitted('typed')?.at(-1)).toEqual(['paid'])
+      await input('f-money').trigger('blur')
+      expect(rows.emitted('left')).toEqual([['paid']])
+    })
+
+    it("tell of the text area's focus", async () => {
+      const rows = mountRows(DOC)
+      const area = w!.find('[data-test="f-area"] textarea')
+      await area.trigger('focus')
+      await area.trigger('blur')
+      expect(rows.emitted('typing')).toEqual([[true], [false]])
+    })
   })
 })
