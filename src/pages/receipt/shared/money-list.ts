@@ -1,9 +1,9 @@
-// The money lists (receipts, advance receipts): search text, date bounds, a
-// payee and a state filter, paging with pull-down and reach-bottom, a reload
-// on the list's update event, and "新建" by permission. A list page mixes in
-// `moneyList({...})` beside the common set and draws `money-head` and its rows.
+// The money lists (receipts, advance receipts) on the list core: its search,
+// paging, reload event and "新建"; here the date bounds, a payee and a state
+// filter, and "新建" by permission. A list page mixes in `moneyList({...})`
+// beside the common set and draws `money-head` and its rows.
 import { defineComponent } from 'vue'
-import { $off, $on } from '@/platform'
+import docList from '@/mixins/doc-list'
 import type { ApiResponse, PagedList } from '@/api/types'
 import type { SelectorOption } from '@/components/selector/selector.vue'
 import { createPager, type PageQuery, type Pager } from '@/utils/paging'
@@ -29,26 +29,19 @@ export interface MoneyListOptions {
 }
 
 interface Host {
-  search: string | null
-  start: string | null
-  end: string | null
-  payee: Id
-  state: Id
-  list: Pager<MoneyRow>
   payees: SelectorOption[]
-  reloadList(empty?: boolean): void
+  list: Pager<MoneyRow>
   setNavigateBotton(show: boolean): void
   getAuthValue(key: string): boolean
-  openPage(url: string): void
 }
 
 const valueOf = (v: unknown) => (v === null || v === undefined || v === '' ? undefined : v)
 
 export function moneyList(o: MoneyListOptions) {
   return defineComponent({
+    mixins: [docList({ reloadOn: o.event, marks: 'day', keepRows: true, form: o.addUrl })],
     data() {
       return {
-        search: null as string | null,
         start: null as string | null,
         end: null as string | null,
         payee: null as Id,
@@ -65,7 +58,7 @@ export function moneyList(o: MoneyListOptions) {
     created() {
       this.list = createPager((q: PageQuery) =>
         o.fetch({
-          search: valueOf(this.search),
+          search: this.keyword,
           page: q.page,
           page_size: q.page_size,
           start: valueOf(this.start),
@@ -74,7 +67,6 @@ export function moneyList(o: MoneyListOptions) {
           status: valueOf(this.state),
         }),
       )
-      $on(o.event, this.onListEvent)
     },
     onLoad(this: Host) {
       this.setNavigateBotton(this.getAuthValue(o.storeAuth))
@@ -82,44 +74,32 @@ export function moneyList(o: MoneyListOptions) {
         (list) => (this.payees = list),
         (e) => console.warn('[money-list] payees failed', e),
       )
-      this.reloadList()
-    },
-    onUnload() {
-      $off(o.event, this.onListEvent)
-    },
-    onPullDownRefresh(this: Host) {
-      this.reloadList()
-    },
-    onReachBottom(this: Host) {
-      if (this.list.status !== 'noMore') this.list.next()
-    },
-    onNavigationBarButtonTap(this: Host, { index }: { index: number }) {
-      if (index === 0) this.openPage(o.addUrl)
+      this.list.reload()
     },
     methods: {
-      reloadList(empty = false) {
-        if (empty) this.list.rows = []
-        this.list.reload()
+      /** The state filter and the update event empty the rows first where the list asks it. */
+      reloadChosen() {
+        if (o.emptyFirst) this.restart()
+        else this.refresh()
       },
-      onListEvent() {
-        this.reloadList(!!o.emptyFirst)
+      onListChanged() {
+        this.reloadChosen()
       },
       onSearch(text: string | null) {
-        this.search = text
-        this.reloadList()
+        this.search(text)
       },
       onRange(b: { start: string | null; end: string | null }) {
         this.start = b.start
         this.end = b.end
-        this.reloadList()
+        this.refresh()
       },
       onPayee(id: Id) {
         this.payee = id
-        this.reloadList()
+        this.refresh()
       },
       onState(id: Id) {
         this.state = id
-        this.reloadList(!!o.emptyFirst)
+        this.reloadChosen()
       },
     },
   })
