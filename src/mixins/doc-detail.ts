@@ -225,12 +225,14 @@ export default defineComponent({
       let res: ApiResponse<unknown>
       try {
         if (kind === 'verify' && a.runVerify) return void (await a.runVerify())
-        if (kind === 'verify') res = await a.verify!({}, vm.id)
+        const carried = a.body?.() ?? {}
+        if (kind === 'verify') res = await a.verify!(carried, vm.id)
         else if (kind === 'delete') res = await a.remove!({}, vm.id)
         else if (kind === 'copy')
           res = await (a.copyById ? a.copy!({ id: vm.id }, vm.id) : a.copy!({}, vm.id))
         else {
-          const body = vm.showCancelObj?.bool ? {} : { [a.reasonField ?? 'remark']: vm.remarks }
+          const reason = vm.showCancelObj?.bool ? {} : { [a.reasonField ?? 'remark']: vm.remarks }
+          const body = { ...carried, ...reason }
           res = await a.redrush!(body, vm.id)
           vm.showPopover = false
         }

@@ -234,3 +234,21 @@ describe("the doc-detail set: a page's verify check, refusals and verify toast",
     expect(testing.toastTexts()).not.toContain('余额不足')
   })
 })
+
+describe('the doc-detail set: fields every verify and reversal carries', () => {
+  it.each([
+    ['1', { who: 3, remark: '录错' }],
+    ['2', { who: 3 }],
+  ])('reversal setting %j: the reversal sends %j, the verify the fields alone', async (reversal, sent) => {
+    const redrush = endpoint()
+    const verify = endpoint()
+    const { el, vm } = await openDoc(1, ALL, { redrush, verify }, reversal, { body: () => ({ who: 3 }) })
+    await menu(el)
+    await tap(el, 'dd-menu-redrush')
+    if (reversal === '1') vm.onConfirm('录错')
+    await vi.waitUntil(() => redrush.mock.calls.length === 1)
+    expect(redrush.mock.calls[0]).toEqual([sent, '7'])
+    await vm.sendAction('verify')
+    expect(verify.mock.calls[0]).toEqual([{ who: 3 }, '7'])
+  })
+})
