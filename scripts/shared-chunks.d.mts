@@ -1,6 +1,0 @@
-import type { Plugin } from 'vite'
-
-export default function sharedChunks(): {
-  plugin: Plugin
-  groups: { name: string; test: (id: string) => boolean }[]
-}
