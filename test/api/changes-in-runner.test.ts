@@ -132,6 +132,49 @@ describe('the scan', () => {
     expect(scanFile('src/pages/a/b.vue', page, TABLE, noCore).map((o) => o.endpoint)).toEqual(['addSales'])
   })
 
+  describe("follows the actions a page hands the detail core to the core's uses of them", () => {
+    const page = (methods: string, template = '') =>
+      `<template>${template}</template>\n<script lang="ts">\nimport { addSales } from '@/api/getData'\nimport core from '@/mixins/doc-detail'\nexport default defineComponent({ mixins: [core], methods: { ${methods} } })\n</script>`
+    // Like the detail core: it asks for the actions on load too, and runs them in its runner.
+    const core = (extra = '') =>
+      `export default defineComponent({ onLoad() { this.documentActions().read() }, methods: { tap() { this.throttle(() => this.send()) }, send() { const a = this.documentActions(); return a.verify ? a.verify() : a.runVerify() }${extra} } })`
+    const scanWith = (coreText: string | undefined, methods: string, template?: string) =>
+      scanFile('src/pages/a/detail.vue', page(methods, template), TABLE, (f) =>
+        f === 'src/mixins/doc-detail.ts' ? coreText : undefined,
+      ).map((o) => o.endpoint)
+    const plain =
+      'documentActions() { return { verify: addSales, runVerify: () => this.verify() } }, verify() { return addSales() }'
+
+    it.each([
+      ['entries the core runs in its runner, a method named like one of them', core(), plain, '', []],
+      ['no core to run them', undefined, plain, '', ['addSales', 'addSales']],
+      [
+        'a core that runs one outside',
+        core(', peek() { return this.documentActions().verify() }'),
+        'documentActions() { return { verify: addSales } }',
+        '',
+        ['addSales'],
+      ],
+      ['a method named like an entry, also tapped', core(), plain, '<i @click="verify" />', ['addSales']],
+      [
+        'a change sent while the actions are made',
+        core(),
+        'documentActions() { addSales(); return { verify: addSales } }',
+        '',
+        ['addSales'],
+      ],
+      [
+        'the same key in another object',
+        core(),
+        'documentActions() { return { verify: addSales } }, other() { const o = { verify: () => addSales() }; return o.verify() }',
+        '<i @click="other" />',
+        ['addSales'],
+      ],
+    ])('%s', (_, coreText, methods, template, found) => {
+      expect(scanWith(coreText, methods, template)).toEqual(found)
+    })
+  })
+
   it('reads the line in the .vue file and names every use', () => {
     expect(scan('\n\nf()\nfunction f() { addSales(); addSales() }')).toEqual(['8 addSales', '8 addSales'])
   })

@@ -4,7 +4,9 @@
 // (`act`, `throttle`, `runAction`), or in a method / function of the
 // same file whose every use is itself inside (transitively). A method that the
 // template names, that a page step (onLoad ...) is, or that nothing in the file
-// calls, is called from elsewhere: a change in it is outside.
+// calls, is called from elsewhere: a change in it is outside. What a component's
+// `documentActions()` returns is the detail core's to run: each of its entries is
+// decided by the core's uses of that entry on a `documentActions()` result.
 import ts from 'typescript'
 import { PAGE_HOOKS } from '@/platform/lifecycle'
 
@@ -68,6 +70,50 @@ function ownerName(n: ts.Node): string | undefined {
   for (let cur = n.parent; cur; cur = cur.parent)
     if (isFunction(cur) && (atModuleLevel(cur) || componentMember(cur))) return nameOf(cur)
   return undefined
+}
+
+const ACTIONS = 'documentActions'
+
+/** The object a component's `documentActions()` method returns. */
+function returnedActions(o: ts.Node): boolean {
+  let cur = o
+  while (
+    ts.isParenthesizedExpression(cur.parent) ||
+    ts.isAsExpression(cur.parent) ||
+    ts.isSatisfiesExpression(cur.parent)
+  )
+    cur = cur.parent
+  let fn: ts.Node | undefined
+  if (ts.isArrowFunction(cur.parent) && cur.parent.body === cur) fn = cur.parent
+  else if (ts.isReturnStatement(cur.parent))
+    for (fn = cur.parent.parent; fn && !isFunction(fn); fn = fn.parent);
+  return !!fn && componentMember(fn) && nameOf(fn) === ACTIONS
+}
+
+/** The key of the entry of the actions object whose value the node is. */
+function actionKey(n: ts.Node): string | undefined {
+  const p = n.parent
+  if (ts.isPropertyAssignment(p) && p.initializer === n && ts.isIdentifier(p.name))
+    return returnedActions(p.parent) ? p.name.text : undefined
+  if (ts.isShorthandPropertyAssignment(n)) return returnedActions(p) ? n.name.text : undefined
+  return undefined
+}
+
+/** A `documentActions()` call, or a const that holds the result of one. */
+function fromActions(e: ts.Expression): boolean {
+  while (ts.isNonNullExpression(e) || ts.isParenthesizedExpression(e)) e = e.expression
+  if (ts.isCallExpression(e)) return calleeName(e.expression) === ACTIONS
+  if (!ts.isIdentifier(e)) return false
+  // The nearest declaration of the name decides.
+  for (let cur: ts.Node | undefined = e.parent; cur; cur = cur.parent) {
+    if (!ts.isBlock(cur) && !ts.isSourceFile(cur)) continue
+    for (const st of cur.statements) {
+      if (!ts.isVariableStatement(st)) continue
+      const d = st.declarationList.declarations.find((v) => ts.isIdentifier(v.name) && v.name.text === e.text)
+      if (d) return !!d.initializer && ts.isCallExpression(d.initializer) && fromActions(d.initializer)
+    }
+  }
+  return false
 }
 
 /** Not inside any function: a top-level declaration, or a member of a top-level object (the page's options). */
@@ -192,6 +238,9 @@ export function scanFile(
   // Whether the node runs only inside the runner; `seen` guards against recursion.
   const inside = (node: ts.Node, seen: Set<string>): boolean => {
     for (let cur: ts.Node = node; cur.parent; cur = cur.parent) {
+      // An entry of the actions a page hands the detail core: the core's uses of it decide.
+      const key = actionKey(cur)
+      if (key) return usedInside(key, seen, 'action')
       // A table of calls: the uses of its key decide (`a.verify(...)`).
       const p = cur.parent
       if (ts.isPropertyAssignment(p) && p.initializer === cur && ts.isIdentifier(p.name) && !isFunction(cur))
@@ -219,9 +268,14 @@ export function scanFile(
   }
   /**
    * Whether every use of the name is inside: a method as `this.name` anywhere in the group, a key of
-   * a table as `x.name`, a function or const plainly in its own file.
+   * a table as `x.name`, an entry of the actions as `documentActions().name`, a function or const
+   * plainly in its own file.
    */
-  const usedInside = (name: string, seen: Set<string>, as: 'method' | 'key' | ts.SourceFile): boolean => {
+  const usedInside = (
+    name: string,
+    seen: Set<string>,
+    as: 'method' | 'key' | 'action' | ts.SourceFile,
+  ): boolean => {
     const mark = (typeof as === 'string' ? as + ':' : as.fileName + ':') + name
     if (PAGE_STEPS.has(name) || seen.has(mark) || (as === 'method' && inTemplate(name))) return false
     const next = new Set(seen).add(mark)
@@ -232,8 +286,9 @@ export function scanFile(
         const member = ts.isPropertyAccessExpression(r)
         if (member !== (typeof as === 'string')) continue
         if (as === 'method' && member && r.expression.kind !== ts.SyntaxKind.ThisKeyword) continue
+        if (as === 'action' && !fromActions((r as ts.PropertyAccessExpression).expression)) continue
         // A use within the method itself (a resend that calls the save again) leaves the decision to the others.
-        if (ownerName(r) === name) continue
+        if (as !== 'action' && ownerName(r) === name) continue
         any = true
         if (!inside(r, next)) return false
       }
