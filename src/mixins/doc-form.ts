@@ -64,6 +64,8 @@ export interface TotalFields {
   after?: string
   /** The money received or refunded now. */
   paid?: string
+  /** The money paid stays when the amount changes (else it goes back to 0). */
+  paidStays?: boolean
   /** What is still owed. */
   owed?: string
   /** Each line's `money` follows its quantity and price. */
@@ -228,7 +230,7 @@ export default function docForm(opts: DocFormOptions) {
         flush: 'sync',
         handler(now: unknown, before: unknown) {
           const paid = opts.totals.paid
-          if (!paid || this.keepPaid) return
+          if (!paid || opts.totals.paidStays || this.keepPaid) return
           if (num(before) !== 0 && num(now) !== num(before)) page(this).form[paid] = 0
         },
       },

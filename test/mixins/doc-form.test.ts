@@ -161,6 +161,37 @@ describe('mixins/doc-form: the totals', () => {
   })
 })
 
+describe('mixins/doc-form: the money paid', () => {
+  it.each([
+    ['goes back to 0', false, 0],
+    ['stays with paidStays', true, '4'],
+  ])('when the amount changes it %s', async (_w, paidStays, kept) => {
+    const totals = { total: 'money', after: 'after', paid: 'paid', owed: 'owed', paidStays }
+    const page = defineComponent({
+      mixins: [docForm({ log: 'test-form', dateField: 'day', totals })],
+      data: () => ({
+        form: {
+          money: 0,
+          discount_amount: 0,
+          after: 0,
+          paid: 0,
+          owed: 0,
+          goods_info: [{ id: 1, quantity: 1, price: '10' }],
+        } as Record<string, unknown> & { goods_info: Record<string, unknown>[] },
+      }),
+      render: () => h('div', 'form'),
+    })
+    const { vm } = (await mountWith([{ path: PAGE, title: '表单' }], { [PAGE]: page })) as { vm: any }
+    await flush()
+    vm.form.paid = '4'
+    await flush()
+    expect(vm.form).toMatchObject({ after: 10, paid: '4', owed: 6 })
+    vm.form.goods_info[0].quantity = 2
+    await flush()
+    expect(vm.form).toMatchObject({ after: 20, paid: kept, owed: 20 - Number(kept) })
+  })
+})
+
 describe('mixins/doc-form: a question asked the page’s own way', () => {
   it.each([
     [true, 2],

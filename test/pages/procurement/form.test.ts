@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $on, nav } from '@/platform'
 import { devices, testing, flush } from '@/platform/testing'
 import { answerOpener } from '@/utils/answer'
-import { lineMoney, totalsOf } from '@/pages/procurement/shared/purchase'
+import { lineMoney } from '@/pages/procurement/shared/purchase'
 import {
   all,
   answerPopup,
@@ -72,8 +72,52 @@ describe('purchase amounts', () => {
       3,
       { money: 2.5, after_amount: 2.5, arrears_amount: -0.5 },
     ],
-  ])('lines %j, discount %j, paid %j', (lines, discount, cash, want) => {
-    expect(totalsOf(lines, discount, cash)).toEqual(want)
+  ])('lines %j, discount %j, paid %j', async (lines, discount, cash, want) => {
+    await openNew()
+    const form = topVm().form
+    Object.assign(form, {
+      discount_amount: discount,
+      cash,
+      goods_info: lines.map((l) => ({ ...LINE, ...l })),
+    })
+    await flush()
+    expect(form).toMatchObject({ ...want, discount_amount: discount, cash })
+  })
+
+  it('keeps the money paid when the amount changes, and the lines carry their money', async () => {
+    const el = await openNew()
+    await answer('CHS_PROFUCT_SUCCESS', [LINE])
+    await fill(el, 'field-cash', '4')
+    await fill(el, 'line-quantity', '3')
+    await flush()
+    expect(topVm().form).toMatchObject({ money: 30, after_amount: 30, cash: '4', arrears_amount: 26 })
+    expect(topVm().form.goods_info[0].money).toBe(30)
+  })
+
+  it("an edit sends the totals worked out from the record's lines", async () => {
+    await scriptReply(demo, 'workbench/purchases/12', {
+      body: reply({
+        id: 12,
+        sup_id: 4,
+        house_id: 1,
+        manage_id: 1,
+        cost_id: 1,
+        goods_info: [{ ...LINE, quantity: 4, price: '45.00', money: '180.00' }],
+        money: '180.00',
+        discount_amount: 0,
+        after_amount: '180.00',
+        cash: 0,
+        arrears_amount: '180.00',
+      }),
+    })
+    const { el } = await openPage(demo, '/pages/procurement/add?id=12')
+    await until(() => expect(topVm().recordIn).toBe(true))
+    await until(() => expect(topVm().form.salesman_id).toBe(1))
+    await save(el)
+    await until(() => expect(updates(12)).toHaveLength(1))
+    const body = updates(12)[0].body
+    expect(body).toMatchObject({ money: 180, after_amount: 180, arrears_amount: 180 })
+    expect(body.goods_info[0].money).toBe(180)
   })
 
   it('rounds a negative line amount by halves up', () => {

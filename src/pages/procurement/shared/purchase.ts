@@ -1,31 +1,15 @@
-// What the purchase pages and their return twins share: line amounts and
-// totals, the unit of a line, the per-line quantity check, and the reply
-// codes the forms and details react to.
-import { minus, roundMoney, sum, times } from '@/utils/money'
+// What the purchase pages and their return twins share: the line amount, the
+// unit of a line, the per-line quantity check, and the reply codes the forms
+// and details react to.
 import { recordGone, replyBody } from '@/api/reply'
 
 /** A goods line as picked, scanned or read back; quantities and prices may be typed texts. */
 export type Line = Record<string, any>
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
-const num = (v: unknown) => (blank(v) || Number.isNaN(Number(v)) ? 0 : Number(v))
 
 /** The line's amount: quantity times price, to the cent with halves up. */
-export const lineMoney = (line: Line): number => roundMoney(times(num(line.quantity), num(line.price)))
-
-export interface Totals {
-  money: number
-  after_amount: number
-  arrears_amount: number
-}
-
-/** The goods total, the total after the discount and what stays owed; all 0 without lines. */
-export function totalsOf(lines: Line[], discount: unknown, cash: unknown): Totals {
-  if (!lines.length) return { money: 0, after_amount: 0, arrears_amount: 0 }
-  const money = roundMoney(sum(lines, lineMoney))
-  const after = roundMoney(minus(money, num(discount)))
-  return { money, after_amount: after, arrears_amount: roundMoney(minus(after, num(cash))) }
-}
+export { lineMoney } from '@/utils/money'
 
 /** A quantity that may be saved: a number other than 0. */
 export const quantityOk = (q: unknown): boolean => !blank(q) && !Number.isNaN(Number(q)) && Number(q) !== 0
