@@ -214,6 +214,9 @@ export interface DocRow {
 export const blankText = (v: unknown) => blank(v)
 /** A value as text; nothing is the empty text. */
 export const shownText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A record's state as the stamp takes it: a number or its text, else none. */
+export const stampState = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined
 /** A value as text, "暂无" for nothing or blanks. */
 export const orNone = (v: unknown) => (blank(v) ? '暂无' : String(v))
 
