@@ -54,9 +54,8 @@ export interface DocumentActions {
   verifyByPopup?: boolean
   /** After a reversal the page stays and reads the record again (`success`: the toast with its icon). */
   reversalStays?: boolean | 'success'
-  /** A refused verify or reversal: the server's notices (`tips`), its message (default) or nothing;
-   * `delete-gone`: nothing, but a refused delete of a record gone leaves. */
-  refusal?: 'tips' | 'message' | 'none' | 'delete-gone'
+  /** A refused verify or reversal: the server's notices (`tips`), its message (default) or nothing. */
+  refusal?: 'tips' | 'message' | 'none'
   /** Fields every verify and reversal carries besides the reason (the deliverer, the warehouse). */
   body?: () => object
   /** A refused read whose reply says the record is gone leaves the page; `missing`: a 404 only. */
@@ -148,7 +147,6 @@ export type Refused = 'gone' | 'tips' | 'tips2' | 'message' | 'none'
 /** What a refused reply of an action calls for: the gone rule, a notice, the server's message or nothing. */
 export function refusedStep(kind: DocAction, res: unknown, refusal: DocumentActions['refusal']): Refused {
   if (kind === 'copy' || refusal === 'none') return 'none'
-  if (refusal === 'delete-gone') return kind === 'delete' && recordGone(res) ? 'gone' : 'none'
   const body = replyBody(res)
   const code = Number(body.code)
   if (refusal === 'tips' && kind !== 'delete') {

@@ -70,9 +70,6 @@ describe('refusedStep', () => {
     ['verify', GONE, 'none', 'none'],
     ['copy', GONE, 'tips', 'none'],
     ['verify', REFUSED, 'tips', 'none'],
-    ['delete', GONE, 'delete-gone', 'gone'],
-    ['delete', code(60012), 'delete-gone', 'none'],
-    ['verify', GONE, 'delete-gone', 'none'],
   ] as const)('%s answered %j with %s refusals: %s', (kind, res, refusal, step) => {
     expect(refusedStep(kind, res, refusal)).toBe(step)
   })

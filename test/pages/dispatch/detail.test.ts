@@ -87,6 +87,22 @@ describe('delivery detail', () => {
     await flush()
   })
 
+  it.each([
+    ['a verify answered HTTP 404', 'verify', { status: 404, body: reply(null, 404) }],
+    ['a delete answered 60012', 'delete', { body: { code: 60012, message: '余额不足', data: null } }],
+  ])('%s stays on the page and tells no list', async (_name, action, answer) => {
+    const events = heardEvents('UPDATE_DISPATCH_LIST')
+    await scriptReply(demo, `workbench/deliveries/1/${action}`, answer)
+    const el = await openNote(1)
+    await menu(el)
+    await tap(el, `menu-${action}`)
+    await tap(el, 'modal-confirm')
+    await until(() => expect(calls(demo, `workbench/deliveries/1/${action}`)).toHaveLength(1))
+    await replies()
+    expect(events).toEqual([])
+    expect(testing.topPage().route).toBe('pages/dispatch/detail')
+  })
+
   it('a delete answered 200 is done even when its data carries status 1', async () => {
     await scriptReply(demo, 'workbench/deliveries/1/delete', { body: reply({ status: 1 }) })
     const el = await openNote(1)
