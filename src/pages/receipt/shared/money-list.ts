@@ -1,6 +1,6 @@
 // The money lists (receipts, advance receipts) on the list core: its search,
-// paging, reload event and "新建"; here the date bounds, a payee and a state
-// filter, and "新建" by permission. A list page mixes in `moneyList({...})`
+// date tabs and bounds, paging, reload event and "新建"; here a payee and a
+// state filter, and "新建" by permission. A list page mixes in `moneyList({...})`
 // beside the common set and draws `money-head` and its rows.
 import { defineComponent } from 'vue'
 import docList from '@/mixins/doc-list'
@@ -42,8 +42,6 @@ export function moneyList(o: MoneyListOptions) {
     mixins: [docList({ reloadOn: o.event, marks: 'day', keepRows: true, form: o.addUrl })],
     data() {
       return {
-        start: null as string | null,
-        end: null as string | null,
         payee: null as Id,
         state: null as Id,
         payees: [] as SelectorOption[],
@@ -61,8 +59,7 @@ export function moneyList(o: MoneyListOptions) {
           search: this.keyword,
           page: q.page,
           page_size: q.page_size,
-          start: valueOf(this.start),
-          end: valueOf(this.end),
+          ...this.bounds(),
           [o.payeeField]: valueOf(this.payee),
           status: valueOf(this.state),
         }),
@@ -84,14 +81,6 @@ export function moneyList(o: MoneyListOptions) {
       },
       onListChanged() {
         this.reloadChosen()
-      },
-      onSearch(text: string | null) {
-        this.search(text)
-      },
-      onRange(b: { start: string | null; end: string | null }) {
-        this.start = b.start
-        this.end = b.end
-        this.refresh()
       },
       onPayee(id: Id) {
         this.payee = id
