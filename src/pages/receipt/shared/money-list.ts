@@ -1,11 +1,15 @@
 // The money lists (receipts, advance receipts) on the list core: its search,
 // date tabs and bounds, paging, reload event and "新建"; here a payee and a
-// state filter, and "新建" by permission. A list page mixes in `moneyList({...})`
-// beside the common set and draws `money-head` and its rows.
+// state filter, "新建" by permission, and what the rows show. A list page mixes
+// in `moneyList({...})` beside the common set and draws
+// `<money-list v-bind="moneyFrame" />` (components/money-list.vue).
 import { defineComponent } from 'vue'
+import { buildUrl } from '@/platform'
 import docList from '@/mixins/doc-list'
 import type { ApiResponse, PagedList } from '@/api/types'
 import type { SelectorOption } from '@/components/selector/selector.vue'
+import type { MoneyCells } from '@/pages/receipt/components/money-row.vue'
+import type { TabReport } from '@/utils/doc-list'
 import { createPager, type PageQuery, type Pager } from '@/utils/paging'
 
 type Id = unknown
@@ -26,6 +30,29 @@ export interface MoneyListOptions {
   payees: () => Promise<SelectorOption[]>
   /** Whether a state choice and the update event empty the rows before the reload. */
   emptyFirst?: boolean
+  placeholder: string
+  /** The state filter's options. */
+  states: SelectorOption[]
+  /** What a row shows, from which of its fields. */
+  cells: MoneyCells
+  /** The page a row opens, with its id and `query`. */
+  detail: string
+  query?: Record<string, string | number>
+}
+
+/** What `<money-list>` takes: the rows, the head's options and its reports. */
+export interface MoneyFrame {
+  list: Pager<MoneyRow>
+  placeholder: string
+  payees: SelectorOption[]
+  states: SelectorOption[]
+  cells: MoneyCells
+  onSearch: (text: unknown) => void
+  onClear: () => void
+  onRange: (report: TabReport) => void
+  onPayee: (id: Id) => void
+  onState: (id: Id) => void
+  onOpen: (row: MoneyRow) => void
 }
 
 interface Host {
@@ -49,8 +76,20 @@ export function moneyList(o: MoneyListOptions) {
       }
     },
     computed: {
-      more(): 'loading' | 'noMore' {
-        return this.list.status === 'noMore' ? 'noMore' : 'loading'
+      moneyFrame(): MoneyFrame {
+        return {
+          list: this.list as Pager<MoneyRow>,
+          placeholder: o.placeholder,
+          payees: this.payees,
+          states: o.states,
+          cells: o.cells,
+          onSearch: this.search,
+          onClear: this.clearSearch,
+          onRange: this.setTab,
+          onPayee: this.onPayee,
+          onState: this.onState,
+          onOpen: this.openRow,
+        }
       },
     },
     created() {
@@ -89,6 +128,10 @@ export function moneyList(o: MoneyListOptions) {
       onState(id: Id) {
         this.state = id
         this.reloadChosen()
+      },
+      openRow(row: MoneyRow) {
+        const id = row.id === null || row.id === undefined ? '' : String(row.id)
+        ;(this as unknown as { openPage(url: string): void }).openPage(buildUrl(o.detail, { ...o.query, id }))
       },
     },
   })
