@@ -96,7 +96,9 @@ export default function docList(o: DocListOptions) {
         const list = pager(this) as unknown as Pager<unknown>
         return {
           list,
-          dates: this.dates,
+          // The date tabs are told their tab only by a list that moves them back (`reloadTo`): a
+          // menu told the tab it just reported reports it once more, and the list asks twice.
+          dates: o.reloadTo ? this.dates : { ...this.dates, tab: o.first },
           onSearch: this.search,
           onClear: this.clearSearch,
           onDates: this.setDates,

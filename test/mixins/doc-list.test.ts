@@ -16,6 +16,7 @@ import {
 import { periodDates } from '@/utils/date'
 import { createPager, type PageQuery } from '@/utils/paging'
 import type { ApiResponse, PagedList } from '@/api/types'
+import DocList from '@/components/doc-list/doc-list.vue'
 import { mountWith } from '../components/globalPopup/app'
 import { step, until } from '../helpers/demo'
 
@@ -31,7 +32,8 @@ const reply = (ids: number[]): Reply => ({
 })
 
 // A list page on the core whose list calls the test answers one by one, in any order.
-async function listPage(marks: DateMarks = 'day', more: Partial<DocListOptions> = {}) {
+// With `framed` it draws the core's frame with the date tabs' head instead of bare rows.
+async function listPage(marks: DateMarks = 'day', more: Partial<DocListOptions> = {}, framed = false) {
   const asked: { query: Record<string, unknown>; answer: (r: Reply) => void }[] = []
   const page = defineComponent({
     mixins: [common, docList({ reloadOn: 'UPDATE_TEST_LIST', marks, ...more })],
@@ -49,6 +51,7 @@ async function listPage(marks: DateMarks = 'day', more: Partial<DocListOptions> 
       this.list.reload()
     },
     render() {
+      if (framed) return h(DocList, { ...this.frame, selectors: [] })
       return h(
         'div',
         this.list.rows.map((r) => h('i', { 'data-test': 'row' }, String(r.id))),
@@ -64,7 +67,7 @@ async function listPage(marks: DateMarks = 'day', more: Partial<DocListOptions> 
     { [PAGE]: page, [OTHER]: other },
   )
   const shown = () => [...el.querySelectorAll('[data-test="row"]')].map((e) => e.textContent)
-  return { vm: vm as any, asked, shown }
+  return { vm: vm as any, el, asked, shown }
 }
 
 describe('document list core', () => {
@@ -181,6 +184,20 @@ describe('document list core', () => {
     expect(asked.at(-1)!.query).toMatchObject({ start: undefined, end: undefined })
     $emit('UPDATE_TEST_LIST')
     expect(asked).toHaveLength(3)
+  })
+
+  it.each<[string, Partial<DocListOptions>, unknown]>([
+    ['leaves them alone', {}, undefined],
+    ['moves them back with reloadTo, so it tells them', { reloadTo: 'all' }, 'today'],
+  ])('a tap on a new date tab asks once; a list that %s', async (_what, more, told) => {
+    const { vm, el, asked } = await listPage('day', more, true)
+    await until(() => expect(asked.length).toBeGreaterThan(0))
+    const before = asked.length
+    ;(el.querySelector('[data-test="date-tab-1"]') as HTMLElement).click()
+    await flush()
+    expect(vm.frame.dates.tab).toBe(told)
+    if (!told) expect(asked).toHaveLength(before + 1)
+    expect(asked.at(-1)!.query).toMatchObject({ start: `${periodDates('today')[0]} 00:00:00` })
   })
 
   it.each([
