@@ -49,8 +49,9 @@ describe('pager-rows', () => {
     await list.reload()
     await list.next()
     await list.next()
-    await nextTick()
-    expect(w.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['1', '2', '3', '4', '5'])
+    await until(() =>
+      expect(w.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['1', '2', '3', '4', '5']),
+    )
     expect(w.findAll('.pager-rows__page')).toHaveLength(3)
     expect(drawn).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 })
     expect(list.rows).toEqual([1, 2, 3, 4, 5])
@@ -66,7 +67,9 @@ describe('pager-rows', () => {
     expect(later()).toEqual([false])
     await list.next()
     await nextTick()
-    expect(later()).toEqual([false, true])
+    // The reply's own draw makes no row of the new page: its rows come in the frames after.
+    expect(w.findAll('[data-test="row"]')).toHaveLength(2)
+    await until(() => expect(w.findAll('[data-test="row"]')).toHaveLength(4))
     await until(() => expect(later()).toEqual([false, false]))
     expect(drawn).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1 })
   })
@@ -108,18 +111,16 @@ describe('pager-rows', () => {
           later: p.classes('pager-rows__part--later'),
         }))
     expect(partsOf(0)).toEqual([{ rows: [1, 2], later: false }])
-    expect(partsOf(1)).toEqual([{ rows: [3, 4, 5, 6, 7], later: true }])
+    // The reply's own draw makes no row of the new page.
+    expect(partsOf(1)).toEqual([])
     const states: boolean[][] = []
     await until(() => {
       states.push(partsOf(1).map((p) => p.later))
-      expect(states[states.length - 1]).toEqual([false, false])
+      expect(states[states.length - 1]).toEqual([false, false, false, false])
     })
     // On the way, only the slice made last waits for its layout.
     for (const later of states) expect(later.slice(0, -1)).not.toContain(true)
-    expect(partsOf(1).map((p) => p.rows)).toEqual([
-      [3, 4, 5, 6, 7],
-      [8, 9, 10, 11, 12],
-    ])
+    expect(partsOf(1).map((p) => p.rows)).toEqual([[3, 4, 5], [6, 7, 8], [9, 10, 11], [12]])
     expect(Object.values(drawn).every((n) => n === 1)).toBe(true)
     expect(Object.keys(drawn)).toHaveLength(12)
   })
