@@ -235,22 +235,19 @@ describe('mixins/doc-form: a question asked the page’s own way', () => {
 })
 
 describe('mixins/doc-form: its names', () => {
-  it('defines no method or computed name of the sets it brings', async () => {
-    const own = docForm({ log: 'names', dateField: 'day', totals: { after: 'after_amount' } }) as {
-      methods?: object
-      computed?: object
-    }
-    const names = [...Object.keys(own.methods ?? {}), ...Object.keys(own.computed ?? {})]
+  it('defines no method or computed name of the sets it brings, nor one name in two of its pieces', async () => {
+    type Options = { methods?: object; computed?: object; mixins?: Options[] }
+    const core = docForm({ log: 'names', dateField: 'day', totals: { after: 'after_amount' } }) as Options
     const sets = await Promise.all(
       ['common', 'add', 'add-goods', 'action'].map((m) => import(`@/mixins/${m}.ts`)),
     )
-    const theirs = new Set(
-      sets.flatMap((s) => [
-        ...Object.keys(s.default.methods ?? {}),
-        ...Object.keys(s.default.computed ?? {}),
-      ]),
-    )
+    const brought = new Set(sets.map((s) => s.default))
+    const namesOf = (o: Options) => [...Object.keys(o.methods ?? {}), ...Object.keys(o.computed ?? {})]
+    const pieces = [core, ...(core.mixins ?? []).filter((m) => !brought.has(m))]
+    const names = pieces.flatMap(namesOf)
+    const theirs = new Set(sets.flatMap((s) => namesOf(s.default)))
     expect(names.length).toBeGreaterThan(20)
     expect(names.filter((n) => theirs.has(n))).toEqual([])
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
   })
 })
