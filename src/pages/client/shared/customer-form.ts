@@ -138,12 +138,61 @@ export const PHONES = [
   { label: '客户电话3', shown: 'phone_three_hide' },
 ] as const
 
-/** The choices picked from a list the form reads: the field, the page's list and the shown key. */
-export const LISTS = [
-  { label: '客户等级', field: 'level_id', range: 'level', key: 'name' },
-  { label: '客户类型', field: 'type_id', range: 'typeList', key: 'title' },
-  { label: '客户标签', field: 'tag_id', range: 'tagList', key: 'title' },
+const pick = (i: number) => ({ kind: 'pick' as const, ...PICKS[i], test: `pick-${PICKS[i].name}` as const })
+
+/**
+ * The basic tab's rows in screen order: a pick page's name, a list picked in place (the field, the
+ * page's list and the shown key), a typed value with its keyboard and unit, a day.
+ */
+export const BASIC_ROWS = [
+  pick(0),
+  pick(1),
+  {
+    kind: 'list',
+    label: '销售员',
+    field: 'salesman_id',
+    range: 'salesmans',
+    key: 'name',
+    test: 'picker-salesman',
+  },
+  {
+    kind: 'list',
+    label: '实施员',
+    field: 'imp_engineer_id',
+    range: 'technicians',
+    key: 'name',
+    test: 'picker-imp_engineer',
+  },
+  pick(2),
+  { kind: 'text', label: '距离', field: 'distance', type: 'digit', unit: '公里', test: 'field-distance' },
+  pick(3),
+  pick(4),
+  {
+    kind: 'list',
+    label: '客户等级',
+    field: 'level_id',
+    range: 'level',
+    key: 'name',
+    test: 'picker-level_id',
+  },
+  {
+    kind: 'list',
+    label: '客户类型',
+    field: 'type_id',
+    range: 'typeList',
+    key: 'title',
+    test: 'picker-type_id',
+  },
+  { kind: 'list', label: '客户标签', field: 'tag_id', range: 'tagList', key: 'title', test: 'picker-tag_id' },
+  pick(5),
+  { kind: 'text', label: '支付费率', field: 'payrate', type: 'digit', test: 'field-payrate' },
+  { kind: 'text', label: '邮箱', field: 'email', test: 'field-email' },
+  { kind: 'text', label: '传真', field: 'fax', test: 'field-fax' },
+  { kind: 'day', label: '开业时间', field: 'open_hour', which: 'open', test: 'date-open_hour' },
+  { kind: 'day', label: '服务到期', field: 'expire_date', which: 'expire', test: 'date-expire_date' },
 ] as const
+
+export type ListName = Extract<(typeof BASIC_ROWS)[number], { kind: 'list' }>['range']
 
 /** The invoicing rows and their keyboards. */
 export const BILLING_ROWS = [
