@@ -3,6 +3,8 @@
 // removing a block, and the masking rule of the remote-access fields.
 import { defineComponent } from 'vue'
 import { $emit, feedback } from '@/platform'
+import { isOk } from '@/api/reply'
+import type { ApiResponse } from '@/api/types'
 import { bToast } from '@/utils/common'
 import { defineForm, unmasked, type Fields, type FormTable } from '@/utils/form'
 import { isTopPage, leaveAfterSave } from '@/utils/save'
@@ -41,6 +43,13 @@ export interface PersonEntry {
 
 export type Keyed<T> = T & { _key: number }
 
+/** A row of a block: a typed text (with an icon the page hears), a day, or a choice of `range` by id. */
+export type RecordRow = { field: string; label: string; test: string; required?: boolean } & (
+  | { kind: 'text'; icon?: string }
+  | { kind: 'day' }
+  | { kind: 'choice'; range: { id: number; name: string }[] }
+)
+
 const text = () => ({ empty: '' })
 
 /** A device as a new block starts it; an edited record keeps every field it came with. */
@@ -67,6 +76,43 @@ export const PERSON = defineForm({
   status: text(),
   remark: text(),
 })
+
+/** A device's rows, in screen order; the product row's icon opens the product search. */
+export const EQUIPMENT_ROWS: RecordRow[] = [
+  { kind: 'text', field: 'equipment_name', label: '设备名称:', test: 'eq-name', required: true },
+  {
+    kind: 'text',
+    field: 'equipment_info',
+    label: '商品名称',
+    test: 'eq-product',
+    required: true,
+    icon: 'arrowright',
+  },
+  { kind: 'text', field: 'equipment_ip', label: 'IP地址:', test: 'eq-ip' },
+  { kind: 'text', field: 'remote_hide', label: '远程号码:', test: 'eq-remote' },
+  { kind: 'text', field: 'remote_pass_hide', label: '远程密码:', test: 'eq-remote-pass' },
+  { kind: 'text', field: 'serial', label: '序列号:', test: 'eq-serial' },
+  { kind: 'day', field: 'expire_date', label: '质保到期:', test: 'eq-expire' },
+  { kind: 'text', field: 'other', label: '备注信息:', test: 'eq-other' },
+]
+
+export const PERSON_ROWS: RecordRow[] = [
+  { kind: 'text', field: 'name', label: '姓名:', test: 'ps-name', required: true },
+  { kind: 'text', field: 'position', label: '职位:', test: 'ps-position' },
+  {
+    kind: 'choice',
+    field: 'gender',
+    label: '性别:',
+    test: 'ps-gender',
+    range: [
+      { id: 1, name: '男' },
+      { id: 2, name: '女' },
+    ],
+  },
+  { kind: 'text', field: 'phone', label: '电话:', test: 'ps-phone' },
+  { kind: 'day', field: 'birthday', label: '生日:', test: 'ps-birthday' },
+  { kind: 'text', field: 'remark', label: '备注:', test: 'ps-remark' },
+]
 
 /**
  * The masking rule of the remote-access fields: a shown value without "****"
@@ -137,6 +183,27 @@ export function recordForm<T extends object>(kind: RecordKind, question: string,
         if (!isTopPage(this)) return
         feedback.showToast({ title: '保存成功', icon: 'success' })
         leaveAfterSave(this)
+      },
+      /** A row's new value. */
+      setField(e: object, field: string, value: unknown) {
+        ;(e as Record<string, unknown>)[field] = value
+      },
+      /**
+       * Sends the entries, all of them to the customer on an add, the one record on an edit; on
+       * the server's yes the form is saved. A failure goes to `failed`.
+       */
+      async sendEntries(
+        store: (list: T[]) => Promise<ApiResponse<unknown>>,
+        edit: (one: T) => Promise<ApiResponse<unknown>>,
+        failed: (e: unknown) => void,
+      ) {
+        const list = this.plainEntries()
+        try {
+          const res = this.adding ? await store(list) : await edit(list[0])
+          if (isOk(res)) this.saved()
+        } catch (e) {
+          failed(e)
+        }
       },
       keyed(e: T): Keyed<T> {
         return { ...e, _key: nextKey++ }
