@@ -48,10 +48,10 @@ export type FormRow =
       iconColor?: string
       placeholder?: string
     } & Item)
-  /** The pictures: the stored ones shown, the URLs of those added on this visit into the field. */
-  | { kind: 'pictures'; field: string }
+  /** The pictures: the stored ones shown, the URLs of those added on this visit into the field; marked when `required`. */
+  | { kind: 'pictures'; field: string; required?: boolean }
   /** The note; with `hides` the form's button hides while it is typed in (the keyboard is up). */
-  | { kind: 'remark'; field: string; label: string; maxlength?: number; hides?: boolean }
+  | { kind: 'remark'; field: string; label: string; maxlength?: number; hides?: boolean; test?: string }
   /** The page's own row, in the slot of that name. */
   | { kind: 'slot'; name: string }
   /**

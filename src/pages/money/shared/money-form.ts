@@ -1,4 +1,4 @@
-// What the money forms (supplier payments and prepayments, advance receipts)
+// What the money forms (supplier payments and prepayments, advance receipts, receipts)
 // share: a change of a row of their frame (`money-sheet`), and the account and
 // staff choices read on load.
 import { defineComponent } from 'vue'
