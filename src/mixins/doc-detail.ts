@@ -151,7 +151,8 @@ export default defineComponent({
     },
     ask(type: 'default' | 'textarea', mData: ModalData) {
       const vm = h(this)
-      const c = colour(vm.documentActions())
+      const a = vm.documentActions()
+      const c = type === 'textarea' && a.reasonColor !== undefined ? a.reasonColor : colour(a)
       vm.modalType = type
       vm.mData = c ? { confirmColor: c, ...mData } : mData
       vm.showModal = true

@@ -66,6 +66,8 @@ export interface DocumentActions {
   share?: { path: string; title: string }
   /** The confirm button of the questions ('' for the dialog's own colour). */
   confirmColor?: string
+  /** The confirm button of the reason's dialog, where it is not that of the questions. */
+  reasonColor?: string
 }
 
 /** The question dialog of a detail page, as `<doc-bar :modal>` takes it. */

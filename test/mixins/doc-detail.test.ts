@@ -186,6 +186,22 @@ describe("the doc-detail set: a page's own verify, reason toast and leaving", ()
   })
 
   it.each([
+    [undefined, '#FF4646'],
+    ['', undefined],
+  ])(
+    'reasonColor %j: the reason dialog confirms in %j, the questions in red',
+    async (reasonColor, colour) => {
+      const { el, vm } = await openDoc(0, ALL, {}, '1', { reasonColor })
+      await menu(el)
+      await tap(el, 'dd-menu-verify')
+      expect(vm.mData.confirmColor).toBe('#FF4646')
+      vm.handleMenu('redrush')
+      expect(vm.modalType).toBe('textarea')
+      expect(vm.mData.confirmColor).toBe(colour)
+    },
+  )
+
+  it.each([
     [false, 2, true],
     [true, 1, false],
   ])('leaves %s: a reversal done reads %s times, the dialog open %s', async (leaves, reads, open) => {
