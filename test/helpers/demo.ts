@@ -90,18 +90,21 @@ export async function until(check: () => void, timeout = 5000): Promise<void> {
 
 /**
  * Waits until every request the app sent has its reply read, and the page has
- * applied it (follow-up requests included).
+ * applied it (follow-up requests included) and drawn the rows it brought, which
+ * a list adds over a few frames.
  */
 export async function replies(timeout = 10000): Promise<void> {
   const end = realNow() + timeout
+  const filling = () => typeof document !== 'undefined' && !!document.querySelector('[data-filling]')
   for (;;) {
     await flush()
-    if (inFlight === 0) {
+    if (inFlight === 0 && !filling()) {
       await new Promise((r) => realSetTimeout(r, 0))
       await flush()
-      if (inFlight === 0) return
+      if (inFlight === 0 && !filling()) return
     }
-    if (realNow() > end) throw new Error(`${inFlight} requests still without a reply`)
+    if (realNow() > end)
+      throw new Error(inFlight ? `${inFlight} requests still without a reply` : 'rows still coming in')
     await new Promise((r) => realSetTimeout(r, 5))
   }
 }
