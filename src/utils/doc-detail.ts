@@ -119,10 +119,12 @@ export interface MenuPlan {
   after?: Partial<Record<DocAction, DocItem[]>>
   /** A page's own items at the end. */
   extra?: DocItem[]
+  /** "删除" before "审核", where a document's menu puts it there. */
+  deleteFirst?: boolean
 }
 
 /**
- * The menu of a document: "编辑", "审核", "删除" and the reversal by the detail
+ * The menu of a document: "编辑", "审核", "删除" (or "删除" first) and the reversal by the detail
  * flags, then "复制", "打印" and "分享" where the page has them, each followed
  * by the page's own items placed after it, then the page's last items.
  */
@@ -138,6 +140,7 @@ export function docMenu(flags: DocFlags, plan: MenuPlan = {}): DocItem[] {
     ['print', '打印', !!plan.print],
     ['share', '分享', !!plan.share],
   ]
+  if (plan.deleteFirst) standard.splice(1, 2, standard[2], standard[1])
   return [
     ...standard.flatMap(([key, text, show]) => [{ key, text, show }, ...(plan.after?.[key] ?? [])]),
     ...(plan.extra ?? []),

@@ -16,6 +16,12 @@ describe('docMenu', () => {
       { copy: true, print: true, share: true },
       ['edit', 'verify', 'delete', 'copy', 'print', 'share'],
     ],
+    [
+      '"删除" before "审核" where the document puts it first',
+      { showEdit: true, showVerify: true, showDelete: true },
+      { deleteFirst: true },
+      ['edit', 'delete', 'verify'],
+    ],
     ['audited: the reversal by its name', { showRedRush: true, showCancelObj: RED }, {}, ['redrush']],
     ['audited, reversal not named by the company', { showRedRush: true }, {}, []],
     [

@@ -59,7 +59,13 @@ describe('expenditure and other-income detail', () => {
   ])('%s %o offers %o', async (url, over, items) => {
     const path = url.includes('expend') ? 'workbench/expense/show/9' : 'workbench/income/show/9'
     const { el } = await open(url, over, path)
-    for (const i of ['编辑', '删除', '审核']) expect(menu(el).includes(i)).toBe(items.includes(i))
+    const shown = ['编辑', '删除', '审核'].map((i) => [menu(el).indexOf(i), i] as const)
+    expect(
+      shown
+        .filter(([at]) => at >= 0)
+        .sort(([a], [b]) => a - b)
+        .map(([, i]) => i),
+    ).toEqual(items)
     expect(texts(el, 'line-party')[0]).toContain('-')
   })
 
