@@ -1,6 +1,7 @@
 // Items of a detail page's action menu. A page lists every item once, in its
 // order, with the condition under which it shows; the standard document items
 // (edit, verify, delete, reversal, copy, print) come from the detail set's flags.
+import { docMenu, type MenuPlan } from '@/utils/doc-detail'
 
 export interface MenuItem<K extends string = string> {
   /** What the page's handler is told. */
@@ -34,32 +35,15 @@ export interface DocumentFlags {
   reversal?: string
 }
 
-type StandardKey = 'edit' | 'verify' | 'delete' | 'redrush'
-
 /**
- * The usual items of a document: "编辑", "审核", "删除" and the reversal
- * ("红冲" or "反审核"; while the company has not said which, `reversal` or
- * none) by the
- * detail flags, then `extra`. `after` places a page's own items right after
- * a standard one (the sales detail's "新建收款" after "审核").
+ * The usual items of a document by the detail flags (the detail core's menu), then `extra`;
+ * `after` places a page's own items right after a standard one.
  */
 export function documentItems(
   flags: DocumentFlags,
   extra: MenuItem[] = [],
-  after: Partial<Record<StandardKey, MenuItem[]>> = {},
+  after: MenuPlan['after'] = {},
 ): MenuItem[] {
-  const standard: [StandardKey, MenuItem][] = [
-    ['edit', { key: 'edit', text: '编辑', show: !!flags.showEdit }],
-    ['verify', { key: 'verify', text: '审核', show: !!flags.showVerify }],
-    ['delete', { key: 'delete', text: '删除', show: !!flags.showDelete }],
-    [
-      'redrush',
-      {
-        key: 'redrush',
-        text: flags.showCancelObj?.text ?? flags.reversal ?? '',
-        show: !!flags.showRedRush && !!(flags.showCancelObj || flags.reversal),
-      },
-    ],
-  ]
-  return [...standard.flatMap(([k, item]) => [item, ...(after[k] ?? [])]), ...extra]
+  const { reversal, ...shown } = flags
+  return docMenu(shown, { reversal, extra, after })
 }
