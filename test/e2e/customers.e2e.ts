@@ -106,11 +106,14 @@ describe('customer files', () => {
     const { page } = s
     await page.tap('[data-test="open-customers"]')
     await expect.poll(() => page.locator(`${LIST} [data-test="client-row"]`).count()).toBe(10)
-    const spinner = () =>
+    const animations = (part: string) =>
       page
-        .locator(`${LIST} [data-test="load-more"] circle`)
+        .locator(`${LIST} [data-test="load-more"] ${part}`)
         .evaluate((el) => el.getAnimations().map((a) => a.playState))
+    const spinner = () => animations('.van-loading__spinner')
     await expect.poll(spinner).toEqual(['paused'])
+    // The arc only turns with the spinner: nothing of it is redrawn frame by frame.
+    expect(await animations('circle')).toEqual([])
     // Page 2 stays on its way, so the foot stays in view with its spinner.
     await s.script('workbench/cus', { hang: true })
     await page.locator(`${LIST} .tav-page__scroll`).evaluate((el) => (el.scrollTop = el.scrollHeight))
