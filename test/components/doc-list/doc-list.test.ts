@@ -62,9 +62,34 @@ describe('document list frame', () => {
     expect(w.find('[data-test="date-popup"]').exists()).toBe(false)
     expect(w.find('[data-test="q-search"]').exists()).toBe(true)
   })
+
+  it.each([
+    ['its own head', true, 0],
+    ["the frame's head", false, 1],
+  ])('with %s (its own: %s) the frame draws %i date pop-up', (_w, ownHead, popups) => {
+    const list = reactive(createPager(async () => answer(200, [])))
+    const w = mount(DocList, {
+      props: { list, name: 'q', dates: { active: null, show: true, top: 0 } },
+      slots: ownHead ? { head: () => h('div', { 'data-test': 'own-head' }) } : {},
+    })
+    expect(w.findAll('[data-test="date-popup"]')).toHaveLength(popups)
+    expect(w.find('[data-test="own-head"]').exists()).toBe(ownHead)
+  })
 })
 
 describe('date pop-up', () => {
+  it('stands at the foot of the bar inside a page frame that starts lower in the window', async () => {
+    // A page's frame 44 px down holds the fixed pop-up: drawn at `top`, it would stand 44 px lower.
+    const w = mount(DatePopup, { props: { show: false, top: 146 }, attachTo: document.body })
+    const el = () => w.find('[data-test="date-popup"]').element as HTMLElement
+    await w.setProps({ show: true })
+    el().getBoundingClientRect = () => ({ top: parseFloat(el().style.top) + 44, height: 600 }) as DOMRect
+    await w.setProps({ top: 150 })
+    await until(() => expect(el().style.top).toBe('106px'))
+    expect(el().getBoundingClientRect().top).toBe(150)
+    w.unmount()
+  })
+
   it.each<['day' | 'month', string, Record<string, string>, string | undefined]>([
     ['day', '2026-11-30', { f1: '2026-11-02', f6: '2026-11' }, '2026-11-30'],
     ['month', '2026-11', { f1: '2026-02-01', f6: '2026-02' }, '2026-11-01 00:00'],
