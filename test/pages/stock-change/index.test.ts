@@ -30,6 +30,11 @@ async function openReport() {
   return m
 }
 
+/** The props of the day picker drawn as `test`. */
+const pickerOf = (el: HTMLElement, test: string) =>
+  (find(el, test) as unknown as { __vueParentComponent: { props: Record<string, unknown> } })
+    .__vueParentComponent.props
+
 async function pick(el: HTMLElement, c: number, text: string) {
   await chooseColumn(el, c, text)
   await replies()
@@ -63,12 +68,12 @@ describe('stock-change report', () => {
     expect(has(el, 'date-panel')).toBe(false)
     expect(last()).toEqual({ cate_id: 0, mode: 2, page: 1, page_size: 10 })
     await tap(el, 'change-calendar')
-    topVm().pickStart({ f1: '2026-11-03' })
+    topVm().chooseStart('2026-11-03')
     await replies()
     expect(last()).toMatchObject({ start_time: '2026-11-03' })
     expect('end_time' in last()).toBe(false)
     expect(has(el, 'date-panel')).toBe(true)
-    expect(el.querySelector('.stock-change__preset--on')).toBeNull()
+    expect(el.querySelector('[data-test^="preset-"][class*="--on"]')).toBeNull()
   })
 
   it('reads last month, and bounds each picker by the other end', async () => {
@@ -78,13 +83,12 @@ describe('stock-change report', () => {
     await replies()
     expect(last()).toMatchObject({ start_time: getLastMonthStartDate(), end_time: getLastMonthEndDate() })
     await tap(el, 'change-calendar')
-    const vm = topVm()
     const bounds = () => ({
-      startEnds: (vm.$refs.startPicker as { end: unknown }).end,
-      endStarts: (vm.$refs.endPicker as { start: unknown }).start,
+      startEnds: pickerOf(el, 'date-start').end,
+      endStarts: pickerOf(el, 'date-end').start,
     })
     expect(bounds()).toEqual({ startEnds: getLastMonthEndDate(), endStarts: getLastMonthStartDate() })
-    vm.pickStart({ f1: '2026-11-20' })
+    topVm().chooseStart('2026-11-20')
     await replies()
     expect(bounds().endStarts).toBe('2026-11-20')
   })
