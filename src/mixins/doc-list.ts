@@ -91,6 +91,21 @@ export default function docList(o: DocListOptions) {
       }
     },
     computed: {
+      /** What a page's own `<date-popup v-bind="datePopup">` takes: the dates and the steps they report to. */
+      datePopup(): Record<string, unknown> {
+        const d = this.dates
+        return {
+          show: d.show,
+          top: d.top,
+          active: d.active,
+          start: d.start,
+          end: d.end,
+          onButton: this.chooseButton,
+          onStart: this.chooseStart,
+          onEnd: this.chooseEnd,
+          onClose: () => (this.dates.show = false),
+        }
+      },
       /** What `<doc-list v-bind="frame">` takes of the list: the rows, the dates and their reports. */
       frame(): DocFrame {
         const list = pager(this) as unknown as Pager<unknown>
@@ -165,6 +180,11 @@ export default function docList(o: DocListOptions) {
         else if ('button' in change) this.chooseButton(change.button)
         else if ('start' in change) this.chooseStart(change.start)
         else this.chooseEnd(change.end)
+      },
+      /** Opens the date pop-up at the foot of the page's own filter bar. */
+      openDatesUnder(bar: unknown) {
+        const box = (bar as Element | undefined)?.getBoundingClientRect?.()
+        this.setDates({ open: box ? box.bottom : 0 })
       },
       chooseButton(button: DateButton) {
         const { start, end } = rangeOf(button)
