@@ -83,6 +83,25 @@ describe('customer files', () => {
       .toEqual(['晨光文具店'])
     await s.shot('customers-found')
   })
+  // Tapped while the first page is on its way, the bar is still the menus' stand-in.
+  it.each([
+    ['while the first page is on its way', 'dropdown-bar'],
+    ['once the menus are in', 'dropdown-menu'],
+  ])('draws the status menu in front of the page when tapped %s', async (_, bar) => {
+    await openSignedIn()
+    const { page } = s
+    if (bar === 'dropdown-bar') await s.script('workbench/cus', { delay: 2500, through: true })
+    await page.tap('[data-test="open-customers"]')
+    await page.tap(`${LIST} [data-test="${bar}"] .van-dropdown-menu__item`)
+    const inFront = (el: Element) => {
+      const box = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      return !!hit && el.contains(hit)
+    }
+    await expect
+      .poll(() => page.locator('.van-dropdown-item__option', { hasText: '停用' }).evaluate(inFront))
+      .toBe(true)
+  })
   it('asks for the next page only once the list is scrolled to its foot', async () => {
     await openSignedIn()
     const { page } = s
