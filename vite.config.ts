@@ -11,6 +11,7 @@ import compress from './scripts/compress.mjs'
 import firstPages from './scripts/first-pages.mjs'
 import firstPreload from './scripts/first-preload.mjs'
 import eagerEntry from './scripts/eager-entry.mjs'
+import sharedChunks from './scripts/shared-chunks.mjs'
 import { baseUrlGuard } from './src/config/check'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
@@ -19,6 +20,8 @@ const entryPage = JSON.parse(readFileSync(new URL('./src/pages.json', import.met
 const staticRoot = fileURLToPath(new URL('./src/static/', import.meta.url))
 const staticDir = (file: string) => file.startsWith(staticRoot)
 const demoPort = process.env.DEMO_PORT || '8787'
+
+const shared = sharedChunks()
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -38,6 +41,7 @@ export default defineConfig(({ mode }) => ({
       tokenKey: 'tav:token',
     }),
     eagerEntry(),
+    shared.plugin,
     baseUrlGuard(),
     compress(),
   ],
@@ -72,6 +76,8 @@ export default defineConfig(({ mode }) => ({
       input: mode === 'e2e' ? { main: 'index.html', fixture: 'test/e2e/fixture/index.html' } : undefined,
       // An endpoint declaration that no one calls is dropped, so the entry carries only the calls it makes.
       treeshake: { manualPureFunctions: ['endpoint'] },
+      // A few files for the small pieces most pages share (scripts/shared-chunks.mjs).
+      output: { codeSplitting: { groups: shared.groups, includeDependenciesRecursively: false } },
     },
   },
 }))

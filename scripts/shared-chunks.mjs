@@ -1,0 +1,108 @@
+// Vite plugin and code-splitting groups: the small pieces that many pages share travel as a few
+// files instead of dozens, since under HTTP/1.1 on a phone network each file a page waits for
+// costs a round trip more than its bytes. A group takes our own modules named by its folders and
+// the Vant modules they import; it never takes a module the start already carries nor any other
+// library, so no page is sent a large library it does not draw. With groups Rolldown no longer
+// folds what every start file runs into one chunk, so that chunk is a group as well.
+
+/** name → folders under src/ (a folder, or a file without its extension) */
+const GROUPS = {
+  'page-kit': [
+    'api',
+    'utils/(?:answer|action|date|common|escape|leave|update|save|loading|qiniu|money)',
+    'mixins/(?:common|add|action)',
+  ],
+  'list-frame': [
+    'components/(?:load-more|empty-state|pager-rows|search-bar|dropdown|selector|tabs|loading)',
+    'utils/paging',
+  ],
+  'form-kit': [
+    'components/(?:tav-input|tav-form-item|tav-textarea|tav-picker|b-picker|datetime-picker|radio-group|tav-uploader|tav-images|image-icon|swipe-row|detail-item)',
+  ],
+  'doc-form': ['components/doc-form', 'mixins/(?:doc-form|add-goods)', 'utils/doc-form'],
+}
+
+const START = 'setup'
+const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const VANT = /[\\/]node_modules[\\/](?:vant|@vant[\\/]use)[\\/]/
+const FROM_VANT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+const kebab = (s) => s.replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase())
+
+/** The module of Vant's index that exports `name` (showToast: toast/index.mjs), if there is one. */
+function vantModule(barrel, name, known) {
+  const base = name
+    .replace(/^(?:show|close|set|reset|allow)(?:Confirm|Loading|Success|Fail|Multiple)?/, '')
+    .replace(/DefaultOptions$/, '')
+  for (const n of [name, base]) {
+    const file = barrel.replace(/index\.mjs$/, `${kebab(n)}/index.mjs`)
+    if (known.has(file)) return file
+  }
+  return undefined
+}
+const under = (dirs) => new RegExp(`[\\\\/]src[\\\\/](?:${dirs.join('|')})(?:[\\\\/.])`)
+
+/** The groups and the plugin that tells them, once the module graph is whole, who owns what. */
+export default function sharedChunks() {
+  const owner = new Map()
+  const vantNames = new Map()
+  const plugin = {
+    name: 'tavrin-shared-chunks',
+    apply: 'build',
+    transform(code, id) {
+      const names = [...code.matchAll(FROM_VANT)].flatMap((m) =>
+        m[1].split(',').map((n) => n.trim().split(/\s+as\s+/)[0]),
+      )
+      if (names.length) vantNames.set(id, names.filter(Boolean))
+    },
+    buildEnd() {
+      owner.clear()
+      const info = (id) => this.getModuleInfo(id)
+      const ids = [...this.getModuleIds()]
+      // What the start files import statically is in the entry already.
+      const known = new Set(ids)
+      // Vant's index lists every component that some module takes from it: a module's own
+      // imports from it are the components it names.
+      const deps = (id) =>
+        (info(id)?.importedIds ?? []).flatMap((dep) => {
+          if (!BARREL.test(dep)) return [dep]
+          const found = (vantNames.get(id) ?? []).map((n) => vantModule(dep, n, known))
+          return found.includes(undefined) ? [dep] : found
+        })
+      const closure = (from) => {
+        const seen = new Set()
+        for (const id of from) {
+          if (seen.has(id)) continue
+          seen.add(id)
+          from.push(...deps(id))
+        }
+        return seen
+      }
+      const entries = ids.filter((id) => info(id)?.isEntry)
+      const initial = closure([...entries])
+      // What every start file imports stays one chunk, as without the groups.
+      const reach = entries.map((id) => closure([id]))
+      for (const id of initial) if (reach.every((r) => r.has(id))) owner.set(id, START)
+      for (const [name, dirs] of Object.entries(GROUPS)) {
+        const re = under(dirs)
+        for (const id of ids) if (!initial.has(id) && !owner.has(id) && re.test(id)) owner.set(id, name)
+      }
+      // Then the Vant modules that a group's own modules import, the first group first.
+      for (const name of Object.keys(GROUPS)) {
+        const walk = ids.filter((id) => owner.get(id) === name)
+        for (const id of walk)
+          for (const dep of deps(id))
+            if (!initial.has(dep) && !owner.has(dep) && VANT.test(dep)) {
+              owner.set(dep, name)
+              walk.push(dep)
+            }
+      }
+    },
+  }
+  const groups = [START, ...Object.keys(GROUPS)].map((name) => ({
+    name,
+    test: (id) => owner.get(id) === name,
+    // The graph's imports hold some a start file does not run (an index's unused re-exports).
+    ...(name === START ? { tags: ['$initial'] } : {}),
+  }))
+  return { plugin, groups }
+}
