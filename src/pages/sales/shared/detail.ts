@@ -57,15 +57,21 @@ export const customerRow = (label: string, test: string): DocRow => ({
   test,
   tap: { on: 'view', act: 'customer' },
 })
+/** The head of a sales document's detail: its number, the customer band with `rows`, the goods band's title. */
+export const headRows = (customer: DocRow, rows: DocRow[]): DocRow[] => [
+  { type: 'orderid', label: '单号:', value: 'document_num' },
+  { type: 'title', label: '客户信息' },
+  customer,
+  ...rows,
+  { type: 'title', label: '商品信息' },
+]
+
 const money = (field: string) => (d: Sale) => moneyText(d[field])
 const yes = (field: string, on: string, off: string) => (d: Sale) => (d[field] === 1 ? on : off)
 const lit = (field: string) => (d: Sale) => (d[field] === 1 ? '#2D8CF0' : '#F7B500')
 
 /** The rows table of the sale's detail: the head, the money and construction, the rest. */
-const HEAD: DocRow[] = [
-  { type: 'orderid', label: '单号:', value: 'document_num' },
-  { type: 'title', label: '客户信息' },
-  customerRow('客户名称', 'sd-customer'),
+const HEAD = headRows(customerRow('客户名称', 'sd-customer'), [
   { label: '客户姓名', value: (d) => orNone(d.boss_name), setting: 'boss_name', test: 'sd-boss_name' },
   {
     label: '客户电话',
@@ -79,8 +85,7 @@ const HEAD: DocRow[] = [
   { label: '仓库', value: 'warehouse_name' },
   { label: '日期', value: 'transaction_time' },
   { type: 'mark', label: '地址', value: (d) => orNone(d.addr), setting: 'addr', test: 'sd-addr' },
-  { type: 'title', label: '商品信息' },
-]
+])
 
 /** The money rows of a sale or a return: the discount, the way and amount paid, what is owed. */
 export const settleRows = (title: string, way: string, paid: string): DocRow[] => [
