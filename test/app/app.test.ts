@@ -8,14 +8,14 @@ import { request } from '@/api/request'
 import { createAppStore } from '@/store'
 import App from '@/App.vue'
 import { startDemo, demoToken, type Demo } from '../store/demo'
-import { replies, watchFetch } from '../helpers/demo'
+import { replies, watchFetch, closeDemo } from '../helpers/demo'
 
 let demo: Demo
 beforeAll(async () => {
   demo = await startDemo()
   watchFetch()
 })
-afterAll(() => demo.close())
+afterAll(() => closeDemo(demo))
 beforeEach(() => {
   demo.reset()
   request.baseUrl = demo.url + '/api/'

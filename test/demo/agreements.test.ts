@@ -2,13 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
 import { config } from '@/config'
+import { closeDemo } from '../helpers/demo'
 
 describe('demo server: the agreement pages', () => {
   let demo: { url: string; close(): Promise<void> }
   beforeAll(async () => {
     demo = await startDemoServer({ port: 0, quiet: true })
   })
-  afterAll(() => demo.close())
+  afterAll(() => closeDemo(demo))
 
   it.each([
     [config.SERVICE_AGREEMENT_URL, '服务协议'],

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
+import { closeDemo } from '../helpers/demo'
 
 let demo: { url: string; close(): Promise<void> }
 let token = ''
@@ -16,7 +17,7 @@ beforeAll(async () => {
   }).then((r) => r.json())
   token = signIn.data.auth.access_token
 })
-afterAll(() => demo.close())
+afterAll(() => closeDemo(demo))
 
 const api = (path: string, body?: unknown) =>
   fetch(`${demo.url}/api/${path}`, {

@@ -5,6 +5,7 @@ import { request } from 'node:http'
 import { gunzipSync } from 'node:zlib'
 // @ts-expect-error plain JavaScript module
 import { LOG_LIMIT, startDemoServer, tokenTag } from '../../demo/server.mjs'
+import { closeDemo } from '../helpers/demo'
 
 interface Logged {
   path: string
@@ -18,7 +19,7 @@ beforeAll(async () => {
   demo = await startDemoServer({ port: 0, quiet: true })
 })
 beforeEach(() => demo.reset())
-afterAll(() => demo.close())
+afterAll(() => closeDemo(demo))
 
 const post = (path: string, body: string, type = 'application/json', auth = '') =>
   fetch(`${demo.url}${path}`, {

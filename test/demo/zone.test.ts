@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { momentOf, now, today } from '../../demo/lib/util.mjs'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
+import { closeDemo } from '../helpers/demo'
 
 const machineSetting = process.env.DEMO_TZ
 const setZone = (zone: string | undefined) => {
@@ -57,7 +58,7 @@ describe('attendance in the company zone', () => {
     }).then((x) => x.json())
     token = r.data.auth.access_token
   })
-  afterAll(() => demo.close())
+  afterAll(() => closeDemo(demo))
 
   const call = (method: string, path: string, body?: unknown) =>
     fetch(`${demo.url}/api/workbench/attendance/${path}`, {

@@ -122,7 +122,7 @@ export function useDemo(opts: { area?: AreaName; signedIn?: boolean; now?: Date 
     Object.assign(demo, await startDemo())
     if (signed) demo.token = await demoToken(demo)
   })
-  afterAll(() => demo.close())
+  afterAll(() => closeDemo(demo))
   // The clock is faked first, so the sample data of each test is dated by it.
   if (opts.now) beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: opts.now }))
   beforeEach(() => demo.reset())
@@ -132,6 +132,16 @@ export function useDemo(opts: { area?: AreaName; signedIn?: boolean; now?: Date 
     await replies(5000).catch(() => {})
   })
   return demo
+}
+
+/**
+ * Closes a file's demo server once the last test's pages are gone and their calls answered, so
+ * that nothing they started meets a closed server and logs after the file is done.
+ */
+export async function closeDemo(demo: { close(): Promise<void> }): Promise<void> {
+  testing.reset()
+  await replies(5000).catch(() => {})
+  await demo.close()
 }
 
 /** The older names of a signed-in `useDemo`, for set-ups not yet on an area. */

@@ -6,12 +6,13 @@ import { request } from '@/api/request'
 import { createAppStore, getSetValue } from '@/store'
 import { forgetUser } from '@/utils/session'
 import { startDemo, demoToken, type Demo } from './demo'
+import { closeDemo } from '../helpers/demo'
 
 let demo: Demo
 beforeAll(async () => {
   demo = await startDemo()
 })
-afterAll(() => demo.close())
+afterAll(() => closeDemo(demo))
 beforeEach(() => {
   demo.reset()
   request.baseUrl = demo.url + '/api/'

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { devices, testing, flush } from '@/platform/testing'
 import request from '@/api/request'
-import { calls, find, openPage, topVm, fill, type Demo } from '../../helpers/demo'
+import { calls, find, openPage, topVm, fill, type Demo, closeDemo } from '../../helpers/demo'
 
 // The store's host is read when the upload module loads: the server starts first.
 const demo = await vi.hoisted(async () =>
@@ -14,7 +14,7 @@ beforeAll(() => {
   request.baseUrl = demo.url + '/api/'
 })
 beforeEach(() => demo.reset())
-afterAll(() => demo.close())
+afterAll(() => closeDemo(demo))
 
 describe('customer form pictures', () => {
   it('waits under "上传中..." for a picture still uploading and sends its URL with the save', async () => {

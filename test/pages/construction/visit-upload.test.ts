@@ -17,6 +17,7 @@ import {
   until,
   watchFetch,
   type Demo,
+  closeDemo,
 } from '../../helpers/demo'
 
 // The store's host is read when the upload module loads: the server starts first.
@@ -42,7 +43,7 @@ beforeAll(() => {
   request.baseUrl = demo.url + '/api/'
   watchFetch()
 })
-afterAll(() => demo.close())
+afterAll(() => closeDemo(demo))
 let clock = Date.now()
 beforeEach(() => {
   demo.reset()

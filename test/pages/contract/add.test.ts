@@ -4,7 +4,7 @@ import { $emit, $on } from '@/platform'
 import { devices, testing, flush } from '@/platform/testing'
 import request from '@/api/request'
 import { sizeText } from '@/pages/contract/add.vue'
-import { fill, has, openPage, tap, texts, topVm, until, type Demo } from '../../helpers/demo'
+import { fill, has, openPage, tap, texts, topVm, until, type Demo, closeDemo } from '../../helpers/demo'
 
 // The store's host is read when the upload module loads: the server starts first.
 const demo = await vi.hoisted(async () =>
@@ -15,7 +15,7 @@ beforeAll(() => {
   request.baseUrl = demo.url + '/api/'
 })
 beforeEach(() => demo.reset())
-afterAll(() => demo.close())
+afterAll(() => closeDemo(demo))
 
 const open = async (url: string) => {
   const { el } = await openPage(demo as unknown as Demo, url, { area: 'contract' })

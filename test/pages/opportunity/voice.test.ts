@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testing } from '@/platform/testing'
 import request from '@/api/request'
-import { find, has, openPage, tap, topVm, until, type Demo } from '../../helpers/demo'
+import { find, has, openPage, tap, topVm, until, type Demo, closeDemo } from '../../helpers/demo'
 
 // The store's host is read when the upload module loads: the server starts first.
 const demo = await vi.hoisted(async () =>
@@ -13,7 +13,7 @@ beforeAll(() => {
   request.baseUrl = demo.url + '/api/'
 })
 beforeEach(() => demo.reset())
-afterAll(() => demo.close())
+afterAll(() => closeDemo(demo))
 
 async function openRecorder() {
   const { el } = await openPage(demo as unknown as Demo, '/pages/opportunity/add', { area: 'opportunity' })

@@ -21,6 +21,7 @@ import {
   until,
   watchFetch,
   type Demo,
+  closeDemo,
 } from '../../helpers/demo'
 import { confirmSheet, tapEntry } from '../../components/datetime-picker/wheel'
 
@@ -35,7 +36,7 @@ beforeAll(() => {
   request.baseUrl = demo.url + '/api/'
   watchFetch()
 })
-afterAll(() => demo.close())
+afterAll(() => closeDemo(demo))
 
 const events: [string, unknown][] = []
 beforeEach(() => {
