@@ -2,8 +2,8 @@
 // goods appended, the warehouse and staff choices, today's date, the stored
 // record read once for an edit (and again before a save if that failed), the
 // leave question, and "添加商品" only once the goods' warehouse is chosen.
-// A form page mixes in `stockEntry({...})` beside `stockForm` and keeps its
-// own `save()`.
+// A form page mixes in `stockEntry({...})` alone (it brings the form mixins
+// and `stockForm`) and keeps its own `save()`.
 import { defineComponent } from 'vue'
 import { buildUrl, nav } from '@/platform'
 import { getAdmin, getWarehouses } from '@/api/getData'
@@ -14,6 +14,10 @@ import { bToast } from '@/utils/common'
 import { leaveConfirm } from '@/utils/leave'
 import { offAnswer, onAnswer } from '@/utils/answer'
 import { isBlank } from '@/utils/form'
+import common from '@/mixins/common'
+import add from '@/mixins/add'
+import addGoods from '@/mixins/add-goods'
+import stockForm from './stock-form'
 import type { Id, Warehouse } from './stock'
 
 type Record_ = Record<string, unknown>
@@ -73,6 +77,7 @@ function takeList<T>(call: Promise<ApiResponse<unknown>>, take: (list: T[]) => v
 
 export function stockEntry(o: StockEntryOptions) {
   return defineComponent({
+    mixins: [common, add, addGoods, stockForm],
     data() {
       return {
         id: '' as string,
