@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MoreMenu from '@/components/more-menu/more-menu.vue'
-import { anyShown, documentItems } from '@/components/more-menu/items'
+import { anyShown } from '@/components/more-menu/items'
+import { docMenu, type DocFlags } from '@/utils/doc-detail'
 import { chooseFrom } from '@/components/more-menu/sheet'
 import { testing } from '@/platform/testing'
 import { until } from '../../helpers/demo'
@@ -44,18 +45,19 @@ describe('more-menu', () => {
       ['反审核', '复制'],
     ],
     ['a page name without the right', { reversal: '红冲' }, ['复制']],
-  ])('document items: %s', (_, flags, expected) => {
-    const items = documentItems(flags, [{ key: 'copy', text: '复制' }])
+  ])('document items: %s', (_, { reversal, ...flags }: DocFlags & { reversal?: string }, expected) => {
+    const items = docMenu(flags, { reversal, extra: [{ key: 'copy', text: '复制' }] })
     expect(texts(mount(MoreMenu, { props: { items, show: true } }))).toEqual(expected)
   })
 
   it('places a page item after a standard one and tells whether anything shows', () => {
-    const items = documentItems({ showVerify: true, showDelete: true }, [], {
-      verify: [{ key: 'receipt', text: '新建收款' }],
-    })
+    const items = docMenu(
+      { showVerify: true, showDelete: true },
+      { after: { verify: [{ key: 'receipt', text: '新建收款' }] } },
+    )
     expect(texts(mount(MoreMenu, { props: { items, show: true } }))).toEqual(['审核', '新建收款', '删除'])
-    expect(anyShown(documentItems({}))).toBe(false)
-    expect(anyShown(documentItems({ showDelete: true }))).toBe(true)
+    expect(anyShown(docMenu({}))).toBe(false)
+    expect(anyShown(docMenu({ showDelete: true }))).toBe(true)
   })
 
   it('with a mask, a tap beside the open menu asks to close it; without, nothing covers the page', async () => {
