@@ -1,4 +1,5 @@
-import { beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { testing } from '@/platform/testing'
 import { _resetFailureCounter } from '@/api/request'
 import { _resetThrottles } from '@/utils/common'
@@ -18,6 +19,10 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
 // The app under test runs in this process's zone; the in-process demo servers
 // date in it too, so both agree on today.
 process.env.DEMO_TZ = Intl.DateTimeFormat().resolvedOptions().timeZone
+
+// A component a test mounted goes with the test: what it still had to do once its page was
+// drawn (a filter bar's menus, say) must not run after the file's document is torn down.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   testing.reset()
