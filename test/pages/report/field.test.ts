@@ -63,7 +63,8 @@ describe('repair statistics by staff', () => {
     // Eight technicians: six bars, all eight rows.
     const names = ['刘师傅', '陈工', '王海涛', '赵磊', '孙建华', '周明']
     expect(topVm().option.categories).toEqual(names)
-    expect(lastDrawn().xAxis.data).toEqual(names)
+    // The chart comes with its library in a file of its own.
+    await until(() => expect(drawn.at(-1)?.xAxis.data).toEqual(names))
     expect(lastDrawn().series[0]).toMatchObject({ type: 'bar', barWidth: 20 })
     expect(lastDrawn()).toMatchObject({
       color: ['#4DB6AC'],
