@@ -4,6 +4,10 @@
 // the Vant modules they import; it never takes a module the start already carries nor any other
 // library, so no page is sent a large library it does not draw. With groups Rolldown no longer
 // folds what every start file runs into one chunk, so that chunk is a group as well.
+// What only some start files run (the first page of one case and the pieces it shares with later
+// pages) is one file per set of start files that run it: a start asks for a few files instead of a
+// dozen, and a later page that shares one of its pieces gets that start's small rest with it,
+// which a phone that started in that case has already.
 
 /** name → folders under src/ (a folder, or a file without its extension) */
 const GROUPS = {
@@ -23,6 +27,7 @@ const GROUPS = {
 }
 
 const START = 'setup'
+const FIRST = 'first-'
 const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const VANT = /[\\/]node_modules[\\/](?:vant|@vant[\\/]use)[\\/]/
 const FROM_VANT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
@@ -81,7 +86,15 @@ export default function sharedChunks() {
       const initial = closure([...entries])
       // What every start file imports stays one chunk, as without the groups.
       const reach = entries.map((id) => closure([id]))
-      for (const id of initial) if (reach.every((r) => r.has(id))) owner.set(id, START)
+      // The start files of scripts/first-preload.mjs, by their case ("in", "out").
+      const cases = entries.map((id) => /^\0tavrin-first:(\w+)$/.exec(id)?.[1])
+      for (const id of initial) {
+        const by = reach.flatMap((r, i) => (r.has(id) ? [i] : []))
+        if (by.length === reach.length) owner.set(id, START)
+        // A start file's own code runs the start: it stays in its own chunk, which only index.html runs.
+        else if (!info(id)?.isEntry && by.every((i) => cases[i]))
+          owner.set(id, FIRST + by.map((i) => cases[i]).join('-'))
+      }
       for (const [name, dirs] of Object.entries(GROUPS)) {
         const re = under(dirs)
         for (const id of ids) if (!initial.has(id) && !owner.has(id) && re.test(id)) owner.set(id, name)
@@ -98,11 +111,12 @@ export default function sharedChunks() {
       }
     },
   }
-  const groups = [START, ...Object.keys(GROUPS)].map((name) => ({
-    name,
-    test: (id) => owner.get(id) === name,
-    // The graph's imports hold some a start file does not run (an index's unused re-exports).
-    ...(name === START ? { tags: ['$initial'] } : {}),
-  }))
+  const first = (id) => (owner.get(id)?.startsWith(FIRST) ? owner.get(id) : null)
+  // The graph's imports hold some a start file does not run (an index's unused re-exports).
+  const groups = [
+    { name: START, test: (id) => owner.get(id) === START, tags: ['$initial'] },
+    { name: first, debugName: 'first', test: (id) => first(id) !== null, tags: ['$initial'] },
+    ...Object.keys(GROUPS).map((name) => ({ name, test: (id) => owner.get(id) === name })),
+  ]
   return { plugin, groups }
 }

@@ -37,6 +37,39 @@ describe('sign-in', () => {
     await s.shot('login-after')
   })
 
+  // Each tab's page brings its own files; none of them may run the app's start again.
+  async function visitTabs() {
+    for (const [tab, route] of [
+      [1, 'pages/dynamic/dynamic'],
+      [2, 'pages/workbench/workbench'],
+      [3, 'pages/my/my'],
+      [0, 'pages/notify/notify'],
+    ] as const) {
+      await s.page.tap(`[data-test="tabbar"] [data-test="tab-${tab}"]`)
+      await s.page.locator(`[data-test="page"][data-route="${route}"]`).waitFor()
+    }
+  }
+
+  it.each([
+    ['signed out, then signed in', false],
+    ['signed in', true],
+  ])('starts once when the phone starts %s, whatever pages come after', async (_n, signedIn) => {
+    s.demo.reset()
+    if (signedIn)
+      await s.open({ storage: { token: await s.signIn(), userinfo: { id: 1, name: '演示用户' } } })
+    else {
+      await s.page.evaluate(() => localStorage.clear())
+      await openSignIn()
+      await signIn('demo', 'demo123')
+    }
+    await expect.poll(() => s.requests('admin/loginRecord').length, { timeout: 10000 }).toBe(1)
+    const todo = s.requests('msg/todoList').length
+    await visitTabs()
+    // The to-do tab asks again on its return: by then any second start would have sent its own record.
+    await expect.poll(() => s.requests('msg/todoList').length).toBeGreaterThan(todo)
+    expect(s.requests('admin/loginRecord')).toHaveLength(1)
+  })
+
   it('stays on the sign-in page with a wrong password', async () => {
     await s.page.evaluate(() => localStorage.clear())
     s.demo.reset()
