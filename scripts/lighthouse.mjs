@@ -45,7 +45,7 @@ async function signIn(server) {
 
 /**
  * Prepares the origin's storage in the browser profile that Lighthouse then opens: a returning
- * user who accepted the privacy prompt, signed in with the demo account or not.
+ * user who accepted the privacy prompt, signed in with the demo account or not, with an empty cache.
  */
 async function prepareStorage(server, signedIn) {
   const ctx = await chromium.launchPersistentContext(profile, {
@@ -63,6 +63,9 @@ async function prepareStorage(server, signedIn) {
     },
     signedIn ? await signIn(server) : {},
   )
+  // Storage stays (Lighthouse runs with --disable-storage-reset), but every page loads with an empty
+  // cache: else a page measured after another of the same server finds the shared files cached.
+  await (await ctx.newCDPSession(page)).send('Network.clearBrowserCache')
   await ctx.close()
 }
 

@@ -11,19 +11,22 @@
 
 /** name → folders under src/ (a folder, or a file without its extension) */
 const GROUPS = {
+  'list-frame': [
+    'components/(?:load-more|empty-state|pager-rows|search-bar|dropdown|selector|tabs|loading|image-icon)',
+    'utils/(?:paging|rpx)',
+  ],
   'page-kit': [
     'api',
-    'utils/(?:answer|action|date|common|escape|leave|update|save|loading|qiniu|money)',
+    'utils/(?:answer|action|date|common|escape|leave|update|save|loading|qiniu|money|share)',
     'mixins/(?:common|add|action)',
-  ],
-  'list-frame': [
-    'components/(?:load-more|empty-state|pager-rows|search-bar|dropdown|selector|tabs|loading)',
-    'utils/paging',
+    'platform/services/(?:media|files)',
+    'components/(?:nav-bar|more-menu|comment-bar)',
   ],
   'form-kit': [
-    'components/(?:tav-input|tav-form-item|tav-textarea|tav-picker|b-picker|datetime-picker|radio-group|tav-uploader|tav-images|image-icon|swipe-row|detail-item)',
+    'components/(?:tav-input|tav-form-item|tav-textarea|tav-picker|b-picker|datetime-picker|radio-group|tav-uploader|tav-images|swipe-row|detail-item|form-rows)',
   ],
   'doc-form': ['components/doc-form', 'mixins/(?:doc-form|add-goods)', 'utils/doc-form'],
+  'report-kit': ['pages/report/components/(?:chart-card|charts|rank)', 'components/tav-chart/lazy'],
 }
 
 const START = 'setup'
@@ -49,6 +52,7 @@ const under = (dirs) => new RegExp(`[\\\\/]src[\\\\/](?:${dirs.join('|')})(?:[\\
 /** The groups and the plugin that tells them, once the module graph is whole, who owns what. */
 export default function sharedChunks() {
   const owner = new Map()
+  const spare = new Map()
   const vantNames = new Map()
   const plugin = {
     name: 'tavrin-shared-chunks',
@@ -61,6 +65,7 @@ export default function sharedChunks() {
     },
     buildEnd() {
       owner.clear()
+      spare.clear()
       const info = (id) => this.getModuleInfo(id)
       const ids = [...this.getModuleIds()]
       // What the start files import statically is in the entry already.
@@ -95,19 +100,27 @@ export default function sharedChunks() {
         else if (!info(id)?.isEntry && by.every((i) => cases[i]))
           owner.set(id, FIRST + by.map((i) => cases[i]).join('-'))
       }
+      // A module the start seems to reach may still not run there (a re-export no start uses):
+      // then it is left to the group it would belong to, `spare`, rather than to a file of its own.
       for (const [name, dirs] of Object.entries(GROUPS)) {
         const re = under(dirs)
-        for (const id of ids) if (!initial.has(id) && !owner.has(id) && re.test(id)) owner.set(id, name)
+        for (const id of ids) {
+          if (!re.test(id)) continue
+          if (!initial.has(id) && !owner.has(id)) owner.set(id, name)
+          else if (initial.has(id) && !spare.has(id)) spare.set(id, name)
+        }
       }
       // Then the Vant modules that a group's own modules import, the first group first.
       for (const name of Object.keys(GROUPS)) {
-        const walk = ids.filter((id) => owner.get(id) === name)
+        const walk = ids.filter((id) => owner.get(id) === name || spare.get(id) === name)
         for (const id of walk)
-          for (const dep of deps(id))
-            if (!initial.has(dep) && !owner.has(dep) && VANT.test(dep)) {
-              owner.set(dep, name)
-              walk.push(dep)
-            }
+          for (const dep of deps(id)) {
+            if (!VANT.test(dep) || spare.has(dep)) continue
+            if (!initial.has(dep) && !owner.has(dep)) owner.set(dep, name)
+            else if (initial.has(dep)) spare.set(dep, name)
+            else continue
+            walk.push(dep)
+          }
       }
     },
   }
@@ -116,7 +129,10 @@ export default function sharedChunks() {
   const groups = [
     { name: START, test: (id) => owner.get(id) === START, tags: ['$initial'] },
     { name: first, debugName: 'first', test: (id) => first(id) !== null, tags: ['$initial'] },
-    ...Object.keys(GROUPS).map((name) => ({ name, test: (id) => owner.get(id) === name })),
+    ...Object.keys(GROUPS).map((name) => ({
+      name,
+      test: (id) => owner.get(id) === name || spare.get(id) === name,
+    })),
   ]
   return { plugin, groups }
 }

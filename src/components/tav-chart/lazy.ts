@@ -1,8 +1,10 @@
 // The chart components as the report pages use them: each comes with the
-// drawing library in a file of its own, asked for when the chart is first
-// shown, so a report draws its page and sends its first read without waiting
-// for the library. An empty box of the chart's height holds its place.
+// drawing library (130 KB) in a file of its own, asked for once the page is
+// drawn with the replies to its first reads, so a report shows its figures
+// without waiting for the library, and on a slow line the library does not
+// share it with those reads. An empty box of the chart's height holds its place.
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { whenPageDrawn } from '@/platform'
 
 const Hold = defineComponent({
   props: { height: { type: String, default: '250px' } },
@@ -10,7 +12,7 @@ const Hold = defineComponent({
 })
 
 const lazy = <T extends Component>(load: () => Promise<{ default: T }>) =>
-  defineAsyncComponent({ loader: load, loadingComponent: Hold, delay: 0 })
+  defineAsyncComponent({ loader: () => whenPageDrawn().then(load), loadingComponent: Hold, delay: 0 })
 
 export const ChartView = lazy(() => import('./chart-view.vue'))
 export const TavChart = lazy(() => import('./tav-chart.vue'))

@@ -94,8 +94,3 @@ export const textField = defineComponent({
     },
   },
 })
-
-/** A length in layout units for an inline style. */
-export function rpx(n: number | string): string {
-  return `calc(${Number(n) || 0} * var(--rpx))`
-}

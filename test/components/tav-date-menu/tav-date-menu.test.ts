@@ -25,6 +25,11 @@ const range = (is_active: unknown, start_time: string, end_time: string) => ({
   start_time,
   end_time,
 })
+// The range pickers' code comes when the calendar tab is first chosen.
+const pickersIn = () =>
+  vi.waitFor(() =>
+    expect(w!.find('[data-test="date-range-end"] [data-test="datetime-open"]').exists()).toBe(true),
+  )
 async function tap(i: number) {
   await w!.find(`[data-test="date-tab-${i}"]`).trigger('click')
   await settle()
@@ -130,6 +135,7 @@ describe('tav-date-menu', () => {
       expect(reports().at(-1)).toEqual(range(6, '2026-12-01', '2026-12-31'))
       expect(typeof (reports().at(-1) as { is_active: unknown }).is_active).toBe('number')
       expect(w.find('[data-test="date-range"]').text()).toContain('选择开始时间：')
+      await pickersIn()
       expect(w.find('[data-test="date-range-start"] [data-test="datetime-text"]').text()).toBe('2026-12-01')
       expect(w.find('[data-test="date-range-end"] [data-test="datetime-text"]').text()).toBe('2026-12-31')
     })
@@ -137,6 +143,7 @@ describe('tav-date-menu', () => {
     it('each picker keeps the other day as its bound and every confirmed day is reported', async () => {
       w = mount(TavDateMenu, { props: { options: ALL_FIRST, isActive: 6 }, attachTo: document.body })
       expect(reports()).toEqual([range(6, '2026-12-01', '2026-12-31')])
+      await pickersIn()
       // End first: the 20th.
       await w.find('[data-test="date-range-end"] [data-test="datetime-open"]').trigger('click')
       await settle()

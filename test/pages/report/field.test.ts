@@ -80,6 +80,8 @@ describe('repair statistics by staff', () => {
     await until(() => expect(calls(demo, PATH)).toHaveLength(2))
     await tap(el, 'date-tab-4')
     await until(() => expect(calls(demo, PATH)).toHaveLength(3))
+    // The range pickers' code comes with the calendar tab.
+    await until(() => expect(el.querySelector('[data-test="date-range-end"]')).not.toBeNull())
     find(el, 'date-range-end').querySelector<HTMLElement>('[data-test="datetime-open"]')!.click()
     await until(() => expect(columnTexts(2).length).toBeGreaterThan(0))
     await tapEntry(

@@ -1,0 +1,4 @@
+/** A length in layout units (750 to the width of the app) for an inline style. */
+export function rpx(n: number | string): string {
+  return `calc(${Number(n) || 0} * var(--rpx))`
+}
