@@ -25,7 +25,13 @@ const GROUPS = {
   'form-kit': [
     'components/(?:tav-input|tav-form-item|tav-textarea|tav-picker|b-picker|datetime-picker|radio-group|tav-uploader|tav-images|swipe-row|detail-item|form-rows)',
   ],
-  'doc-form': ['components/doc-form', 'mixins/(?:doc-form|add-goods)', 'utils/doc-form'],
+  'doc-form': [
+    'components/doc-form',
+    'mixins/(?:doc-form|add-goods)',
+    'utils/doc-form',
+    'pages/sales/components/(?:goods-info|header-fields)',
+    'pages/sn/comoponens',
+  ],
   'report-kit': ['pages/report/components/(?:chart-card|charts|rank)', 'components/tav-chart/lazy'],
 }
 
