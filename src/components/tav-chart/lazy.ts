@@ -4,15 +4,23 @@
 // without waiting for the library, and on a slow line the library does not
 // share it with those reads. An empty box of the chart's height holds its place.
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
-import { whenPageDrawn } from '@/platform'
+import { afterPaint, whenPageDrawn } from '@/platform'
 
 const Hold = defineComponent({
   props: { height: { type: String, default: '250px' } },
   setup: (props) => () => h('div', { class: 'tav-chart', style: { height: props.height } }),
 })
 
+// The library's evaluation and the first drawing are long tasks: a frame between them keeps them apart.
 const lazy = <T extends Component>(load: () => Promise<{ default: T }>) =>
-  defineAsyncComponent({ loader: () => whenPageDrawn().then(load), loadingComponent: Hold, delay: 0 })
+  defineAsyncComponent({
+    loader: () =>
+      whenPageDrawn()
+        .then(load)
+        .then((m) => afterPaint().then(() => m)),
+    loadingComponent: Hold,
+    delay: 0,
+  })
 
 export const ChartView = lazy(() => import('./chart-view.vue'))
 export const TavChart = lazy(() => import('./tav-chart.vue'))
