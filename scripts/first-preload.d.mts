@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite'
 
 export function routeOf(file: string): string
+export function startCase(id: string): string | undefined
 export function startCode(startFile: string, pageFile: string, route: string): string
 export function chunkFiles(
   bundle: Record<string, unknown>,

@@ -8,6 +8,9 @@ import { resolve } from 'node:path'
 
 const PREFIX = '\0tavrin-first:'
 
+/** The case ("in", "out") of a start file's module id, undefined for any other module. */
+export const startCase = (id) => (id.startsWith(PREFIX) ? id.slice(PREFIX.length) : undefined)
+
 /** Route of a page file: "src/pages/a/b.vue" is "pages/a/b". */
 export const routeOf = (file) => file.replace(/^src\//, '').replace(/\.vue$/, '')
 
@@ -79,8 +82,9 @@ export default function firstPreload({ signedIn, signedOut, start, tokenKey, htm
       return id.startsWith(PREFIX) ? id : null
     },
     load(id) {
-      if (!id.startsWith(PREFIX)) return null
-      const page = cases[id.slice(PREFIX.length)]
+      const c = startCase(id)
+      if (c === undefined) return null
+      const page = cases[c]
       return startCode(resolve(root, start), resolve(root, page), routeOf(page))
     },
     transformIndexHtml: {

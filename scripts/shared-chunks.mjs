@@ -9,6 +9,8 @@
 // dozen, and a later page that shares one of its pieces gets that start's small rest with it,
 // which a phone that started in that case has already.
 
+import { startCase } from './first-preload.mjs'
+
 /** name → folders under src/ (a folder, or a file without its extension) */
 const GROUPS = {
   'list-frame': [
@@ -98,7 +100,7 @@ export default function sharedChunks() {
       // What every start file imports stays one chunk, as without the groups.
       const reach = entries.map((id) => closure([id]))
       // The start files of scripts/first-preload.mjs, by their case ("in", "out").
-      const cases = entries.map((id) => /^\0tavrin-first:(\w+)$/.exec(id)?.[1])
+      const cases = entries.map(startCase)
       for (const id of initial) {
         const by = reach.flatMap((r, i) => (r.has(id) ? [i] : []))
         if (by.length === reach.length) owner.set(id, START)
