@@ -1,6 +1,7 @@
 // The demo server: a loopback HTTP server that answers the app's API with
 // sample data, stands in for the object store, and serves the built app.
 import { createServer } from 'node:http'
+import { createSecureServer } from 'node:http2'
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { join, extname, normalize, resolve, dirname, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -213,7 +214,9 @@ function sendBuilt(req, res, file, rel) {
 
 /**
  * Starts the demo server. Options: port (0 picks a free one), host (loopback
- * only), dist (folder of the built app to serve), quiet.
+ * only), dist (folder of the built app to serve), quiet, tls ({ key, cert }:
+ * HTTPS with HTTP/2, as a production server sends the app, HTTP/1.1 kept for
+ * clients without it).
  */
 export async function startDemoServer(opts = {}) {
   const host = opts.host || '127.0.0.1'
@@ -383,7 +386,7 @@ export async function startDemoServer(opts = {}) {
     return sendBuilt(req, res, file, rel)
   }
 
-  const server = createServer(async (req, res) => {
+  const handle = async (req, res) => {
     cors(res)
     if (req.method === 'OPTIONS') {
       res.writeHead(204)
@@ -400,10 +403,19 @@ export async function startDemoServer(opts = {}) {
       console.error('[demo]', e)
       if (!res.headersSent) send(res, 500, 'demo server error')
     }
+  }
+  const server = opts.tls
+    ? createSecureServer({ key: opts.tls.key, cert: opts.tls.cert, allowHTTP1: true }, handle)
+    : createServer(handle)
+  // A browser keeps its HTTP/2 session open: close ends it rather than wait for it.
+  const sessions = new Set()
+  server.on('session', (s) => {
+    sessions.add(s)
+    s.on('close', () => sessions.delete(s))
   })
   await new Promise((r) => server.listen(opts.port ?? 8787, host, r))
   const port = server.address().port
-  const url = `http://${host === '::1' ? '[::1]' : host}:${port}`
+  const url = `${opts.tls ? 'https' : 'http'}://${host === '::1' ? '[::1]' : host}:${port}`
   if (!opts.quiet) console.log(`Demo server on ${url}`)
   return {
     url,
@@ -411,7 +423,11 @@ export async function startDemoServer(opts = {}) {
     server,
     reset,
     log,
-    close: () => new Promise((r) => server.close(() => r())),
+    close: () =>
+      new Promise((r) => {
+        server.close(() => r())
+        for (const s of sessions) s.destroy()
+      }),
   }
 }
 

@@ -3,10 +3,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { request } from 'node:http'
+import { request as httpsRequest } from 'node:https'
+import { connect } from 'node:http2'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { compressDir } from '../../scripts/compress.mjs'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer, acceptedCodings } from '../../demo/server.mjs'
+import { selfSignedCert } from '../../demo/tls.mjs'
 
 const SCRIPT = 'console.log("tavrin");\n'.repeat(200)
 const HTML = '<!doctype html><html><body>' + '<p>演示</p>'.repeat(200) + '</body></html>'
@@ -102,5 +105,65 @@ describe('Accept-Encoding', () => {
     expect([...acceptedCodings('gzip, deflate, br;q=0.5')]).toEqual(['gzip', 'deflate', 'br'])
     expect([...acceptedCodings('br;q=0, gzip;q=1')]).toEqual(['gzip'])
     expect([...acceptedCodings(undefined)]).toEqual([])
+  })
+})
+
+describe('over HTTPS', () => {
+  const tls = selfSignedCert()
+  let secure: { url: string; close(): Promise<void> }
+  beforeAll(async () => {
+    secure = await startDemoServer({ port: 0, dist: dir, quiet: true, tls })
+  })
+  afterAll(() => secure?.close())
+
+  /** One request on an HTTP/2 session that trusts the run's certificate. */
+  function h2(path: string, init: { method?: string; body?: string } = {}): Promise<Reply> {
+    return new Promise((resolve, reject) => {
+      const session = connect(secure.url, { ca: tls.cert })
+      session.on('error', reject)
+      const req = session.request({
+        ':path': path,
+        ':method': init.method ?? 'GET',
+        'accept-encoding': 'br',
+        ...(init.body ? { 'content-type': 'application/json' } : {}),
+      })
+      let head: Record<string, string | string[] | undefined> = {}
+      const chunks: Buffer[] = []
+      req.on('response', (h) => (head = h as typeof head))
+      req.on('data', (c: Buffer) => chunks.push(c))
+      req.on('end', () => {
+        session.close()
+        resolve({ status: Number(head[':status']), headers: head, body: Buffer.concat(chunks) })
+      })
+      req.on('error', reject)
+      req.end(init.body)
+    })
+  }
+
+  it('sends the built files and answers the API over HTTP/2', async () => {
+    expect(secure.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/)
+    const asset = await h2('/assets/index-BZ1tq0x2.js')
+    expect(asset.status).toBe(200)
+    expect(asset.headers['content-encoding']).toBe('br')
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(brotliDecompressSync(asset.body).toString('utf8')).toBe(SCRIPT)
+    const login = await h2('/api/auth/login', {
+      method: 'POST',
+      body: JSON.stringify({ username: 'demo', password: 'demo123' }),
+    })
+    expect(login.status).toBe(200)
+    expect(JSON.parse(login.body.toString('utf8')).data.auth.access_token).toBeTruthy()
+  })
+
+  it('still takes a client that speaks only HTTP/1.1', async () => {
+    const r = await new Promise<number>((resolve, reject) => {
+      httpsRequest(secure.url + '/index.html', { ca: tls.cert }, (res) => {
+        res.resume()
+        resolve(res.statusCode ?? 0)
+      })
+        .on('error', reject)
+        .end()
+    })
+    expect(r).toBe(200)
   })
 })

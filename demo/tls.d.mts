@@ -1,0 +1,1 @@
+export function selfSignedCert(): { key: Buffer; cert: Buffer }
