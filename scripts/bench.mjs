@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { startDemoServer } from '../demo/server.mjs'
 import { findChromium, chromiumArgs } from './find-chromium.mjs'
+import { longestFrame } from './frame-gaps.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const cache = join(root, 'node_modules/.cache/tavrin')
@@ -288,7 +289,7 @@ async function benchPage(storage) {
   return s
 }
 
-/** The customer list fed 1,000 rows page by page, scrolled with touch gestures to its last row. */
+/** The customer list fed 1,000 rows page by page, scrolled with wheel steps to its last row. */
 async function longList() {
   const { ctx, page } = await benchPage(await signIn(fixture))
   const sample = await fetch(`${fixture.url}/api/workbench/cus?page=1&page_size=10`, {
@@ -321,7 +322,7 @@ async function longList() {
   await page.locator(`${LIST} [data-test="client-row"]`).first().waitFor()
   await page.evaluate(() => {
     const w = window
-    w.__frames = { longest: 0, count: 0, on: true, loaf: [], from: performance.now() }
+    w.__frames = { gaps: [], on: true, loaf: [], from: performance.now() }
     if (PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame'))
       new PerformanceObserver((l) => {
         for (const e of l.getEntries())
@@ -338,8 +339,7 @@ async function longList() {
     let last = performance.now()
     const tick = (t) => {
       if (!w.__frames.on) return
-      w.__frames.longest = Math.max(w.__frames.longest, t - last)
-      w.__frames.count++
+      w.__frames.gaps.push(t - last)
       last = t
       requestAnimationFrame(tick)
     }
@@ -382,7 +382,7 @@ async function longList() {
   const rows = await page.locator(`${LIST} [data-test="client-row"]`).count()
   const worst = frames.loaf.sort((a, b) => b.d - a.d)[0]
   await ctx.close()
-  return { reached, rows, toEnd, longest: frames.longest, worst }
+  return { reached, rows, toEnd, longest: longestFrame(frames.gaps), worst }
 }
 
 /** JS heap after sign-in, after opening and closing the pages, and after a forced collection. */
