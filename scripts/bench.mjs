@@ -33,7 +33,7 @@ const TARGET = {
 }
 const TAPS = 20
 const RUNS = 5
-const NETWORK_RUNS = 3
+const NETWORK_RUNS = 5
 const LIST_ROWS = 1000
 const LIST_RUNS = 3
 const MEMORY_ROUNDS = 5
@@ -221,16 +221,22 @@ async function firstRenders(url) {
   return median(times)
 }
 
-async function onPhoneNetwork(url) {
-  const cold = []
-  const warm = []
+/**
+ * Cold and warm starts of each address on the phone network, the addresses taking turns, so that
+ * a slower moment of the machine falls on all of them alike; the median of each.
+ */
+async function onPhoneNetwork(urls) {
+  const cold = urls.map(() => [])
+  const warm = urls.map(() => [])
   for (let i = 0; i < NETWORK_RUNS; i++) {
-    const { ctx, page } = await phone({ network: PHONE_NETWORK })
-    cold.push(await renderedAt(page, url))
-    warm.push(await renderedAt(page, url))
-    await ctx.close()
+    for (const [n, url] of urls.entries()) {
+      const { ctx, page } = await phone({ network: PHONE_NETWORK })
+      cold[n].push(await renderedAt(page, url))
+      warm[n].push(await renderedAt(page, url))
+      await ctx.close()
+    }
   }
-  return { cold: median(cold), warm: median(warm) }
+  return urls.map((_, n) => ({ cold: median(cold[n]), warm: median(warm[n]) }))
 }
 
 async function signIn(server) {
@@ -460,8 +466,7 @@ try {
   }
 
   if (due('network')) {
-    const net = await onPhoneNetwork(`${app.url}/index.html`)
-    const floorNet = await onPhoneNetwork(`${floor.url}/index.html`)
+    const [net, floorNet] = await onPhoneNetwork([`${app.url}/index.html`, `${floor.url}/index.html`])
     row('phone network, empty cache, app', ms(net.cold))
     row('phone network, warm cache, app', ms(net.warm))
     row('phone network, empty cache, floor', ms(floorNet.cold))
