@@ -126,8 +126,8 @@ const slug = (name) => name.replace(/\W+/g, '-')
 // HTTP/2 decides: a page needs a few dozen small files, which HTTP/1.1's six connections take
 // in turns. The HTTP/1.1 figures are printed beside them.
 const protocols = [
-  { id: 'h2', name: 'HTTP/2', tls: selfSignedCert(), decides: true, suffix: '' },
-  { id: 'h1', name: 'HTTP/1.1', tls: undefined, decides: false, suffix: '-http1' },
+  { id: 'h2', name: 'HTTP/2', secure: true, decides: true, suffix: '' },
+  { id: 'h1', name: 'HTTP/1.1', secure: false, decides: false, suffix: '-http1' },
 ].filter((p) => !process.env.LIGHTHOUSE_PROTOCOL || p.id === process.env.LIGHTHOUSE_PROTOCOL)
 
 const tables = []
@@ -135,13 +135,10 @@ const findings = []
 let failed = false
 try {
   for (const protocol of protocols) {
-    const app = await startDemoServer({ port: 0, dist: join(root, 'dist'), quiet: true, tls: protocol.tls })
-    const fixture = await startDemoServer({
-      port: 0,
-      dist: join(root, 'dist-e2e'),
-      quiet: true,
-      tls: protocol.tls,
-    })
+    // One certificate for both servers, made only when HTTP/2 is measured.
+    const tls = protocol.secure ? selfSignedCert() : undefined
+    const app = await startDemoServer({ port: 0, dist: join(root, 'dist'), quiet: true, tls })
+    const fixture = await startDemoServer({ port: 0, dist: join(root, 'dist-e2e'), quiet: true, tls })
     const rows = []
     tables.push({ protocol, rows })
     try {
