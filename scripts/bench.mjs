@@ -223,20 +223,26 @@ async function firstRenders(url) {
 
 /**
  * Cold and warm starts of each address on the phone network, the addresses taking turns, so that
- * a slower moment of the machine falls on all of them alike; the median of each.
+ * a slower moment of the machine falls on all of them alike; the median of each. A start whose
+ * `kept` mark is given comes back once that mark is made: what the first start keeps for the next
+ * (the app's shell) is kept by then for a user who returns later.
  */
-async function onPhoneNetwork(urls) {
-  const cold = urls.map(() => [])
-  const warm = urls.map(() => [])
+async function onPhoneNetwork(starts) {
+  const cold = starts.map(() => [])
+  const warm = starts.map(() => [])
   for (let i = 0; i < NETWORK_RUNS; i++) {
-    for (const [n, url] of urls.entries()) {
+    for (const [n, { url, kept }] of starts.entries()) {
       const { ctx, page } = await phone({ network: PHONE_NETWORK })
       cold[n].push(await renderedAt(page, url))
+      if (kept)
+        await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, kept, {
+          timeout: 30000,
+        })
       warm[n].push(await renderedAt(page, url))
       await ctx.close()
     }
   }
-  return urls.map((_, n) => ({ cold: median(cold[n]), warm: median(warm[n]) }))
+  return starts.map((_, n) => ({ cold: median(cold[n]), warm: median(warm[n]) }))
 }
 
 async function signIn(server) {
@@ -466,7 +472,10 @@ try {
   }
 
   if (due('network')) {
-    const [net, floorNet] = await onPhoneNetwork([`${app.url}/index.html`, `${floor.url}/index.html`])
+    const [net, floorNet] = await onPhoneNetwork([
+      { url: `${app.url}/index.html`, kept: 'tav-shell-ready' },
+      { url: `${floor.url}/index.html` },
+    ])
     row('phone network, empty cache, app', ms(net.cold))
     row('phone network, warm cache, app', ms(net.warm))
     row('phone network, empty cache, floor', ms(floorNet.cold))

@@ -39,5 +39,7 @@ export function start(first?: {
     el: '#app',
     setup: setupApp,
     settings: { ...config },
+    // Only the build that is deployed: a development or test build would be served stale.
+    shellWorker: import.meta.env.MODE === 'production' ? './sw.js' : undefined,
   })
 }

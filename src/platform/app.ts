@@ -17,6 +17,7 @@ import { startHistory } from './history'
 import { afterPaint, whenPageDrawn, whenUnhurried } from './settle'
 import { askPrivacy } from './privacy'
 import { nameDialogs } from './a11y'
+import { keepShell } from './shell'
 import type { PagesFile } from './types'
 import { installNativePlugins, installPushDevHook, map } from './services'
 
@@ -43,6 +44,8 @@ export interface BootOptions {
   setup?: (app: App) => void
   /** Deployment settings by name: the addresses of the privacy prompt's links. */
   settings?: Record<string, string | undefined>
+  /** The service worker that keeps the app's shell (public/sw.js), registered once the first page is drawn. */
+  shellWorker?: string
 }
 
 let rootVm: ComponentPublicInstance | null = null
@@ -97,6 +100,8 @@ export async function boot(opts: BootOptions): Promise<App | null> {
     startHistory()
   })
   void prefetchLater()
+  const worker = opts.shellWorker
+  if (worker) void whenPageDrawn().then(() => keepShell(worker))
   return app
 }
 
