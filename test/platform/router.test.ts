@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { testing, testRegistry } from '@/platform/testing'
 import { registerLaterPages, loadLaterPages } from '@/platform/router'
 import { nav, $emit } from '@/platform'
 import { until } from '../helpers/demo'
+import { drivenObserver } from '../helpers/observers'
 
 const log: string[] = []
 
@@ -355,6 +356,33 @@ describe('pull-to-refresh and tab bar', () => {
     await nav.navigateTo('/pages/b/b')
     await testing.flush()
     expect(el.querySelector('[data-test="tabbar"]')).toBeNull()
+  })
+})
+
+describe('reaching the foot', () => {
+  const foot = drivenObserver((target) => target.classList.contains('tav-page__bottom'))
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function openCounting() {
+    vi.stubGlobal('IntersectionObserver', foot.Observer)
+    const reached = { count: 0 }
+    const P = defineComponent({ onReachBottom: () => void reached.count++, render: () => h('div') })
+    await mount({ 'pages/b/b': P })
+    await nav.navigateTo('/pages/b/b')
+    await testing.flush()
+    return { reached }
+  }
+
+  it.each([
+    ['the page starting at its foot', [[true]], 0],
+    ['a scroll to the foot', [[true], [false], [true]], 1],
+    // A call that held an arrival and a leaving left the foot "reached": the next arrival was lost.
+    ['an arrival and a leaving in one call, then an arrival', [[false], [true, false], [true]], 2],
+    ['a leaving and an arrival in one call', [[true], [false, true]], 1],
+  ])('calls onReachBottom once per arrival: %s', async (_what, calls, count) => {
+    const { reached } = await openCounting()
+    for (const c of calls) foot.report(c)
+    expect(reached.count).toBe(count)
   })
 })
 

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import LoadMore from '@/components/load-more/load-more.vue'
 import { createPager } from '@/utils/paging'
 import type { ApiResponse, PagedList } from '@/api/types'
+import { drivenObserver } from '../../helpers/observers'
 
 const answer = (rows: unknown[], total: number) =>
   Promise.resolve({
@@ -52,5 +53,37 @@ describe('load-more', () => {
     await list.next()
     await flushPromises()
     expect(w.element).toBe(foot)
+  })
+
+  describe('in view', () => {
+    const foot = drivenObserver()
+    afterEach(() => vi.unstubAllGlobals())
+
+    it.each([
+      ['came into view', [[false], [true]], true, true],
+      ['went out of view', [[true], [false]], false, false],
+      // Read by its first report, a call that held both left the spinner turning out of view
+      // and asked for a page the foot was no longer showing.
+      ['came in and went out in one call', [[false], [true, false]], false, false],
+      ['went out and came in in one call', [[true], [false, true]], true, false],
+    ])(
+      'turns its spinner and asks for more as the newest report says: %s',
+      async (_what, calls, inView, asks) => {
+        vi.stubGlobal('IntersectionObserver', foot.Observer)
+        const list = reactive(createPager(() => answer([{ id: 1 }], 5)))
+        await list.reload()
+        const asked = vi.spyOn(list, 'next')
+        const w = mount(LoadMore, { props: { status: 'loading', list, asks: true } })
+        await flushPromises()
+        for (const c of calls) {
+          asked.mockClear()
+          foot.report(c)
+          await flushPromises()
+        }
+        expect(w.find('.load-more').classes('load-more--still')).toBe(!inView)
+        // What the last call asked.
+        expect(asked.mock.calls.length > 0).toBe(asks)
+      },
+    )
   })
 })
