@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import PagerRows from '@/components/pager-rows/pager-rows.vue'
@@ -43,6 +43,8 @@ function mountCounting(list: ReturnType<typeof listOf>) {
 }
 
 describe('pager-rows', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
   it('draws a page added at the bottom without drawing the pages above again', async () => {
     const list = listOfFive()
     const { w, drawn } = mountCounting(list)
@@ -123,6 +125,33 @@ describe('pager-rows', () => {
     expect(partsOf(1).map((p) => p.rows)).toEqual([[3, 4, 5], [6, 7, 8], [9, 10, 11], [12]])
     expect(Object.values(drawn).every((n) => n === 1)).toBe(true)
     expect(Object.keys(drawn)).toHaveLength(12)
+  })
+
+  it('takes a step every other frame, leaving the frame between to the browser', async () => {
+    // Frames run by hand: each runs the callbacks asked for before it, then what they let go.
+    const asked: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => asked.push(cb))
+    const frame = async () => {
+      for (const cb of asked.splice(0)) cb(performance.now())
+      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
+      await nextTick()
+    }
+    const list = listOf({ 1: [1, 2], 2: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }, 2)
+    const w = mount(PagerRows, {
+      props: { list },
+      slots: { default: ({ row }: { row: number }) => h(Row, { key: row, n: row }) },
+    })
+    await list.reload()
+    await list.next()
+    await nextTick()
+    const parts = () => w.findAll('.pager-rows__page')[1].findAll('.pager-rows__part')
+    const seen: string[] = []
+    for (let i = 0; i < 10; i++) {
+      await frame()
+      // Slices made, and of them those still waiting for their layout.
+      seen.push(`${parts().length}/${parts().filter((p) => p.classes('pager-rows__part--later')).length}`)
+    }
+    expect(seen).toEqual(['0/0', '1/1', '1/1', '2/1', '2/1', '3/1', '3/1', '4/1', '4/1', '4/0'])
   })
 
   it('starts again from one block when the rows are reset or page 1 comes again', async () => {
