@@ -99,9 +99,11 @@ export async function boot(opts: BootOptions): Promise<App | null> {
     nameDialogs()
     startHistory()
   })
-  void prefetchLater()
+  // One wait for the first page drawn serves both: each would watch the calls and frames anew.
+  const drawn = whenPageDrawn()
+  void prefetchLater(drawn)
   const worker = opts.shellWorker
-  if (worker) void whenPageDrawn().then(() => keepShell(worker))
+  if (worker) void drawn.then(() => keepShell(worker))
   return app
 }
 
@@ -111,9 +113,9 @@ export async function boot(opts: BootOptions): Promise<App | null> {
  * screen alone and the main thread has a moment: running a page's code and adding its styles
  * would hold up a list the user is scrolling.
  */
-async function prefetchLater(): Promise<void> {
+async function prefetchLater(drawn: Promise<void>): Promise<void> {
   const tabs = (getRegistry().tabBar?.list ?? []).map((t) => t.pagePath)
-  await whenPageDrawn()
+  await drawn
   await new Promise((resolve) => setTimeout(resolve, PREFETCH_AFTER))
   await whenUnhurried()
   // A failed fetch is tried again by the next page open.
