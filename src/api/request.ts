@@ -5,7 +5,7 @@
 import { feedback, http, nav, type HttpResponse } from '@/platform'
 import { config } from '@/config'
 import { getToken } from '@/utils/auth'
-import { getSystem, getVersion } from '@/db/system'
+import { getSystemFacts, getVersion } from '@/db/system'
 import type { ApiData, ApiReply, ApiResponse } from './types'
 
 export type { ApiData, ApiReply, ApiResponse, PagedList, RecordId } from './types'
@@ -55,7 +55,7 @@ function readToken(): string {
 
 function readSystem(): { brand: string; model: string; system: string } {
   try {
-    const s = getSystem()
+    const s = getSystemFacts()
     return { brand: s.brand ?? '', model: s.model ?? '', system: s.system ?? '' }
   } catch (e) {
     console.warn('[request] system information cannot be read', e)

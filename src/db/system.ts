@@ -1,6 +1,6 @@
 // What the phone tells about itself. Nothing is cached: each call asks anew,
 // so a partial update's new version shows at once.
-import { device, type SystemInfo } from '@/platform'
+import { device, type DeviceFacts, type SystemInfo } from '@/platform'
 
 export interface DeviceRecord {
   /** Identifier of this installation on this device. */
@@ -15,6 +15,11 @@ export interface RuntimeRecord {
 /** System information at this moment (OS text in `system`, `brand`, `model`, window and status-bar size). */
 export function getSystem(): SystemInfo {
   return device.getSystemInfo()
+}
+
+/** The OS text, maker and model alone, without asking the window's size. */
+export function getSystemFacts(): DeviceFacts {
+  return device.getDeviceFacts()
 }
 
 export function getDevice(): DeviceRecord {

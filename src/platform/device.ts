@@ -77,7 +77,13 @@ function detect(): {
   return { platform: 'web', osName: plat, osVersion: '', brand: 'Web', model: 'Browser' }
 }
 
-export function getSystemInfo(): SystemInfo {
+export type DeviceFacts = Pick<SystemInfo, 'platform' | 'osName' | 'osVersion' | 'system' | 'brand' | 'model'>
+
+/**
+ * What the phone is, without the window's size: reading the size makes the browser lay out first
+ * whatever changed, and every request asks for these facts, often while a list is adding rows.
+ */
+export function getDeviceFacts(): DeviceFacts {
   const d = detect()
   const platform = overrides.platform ?? d.platform
   const osName = overrides.platform
@@ -89,8 +95,6 @@ export function getSystemInfo(): SystemInfo {
     : d.osName
   const osVersion =
     overrides.osVersion ?? (overrides.platform ? (platform === 'ios' ? '17.0' : '13') : d.osVersion)
-  const w = globalThis.window
-  const width = Math.min(w?.innerWidth ?? 375, 480)
   return {
     platform,
     osName,
@@ -98,6 +102,14 @@ export function getSystemInfo(): SystemInfo {
     system: osVersion ? `${osName} ${osVersion}` : osName,
     brand: overrides.brand ?? d.brand,
     model: overrides.model ?? d.model,
+  }
+}
+
+export function getSystemInfo(): SystemInfo {
+  const w = globalThis.window
+  const width = Math.min(w?.innerWidth ?? 375, 480)
+  return {
+    ...getDeviceFacts(),
     windowWidth: width,
     windowHeight: w?.innerHeight ?? 667,
     screenWidth: w?.screen?.width ?? width,

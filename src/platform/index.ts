@@ -20,7 +20,7 @@ export { afterPaint, whenPageDrawn, whenUntouched } from './settle'
 export { buildUrl, parseUrl, parseQueryJson, buildQueryString }
 export type * from './types'
 export type { PageInfo, PageRecord, PageTable } from './router'
-export type { SystemInfo, NetworkStatus, PlatformName } from './device'
+export type { SystemInfo, DeviceFacts, NetworkStatus, PlatformName } from './device'
 export type { HttpRequest, HttpResponse, HttpFailure, UploadRequest } from './http'
 export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions } from './feedback'
 export * from './services'
@@ -68,6 +68,7 @@ export const feedback = {
 
 export const device = {
   getSystemInfo: deviceApi.getSystemInfo,
+  getDeviceFacts: deviceApi.getDeviceFacts,
   getDeviceId: deviceApi.getDeviceId,
   getChannel: deviceApi.getChannel,
   getAppVersion: deviceApi.getAppVersion,

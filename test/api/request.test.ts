@@ -65,6 +65,17 @@ describe('what a call sends', () => {
     expect(lb.calls[1].url).toBe('/api/admin/info')
   })
 
+  // Reading the window's size can make the browser lay the page out: a list adding rows would
+  // pay for it on every page it asks for.
+  it('does not ask the window its size for the device headers', async () => {
+    const size = vi.spyOn(window, 'innerWidth', 'get')
+    const height = vi.spyOn(window, 'innerHeight', 'get')
+    await api.request('admin/info')
+    expect(lb.calls[0].headers['x-os-version']).toBeTruthy()
+    expect(size.mock.calls.length + height.mock.calls.length).toBe(0)
+    vi.restoreAllMocks()
+  })
+
   // HTTP trims the blank after "Bearer", so the server sees the bare word.
   it.each([
     ['no token stored', () => undefined],
@@ -79,7 +90,7 @@ describe('what a call sends', () => {
 
   it('still sends the call when the version and the system information cannot be read', async () => {
     vi.spyOn(device, 'getAppVersion').mockRejectedValueOnce(new Error('no runtime'))
-    vi.spyOn(device, 'getSystemInfo').mockImplementationOnce(() => {
+    vi.spyOn(device, 'getDeviceFacts').mockImplementationOnce(() => {
       throw new Error('no runtime')
     })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
