@@ -73,7 +73,6 @@ describe('what a call sends', () => {
     await api.request('admin/info')
     expect(lb.calls[0].headers['x-os-version']).toBeTruthy()
     expect(size.mock.calls.length + height.mock.calls.length).toBe(0)
-    vi.restoreAllMocks()
   })
 
   // HTTP trims the blank after "Bearer", so the server sees the bare word.
