@@ -126,6 +126,8 @@ export function amountOf(text: unknown, rule: AmountRule = ANY_AMOUNT): Big {
 
 // ---- amounts from the server ----
 
+const PLAIN_FIGURE = /^-?(\d+\.?\d*|\.\d+)$/
+
 /** A figure from the server as an exact decimal, or null; beyond 15 digits a double holds no exact amount. */
 function serverFigure(v: unknown): Big | null {
   let b: Big
@@ -135,7 +137,7 @@ function serverFigure(v: unknown): Big | null {
     b = new Big(v)
   } else if (typeof v === 'string') {
     const s = String(v).trim()
-    if (!/^-?(\d+\.?\d*|\.\d+)$/.test(s)) return null
+    if (!PLAIN_FIGURE.test(s)) return null
     b = new Big(s)
   } else return null
   return b.abs().gte(1e15) ? null : b
@@ -158,4 +160,17 @@ export function moneyText(v: unknown, empty = '', dp = 2): string {
 /** A price with its unit as goods lines show it: "12.50元/台"; a price that is no figure shows blank. */
 export function priceEach(price: unknown, unit: unknown): string {
   return `${moneyText(price)}元/${unit ?? ''}`
+}
+
+/**
+ * A quantity or count from the server as shown and printed: a plain decimal with
+ * the places it was sent with ("2.50", "3"), "-0" as "0", never an exponent; `empty`
+ * for anything that is not a finite plain decimal ("1e309", "0.1+0.2", "１２３", null).
+ */
+export function quantityText(v: unknown, empty = ''): string {
+  const b = serverFigure(v)
+  if (b === null) return empty
+  const places = typeof v === 'string' ? (v.trim().split('.')[1] ?? '').length : undefined
+  const shown = b.eq(0) ? new Big(0) : b
+  return places === undefined ? shown.toFixed() : shown.toFixed(places)
 }

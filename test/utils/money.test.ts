@@ -6,6 +6,7 @@ import {
   minus,
   moneyText,
   plus,
+  quantityText,
   readAmount,
   roundMoney,
   sum,
@@ -129,5 +130,35 @@ describe('utils/money', () => {
     ['0.001', '0.001'],
   ])('shows the unit price %j to four places at most as %j', (v, out) => {
     expect(moneyText(v, '', 4)).toBe(out)
+  })
+
+  it.each([
+    [3, '', '3'],
+    ['3', '', '3'],
+    ['2.50', '', '2.50'],
+    [' 12 ', '', '12'],
+    ['.5', '', '0.5'],
+    ['007', '', '7'],
+    [1e-7, '', '0.0000001'],
+    [-1.5, '', '-1.5'],
+    ['-0', '', '0'],
+    ['-0.00', '', '0.00'],
+    [-0, '', '0'],
+    ['999999999999999', '', '999999999999999'],
+    ['1000000000000000', '', ''],
+    [1e21, '', ''],
+    ['1e309', '', ''],
+    ['1e+308', '', ''],
+    [Infinity, '0', '0'],
+    [NaN, '', ''],
+    ['0.1+0.2', '', ''],
+    ['１２３', '', ''],
+    ['+3', '', ''],
+    ['', '0', '0'],
+    [null, '--', '--'],
+    [undefined, '', ''],
+    [{}, '', ''],
+  ])('shows the server quantity %j (empty text %j) as %j', (v, empty, out) => {
+    expect(quantityText(v, empty)).toBe(out)
   })
 })
