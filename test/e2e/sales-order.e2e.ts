@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { linesOverflowAt } from './harness/fit'
 
 const LIST = '[data-route="pages/sales_order/index"]'
 const FORM = '[data-route="pages/sales_order/add"]'
@@ -44,6 +45,8 @@ describe('sales orders', () => {
     await cards.nth(2).locator('[data-test="goods-name"]').tap()
     await page.tap(`${PICK} [data-test="goods-confirm"] [data-test="detail-bbtn"]`)
     await expect.poll(() => page.locator(`${FORM} [data-test="order-line"]`).count()).toBe(2)
+    // Quantity and price stay inside the line on any phone.
+    expect(await linesOverflowAt(page, FORM, [390, 320])).toEqual({ 390: [], 320: [] })
     await s.shot('sales-order-form')
     await page.tap(`${FORM} [data-test="of-submit"] [data-test="detail-bbtn"]`)
     await expect.poll(() => page.locator(FORM).count(), { timeout: 8000 }).toBe(0)

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { linesOverflowAt } from './harness/fit'
 
 const LIST = '[data-route="pages/sales-return/sales-return"]'
 const FORM = '[data-route="pages/sales-return/add"]'
@@ -46,6 +47,8 @@ describe('sales returns', () => {
     await page.tap(`${SOURCE} [data-test="sale-confirm"] [data-test="detail-bbtn"]`)
     await expect.poll(() => page.locator(SOURCE).count()).toBe(0)
     await expect.poll(() => page.locator(`${FORM} [data-test="return-line"]`).count()).toBeGreaterThan(0)
+    // Quantity and price stay inside the line on any phone.
+    expect(await linesOverflowAt(page, FORM, [390, 320])).toEqual({ 390: [], 320: [] })
     const qty = page.locator(`${FORM} [data-test="rl-qty"] input`).first()
     await qty.fill('1')
     await qty.blur()

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { linesOverflowAt } from './harness/fit'
 
 const FORM = '[data-route="pages/sales/add"]'
 const CLIENT = '[data-route="pages/search/client"]'
@@ -47,6 +48,8 @@ describe('sales', () => {
     await cards.nth(2).locator('[data-test="goods-name"]').tap()
     await page.tap(`${PICK} [data-test="goods-confirm"] [data-test="detail-bbtn"]`)
     await expect.poll(() => page.locator(`${FORM} [data-test="sale-line"]`).count()).toBe(2)
+    // Quantity and price stay inside the line on any phone.
+    expect(await linesOverflowAt(page, FORM, [390, 320])).toEqual({ 390: [], 320: [] })
     const qty = page.locator(`${FORM} [data-test="line-qty"] input`).nth(1)
     await qty.fill('3')
     await qty.blur()
