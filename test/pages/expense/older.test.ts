@@ -137,4 +137,14 @@ describe('claim result page', () => {
     await tap(el, 'result-ok')
     await until(() => expect(testing.stack()).toEqual(['test/opener', 'pages/expense/expense']))
   })
+
+  it.each([
+    ['the number handed on', '?document_num=BX20261230001', ['报销单号：BX20261230001']],
+    ['no number: no line', '', []],
+    ['a blank number: no line', '?document_num=%20', []],
+  ])('shows the claim number: %s', async (_w, query, lines) => {
+    const { el } = await openPage(demo, '/pages/expense/result' + query)
+    expect(texts(el, 'result-number')).toEqual(lines)
+    expect(el.textContent).not.toContain('FB180394789')
+  })
 })

@@ -71,6 +71,17 @@ describe('new opportunity: type', () => {
   })
 })
 
+describe('new opportunity: marks', () => {
+  it('every required mark stands beside the words it marks', async () => {
+    const el = await openNew()
+    const marks = [...el.querySelectorAll('[data-test="detail-required"]')]
+    const unlabelled = marks.filter(
+      (m) => !m.closest('[data-test="detail-item"]')!.textContent!.replace('*', '').trim(),
+    )
+    expect(unlabelled).toHaveLength(0)
+  })
+})
+
 describe('new opportunity: submit', () => {
   it('asks for duplicates first, even with an empty name, and then wants the name', async () => {
     const el = await openNew()
