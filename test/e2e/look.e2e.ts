@@ -74,9 +74,10 @@ describe('the look of the built pages', () => {
       .poll(() =>
         page.locator(`${DYNAMIC} .tav-page__scroll`).evaluate((el) => el.scrollHeight - el.clientHeight),
       )
-      .toBeGreaterThan(200)
+      // A page of rows; how far past the screen depends on the CJK font's line height.
+      .toBeGreaterThan(100)
     const before = await topOf(s, `${DYNAMIC} .dynamic__head`)
-    await scrollDown(s, DYNAMIC, 200)
+    await scrollDown(s, DYNAMIC, 100)
     expect(await topOf(s, `${DYNAMIC} .dynamic__head`)).toBe(before)
     await s.shot('look-dynamic-scrolled')
   })
