@@ -42,6 +42,15 @@ describe('transfer list', () => {
     expect(calls(demo, 'workbench/warehouses')).toHaveLength(1)
   })
 
+  it('asks for page 1 twice on opening: on load, and for the date tabs\' first report of "全部"', async () => {
+    await openList()
+    const sent = calls(demo, 'workbench/allocation/index').map((r) => r.body)
+    expect(sent).toEqual([
+      { mode: 2, page: 1, page_size: 10 },
+      { mode: 2, page: 1, page_size: 10 },
+    ])
+  })
+
   it('sends a chosen warehouse and state, and no bound again for the label option', async () => {
     const { el } = await openList()
     await pickFilter(el, 'filter-0', '总仓')
