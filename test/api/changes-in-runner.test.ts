@@ -1,29 +1,10 @@
 // Every change endpoint is called by the pages and components only inside the action
 // runner, so that no tap can send a second one while the first is on its way.
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { scanFile, type ChangeTable } from './runner-scan'
+import { changeTable, readLocal, readSource, sources } from './source-tree'
 
-const ROOT = join(__dirname, '../..')
-
-const modules = import.meta.glob<Record<string, unknown>>('/src/api/*.ts', { eager: true })
-const changes: ChangeTable = {}
-for (const [path, mod] of Object.entries(modules)) {
-  const names = Object.entries(mod)
-    .filter(([, fn]) => typeof fn === 'function' && (fn as { kind?: unknown }).kind === 'change')
-    .map(([name]) => name)
-  changes['@/api/' + path.replace(/^.*\/|\.ts$/g, '')] = new Set(names)
-}
-
-function sources(dir: string): string[] {
-  return readdirSync(join(ROOT, dir), { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.(vue|ts)$/.test(f) && !f.endsWith('.d.ts'))
-    .map((f) => join(dir, f))
-}
-
-const readLocal = (file: string) =>
-  existsSync(join(ROOT, file)) ? readFileSync(join(ROOT, file), 'utf8') : undefined
+const changes = changeTable()
 
 /** Files whose changes still go round the runner; each is moved onto it and taken off. */
 const STILL_TO_MOVE: string[] = []
@@ -182,7 +163,7 @@ describe('the scan', () => {
 
 describe('src/pages and src/components', () => {
   const offenders = [...sources('src/pages'), ...sources('src/components')].flatMap((file) =>
-    scanFile(file, readFileSync(join(ROOT, file), 'utf8'), changes, readLocal),
+    scanFile(file, readSource(file), changes, readLocal),
   )
   const listed = (file: string) => STILL_TO_MOVE.includes(file)
 

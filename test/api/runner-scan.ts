@@ -22,7 +22,7 @@ export interface Offender {
 export type ChangeTable = Record<string, Set<string>>
 
 /** The script blocks of a .vue file (with their line offsets) and its template text. */
-function partsOf(
+export function partsOf(
   file: string,
   text: string,
 ): { scripts: { code: string; line: number }[]; template: string } {
@@ -49,7 +49,7 @@ const isFunction = (n: ts.Node): n is ts.FunctionLikeDeclaration =>
   ts.isMethodDeclaration(n) ||
   ts.isGetAccessor(n)
 
-function calleeName(e: ts.Expression): string | undefined {
+export function calleeName(e: ts.Expression): string | undefined {
   if (ts.isIdentifier(e)) return e.text
   if (ts.isPropertyAccessExpression(e)) return e.name.text
   return undefined
@@ -178,7 +178,7 @@ function componentMember(fn: ts.Node): boolean {
  * Local modules a script takes behaviour from: the .ts modules of src/pages and src/mixins it
  * imports (mixins, option factories), and a page it `extends`.
  */
-function localImports(file: string, sf: ts.SourceFile): string[] {
+export function localImports(file: string, sf: ts.SourceFile): string[] {
   const out: string[] = []
   for (const st of sf.statements) {
     if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue
@@ -201,6 +201,43 @@ function localImports(file: string, sf: ts.SourceFile): string[] {
     } else out.push(path.endsWith('.ts') ? path : path + '.ts')
   }
   return out
+}
+
+/** Every use in one script of an endpoint of the table: an identifier of a direct import, or ns.name of a namespace. */
+export function endpointUses(sf: ts.SourceFile, table: ChangeTable): { node: ts.Node; endpoint: string }[] {
+  // Local names of the endpoints, and namespaces of api modules.
+  const direct = new Map<string, string>()
+  const spaces = new Map<string, Set<string>>()
+  for (const st of sf.statements) {
+    if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue
+    const names = table[st.moduleSpecifier.text]
+    const bind = st.importClause?.namedBindings
+    if (!names || !bind || st.importClause?.isTypeOnly) continue
+    if (ts.isNamespaceImport(bind)) spaces.set(bind.name.text, names)
+    else
+      for (const el of bind.elements) {
+        const imported = (el.propertyName ?? el.name).text
+        if (names.has(imported)) direct.set(el.name.text, imported)
+      }
+  }
+  const uses: { node: ts.Node; endpoint: string }[] = []
+  if (!direct.size && !spaces.size) return uses
+  const visit = (n: ts.Node) => {
+    if (ts.isImportDeclaration(n)) return
+    if (ts.isIdentifier(n) && direct.has(n.text)) {
+      const p = n.parent
+      const isKey =
+        (ts.isPropertyAccessExpression(p) && p.name === n) || (ts.isPropertyAssignment(p) && p.name === n)
+      if (!isKey)
+        uses.push({ node: ts.isShorthandPropertyAssignment(p) ? p : n, endpoint: direct.get(n.text)! })
+    }
+    if (ts.isPropertyAccessExpression(n) && ts.isIdentifier(n.expression) && spaces.has(n.expression.text)) {
+      if (spaces.get(n.expression.text)!.has(n.name.text)) uses.push({ node: n, endpoint: n.name.text })
+    }
+    ts.forEachChild(n, visit)
+  }
+  visit(sf)
+  return uses
 }
 
 /**
@@ -299,44 +336,8 @@ export function scanFile(
   const out: Offender[] = []
   for (const script of own) {
     const sf = script.sf
-    // Local names of change endpoints, and namespaces of api modules.
-    const direct = new Map<string, string>()
-    const spaces = new Map<string, Set<string>>()
-    for (const st of sf.statements) {
-      if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue
-      const names = changes[st.moduleSpecifier.text]
-      const bind = st.importClause?.namedBindings
-      if (!names || !bind) continue
-      if (ts.isNamespaceImport(bind)) spaces.set(bind.name.text, names)
-      else
-        for (const el of bind.elements) {
-          const imported = (el.propertyName ?? el.name).text
-          if (names.has(imported)) direct.set(el.name.text, imported)
-        }
-    }
-    if (!direct.size && !spaces.size) continue
-
-    // Every use of a change: an identifier of a direct import, or ns.name of a namespace.
-    const uses: { node: ts.Node; endpoint: string }[] = []
-    const visit = (n: ts.Node) => {
-      if (ts.isImportDeclaration(n)) return
-      if (ts.isIdentifier(n) && direct.has(n.text)) {
-        const p = n.parent
-        const isKey =
-          (ts.isPropertyAccessExpression(p) && p.name === n) || (ts.isPropertyAssignment(p) && p.name === n)
-        if (!isKey)
-          uses.push({ node: ts.isShorthandPropertyAssignment(p) ? p : n, endpoint: direct.get(n.text)! })
-      }
-      if (
-        ts.isPropertyAccessExpression(n) &&
-        ts.isIdentifier(n.expression) &&
-        spaces.has(n.expression.text)
-      ) {
-        if (spaces.get(n.expression.text)!.has(n.name.text)) uses.push({ node: n, endpoint: n.name.text })
-      }
-      ts.forEachChild(n, visit)
-    }
-    visit(sf)
+    const uses = endpointUses(sf, changes)
+    if (!uses.length) continue
 
     for (const u of uses) {
       if (inside(u.node, new Set())) continue
