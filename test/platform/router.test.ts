@@ -318,6 +318,19 @@ describe('title bar', () => {
     expect(frame.querySelector('[data-test="titlebar-btn-1"]')!.textContent).toBe('商品3')
   })
 
+  it('draws no button for a blank label, and puts the bar and the page in landmarks', async () => {
+    const { el } = await mount()
+    await nav.navigateTo('/pages/b/b')
+    await testing.flush()
+    nav.setTitleButton(1, { text: ' ' })
+    await testing.flush()
+    const frame = el.querySelector('[data-route="pages/b/b"]')!
+    expect(frame.querySelector('[data-test="titlebar-btn-1"]')).toBeNull()
+    expect(frame.querySelector('[data-test="titlebar-btn-0"]')).not.toBeNull()
+    expect(frame.querySelector('header [data-test="titlebar-btn-0"]')).not.toBeNull()
+    expect(frame.querySelector('main .tav-page__scroll')).not.toBeNull()
+  })
+
   it('has no title bar where the entry declares none', async () => {
     const { el } = await mount()
     expect(el.querySelector('[data-route="pages/a/a"] [data-test="titlebar"]')).toBeNull()
@@ -341,13 +354,14 @@ describe('pull-to-refresh and tab bar', () => {
     expect(testing.pullState()!.refreshing).toBe(false)
   })
 
-  it('shows the tab bar on tab pages with its red dot and reports tab taps', async () => {
+  it('shows the tab bar, a navigation landmark, on tab pages with its red dot and reports tab taps', async () => {
     const taps: unknown[] = []
     const D = defineComponent({ onTabItemTap: (e: unknown) => void taps.push(e), render: () => h('div') })
     const { el } = await mount({ 'pages/d/d': D })
     nav.showTabBarRedDot(1)
     await testing.flush()
     expect(el.querySelector('[data-test="tab-dot-1"]')).not.toBeNull()
+    expect(el.querySelector('nav [data-test="tab-1"]')).not.toBeNull()
     ;(el.querySelector('[data-test="tab-1"]') as HTMLElement).click()
     await testing.flush()
     expect(testing.stack()).toEqual(['pages/d/d'])

@@ -100,6 +100,23 @@ async function spawnDemo(machineZone: string): Promise<DemoHandle> {
   }
 }
 
+/** A phone-sized context with touch, in `zone` (by default the machine's), the privacy prompt accepted. */
+export async function phoneContext(browser: Browser, zone?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...(zone ? { timezoneId: zone } : {}),
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  // The privacy prompt of a first start on Android counts as accepted; its own test uses a fresh context.
+  await context.addInitScript(() => localStorage.setItem('tav-sys:privacyAccepted', JSON.stringify('1')))
+  return context
+}
+
 export function useBrowser(opts: BrowserOptions = {}): Session {
   const s = {} as Session
   const failedPictures: string[] = []
@@ -113,18 +130,7 @@ export function useBrowser(opts: BrowserOptions = {}): Session {
       s.demo = await startDemoServer({ port: 0, dist: resolve('dist-e2e'), quiet: true })
     }
     s.browser = await chromium.launch({ executablePath: exe, headless: true, args: chromiumArgs() })
-    s.context = await s.browser.newContext({
-      ...(opts.zone ? { timezoneId: opts.zone } : {}),
-      viewport: PHONE,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    })
-    // The privacy prompt of a first start on Android counts as accepted; its own test uses a fresh context.
-    await s.context.addInitScript(() => localStorage.setItem('tav-sys:privacyAccepted', JSON.stringify('1')))
+    s.context = await phoneContext(s.browser, opts.zone)
     s.page = await s.context.newPage()
     s.page.on('pageerror', (e) => console.error('[page error]', e.message))
     // A picture that fails to load fails the test that showed it.
