@@ -217,6 +217,11 @@ export interface DocRow {
 export const blankText = (v: unknown) => blank(v)
 /** A value as text; nothing is the empty text. */
 export const shownText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A goods line's code to show after its name: none when blank or when the name already carries it. */
+export function codeBeside(name: unknown, code: unknown): string {
+  const c = shownText(code).trim()
+  return c && !shownText(name).includes(c) ? c : ''
+}
 /** A record's state as the stamp takes it: a number or its text, else none. */
 export const stampState = (v: unknown): number | string | undefined =>
   typeof v === 'number' || typeof v === 'string' ? v : undefined

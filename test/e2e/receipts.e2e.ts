@@ -36,7 +36,7 @@ describe('receipts', () => {
     const payments = page.locator(`${FORM} [data-test="bill-payment"]`)
     await payments.nth(0).fill('1000')
     await payments.nth(1).fill('500.5')
-    await expect.poll(() => page.textContent(`${FORM} [data-test="sum-payment"]`)).toBe('收款合计：1500.5元')
+    await expect.poll(() => page.textContent(`${FORM} [data-test="sum-payment"]`)).toBe('收款合计：1500.50元')
     await s.shot('receipts-form')
     await page.tap(`${FORM} [data-test="submit"] [data-test="detail-bbtn"]`)
     await expect.poll(() => page.locator(FORM).count(), { timeout: 10000 }).toBe(0)

@@ -236,6 +236,8 @@ export const pictureField = defineComponent({
           sizeType: ['original', 'compressed'],
           sourceType: this.sourceType,
         })
+        // Pictures only: what else was picked is left out, and the user is told.
+        if (r.skipped) bToast(`只能上传图片，已略过${r.skipped}个文件`)
         return r.tempFilePaths.slice(0, limit)
       } catch (e) {
         const err = e as ServiceError

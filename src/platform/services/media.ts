@@ -335,7 +335,11 @@ export const media: MediaService = {
     const images = files.filter((f) => !f.type || f.type.startsWith('image/'))
     if (!images.length) throw serviceError('invalid', '请选择图片文件')
     const tempFiles = images.slice(0, count).map(tempFile)
-    return { tempFilePaths: tempFiles.map((t) => t.path), tempFiles } satisfies ChooseImageResult
+    return {
+      tempFilePaths: tempFiles.map((t) => t.path),
+      tempFiles,
+      skipped: files.length - images.length,
+    } satisfies ChooseImageResult
   },
 
   async chooseVideo(opts = {}) {

@@ -264,6 +264,8 @@ export interface ChooseImageOptions {
 export interface ChooseImageResult {
   tempFilePaths: string[]
   tempFiles: TempFile[]
+  /** Files picked that are not pictures and were left out. */
+  skipped: number
 }
 
 export interface ChooseVideoOptions {

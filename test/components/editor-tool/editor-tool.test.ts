@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { Editor } from '@tiptap/vue-3'
+import { devices, testing } from '@/platform/testing'
 import EditorTool from '@/components/editor-tool/editor.vue'
+import { until } from '../../helpers/demo'
 
 // How the company's web client writes a highlight, a text size and a coloured paragraph.
 const WEB =
@@ -40,6 +42,14 @@ describe('editor-tool', () => {
     editor.commands.blur()
     ;(w.vm as unknown as { report(): void }).report()
     expect(w.emitted('change')!.at(-1)![0]).toBe(WEB)
+    w.unmount()
+  })
+
+  it('says so when the picked file is no picture', async () => {
+    const w = mount(EditorTool, { props: { content: '' }, attachTo: document.body })
+    devices.answerPick([new File(['x'], 'a.pdf', { type: 'application/pdf' })])
+    await w.find('[data-test="format-image"]').trigger('click')
+    await until(() => expect(testing.toastTexts()).toContain('请选择图片文件'))
     w.unmount()
   })
 })

@@ -54,6 +54,21 @@ describe('watermark text', () => {
 })
 
 describe('tav-uploader', () => {
+  it.each([
+    ['a document beside two pictures', ['a.png', 'b.pdf', 'c.png'], 2, '只能上传图片，已略过1个文件'],
+    ['only documents', ['b.pdf', 'd.txt'], 0, '请选择图片文件'],
+  ])('a pick of %s is said, the pictures still go up', async (_w, names, uploaded, toast) => {
+    const w = mountField(TavUploader)
+    const files = names.map((n) =>
+      n.endsWith('.png') ? png(n.slice(0, -4)) : new File(['x'], n, { type: 'application/pdf' }),
+    )
+    devices.answerPick(files)
+    await w.find('[data-test="uploader-add"]').trigger('click')
+    await until(() => testing.toastTexts().includes(toast))
+    await until(() => doneCount(w) === uploaded)
+    w.unmount()
+  })
+
   it('counts stored, kept, finished and uploading pictures against the limit (10 − 3 − 2 − 4)', async () => {
     const w = mountField(TavUploader, { props: { range: stored(3), storageImage: kept(2) } })
     // Two of the four still uploading when the add tile is tapped again.

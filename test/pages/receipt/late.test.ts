@@ -68,7 +68,7 @@ describe('a money document action answered after back', () => {
 })
 
 describe('a receipt saved after the user went back to the bills', () => {
-  it('the bills page reads its bills again', async () => {
+  it('the bills page reads its bills again, and the toast says it was saved', async () => {
     const bills = () => calls(demo, 'workbench/receipts/customerBills/1')
     const { el } = await openPage(
       demo,
@@ -91,5 +91,8 @@ describe('a receipt saved after the user went back to the bills', () => {
     })
     expect(testing.topPage().route).toBe('pages/receipt/result')
     await until(() => expect(bills()).toHaveLength(2))
+    await until(() => expect(testing.toastTexts()).toContain('提交成功'))
+    await pastLateSteps()
+    expect(testing.topPage().route).toBe('pages/receipt/result')
   })
 })

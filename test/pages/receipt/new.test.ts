@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { buildUrl, $emit, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { billUrl, deduction, receiptItem } from '@/pages/receipt/shared/receipt'
+import { moneyText } from '@/utils/money'
 import {
   all,
   calls,
@@ -170,19 +171,20 @@ describe('receipt form sums', () => {
     const { el } = await openPage(demo, params([bill('100.00', 1), bill('50.00', 2)]))
     await replies()
     expect(nav.getTitleBarConfig()!.titleText).toBe('新建收款单')
-    expect(texts(el, 'sum-debt')).toEqual(['欠款：150'])
-    expect(texts(el, 'sum-remaining')).toEqual(['150元'])
+    expect(texts(el, 'sum-debt')).toEqual(['欠款：150.00'])
+    expect(texts(el, 'sum-remaining')).toEqual(['150.00元'])
+    expect(texts(el, 'sum-discount')).toEqual(['¥0.00元'])
     await typeAt(el, 'bill-payment', '30', 0)
     await typeAt(el, 'bill-payment', '20.5', 1)
     await typeAt(el, 'bill-discount', '5', 0)
-    expect(texts(el, 'sum-payment')).toEqual(['收款合计：50.5元'])
-    expect(texts(el, 'sum-discount')).toEqual(['¥5元'])
-    expect(texts(el, 'sum-remaining')).toEqual(['94.5元'])
+    expect(texts(el, 'sum-payment')).toEqual(['收款合计：50.50元'])
+    expect(texts(el, 'sum-discount')).toEqual(['¥5.00元'])
+    expect(texts(el, 'sum-remaining')).toEqual(['94.50元'])
     await typeAt(el, 'bill-payment', '0.1', 0)
     await typeAt(el, 'bill-payment', '0.2', 1)
-    expect(texts(el, 'sum-payment')).toEqual(['收款合计：0.3元'])
+    expect(texts(el, 'sum-payment')).toEqual(['收款合计：0.30元'])
     await typeAt(el, 'bill-payment', '.', 1)
-    expect(texts(el, 'sum-payment')).toEqual(['收款合计：0.3元'])
+    expect(texts(el, 'sum-payment')).toEqual(['收款合计：0.30元'])
   })
 
   it.each([
@@ -207,7 +209,7 @@ describe('receipt form sums', () => {
     await until(() =>
       expect((find(el, 'field-prepaid').querySelector('input') as HTMLInputElement).value).toBe('30'),
     )
-    expect(texts(el, 'sum-collected')).toEqual(['20元'])
+    expect(texts(el, 'sum-collected')).toEqual(['20.00元'])
   })
 
   it('the deduction field can be emptied, and a digit typed after a set 0 reads as that digit', async () => {
@@ -219,11 +221,11 @@ describe('receipt form sums', () => {
     await typeAt(el, 'bill-payment', '50', 0)
     await typeAt(el, 'field-prepaid', '05', 0)
     await until(() => expect(field()).toBe('5'))
-    expect(texts(el, 'sum-collected')).toEqual(['45元'])
+    expect(texts(el, 'sum-collected')).toEqual(['45.00元'])
     await typeAt(el, 'field-prepaid', '', 0)
     await flush()
     expect(field()).toBe('')
-    expect(texts(el, 'sum-collected')).toEqual(['50元'])
+    expect(texts(el, 'sum-collected')).toEqual(['50.00元'])
     await tapAt(el, 'submit')
     await until(() =>
       expect(calls(demo, 'workbench/receipts').filter((c) => c.method === 'POST')).toHaveLength(1),
@@ -303,7 +305,7 @@ describe('receipt form save', () => {
     await typeAt(el, 'bill-payment', paste, 0)
     const field = all(el, 'bill-payment')[0] as HTMLInputElement
     expect(field.value).toBe(kept)
-    expect(texts(el, 'sum-payment')).toEqual([`收款合计：${Number(kept)}元`])
+    expect(texts(el, 'sum-payment')).toEqual([`收款合计：${moneyText(kept)}元`])
     await tapAt(el, 'submit')
     await until(() =>
       expect(calls(demo, 'workbench/receipts').filter((c) => c.method === 'POST')).toHaveLength(1),
@@ -403,7 +405,7 @@ describe('older receipt edit page', () => {
     const { el } = await openPage(demo, '/pages/receipt/edit?id=1')
     await replies()
     // Owed 1200 + 900, less the discount 50 and the payments 1000 + 950.
-    expect(find(el, 'sum-after').textContent).toContain('100')
+    expect(find(el, 'sum-after').textContent).toContain('100.00')
     for (const gone of ['sum-balance', 'sum-debt', 'sum-collected', 'field-prepaid', 'sum-remaining'])
       expect(has(el, gone)).toBe(false)
   })

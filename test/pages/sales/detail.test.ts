@@ -286,6 +286,21 @@ describe('sales detail: the screen', () => {
     expect(texts(el, 'sd-profit')).toEqual(['总利润：224(112%)'])
   })
 
+  it('a line whose shown name already carries its code shows the code once', async () => {
+    const alias = [
+      { class: 1, name: '笔记本' },
+      { class: 2, name: '笔记本（P0001）' },
+    ]
+    const el = await openDetail({
+      sale_goods: [
+        { ...bigLine, format: alias, class: 2 },
+        { ...bigLine, id: 2, format: alias, class: 1 },
+      ],
+    })
+    expect(texts(el, 'sd-line-name')).toEqual(['1.笔记本（P0001）', '2.笔记本'])
+    expect(texts(el, 'sd-line-code')).toEqual(['#P0001'])
+  })
+
   it('"***" without cost prices; no rate inside the brackets on an amount of 0', async () => {
     let el = await openDetail({ sale_goods: [bigLine] }, { profile: { view_price: 0 } })
     await tap(el, 'nav-eye')

@@ -26,6 +26,12 @@ describe('image and video pick', () => {
     await expect(media.chooseImage()).rejects.toMatchObject({ reason: 'cancel' })
     devices.answerPick([new File(['x'], 'a.txt', { type: 'text/plain' })])
     await expect(media.chooseImage()).rejects.toEqual({ reason: 'invalid', errMsg: '请选择图片文件' })
+    devices.answerPick([
+      new File(['x'], 'a.txt', { type: 'text/plain' }),
+      new File(['y'], 'b.png', { type: 'image/png' }),
+    ])
+    const mixed = await media.chooseImage()
+    expect([mixed.tempFiles.map((f) => f.name), mixed.skipped]).toEqual([['b.png'], 1])
   })
 
   it('a video comes with its duration', async () => {
