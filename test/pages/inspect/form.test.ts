@@ -308,6 +308,43 @@ describe('deduction form', () => {
     await until(() => expect(stack().at(-1)).toBe('test/opener'))
   })
 
+  describe('"确定" during a 600 ms check of the number', () => {
+    async function deductOverForm() {
+      const { el } = await openPage(demo, '/pages/inspect/add')
+      await answer('CLIENT__CHANGE', { id: 2, cus_name: '东方数码城' })
+      await tap(el, 'ins-add')
+      await until(() => expect(stack().at(-1)).toBe('pages/inspect/deduct'))
+      await answer('CHS_DEPT', { id: 11, title: '收银台', department_id: 1 })
+      await scriptReply(demo, 'workbench/shopTour/checkChapter', { delay: 600, through: true })
+      await typeAt(el, 'dd-number', 'XD-003')
+      return el
+    }
+
+    it('tapped twice answers once and goes back once', async () => {
+      const el = await deductOverForm()
+      await tapAt(el, 'dd-submit')
+      await tapAt(el, 'dd-submit')
+      await until(() => expect(stack().at(-1)).toBe('pages/inspect/add'))
+      await replies()
+      expect(stack().at(-1)).toBe('pages/inspect/add')
+      expect(calls(demo, 'workbench/shopTour/checkChapter')).toHaveLength(1)
+      expect(texts(el, 'inspect-group-title')).toEqual(['收银台'])
+      expect(all(el, 'inspect-item')).toHaveLength(1)
+    })
+
+    it('then back: the inspection form stays open, without the deduction', async () => {
+      const el = await deductOverForm()
+      await tapAt(el, 'dd-submit')
+      await testing.backPress()
+      await until(() => expect(stack().at(-1)).toBe('pages/inspect/add'))
+      await replies()
+      expect(calls(demo, 'workbench/shopTour/checkChapter')).toHaveLength(1)
+      expect(stack().at(-1)).toBe('pages/inspect/add')
+      expect(texts(el, 'inspect-group-title')).toEqual([])
+      expect(storage.get(SECTION_KEY)).toBe('')
+    })
+  })
+
   it('"确定" waits while the description is typed', async () => {
     const { el } = await openPage(demo, '/pages/inspect/deduct?cus_id=2')
     const area = find(el, 'dd-describe').querySelector('textarea')!

@@ -302,6 +302,23 @@ describe('step 2: sign-in and repair record', () => {
     expect(calls(demo, 'workbench/repair/777/begins')).toHaveLength(0)
   })
 
+  it.each([
+    ['a refusal', { body: reply(null, 500) }],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+  ])('a sign-in answered with %s shows no "签到成功" and no address', async (_, answer) => {
+    const el = await openStep('myDetailTwo')
+    devices.setLocation({ latitude: 39.9, longitude: 116.4 })
+    await scriptReply(demo, 'workbench/repair/777/sign', answer)
+    await tap(el, 's2-sign')
+    await until(() => expect(calls(demo, 'workbench/repair/777/sign')).toHaveLength(1))
+    await replies()
+    await until(() => expect(topVm().loading).toBe(false))
+    expect(has(el, 's2-signed')).toBe(false)
+    expect(has(el, 's2-addr')).toBe(false)
+    expect(testing.toastTexts()).not.toContain('签到成功')
+    expect(topVm().sign_addr).toBe('')
+  })
+
   it('a postponed record says "成功", goes back and drops the draft; a finished one opens step 3', async () => {
     const events = listEvents()
     storage.set('1myDetailTwo_id=345', DRAFT)

@@ -181,6 +181,27 @@ describe('work-order handling', () => {
     await until(() => expect(testing.topPage()!.route).toBe('test/opener'))
   })
 
+  it.each([
+    ['a refusal', { body: reply(null, 500) }],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+  ])(
+    'a sign-in answered with %s shows no "签到成功" and no address, and keeps none in the draft',
+    async (_, answer) => {
+      const o = await orderIn(2, true)
+      const { el } = await openPage(demo, `/pages/work_order/mydetail?id=${o.id}`)
+      await replies()
+      devices.setLocation({ latitude: 39.9, longitude: 116.4 })
+      await scriptReply(demo, `workbench/workOrder/sign/${o.id}`, answer)
+      await tap(el, 'wo-sign')
+      await until(() => expect(calls(demo, `workbench/workOrder/sign/${o.id}`)).toHaveLength(1))
+      await replies()
+      expect(has(el, 'wo-signed')).toBe(false)
+      expect(has(el, 'wo-sign-addr')).toBe(false)
+      expect(testing.toastTexts()).not.toContain('操作成功')
+      expect(topVm().form).toMatchObject({ sign_addr: '', latitude: null, longitude: null })
+    },
+  )
+
   it('a confirmed leave keeps a draft for that order only; a cancelled one writes nothing', async () => {
     const [a, b] = [await orderIn(2, true), await orderIn(3, true)]
     const { el } = await openPage(demo, `/pages/work_order/mydetail?id=${a.id}`)
