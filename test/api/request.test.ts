@@ -8,9 +8,6 @@ import defaultRequest, {
   request,
   Request,
   REQUEST_TIMEOUT,
-  TEXT_GONE,
-  TEXT_NETWORK,
-  TEXT_REFUSED,
   failureCount,
   _resetFailureCounter,
 } from '@/api/request'
@@ -145,14 +142,33 @@ describe('the reply table', () => {
       json: { code: 404, exception: { id: 3 } },
       toast: '{"id":3}',
     },
-    { name: '404 without exception', status: 404, json: { code: 404, message: 'x' }, toast: TEXT_GONE },
-    { name: '404 with an unreadable body', status: 404, text: '<h1>404</h1>', toast: TEXT_GONE },
+    {
+      name: '404 without exception',
+      status: 404,
+      json: { code: 404, message: 'x' },
+      toast: '数据不存在或已被删除',
+    },
+    { name: '404 with an unreadable body', status: 404, text: '<h1>404</h1>', toast: '数据不存在或已被删除' },
     { name: 'a refusal with its message', json: { code: 500, message: '库存不足' }, toast: '库存不足' },
-    { name: 'a refusal with an empty message', json: { code: 500, message: '' }, toast: TEXT_REFUSED },
-    { name: 'a refusal without message', status: 500, json: { code: 422 }, toast: TEXT_REFUSED },
+    {
+      name: 'a refusal with an empty message',
+      json: { code: 500, message: '' },
+      toast: '网络不稳定，请退出稍后操作',
+    },
+    {
+      name: 'a refusal without message',
+      status: 500,
+      json: { code: 422 },
+      toast: '网络不稳定，请退出稍后操作',
+    },
     { name: 'a body without code', json: { message: '服务维护中' }, toast: '服务维护中' },
-    { name: 'a body that is not JSON', status: 502, text: '<h1>Bad gateway</h1>', toast: TEXT_REFUSED },
-    { name: 'an empty body', json: null, toast: TEXT_REFUSED },
+    {
+      name: 'a body that is not JSON',
+      status: 502,
+      text: '<h1>Bad gateway</h1>',
+      toast: '网络不稳定，请退出稍后操作',
+    },
+    { name: 'an empty body', json: null, toast: '网络不稳定，请退出稍后操作' },
     { name: 'attendance answer 4001', json: { code: 4001, message: '不在范围' }, toast: null },
     { name: 'attendance answer 4004', json: { code: 4004, message: 'x' }, toast: null },
     { name: 'a confirmation question 60009', json: { code: 60009, message: '确认?' }, toast: null },
@@ -275,7 +291,7 @@ describe('transport failures', () => {
     const dead = new Request(lb.base, { timeout: 5000 })
     for (let i = 0; i < 3; i++)
       await expect(dead.request('admin/info')).rejects.toMatchObject({ reason: 'network' })
-    expect(testing.toastTexts()).toEqual([TEXT_NETWORK])
+    expect(testing.toastTexts()).toEqual(['网络不佳，建议切换网络重试。'])
     expect(testing.lastToast()).toMatchObject({ icon: 'none', position: 'bottom', duration: 1500 })
     expect(failureCount()).toBe(3)
     vi.advanceTimersByTime(3499)
@@ -284,7 +300,7 @@ describe('transport failures', () => {
     vi.advanceTimersByTime(1)
     expect(failureCount()).toBe(0)
     await expect(dead.request('admin/info')).rejects.toBeTruthy()
-    expect(testing.toastTexts()).toEqual([TEXT_NETWORK, TEXT_NETWORK])
+    expect(testing.toastTexts()).toEqual(['网络不佳，建议切换网络重试。', '网络不佳，建议切换网络重试。'])
     lb = await startLoopback()
   })
 
@@ -297,7 +313,11 @@ describe('transport failures', () => {
     await api.request('b')
     vi.advanceTimersByTime(500) // the network toast's timer clears the counter
     await expect(dead.request('a')).rejects.toBeTruthy()
-    expect(testing.toastTexts()).toEqual([TEXT_NETWORK, '拒绝', TEXT_NETWORK])
+    expect(testing.toastTexts()).toEqual([
+      '网络不佳，建议切换网络重试。',
+      '拒绝',
+      '网络不佳，建议切换网络重试。',
+    ])
     vi.advanceTimersByTime(3000) // the refusal toast's timer clears it again
     expect(failureCount()).toBe(0)
   })
@@ -318,6 +338,6 @@ describe('transport failures', () => {
     vi.advanceTimersByTime(1)
     await call
     expect(outcome).toMatchObject({ reason: 'timeout' })
-    expect(testing.toastTexts()).toEqual([TEXT_NETWORK])
+    expect(testing.toastTexts()).toEqual(['网络不佳，建议切换网络重试。'])
   })
 })

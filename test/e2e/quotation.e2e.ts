@@ -32,14 +32,16 @@ describe('quotation form', () => {
 
     const qty = page.locator(`${FORM} [data-test="line-quantity"] input`).first()
     await qty.fill('3')
-    const lines = await page.locator(`${FORM} [data-test="line-money"]`).allTextContents()
-    const sum = lines.reduce((t, m) => t + Number(m.replace('¥', '')), 0)
-    await expect.poll(() => page.locator(`${FORM} [data-test="total-money"]`).textContent()).toBe('¥' + sum)
+    // 3 × 4800.00 and 1 × 1250.00, the demo's prices for 东方数码城.
+    await expect
+      .poll(() => page.locator(`${FORM} [data-test="line-money"]`).allTextContents())
+      .toEqual(['¥14400', '¥1250.00'])
+    await expect.poll(() => page.locator(`${FORM} [data-test="total-money"]`).textContent()).toBe('¥15650')
     await s.shot('quotation-form')
     await page.tap(`${FORM} [data-test="save"] button`)
     await expect.poll(() => s.requests('workbench/Contract/store').length).toBe(1)
     const body = s.requests('workbench/Contract/store')[0].body
-    expect(body).toMatchObject({ cus_id: 2, type: 2, quoter_id: 1, money: sum, after_amount: sum })
+    expect(body).toMatchObject({ cus_id: 2, type: 2, quoter_id: 1, money: 15650, after_amount: 15650 })
     expect(body.goods_info[0].quantity).toBe('3')
   })
 

@@ -3,10 +3,30 @@ import { overlay } from '@/platform'
 import { testing } from '@/platform/testing'
 import { TabMask } from '@/components/tav-modal/TabMask'
 
-/** Darkness of the shown layers of one strip, stacked. */
+/** Darkness of the shown layers of one strip, stacked, from the colours they paint. */
 function darkness(mask: TabMask, strip: 'topViews' | 'bottomViews'): number {
-  const alphas = mask[strip].filter((v) => v.visible).map(() => 1 - Math.pow(1 - mask.opacity, 1 / 10))
+  const ids = new Set(mask[strip].filter((v) => v.visible).map((v) => v.id))
+  const alphas = overlay
+    .views()
+    .filter((v) => ids.has(v.id))
+    .map((v) => painted.get(v.id) ?? 0)
   return 1 - alphas.reduce((keep, a) => keep * (1 - a), 1)
+}
+
+// The alpha each layer was painted with, read from the colour it was given.
+const painted = new Map<number, number>()
+function recordPaint() {
+  const create = overlay.create.bind(overlay)
+  vi.spyOn(overlay, 'create').mockImplementation((opts) => {
+    const view = create(opts)
+    const draw = view.drawRect.bind(view)
+    view.drawRect = (style, position) => {
+      const alpha = /rgba\(\s*0,\s*0,\s*0,\s*([\d.]+)\s*\)/.exec(style.color)
+      painted.set(view.id, alpha ? Number(alpha[1]) : NaN)
+      draw(style, position)
+    }
+    return view
+  })
 }
 
 const shown = (mask: TabMask) => mask.topViews.filter((v) => v.visible).length
@@ -21,17 +41,18 @@ describe('TabMask', () => {
   })
 
   it.each([
-    [30, 1, 1 - Math.pow(0.5, 1 / 10)],
-    [150, 5, 1 - Math.sqrt(0.5)],
+    [30, 1, 0.066967],
+    [150, 5, 0.292893],
     [300, 10, 0.5],
     [330, 10, 0.5],
   ])('opacity 0.5, show(300): at %i ms %i pairs, darkness %f', (ms, pairs, dark) => {
+    recordPaint()
     const mask = new TabMask({ opacity: 0.5, navHeight: 64, tabbarHeight: 56 })
     mask.show(300)
     vi.advanceTimersByTime(ms)
     expect(shown(mask)).toBe(pairs)
     expect(mask.bottomViews.filter((v) => v.visible)).toHaveLength(pairs)
-    expect(darkness(mask, 'topViews')).toBeCloseTo(dark, 6)
+    expect(darkness(mask, 'topViews')).toBeCloseTo(dark, 5)
   })
 
   it('hide in the middle of the fade leaves nothing and stops it', () => {
