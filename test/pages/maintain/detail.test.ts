@@ -3,6 +3,7 @@ import { $emit, $on, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import {
   all,
+  typeInto,
   calls,
   fill,
   find,
@@ -259,6 +260,30 @@ describe('repair ticket detail', () => {
     all(el, 'modal-confirm').at(-1)!.click()
     await flush()
     expect(testing.toastTexts()).toEqual(['请填写备注'])
+    expect(calls(demo, 'workbench/repair/1/auditRepair')).toHaveLength(0)
+  })
+
+  it.each([
+    ['spaces', '   '],
+    ['full-width spaces', '\u3000\u3000'],
+    ['line breaks', '\n \n'],
+  ])('a message or an audit remark of only %s sends nothing and asks for one', async (_, blank) => {
+    const el = await openDetail({
+      ticket: { repair_status: 2 },
+      query: '&status=2',
+      settings: { repair_audit: '2' },
+      auths: ALL,
+    })
+    await fill(el, 'd-message', blank)
+    await tap(el, 'd-send')
+    expect(testing.toastTexts()).toEqual(['请输入内容'])
+    await pickMenu(el, '审核')
+    await typeInto(all(el, 'modal-note').at(-1)!, blank)
+    all(el, 'modal-confirm').at(-1)!.click()
+    await flush()
+    expect(testing.toastTexts()).toEqual(['请输入内容', '请填写备注'])
+    await replies()
+    expect(calls(demo, 'workbench/repair/comment')).toHaveLength(0)
     expect(calls(demo, 'workbench/repair/1/auditRepair')).toHaveLength(0)
   })
 

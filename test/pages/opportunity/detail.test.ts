@@ -205,6 +205,20 @@ describe('own opportunity: co-workers and comments', () => {
     expect((find(el, 'comment-input') as HTMLInputElement).value).toBe('')
   })
 
+  it.each([
+    ['spaces', '   '],
+    ['full-width spaces', '\u3000\u3000'],
+    ['line breaks', '\n \n'],
+  ])('a comment of only %s sends nothing and asks for one', async (_, blank) => {
+    const el = await openDetail(211)
+    await tap(el, 'tab-2')
+    await fill(el, 'comment-input', blank)
+    await tap(el, 'comment-send')
+    expect(testing.toastTexts()).toEqual(['请输入内容'])
+    await replies()
+    expect(calls(demo, 'workbench/resource/observe/211')).toHaveLength(0)
+  })
+
   it('"删除" only on the user\'s own comments; it asks and deletes', async () => {
     const el = await openDetail(211)
     await tap(el, 'tab-2')

@@ -1,6 +1,7 @@
 // The opportunity record as the lists, details and forms read it, and the
 // texts and colours its states and levels are shown with.
 import { buildUrl } from '@/platform'
+import { isBlank } from '@/utils/form'
 
 export type Id = number | string
 
@@ -67,7 +68,8 @@ export const MATCH_TAG: Record<string, string> = {
 
 export const matchTag = (status: unknown): string => MATCH_TAG[String(status ?? '')] ?? ''
 
-export const isBlank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''
+// The forms' one blank check: nothing, or a text of only spaces, full-width spaces and line breaks.
+export { isBlank }
 
 export const pictureUrls = (v: unknown): string[] =>
   (Array.isArray(v) ? v : [])
