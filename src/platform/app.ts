@@ -1,3 +1,4 @@
+import { getDeviceFacts } from './device'
 import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { installMergeStrategies, callHook } from './lifecycle'
 import { buildRegistry, setRegistry, getRegistry } from './registry'
@@ -71,6 +72,8 @@ const PREFETCH_AFTER = 1000
  * refused the privacy prompt: nothing of the app has run then.
  */
 export async function boot(opts: BootOptions): Promise<App | null> {
+  // The styles that one phone's browser needs (the iPhone's field size) key on it.
+  document.documentElement.dataset.platform = getDeviceFacts().platform
   setRegistry(buildRegistry(opts.pages))
   registerPages(opts.loaders)
   if (opts.laterPages) registerLaterPages(opts.laterPages)
