@@ -63,12 +63,36 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'sup_name',
   },
+  {
+    route: 'pages/supplier/add',
+    query: 'id=1',
+    read: 'workbench/suppliers/1',
+    save: 'workbench/suppliers/1',
+    tap: 'handleSubmit',
+    shows: 'name',
+  },
+  {
+    route: 'pages/employee/edit',
+    query: 'id=1',
+    read: 'admin/1',
+    save: 'admin/update',
+    tap: 'handleSubmit',
+    shows: 'phone',
+  },
+  {
+    route: 'pages/dispatch/dispose',
+    query: 'orderid=5',
+    read: 'workbench/deliveries/5',
+    save: 'workbench/deliveries/5',
+    tap: 'handleSubmit',
+    shows: 'document_num',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
   await signIn(demo)
   storage.set('userinfo', { ...DEMO_USER, is_super: 1 })
-  storage.set('auth', ALL_AUTHS)
+  storage.set('auth', { ...ALL_AUTHS, admin_update: 1 })
   storage.set('salesman', STAFF.salesman)
   storage.set('technician', STAFF.technician)
   const { el } = await mountOn(
