@@ -46,7 +46,7 @@ describe('supplier payments', () => {
     await page.keyboard.insertText('1500')
     await paid.nth(1).tap()
     await page.keyboard.insertText('600')
-    await expect.poll(() => page.textContent(`${FORM} [data-test="total-money"]`)).toBe('2100元')
+    await expect.poll(() => page.textContent(`${FORM} [data-test="total-money"]`)).toBe('2100.00元')
     await s.shot('payments-form')
     await page.tap(`${FORM} [data-test="save"] [data-test="detail-bbtn"]`)
     await expect.poll(() => page.locator(FORM).count()).toBe(0)

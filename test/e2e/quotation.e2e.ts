@@ -36,7 +36,7 @@ describe('quotation form', () => {
     await expect
       .poll(() => page.locator(`${FORM} [data-test="line-money"]`).allTextContents())
       .toEqual(['¥14400', '¥1250.00'])
-    await expect.poll(() => page.locator(`${FORM} [data-test="total-money"]`).textContent()).toBe('¥15650')
+    await expect.poll(() => page.locator(`${FORM} [data-test="total-money"]`).textContent()).toBe('¥15650.00')
     await s.shot('quotation-form')
     await page.tap(`${FORM} [data-test="save"] button`)
     await expect.poll(() => s.requests('workbench/Contract/store').length).toBe(1)

@@ -1,7 +1,7 @@
 // Receipt layouts: one document record and a paper width give the list of
 // print items that the printer plug-in prints in receipt mode.
 import type { PrintItem } from '@/platform'
-import { moneyText } from '@/utils/money'
+import { moneyText, quantityText } from '@/utils/money'
 import { fitItems } from './plain'
 
 export type Width = number | string
@@ -106,7 +106,7 @@ function lines(spec: Lines, width: Width): PrintItem[] {
   return out
 }
 
-const quantity = (line: Rec) => str(line.quantity) + str(line.unit_title)
+const quantity = (line: Rec) => quantityText(line.quantity) + str(line.unit_title)
 const GOODS_HEADER = ['商品', '数量', '单价', '金额']
 const BILLS_HEADER = ['单号', '单据', '尚欠', '付款']
 
@@ -408,7 +408,11 @@ export const LAYOUTS: Record<OrderType, Layout> = {
           header: ['商品', '数量', '已送', '本次送货'],
           list: listOf(r.delivery_details),
           name: (l) => str(l.com_name),
-          cells: (l) => [str(l.count) + str(unitOf(l)), str(l.sentcount), str(l.thiscount)],
+          cells: (l) => [
+            quantityText(l.count) + str(unitOf(l)),
+            quantityText(l.sentcount),
+            quantityText(l.thiscount),
+          ],
         },
         summary: [text('签收人：' + str(r.sign_name))],
         closing: '送货人：' + str(r.deman_name),
@@ -432,7 +436,7 @@ export const LAYOUTS: Record<OrderType, Layout> = {
         header: ['商品', '数量'],
         list: listOf(r.allocation_goods),
         name: commodity,
-        cells: (l) => [str(l.quantity)],
+        cells: (l) => [quantityText(l.quantity)],
       },
       width,
     ),

@@ -80,6 +80,6 @@ describe('account balances', () => {
     await until(() => expect(rows(el)).toEqual(['1 . 新 | 2.00']))
     await replies()
     expect(rows(el)).toEqual(['1 . 新 | 2.00'])
-    expect(find(el, 'balance-total').textContent).toBe('2')
+    expect(find(el, 'balance-total').textContent).toBe('2.00')
   })
 })

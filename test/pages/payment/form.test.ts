@@ -118,7 +118,7 @@ describe('typed amounts', () => {
     await fill(el, 'item-paid', '7')
     const field = await fill(el, 'item-paid', paste)
     expect(field.value).toBe(kept)
-    expect(find(el, 'total-money').textContent).toBe(`${Number(kept)}元`)
+    expect(find(el, 'total-money').textContent).toBe(`${Number(kept).toFixed(2)}元`)
     await save(el)
     await until(() => expect(calls(demo, 'workbench/payment/store')).toHaveLength(1))
     const body = calls(demo, 'workbench/payment/store')[0].body

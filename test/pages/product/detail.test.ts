@@ -49,7 +49,7 @@ describe('product detail', () => {
     expect(value(el, 'detail-cate')).toBe('轻薄款')
     expect(value(el, 'detail-specs')).toBe('i5/16G/512G')
     expect(value(el, 'detail-pur_price')).toBe('4200.00')
-    expect(value(el, 'detail-profit')).toBe('799')
+    expect(value(el, 'detail-profit')).toBe('799.00')
     expect(value(el, 'detail-status')).toBe('正常')
     expect(find(el, 'detail-remark').textContent).toContain('含原装电源适配器')
     await until(() => expect(rows(el, 'basic-row')).toContain('批发价 4800.00'))
@@ -69,9 +69,9 @@ describe('product detail', () => {
   })
 
   it.each([
-    ['10.3', '8.1', '2.2'],
-    ['', '5', '-5'],
-    ['0.1', '0.3', '-0.2'],
+    ['10.3', '8.1', '2.20'],
+    ['', '5', '-5.00'],
+    ['0.1', '0.3', '-0.20'],
   ])('retail %s less purchase %s is a profit of %s', async (retail, pur, profit) => {
     await scriptReply(demo, 'workbench/commodities/5', {
       body: product({ retail_price: retail, pur_price: pur }),
