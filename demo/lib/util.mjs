@@ -129,3 +129,21 @@ export function kilometres(lat1, lng1, lat2, lng2) {
     Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
   return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100
 }
+
+/**
+ * A sample moment of today at the wall-clock time `time` ("HH:mm[:ss]"), or of the day `offsetDays`
+ * away. A time of today still to come is moved into the half hour before now (in the same order
+ * as the times it stands for), so that no sample is dated after the moment it was made.
+ */
+export function sampleAt(offsetDays, time) {
+  const day = today(offsetDays)
+  const stamp = `${day} ${time.length === 5 ? time + ':00' : time}`
+  const at = momentOf(stamp)
+  const nowMs = Date.now()
+  if (at <= nowMs) return stamp
+  const dayStart = momentOf(`${day} 00:00:00`)
+  const dayEnd = dayStart + 86400000
+  const room = Math.min(nowMs - dayStart, 30 * 60000)
+  const share = (at - nowMs) / Math.max(1, dayEnd - nowMs)
+  return wallClock(nowMs - room * (1 - share))
+}

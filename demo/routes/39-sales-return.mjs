@@ -8,6 +8,7 @@ import { customers, products } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { warehouses } from './98-employees.mjs'
 import { accounts, formatsOf } from './40-sales.mjs'
+import { countOf } from '../data/counts.mjs'
 
 function returnLine(p, quantity, serial = []) {
   return {
@@ -109,6 +110,8 @@ function fromBody(b, old = {}) {
 }
 
 const book = saleBook({ fresh: freshReturns, firstId: 300, prefix: 'TH', fromBody })
+
+countOf('saleReturn', () => book.rows.filter((r) => r.audit_status === 0).length)
 
 export default {
   reset: book.reset,

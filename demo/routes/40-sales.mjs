@@ -1,16 +1,16 @@
 // Sales: the form's look-ups (accounts, shipping ways, header fields, pricing,
 // a line's reference prices), the stored sales in states 0, 1 and 2 with their
 // goods, and the detail page's actions. Saved sales are kept until the reset.
-import { ok, paged, refuse, matches, today, now, picture } from '../lib/util.mjs'
+import { ok, paged, refuse, matches, now } from '../lib/util.mjs'
 import { customers, products, stockIn } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { warehouses } from './98-employees.mjs'
+import { accounts, newNumber } from '../data/company.mjs'
+import { formatsOf, resetSales, sales, settleSales } from '../data/sales.mjs'
 
-export const accounts = [
-  { id: 1, name: '现金' },
-  { id: 2, name: '微信收款' },
-  { id: 3, name: '对公账户' },
-]
+export { formatsOf }
+
+export { accounts }
 
 export const shipWays = [
   { id: 1, title: '自提' },
@@ -40,149 +40,8 @@ const nameOf = (rows, id, key = 'name') => rows.find((r) => String(r.id) === Str
 const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
 const isBig = (l) => !!l.big_unit && Number(l.big_unit) !== 0
 
-/** Display names of a product: its own name and two aliases. */
-export function formatsOf(p) {
-  return [
-    { class: 1, title: '商品名称', name: p.name },
-    { class: 2, title: '打印别名', name: `${p.name}（${p.number}）` },
-    { class: 3, title: '简称', name: String(p.name).split(' ')[0] },
-  ]
-}
-
 const product = (id) => products.find((p) => String(p.id) === String(id))
 
-/** A stored goods line from a product, in its base or big unit. */
-function storedLine(p, quantity, opts = {}) {
-  const big = opts.big && p.big_unit
-  const price = opts.price ?? (big ? p.big_unit_price : p.retail_price || p.price || 0)
-  const formats = formatsOf(p)
-  const klass = opts.class ?? 1
-  return {
-    id: p.id,
-    com_id: p.id,
-    name: formats.find((f) => f.class === klass).name,
-    commodity_name: p.name,
-    number: p.number,
-    commodity_number: p.number,
-    format: formats,
-    class: klass,
-    unit: p.unit ?? 0,
-    unit_title: big ? p.big_unit_title : (p.unit_title ?? ''),
-    base_unit_title: p.unit_title ?? '',
-    big_unit: big ? p.big_unit : 0,
-    big_unit_count: big ? p.big_unit_count : 0,
-    big_unit_title: p.big_unit_title ?? '',
-    retail_price: p.retail_price ?? '',
-    big_unit_price: p.big_unit_price ?? '',
-    quantity,
-    price: money(price),
-    pur_price: p.pur_price,
-    lowest_price: money(Number(p.retail_price || 0) * 0.8),
-    money: money(Number(price) * quantity),
-    is_serial: p.is_serial ?? 0,
-    serial: opts.serial ?? [],
-    document_num: opts.document_num ?? '',
-    warehouse_id: 1,
-    warehouse: '总仓',
-    remark_info: opts.remark ?? '',
-  }
-}
-
-function saleOf(n, state, lines, extra = {}) {
-  const c = customers[(n - 1) % 5]
-  const total = lines.reduce((s, l) => s + Number(l.money), 0)
-  const discount = extra.discount ?? 0
-  const after = total - discount
-  const ready = extra.ready ?? 0
-  const owed = after - ready
-  return {
-    id: n,
-    document_num: `XS${today(-n).replace(/-/g, '')}${String(n).padStart(4, '0')}`,
-    audit_status: state,
-    color: c.color,
-    avatar: '',
-    cus_id: c.id,
-    cus_name: c.cus_name,
-    boss_name: c.name,
-    boss_phone: c.phone,
-    addr: c.addr,
-    salesman_id: 1,
-    salesman: '演示用户',
-    salesman_name: '演示用户',
-    warehouse_id: 1,
-    warehouse_name: '总仓',
-    transaction_time: `${today(-n)} 10:30`,
-    createtime: `${today(-n)} 10:30:00`,
-    sale_goods: lines,
-    money: money(total),
-    sale_order_money: money(total),
-    discount_amount: money(discount),
-    after_amount: money(after),
-    cost_id: 1,
-    cost_name: '现金',
-    ready_money: money(ready),
-    arrears_amount: money(owed),
-    total_owed_money: money(owed),
-    total_discount_money: money(discount),
-    total_received_money: money(ready),
-    imp_engineer_id: 3,
-    imp_engineer_name: '李娜',
-    is_build: 0,
-    build_time: '',
-    is_gived: 0,
-    handover: '',
-    is_open_hour: 0,
-    integral: 1,
-    billing: 0,
-    billing_number: '',
-    ship_id: 2,
-    ship_title: '送货上门',
-    shipping_fee: '',
-    price_type: 0,
-    type: 1,
-    remark_info: '',
-    signature: '',
-    images: [],
-    image: [],
-    ...extra.record,
-  }
-}
-
-function freshSales() {
-  const p = (i) => products[i % products.length]
-  return [
-    saleOf(
-      1,
-      0,
-      [storedLine(p(0), 2, { serial: ['SN-E14-0001', 'SN-E14-0002'] }), storedLine(p(2), 1, { big: true })],
-      {
-        discount: 50,
-        record: { remark_info: '客户要求周五前送达', is_build: 1, build_time: `${today(2)} 09:00` },
-      },
-    ),
-    saleOf(2, 1, [storedLine(p(1), 1, { class: 2 }), storedLine(p(3), 100)], {
-      ready: 500,
-      record: {
-        images: [{ id: 1, url: picture('现场', '#13a36b') }],
-        image: [{ id: 2, url: picture('补图', '#e6a23c') }],
-        signature: picture('签名', '#999999'),
-        billing: 1,
-        is_build: 1,
-        build_time: `${today(1)} 14:00`,
-        handover: '机房钥匙在前台',
-      },
-    }),
-    saleOf(3, 2, [storedLine(p(5), 1)], { ready: 80, record: { remark_info: '已红冲' } }),
-    saleOf(4, 1, [storedLine(p(2), 3), storedLine(p(6), 1, { document_num: 'XSDD2026120100001' })], {
-      ready: 0,
-    }),
-    ...Array.from({ length: 10 }, (_, i) =>
-      saleOf(5 + i, i % 3, [storedLine(p(i + 1), 1 + (i % 4))], { ready: i % 2 ? 0 : 20 }),
-    ),
-  ]
-}
-
-let sales = []
 let nextSale = 100
 
 const find = (id) => sales.find((s) => String(s.id) === String(id))
@@ -274,7 +133,7 @@ const listRow = (s) => ({
 
 export default {
   reset() {
-    sales = freshSales()
+    resetSales()
     nextSale = 100
     headerSets.clear()
   },
@@ -346,8 +205,9 @@ export default {
         ...structuredClone(s),
         id,
         audit_status: 0,
-        document_num: `XS${today().replace(/-/g, '')}${id}`,
+        document_num: newNumber('sale', id),
       })
+      settleSales()
       return ok({ id }, '复制成功')
     },
     'POST workbench/sales/billing': (ctx) => {
@@ -422,13 +282,14 @@ export default {
       const rec = fromBody(b, {
         id,
         audit_status: 0,
-        document_num: `XS${today().replace(/-/g, '')}${id}`,
+        document_num: newNumber('sale', id),
         createtime: now(),
         signature: '',
         handover: '',
         billing_number: '',
       })
       sales.unshift(rec)
+      settleSales()
       return ok({ id }, '提交成功')
     },
     'PUT workbench/sales/:id': (ctx) => {
@@ -436,12 +297,13 @@ export default {
       if (!s) return gone()
       if (s.audit_status !== 0) return refuse('该单据已审核，不能修改', 500, { status: 1 })
       Object.assign(s, fromBody(ctx.body ?? {}, s))
+      settleSales()
       return ok(null, '提交成功')
     },
     'DELETE workbench/sales/:id': (ctx) => {
       const s = find(ctx.params.id)
       if (!s) return gone()
-      sales = sales.filter((x) => x !== s)
+      sales.splice(sales.indexOf(s), 1)
       return ok(null, '删除成功')
     },
   },

@@ -1,152 +1,11 @@
 // Receipts and advance receipts: sample documents in every state.
-import { ok, refuse, today, nextId, paged, matches, picture } from '../lib/util.mjs'
+import { ok, refuse, today, nextId, paged, matches } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
-import { accounts } from './40-sales.mjs'
+import { accounts, newNumber } from '../data/company.mjs'
+import { customers } from '../data/samples.mjs'
+import { prepaids, receipts, receiptTotals, saleById, settleSales } from '../data/sales.mjs'
 
-export let receipts = []
-export let prepaids = []
-
-const bill = (id, saleId, num, money, arrears, payment, discounted = null) => ({
-  id,
-  sale_id: saleId,
-  document_num: num,
-  sale_type: num.includes('TH') ? 3 : 2,
-  remarks: null,
-  money,
-  arrears,
-  total_owed_money: arrears,
-  total_discount_money: '0.00',
-  total_received_money: '0.00',
-  offer: '0.00',
-  chargemoney: '0.00',
-  payment,
-  discounted,
-})
-
-function seed() {
-  receipts = [
-    {
-      id: 1,
-      number: 'SK202612010001',
-      status: 0,
-      cus_id: 1,
-      cus_name: '华信科技有限公司',
-      receipt_name: '演示用户',
-      payeeid: 1,
-      avatar: '',
-      time: today(-1),
-      cost_id: 3,
-      cost_name: '对公账户',
-      balance: '500.00',
-      receipt_details: [
-        bill(11, 2, 'XS202612020002', '2400.00', '1200.00', '1000.00', '50.00'),
-        bill(12, 4, 'XS202612040004', '900.00', '900.00', '950.00'),
-      ],
-      discounted: '50.00',
-      collection: '1400.00',
-      prepaid_money: '200.00',
-      current: '450.00',
-      images: [{ id: 81, url: picture('收据', '#7aa7e0') }],
-      remarks: '月底对账收款',
-    },
-    {
-      id: 2,
-      number: 'SK202612030002',
-      status: 1,
-      cus_id: 2,
-      cus_name: '东方数码城',
-      receipt_name: '张伟',
-      payeeid: 2,
-      avatar: '',
-      time: today(-3),
-      cost_id: 1,
-      cost_name: '现金',
-      balance: '0.00',
-      receipt_details: [bill(21, 8, 'XS202612080008', '1500.00', '1500.00', '1500.00')],
-      discounted: '0.00',
-      collection: '1500.00',
-      prepaid_money: '0.00',
-      current: '0.00',
-      images: [],
-      remarks: '',
-    },
-    {
-      id: 3,
-      number: 'SK202612050003',
-      status: 2,
-      cus_id: 1,
-      cus_name: '华信科技有限公司',
-      receipt_name: '演示用户',
-      payeeid: 1,
-      avatar: '',
-      time: today(-6),
-      cost_id: 3,
-      cost_name: '对公账户',
-      balance: '0.00',
-      receipt_details: [bill(31, 3, 'TH202612030001', '-300.00', '-300.00', '-300.00')],
-      discounted: null,
-      collection: '-300.00',
-      prepaid_money: null,
-      current: '0.00',
-      images: [],
-      remarks: '退货退款',
-    },
-  ]
-  prepaids = [
-    {
-      id: 1,
-      document_num: 'YS202612010001',
-      status: 1,
-      cus_id: 1,
-      cus_name: '华信科技有限公司',
-      prepaid_money: '3000.00',
-      money: '3000.00',
-      cost_id: 3,
-      cost_name: '对公账户',
-      payee_id: 1,
-      payee_name: '演示用户',
-      payee_avatar: '',
-      receipt_time: today(-2),
-      image: [{ id: 71, url: picture('收据', '#e6a23c') }],
-      remark: '年度维保预付',
-    },
-    {
-      id: 2,
-      document_num: 'YS202612030002',
-      status: 2,
-      cus_id: 2,
-      cus_name: '东方数码城',
-      prepaid_money: '5000.00',
-      money: '4800.00',
-      cost_id: 1,
-      cost_name: '现金',
-      payee_id: 2,
-      payee_name: '张伟',
-      payee_avatar: '',
-      receipt_time: today(-5),
-      image: [],
-      remark: '',
-    },
-    {
-      id: 3,
-      document_num: 'YS202612050003',
-      status: 3,
-      cus_id: 4,
-      cus_name: '星河电脑维修部',
-      prepaid_money: null,
-      money: '800.00',
-      cost_id: 9,
-      cost_name: '旧账户',
-      payee_id: 1,
-      payee_name: '演示用户',
-      payee_avatar: '',
-      receipt_time: today(-8),
-      image: [],
-      remark: '',
-    },
-  ]
-}
-seed()
+export { receipts, prepaids }
 
 const gone = () => ({ __status: 404, body: refuse('数据不存在或已被删除', 404) })
 const byId = (rows, id) => rows.find((r) => String(r.id) === String(id))
@@ -183,7 +42,6 @@ function receiptRow(r) {
 }
 
 export default {
-  reset: seed,
   routes: {
     'GET workbench/receipts': (ctx) =>
       ok(
@@ -205,6 +63,7 @@ export default {
       if (Number(r.cost_id) === LOW_BALANCE && String(ctx.query.check) !== '2')
         return refuse('当前账户余额不足', 60012)
       r.status = 1
+      settleSales()
       return ok(null, '审核成功')
     },
     'POST workbench/receipts/:id/redRush': (ctx) => {
@@ -213,19 +72,20 @@ export default {
       if (Number(r.status) !== 1) return refuse('只有已审核的收款单可以红冲')
       r.status = 2
       r.red_remark = ctx.body?.remark ?? null
+      settleSales()
       return ok(null, '操作成功')
     },
     'DELETE workbench/receipts/:id': (ctx) => {
       const r = byId(receipts, ctx.params.id)
       if (!r) return gone()
-      receipts = receipts.filter((x) => x !== r)
+      receipts.splice(receipts.indexOf(r), 1)
       return ok(null, '删除成功')
     },
     'POST workbench/receipts': (ctx) => {
       const b = ctx.body ?? {}
       if (!b.cus_id) return refuse('请选择客户')
       const id = nextId()
-      receipts.unshift(receiptOf({ id, number: `SK${today().replace(/-/g, '')}${id}`, status: 0 }, b))
+      receipts.unshift(receiptOf({ id, number: newNumber('receipt', id), status: 0 }, b))
       return ok({ id }, '提交成功')
     },
     'PUT workbench/receipts/:id': (ctx) => {
@@ -248,13 +108,31 @@ export default {
     },
     'POST workbench/sales/:id/receipts': (ctx) => {
       const b = ctx.body ?? {}
+      const sale = saleById(ctx.params.id)
+      if (!sale) return gone()
       const id = nextId()
+      const lines = [
+        {
+          id: nextId(),
+          sale_id: sale.id,
+          document_num: sale.document_num,
+          sale_type: 2,
+          remarks: null,
+          money: sale.after_amount,
+          arrears: sale.total_owed_money,
+          total_owed_money: sale.total_owed_money,
+          total_discount_money: sale.total_discount_money,
+          total_received_money: sale.total_received_money,
+          payment: money(b.money),
+          discounted: null,
+        },
+      ]
       receipts.unshift({
         id,
-        number: `SK${today().replace(/-/g, '')}${id}`,
+        number: newNumber('receipt', id),
         status: 0,
-        cus_id: 1,
-        cus_name: '华信科技有限公司',
+        cus_id: sale.cus_id,
+        cus_name: sale.cus_name,
         receipt_name: nameOf(b.payeeid),
         payeeid: b.payeeid ?? null,
         avatar: '',
@@ -262,24 +140,8 @@ export default {
         cost_id: b.cost_id ?? null,
         cost_name: accountName(b.cost_id),
         balance: '0.00',
-        receipt_details: [
-          {
-            id: nextId(),
-            sale_id: Number(ctx.params.id),
-            document_num: `XS${String(ctx.params.id).padStart(12, '0')}`,
-            sale_type: 2,
-            remarks: null,
-            money: b.total_owed_money,
-            arrears: b.total_owed_money,
-            total_owed_money: b.total_owed_money,
-            payment: b.money,
-            discounted: null,
-          },
-        ],
-        discounted: null,
-        collection: money(b.money),
-        prepaid_money: null,
-        current: b.current,
+        receipt_details: lines,
+        ...receiptTotals(lines, null),
         images: (b.images ?? []).map((url, i) => ({ id: i + 1, url })),
         remarks: b.remark ?? null,
       })
@@ -301,7 +163,7 @@ export default {
       const b = ctx.body ?? {}
       if (!b.cus_id) return refuse('请选择客户')
       const id = nextId()
-      prepaids.unshift(prepaidOf({ id, status: 1, document_num: `YS${today().replace(/-/g, '')}${id}` }, b))
+      prepaids.unshift(prepaidOf({ id, status: 1, document_num: newNumber('prepaid', id) }, b))
       return ok({ id }, '保存成功')
     },
     'POST workbench/prepaid/:id/audit': (ctx) => {
@@ -332,7 +194,7 @@ export default {
     'DELETE workbench/prepaid/:id': (ctx) => {
       const r = byId(prepaids, ctx.params.id)
       if (!r) return gone()
-      prepaids = prepaids.filter((x) => x !== r)
+      prepaids.splice(prepaids.indexOf(r), 1)
       return ok(null, '删除成功')
     },
     'GET workbench/prepaid/:id': (ctx) => {
@@ -342,14 +204,14 @@ export default {
   },
 }
 
-const CUSTOMERS = { 1: '华信科技有限公司', 2: '东方数码城', 3: '明达网络工作室', 4: '星河电脑维修部' }
+const customerName = (id) => customers.find((c) => String(c.id) === String(id))?.cus_name
 
 /** An advance receipt as a form body makes it. */
 function prepaidOf(base, b) {
   return {
     ...base,
     cus_id: b.cus_id,
-    cus_name: b.cus_name ?? CUSTOMERS[b.cus_id] ?? `客户${b.cus_id}`,
+    cus_name: customerName(b.cus_id) ?? b.cus_name ?? '',
     prepaid_money: b.prepaid_money,
     money: b.money,
     cost_id: b.cost_id,
@@ -368,7 +230,7 @@ function receiptOf(base, b) {
   return {
     ...base,
     cus_id: b.cus_id,
-    cus_name: base.cus_name ?? CUSTOMERS[b.cus_id] ?? `客户${b.cus_id}`,
+    cus_name: base.cus_name ?? customerName(b.cus_id) ?? '',
     receipt_name: nameOf(b.payeeid),
     payeeid: b.payeeid ?? null,
     avatar: '',

@@ -2,7 +2,7 @@
 // Each card and message opens a record the demo serves; what it shows of that
 // record (number, customer, amount, owner) is read from the record when the list
 // is asked for, so a card never disagrees with the page it opens.
-import { matches, ok, paged, refuse, today } from '../lib/util.mjs'
+import { matches, ok, paged, refuse, sampleAt, today } from '../lib/util.mjs'
 import { claimOf } from './52-expense.mjs'
 import { ticketOf as constructionOf } from './51-construction.mjs'
 import { ticketOf as repairOf } from './46-repair.mjs'
@@ -11,8 +11,9 @@ import { findOpportunity } from './54-opportunity.mjs'
 import { orderOf } from './50-work-orders.mjs'
 import { dailyReports } from './57-daily.mjs'
 import { staff } from './01-staff.mjs'
+import { pendingCounts } from '../data/counts.mjs'
 
-const day = (offset, time) => `${today(offset)} ${time}`
+const day = sampleAt
 
 function freshTodos() {
   return [
@@ -343,16 +344,6 @@ function freshNotices() {
   return rows
 }
 
-const PENDING = {
-  sale_order_count: 7,
-  sale_const_count: 20,
-  return_order_count: 0,
-  repair_record_count: 21,
-  receipt_count: 3,
-  expenditure_count: 0,
-  expense_claims_count: 12,
-}
-
 let todos = freshTodos()
 let messages = freshMessages()
 let notices = freshNotices()
@@ -389,6 +380,6 @@ export default {
       n.is_read = 0
       return ok(n)
     },
-    'GET msg/pending': () => ok({ ...PENDING }),
+    'GET msg/pending': () => ok(pendingCounts()),
   },
 }

@@ -6,6 +6,7 @@ import { staff } from './01-staff.mjs'
 import { customers } from '../data/samples.mjs'
 import { settings } from './00-core.mjs'
 import { MODES } from '../data/repairs.mjs'
+import { countOf } from '../data/counts.mjs'
 
 // The company settings of construction tickets: take order offered, pictures optional, completed tickets audited.
 for (const [field, value] of [
@@ -221,6 +222,9 @@ function setEngineer(t, id) {
   t.imp_engineer_name = nameOf(id)
   t.builder = nameOf(id)
 }
+
+// The tiles count the tickets waiting to be taken on, the list's first tab.
+countOf('construction', () => tickets.filter((t) => inState(t, 1)).length)
 
 export default {
   reset: seed,

@@ -1,9 +1,12 @@
 // Expense claims: the applicant's and the approver's lists, the claim with its
 // lines, vouchers and approval chain, approving level by level, withdrawing,
 // deleting, and the pickers of the claim lines (categories, a customer's sales).
-import { ok, refuse, paged, picture, today, now } from '../lib/util.mjs'
+import { ok, refuse, paged, picture, sampleAt, today, now } from '../lib/util.mjs'
 import { departments } from './65-pay.mjs'
 import { customers } from '../data/samples.mjs'
+import { countOf } from '../data/counts.mjs'
+import { docNumber } from '../data/company.mjs'
+import { sales } from '../data/sales.mjs'
 
 const USER = 1
 const NAMES = { 1: '演示用户', 2: '张伟', 3: '李娜', 4: '王强', 5: '刘洋' }
@@ -55,7 +58,7 @@ let claims = []
 const monthAgo = (m) => {
   const [y, mo, day] = today().split('-').map(Number)
   const d = new Date(Date.UTC(y, mo - 1 - m, Math.min(day, 28)))
-  return `${d.toISOString().slice(0, 10)} 10:20:00`
+  return sampleAt(Math.round((d.getTime() - Date.UTC(y, mo - 1, day)) / 86400000), '10:20:00')
 }
 
 function line(category, money, extra = {}) {
@@ -84,7 +87,7 @@ function claim(admin, status, lines, audit, extra = {}) {
   const money = total(lines)
   return {
     id,
-    document_num: `BX${today().replace(/-/g, '')}${String(id).padStart(3, '0')}`,
+    document_num: docNumber('expense', today(), id),
     name: NAMES[admin],
     admin_id: admin,
     department_id: DEPT_OF[admin],
@@ -192,6 +195,8 @@ const find = (id) => claims.find((c) => String(c.id) === String(id))
 export const claimOf = find
 
 /** The demo user's own step that waits now, if any. */
+countOf('expense', () => claims.filter((c) => currentStep(c)).length)
+
 function currentStep(c) {
   const at = c.audit.findIndex((s) => s.approve_id === USER)
   if (at < 0) return null
@@ -263,17 +268,16 @@ function lineOf(l) {
 const picturesOf = (urls) =>
   (Array.isArray(urls) ? urls : []).filter(Boolean).map((url) => ({ id: ++imageSeq, url }))
 
-/** Sales of one customer, to link a line to: none for every third customer. */
-function salesOf(cusId) {
-  const n = Number(cusId)
-  if (!Number.isFinite(n) || n % 3 === 0) return []
-  return [1, 2, 3].map((k) => ({
-    id: n * 100 + k,
-    document_num: `XS${today().replace(/-/g, '')}${String(n).padStart(2, '0')}${k}`,
-    name: NAMES[(k % 2) + 1],
-    after_amount: ((n * 137 + k * 291) % 5000) + '.00',
-  }))
-}
+/** The approved sales of one customer, to link a line to. */
+const salesOf = (cusId) =>
+  sales
+    .filter((s) => String(s.cus_id) === String(cusId) && s.audit_status === 1)
+    .map((s) => ({
+      id: s.id,
+      document_num: s.document_num,
+      name: s.salesman_name,
+      after_amount: s.after_amount,
+    }))
 
 export default {
   reset() {

@@ -3,6 +3,7 @@
 import { ok, refuse, paged, picture, today, now } from '../lib/util.mjs'
 import { customers, suppliers } from '../data/samples.mjs'
 import { accounts } from './40-sales.mjs'
+import { countOf } from '../data/counts.mjs'
 
 export const COST_TYPES = [
   { id: 11, cost_name: '房租' },
@@ -353,6 +354,8 @@ function costRoutes(kind, base) {
     },
   }
 }
+
+countOf('expenditure', () => docs.expend.filter((d) => Number(d.audit_status) === 0).length)
 
 export default {
   reset() {

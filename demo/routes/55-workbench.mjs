@@ -1,5 +1,6 @@
 // The workbench layout of each user: groups of apps, badge counts, save, reset and group names.
 import { ok, refuse } from '../lib/util.mjs'
+import { tileCounts } from '../data/counts.mjs'
 
 const GROUPS = [
   [
@@ -75,8 +76,6 @@ const GROUPS = [
   ],
 ]
 
-const COUNTS = { repair: 3, sale: 120, remind: 2, expense: 12, receipt: 99, construction: 1000 }
-
 function defaultLayout() {
   let id = 100
   return GROUPS.map(([pid, title, ...apps], i) => ({
@@ -125,7 +124,7 @@ export default {
   },
   routes: {
     'GET admin/workbench': (ctx) => ok(structuredClone(layoutOf(ctx.userId))),
-    'GET admin/workbenchCount': () => ok({ ...COUNTS }),
+    'GET admin/workbenchCount': () => ok(tileCounts()),
     'POST admin/save': (ctx) => {
       const list = ctx.body?.workbench
       if (!Array.isArray(list)) return refuse('参数错误', 422)

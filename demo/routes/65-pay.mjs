@@ -2,20 +2,16 @@
 // commission lists and schemes, revenue, account balances, targets and the
 // performance list. Figures are made up but fixed per month (or day), so a
 // page shows the same sheet each time it asks for the same month.
-import { ok, paged, refuse, today } from '../lib/util.mjs'
+import { ok, paged, refuse, sampleAt, today } from '../lib/util.mjs'
+import { customers } from '../data/samples.mjs'
+import { sales } from '../data/sales.mjs'
 
-const CUSTOMERS = [
-  '华信科技有限公司',
-  '蓝海网络工作室',
-  '恒达商贸有限公司',
-  '新城中学',
-  '金桥物流有限公司',
-  '明远会计师事务所',
-  '瑞丰超市连锁',
-  '安康口腔诊所',
-  '东方酒店管理有限公司',
-  '星辰广告传媒',
-]
+const ME = 1
+
+// The customers the made-up service and install figures name: the company's first ten.
+const CUSTOMERS = new Proxy([], {
+  get: (_t, k) => (k === 'length' ? Math.min(10, customers.length) : customers[k]?.cus_name),
+})
 const SERVICES = ['电脑上门维修', '网络布线', '服务器巡检', '打印机维护', '监控安装调试', '系统重装']
 
 export const departments = [
@@ -67,13 +63,18 @@ const KIND_NUM = { sales_key: 'XS', install_key: 'AZ', delivery_key: 'SH', servi
 /** Every commission row of one kind in one month, newest first. */
 export function commissionRows(key, month) {
   if (!KIND_ROWS[key] || !validMonth(month) || month > thisMonth()) return []
+  if (key === 'sales_key') return saleCommissions(month)
   const rnd = seeded(`${key}:${month}`)
   const [y, m] = month.split('-').map(Number)
   const lastDay = month === thisMonth() ? Number(today().slice(8)) : new Date(y, m, 0).getDate()
   const rows = []
   for (let i = 0; i < KIND_ROWS[key]; i++) {
     const day = Math.max(1, lastDay - Math.floor((i * lastDay) / KIND_ROWS[key]))
-    const at = `${month}-${pad(day)} ${pad(between(rnd, 9, 18))}:${pad(between(rnd, 0, 59))}:${pad(between(rnd, 0, 59))}`
+    const at = onDay(
+      month,
+      day,
+      `${pad(between(rnd, 9, 18))}:${pad(between(rnd, 0, 59))}:${pad(between(rnd, 0, 59))}`,
+    )
     const cus_name = CUSTOMERS[between(rnd, 0, CUSTOMERS.length - 1)]
     const id = 5000 + i + m * 40
     let row
@@ -112,6 +113,37 @@ export function commissionRows(key, month) {
     })
   }
   return rows
+}
+
+/** A moment of a day of a month; one of today not after now. */
+function onDay(month, day, time) {
+  const date = `${month}-${pad(day)}`
+  if (date !== today()) return `${date} ${time}`
+  return sampleAt(0, time)
+}
+
+/** The approved sales of the demo user in a month, 3 percent of each. */
+function saleCommissions(month) {
+  return sales
+    .filter((s) => s.salesman_id === ME && s.audit_status === 1 && s.createtime.startsWith(month))
+    .sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
+    .map((s, i) => {
+      const collection = Math.round(Number(s.after_amount) * 100)
+      const fee = Math.round(collection * 0.03)
+      return {
+        id: i + 1,
+        cus_name: s.cus_name,
+        created_at: s.createtime,
+        document_num: s.document_num,
+        document_type: 1,
+        sale_order_id: s.id,
+        receipt_id: 0,
+        collection: yuan(collection),
+        total_fee_money: yuan(fee),
+        service_name: '',
+        cents: { collection, fee },
+      }
+    })
 }
 
 function commissionSums(rows) {
@@ -285,7 +317,10 @@ export function revenueRows(month) {
     rows.push({
       id: i + 1,
       cus_name: CUSTOMERS[between(rnd, 0, CUSTOMERS.length - 1)],
-      createtime: `${month}-${pad(day)} ${pad(between(rnd, 9, 18))}:${pad(between(rnd, 0, 59))}`,
+      createtime: onDay(month, day, `${pad(between(rnd, 9, 18))}:${pad(between(rnd, 0, 59))}:00`).slice(
+        0,
+        16,
+      ),
       service_name: SERVICES[between(rnd, 0, SERVICES.length - 1)],
       service_fee: yuan(fee),
       document_num: `FW${month.replace('-', '')}${pad(day)}${String(i + 1).padStart(3, '0')}`,
@@ -345,34 +380,25 @@ export function targetFigures({ department_id, admin_id, start_time, end_time })
 
 // ---- performance --------------------------------------------------------
 
-/** Sales and returns of the demo user on the days from start to end (at most a year back from today). */
+/** The demo user's approved sales on the days from start to end, newest first. */
 export function performanceRows(start, end) {
-  const rows = []
-  const from = new Date(`${start}T00:00:00`)
-  const to = new Date(`${end}T00:00:00`)
-  const stop = new Date(`${today()}T00:00:00`)
-  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return rows
-  for (let d = new Date(to < stop ? to : stop); d >= from; d.setDate(d.getDate() - 1)) {
-    const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-    const rnd = seeded(`perf:${day}`)
-    const n = between(rnd, 0, 2)
-    for (let i = 0; i < n; i++) {
-      const sale = rnd() < 0.85
-      const amount = between(rnd, 6, 240) * 2500 * (sale ? 1 : -1)
-      const paid = sale ? Math.round(amount * [1, 1, 0.5, 0][between(rnd, 0, 3)]) : amount
-      rows.push({
-        id: Number(day.replace(/-/g, '')) * 10 + i,
-        cus_name: CUSTOMERS[between(rnd, 0, CUSTOMERS.length - 1)],
-        transaction_time: day,
-        sale_type: sale ? 2 : 1,
+  return sales
+    .filter((s) => s.salesman_id === ME && s.audit_status === 1)
+    .filter((s) => s.transaction_time.slice(0, 10) >= start && s.transaction_time.slice(0, 10) <= end)
+    .sort((a, b) => (a.transaction_time < b.transaction_time ? 1 : -1))
+    .map((s) => {
+      const amount = Math.round(Number(s.after_amount) * 100)
+      const paid = Math.round(Number(s.total_received_money) * 100)
+      return {
+        id: s.id,
+        cus_name: s.cus_name,
+        transaction_time: s.transaction_time.slice(0, 10),
+        sale_type: 2,
         after_amount: yuan(amount),
         total_received_money: paid === 0 ? '' : yuan(paid),
         cents: { amount, paid },
-      })
-    }
-    if (rows.length > 400) break
-  }
-  return rows
+      }
+    })
 }
 
 const strip = ({ cents: _c, ...row }) => row

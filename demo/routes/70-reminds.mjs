@@ -2,6 +2,7 @@
 // reminders, the types and the related staff.
 import { ok, refuse, paged, nextId, now, today } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
+import { countOf } from '../data/counts.mjs'
 
 const nowText = () => now().slice(0, 16)
 
@@ -96,6 +97,9 @@ function check(b) {
   if (!list.length) return '请选择关系人'
   return ''
 }
+
+// The tile counts the open reminders that are due.
+countOf('remind', () => reminds.filter((r) => r.status === 1 && r.remind_time <= nowText()).length)
 
 export default {
   reset: seed,

@@ -2,6 +2,8 @@
 // report menu, receivables of 25 customers with their open bills, payables of
 // a few suppliers and this month's expenditure. Reports only read.
 import { ok, paged, today } from '../lib/util.mjs'
+import { customers } from '../data/samples.mjs'
+import { openBills, sales } from '../data/sales.mjs'
 
 const BRIEFS = {
   today: { sale_money: '3860.00', profit: '1024.50', sale_count: 6, cus_count: '26.5%' },
@@ -35,43 +37,23 @@ const TOWNS = ['朝阳', '海淀', '徐汇', '天河', '南山', '西湖', '武�
 
 const money = (n) => n.toFixed(2)
 
-// Open sales (type 2), returns (type 3) and an opening balance (type 4) of one customer.
-function billsOf(id) {
-  const bills = []
-  const count = 2 + (id % 3)
-  for (let i = 0; i < count; i++) {
-    const type = i === 2 ? 3 : i === 3 ? 4 : 2
-    const base = 800 + ((id * 137 + i * 311) % 4200)
-    const after = type === 3 ? -Math.round(base * 0.3) : base - 20 * i
-    const received = type === 2 ? Math.round(after * 0.3) : 0
-    bills.push({
-      id: id * 100 + i + 1,
-      document_num: `${type === 3 ? 'XSTH' : type === 4 ? 'QC' : 'XS'}202612${String(10 + i).padStart(2, '0')}${String(id).padStart(4, '0')}`,
-      transaction_time: today(-(i * 9 + (id % 7))),
-      sale_type: type,
-      money: money(type === 3 ? after : base),
-      after_amount: money(after),
-      total_received_money: money(received),
-      total_owed_money: money(after - received),
-      total_discount_money: money(type === 2 ? 20 * i : 0),
-    })
-  }
-  return bills
-}
-
 const sum = (rows, f) => money(rows.reduce((n, r) => n + Number(r[f]), 0))
 
-const receivables = Array.from({ length: 25 }, (_, i) => {
-  const id = i + 1
-  const bills = billsOf(id)
-  return {
-    id,
-    cus_name: id <= STORES.length ? STORES[i] : `${TOWNS[i % TOWNS.length]}${id}号门店`,
-    after_amount: sum(bills, 'after_amount'),
-    total_owed_money: sum(bills, 'total_owed_money'),
-    bills,
-  }
-})
+/** The customers that owe on approved sales, each with the sum of those sales and of their debt. */
+function receivables() {
+  return customers.flatMap((c) => {
+    const bills = openBills(c.id)
+    if (!bills.length) return []
+    return [
+      {
+        id: c.id,
+        cus_name: c.cus_name,
+        after_amount: sum(bills, 'after_amount'),
+        total_owed_money: sum(bills, 'total_owed_money'),
+      },
+    ]
+  })
+}
 
 const payables = [
   ['联想华北分销', 86500, 32400],
@@ -93,9 +75,14 @@ const totals = (rows) => ({
   total_owed_money: sum(rows, 'total_owed_money'),
 })
 
-// Unaudited documents add to the owed totals when `type` is 1.
-const withUnaudited = (value, type) =>
-  String(type) === '1' ? { ...value, total_owed_money: money(Number(value.total_owed_money) * 1.08) } : value
+// With `type` 1 the owed total also counts what the sales not yet approved owe.
+const withUnaudited = (value, type) => {
+  if (String(type) !== '1') return value
+  const pending = sales
+    .filter((s) => s.audit_status === 0)
+    .reduce((n, s) => n + Number(s.total_owed_money), 0)
+  return { ...value, total_owed_money: money(Number(value.total_owed_money) + pending) }
+}
 
 const inRange = (bill, start, end) =>
   (!start || bill.transaction_time >= start) && (!end || bill.transaction_time <= end)
@@ -178,7 +165,7 @@ function ranking(query) {
           name,
           sale_money: money(Math.round(price * (30 - i * 3) * scale)),
         }))
-      : receivables.map((r, i) => ({
+      : receivables().map((r, i) => ({
           name: r.cus_name,
           sale_money: money(Math.round((26000 - i * 900) * scale)),
         }))
@@ -191,11 +178,8 @@ export default {
     'GET statistics/Report/saleRanking': (ctx) => ok({ ...(BRIEFS[ctx.query.period] ?? BRIEFS.this_month) }),
     'GET statistics/Report/accountReceivable': (ctx) => {
       const name = String(ctx.query.cus_name ?? '').trim()
-      const rows = receivables.filter((r) => !name || r.cus_name.includes(name))
-      const page = paged(
-        rows.map(({ bills: _bills, ...r }) => r),
-        ctx.query,
-      )
+      const rows = receivables().filter((r) => !name || r.cus_name.includes(name))
+      const page = paged(rows, ctx.query)
       return ok({ ...page, total_value: withUnaudited(totals(rows), ctx.query.type) })
     },
     'GET statistics/Report/paymentReceivable': (ctx) =>
@@ -215,11 +199,10 @@ export default {
     },
     'GET statistics/Report/salesMonthly': () => ok(monthly()),
     'GET workbench/receipts/customerBills/:id': (ctx) => {
-      const customer = receivables.find((r) => String(r.id) === String(ctx.params.id))
-      const bills = (customer?.bills ?? []).filter((b) =>
+      const bills = openBills(ctx.params.id).filter((b) =>
         inRange(b, ctx.query.start_time, ctx.query.end_time),
       )
-      return ok({ data: bills.map((b) => ({ ...b })), total: sum(bills, 'total_owed_money') })
+      return ok({ data: bills, total: sum(bills, 'total_owed_money') })
     },
   },
 }

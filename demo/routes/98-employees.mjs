@@ -3,6 +3,7 @@
 // otherwise take the other `admin/...` calls.
 import { ok, refuse, paged } from '../lib/util.mjs'
 import { departments } from './65-pay.mjs'
+import { STAFF_NAMES, warehouses } from '../data/company.mjs'
 
 const positions = [
   { id: 1, title: '销售经理' },
@@ -28,42 +29,12 @@ const quarters = [
   { id: 6, name: '采购' },
   { id: 7, name: '客服' },
 ]
-export const warehouses = [
-  { id: 1, name: '总仓' },
-  { id: 2, name: '维修备件仓' },
-  { id: 3, name: '东城门店仓' },
-]
-
-const NAMES = [
-  '演示用户',
-  '张伟',
-  '李娜',
-  '王强',
-  '刘洋',
-  '陈静',
-  '杨帆',
-  '赵敏',
-  '黄磊',
-  '周杰',
-  '吴昊',
-  '徐静',
-  '孙悦',
-  '马超',
-  '朱琳',
-  '胡军',
-  '郭涛',
-  '何欢',
-  '高远',
-  '林峰',
-  '罗娟',
-  '郑凯',
-  '梁晨',
-]
+export { warehouses }
 
 let employees = []
 
 function seed() {
-  employees = NAMES.map((name, i) => {
+  employees = STAFF_NAMES.map((name, i) => {
     const dept = departments[i % departments.length]
     const pos = i % 7 === 5 ? null : positions[i % positions.length]
     // The demo user holds six roles, the others one to three.

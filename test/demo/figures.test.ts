@@ -3,19 +3,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
-import { closeDemo } from '../helpers/demo'
+import { closeDemo, demoToken } from '../helpers/demo'
 
 let demo: { url: string; close(): Promise<void> }
 let token = ''
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, quiet: true })
-  const signIn = await fetch(`${demo.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'demo123' }),
-  }).then((r) => r.json())
-  token = signIn.data.auth.access_token
+  token = await demoToken(demo)
 })
 afterAll(() => closeDemo(demo))
 

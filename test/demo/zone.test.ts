@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { momentOf, now, today } from '../../demo/lib/util.mjs'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
-import { closeDemo } from '../helpers/demo'
+import { closeDemo, demoToken } from '../helpers/demo'
 
 const machineSetting = process.env.DEMO_TZ
 const setZone = (zone: string | undefined) => {
@@ -51,12 +51,7 @@ describe('attendance in the company zone', () => {
   let token = ''
   beforeAll(async () => {
     demo = await startDemoServer({ port: 0, quiet: true })
-    const r = await fetch(`${demo.url}/api/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: 'demo123' }),
-    }).then((x) => x.json())
-    token = r.data.auth.access_token
+    token = await demoToken(demo)
   })
   afterAll(() => closeDemo(demo))
 

@@ -57,7 +57,7 @@ describe('receipts', () => {
       entry: 'pages/receipt/receipt',
       storage: { token, userinfo: { id: 1, name: '演示用户' }, auth: AUTH },
     })
-    const row = page.locator(`${LIST} [data-test="money-row"]`, { hasText: 'SK202612010001' })
+    const row = page.locator(`${LIST} [data-test="money-row"]`, { hasText: /SK\d{8}0001/ })
     await row.waitFor()
     await row.tap()
     await page.waitForSelector(`${DETAIL} [data-test="receipt-number"]`)

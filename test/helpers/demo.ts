@@ -148,7 +148,7 @@ export async function closeDemo(demo: { close(): Promise<void> }): Promise<void>
 export type SignedInDemo = Demo
 export const useSignedInDemo = (): Demo => useDemo({ signedIn: true })
 
-export async function demoToken(demo: Demo): Promise<string> {
+export async function demoToken(demo: { url: string }): Promise<string> {
   const r = await fetch(`${demo.url}/api/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -27,7 +27,7 @@ describe('advance receipt list', () => {
     await pickFilter(el, 'filter-state', '未审核')
     await replies()
     expect(calls(demo, 'workbench/prepaid').at(-1)!.query).toMatchObject({ status: '1', page: '1' })
-    expect(texts(el, 'money-number')).toEqual(['编号：YS202612010001'])
+    expect(texts(el, 'money-number')).toEqual([expect.stringMatching(/^编号：YS\d{8}0001$/)])
     expect(calls(demo, 'workbench/otherInfo')).toHaveLength(1)
     await pickFilter(el, 'filter-payee', '张伟')
     await replies()

@@ -147,7 +147,7 @@ describe('sales document picker', () => {
   })
 
   it('shows the header row alone for a customer without sales', async () => {
-    const { el } = await openPage(demo, '/pages/expense/sales?f=EXPENSE&name=x&id=3')
+    const { el } = await openPage(demo, '/pages/expense/sales?f=EXPENSE&name=x&id=40')
     await until(() => expect(calls(demo, 'workbench/expenses/saleList')).toHaveLength(1))
     await replies()
     expect(has(el, 'loading')).toBe(false)

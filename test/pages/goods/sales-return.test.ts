@@ -84,7 +84,7 @@ describe('sales return goods source', () => {
     expect(has(el, 'goods-card')).toBe(false)
     expect(hidden()).toBe(true)
     await step('onReachBottom')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(11))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(13))
     await step('onReachBottom')
     expect(salesAsked()).toHaveLength(2)
   })
@@ -92,7 +92,7 @@ describe('sales return goods source', () => {
   it('lists a sale written in the demo first, and answers it when chosen', async () => {
     const id = (await writeSales(1))[0]
     const el = await openReturn('2')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(4))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(6))
     await tapSale(el, 0)
     await answer(el, 'sale-confirm')
     expect(heard[0].payload).toMatchObject({
@@ -149,11 +149,11 @@ describe('sales return goods source', () => {
 
   it('"确认选择" answers only the opener: the chosen sale, or an empty record', async () => {
     let el = await openReturn('2')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(3))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(5))
     await answer(el, 'sale-confirm')
     expect(heard[0]).toEqual({ name: 'CHS_SALES_SUCCESS', payload: {} })
     el = await openReturn('2')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(3))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(5))
     await tapSale(el, 1)
     await answer(el, 'sale-confirm')
     expect(heard[0].payload).toMatchObject({
