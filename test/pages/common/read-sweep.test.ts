@@ -143,7 +143,6 @@ const STILL_TO_MEND: Record<string, string> = {
   'pages/client/record': '"暂无数据" after a refused read',
   'pages/product/type': '"暂无类别" after a refused read',
   'pages/maintain/history': '"暂无数据" after a refused read',
-  'pages/maintain/goods/goods': '"暂无商品", and "保存" sends the goods empty',
   'pages/maintain/phone': '"暂无相关数据" after a refused read',
   'pages/dispatch/dispose': EDIT_FORM,
   'pages/dispatch/edit': EDIT_FORM,

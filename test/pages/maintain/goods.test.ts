@@ -59,7 +59,7 @@ async function openGoods(lines: unknown[] = [], show = '0') {
   await scriptReply(demo, 'workbench/repair/RepairGoodsShow/5', { body: reply({ goods_info: lines }) })
   const m = await openPage(demo, `/pages/maintain/goods/goods?id=5&show=${show}`)
   await until(() => expect(topVm().sellers.length * topVm().warehouses.length).toBeGreaterThan(0))
-  await until(() => expect(topVm().loaded).toBe(true))
+  await until(() => expect(topVm().load.loading).toBe(false))
   return m.el
 }
 

@@ -122,7 +122,7 @@ const later = () => vi.setSystemTime(Date.now() + 3000)
 async function openGoods(query = 'id=101&show=0&cus_id=3&cus_name=东方数码城&salesman_id=2') {
   const m = await openPage(demo, `/pages/repair/goods?${query}`)
   await replies()
-  await until(() => expect(topVm().loaded).toBe(true))
+  await until(() => expect(topVm().load.loading).toBe(false))
   return m
 }
 /** Chooses goods on the chooser, as a choice there answers. */
