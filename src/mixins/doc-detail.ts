@@ -152,6 +152,7 @@ export default defineComponent({
     ask(type: 'default' | 'textarea', mData: ModalData) {
       const vm = h(this)
       const a = vm.documentActions()
+      if (a.refusals.menu.asking === 'closes') vm.showPopover = false
       const c = type === 'textarea' && a.reasonColor !== undefined ? a.reasonColor : colour(a)
       vm.modalType = type
       vm.mData = c ? { confirmColor: c, ...mData } : mData
@@ -235,7 +236,6 @@ export default defineComponent({
           const reason = vm.showCancelObj?.bool ? {} : { [a.reasonField ?? 'remark']: vm.remarks }
           const body = { ...carried, ...reason }
           res = await a.redrush!(body, vm.id)
-          vm.showPopover = false
         }
       } catch (e) {
         console.log(`[${a.what}] ${kind} failed`, e)
@@ -267,14 +267,15 @@ export default defineComponent({
           vm.getDetail()
           return
         }
-        if (a.leaves) vm.showModal = false
+        if (a.leaves === true || (a.leaves === 'reversal' && kind === 'redrush')) vm.showModal = false
         else vm.getDetail()
         $emit(a.listEvent)
         vm.afterSave(kind === 'verify' ? (a.verifiedText ?? '审核成功') : '操作成功')
         return
       }
+      if (kind === 'redrush' && a.refusals.menu.refused === 'closes-on-reversal') vm.showPopover = false
       if (a.refused?.(kind, res)) return
-      const step = refusedStep(kind, res, a.refusal)
+      const step = refusedStep(kind, res, a.refusals)
       if (step === 'gone') vm.gone()
       else if (step === 'tips') vm.setTips(res)
       else if (step === 'tips2') vm.setTips2(res)

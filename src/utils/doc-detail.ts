@@ -35,13 +35,15 @@ export interface DocumentActions {
   reasonMissing?: string
   /** The page's own verify after the question (its checks and warnings first); it tells of the reply itself. */
   runVerify?: () => unknown
-  /** After a verify or reversal the dialog closes and the page leaves without reading the record again. */
-  leaves?: boolean
+  /** After a verify or reversal (`reversal`: after a reversal only) the dialog closes and the page leaves without reading the record again. */
+  leaves?: boolean | 'reversal'
   /** Asked on the verify's confirmation: false stops it there (the page has said why). */
   mayVerify?: () => boolean
   /** The toast after a verify, where it is not "审核成功". */
   verifiedText?: string
-  /** A refused reply the page answers itself; true when it took it. */
+  /** What a refused verify, reversal or delete does on this page, and the menu's rule; every page states its own. */
+  refusals: RefusalRules
+  /** A refused reply the page answers itself before its rules; true when it took it. */
   refused?: (kind: 'verify' | 'delete' | 'redrush' | 'copy', res: ApiResponse<unknown>) => boolean
   /** The edit form of the record. */
   editUrl?: string
@@ -54,8 +56,6 @@ export interface DocumentActions {
   verifyByPopup?: boolean
   /** After a reversal the page stays and reads the record again (`success`: the toast with its icon). */
   reversalStays?: boolean | 'success'
-  /** A refused verify or reversal: the server's notices (`tips`), its message (default) or nothing. */
-  refusal?: 'tips' | 'message' | 'none'
   /** Fields every verify and reversal carries besides the reason (the deliverer, the warehouse). */
   body?: () => object
   /** A refused read whose reply says the record is gone leaves the page; `missing`: a 404 only. */
@@ -68,6 +68,32 @@ export interface DocumentActions {
   confirmColor?: string
   /** The confirm button of the reason's dialog, where it is not that of the questions. */
   reasonColor?: string
+}
+
+/** The actions whose refused replies a page rules on. */
+export type RuledAction = 'verify' | 'redrush' | 'delete'
+
+/**
+ * What 60010 and 60012, which the request layer leaves unsaid, show: the server's notices
+ * (`setTips` for 60010, `setTips2` for 60012), its message as a toast, or nothing.
+ */
+export type QuietStep = 'tips' | 'message' | 'none'
+
+/** A document's own answer to refused replies. No field has a default: twin pages differ in each. */
+export interface RefusalRules {
+  /** 60010 and 60012, by action. */
+  quiet: Record<RuledAction, QuietStep>
+  /**
+   * The gone rule (the list hears of it, back 500 ms later, once): the actions it follows, its
+   * sign (`missing-or-status`: HTTP 404 or `data.status` 1 on a refusal; `status`: `data.status` 1
+   * alone), and whether it comes before the quiet codes' step; `never` for a page without it.
+   */
+  gone: { on: RuledAction[]; sign: 'missing-or-status' | 'status'; first: boolean } | 'never'
+  /**
+   * The menu: after a refusal it stays as it was, or a reversal's reply closes it whatever it
+   * says; behind a question (verify, delete, the reversal's reason) it stays open or closes.
+   */
+  menu: { refused: 'stays' | 'closes-on-reversal'; asking: 'stays' | 'closes' }
 }
 
 /** The question dialog of a detail page, as `<doc-bar :modal>` takes it. */
@@ -149,17 +175,26 @@ export function docMenu(flags: DocFlags, plan: MenuPlan = {}): DocItem[] {
 
 export type Refused = 'gone' | 'tips' | 'tips2' | 'message' | 'none'
 
-/** What a refused reply of an action calls for: the gone rule, a notice, the server's message or nothing. */
-export function refusedStep(kind: DocAction, res: unknown, refusal: DocumentActions['refusal']): Refused {
-  if (kind === 'copy' || refusal === 'none') return 'none'
+/** Whether a refusal carries the gone rule's sign. */
+function goneSign(res: unknown, sign: 'missing-or-status' | 'status'): boolean {
+  if (sign === 'missing-or-status') return recordGone(res)
+  const body = replyBody(res)
+  const data = body.data as { status?: unknown } | null | undefined
+  return Number(body.code) !== 200 && !!data && typeof data === 'object' && Number(data.status) === 1
+}
+
+/** What a refused reply of an action calls for by the page's rules: the gone rule, a notice, the server's message or nothing. */
+export function refusedStep(kind: DocAction, res: unknown, rules: RefusalRules): Refused {
+  if (kind !== 'verify' && kind !== 'redrush' && kind !== 'delete') return 'none'
   const body = replyBody(res)
   const code = Number(body.code)
-  if (refusal === 'tips' && kind !== 'delete') {
-    if (code === 60010) return 'tips'
-    if (code === 60012) return 'tips2'
-  }
-  if (refusal !== 'tips' && QUIET_CODES.includes(code) && body.message) return 'message'
-  return recordGone(res) ? 'gone' : 'none'
+  const g = rules.gone === 'never' ? undefined : rules.gone
+  const gone = !!g && g.on.includes(kind) && goneSign(res, g.sign)
+  if (gone && g?.first) return 'gone'
+  const quiet = QUIET_CODES.includes(code) ? rules.quiet[kind] : 'none'
+  if (quiet === 'tips') return code === 60010 ? 'tips' : 'tips2'
+  if (quiet === 'message' && body.message) return 'message'
+  return gone ? 'gone' : 'none'
 }
 
 /** Whether a refused read sends the page back. */

@@ -66,6 +66,26 @@ const area = (a: Area & { stubs?: string[] }): Area => ({
 
 const real = (routes: string[], stubs: string[] = []) => ({ routes, real: routes, stubs })
 
+/** The document details that stand on the detail core. */
+export const DOCUMENT_DETAILS = [
+  'pages/sales/detail',
+  'pages/sales_order/detail',
+  'pages/sales-return/detail',
+  'pages/dispatch/detail',
+  'pages/procurement/detail',
+  'pages/purchase-return/detail',
+  'pages/purchase_order/detail',
+  'pages/transfer/detail',
+  'pages/otherchuru/detail',
+  'pages/inventory/detail',
+  'pages/receipt/detail',
+  'pages/down-payment/detail',
+  'pages/payment/detail',
+  'pages/pre-payment/detail',
+  'pages/expend/detail',
+  'pages/other-revenue/detail',
+]
+
 const WORKBENCH_TARGETS = [
   ...new Set([
     ...Object.values(MARKS).map((m) => m.url.slice(1)),
@@ -1181,6 +1201,15 @@ const SETS = {
     own: [{ path: 'test/opener', title: '工作台' }],
     below: ['test/opener'],
     profile: { id: 1, name: '演示用户' },
+  }),
+  /** Every document detail on the detail core, over the list below, with the global pop-up. */
+  documents: area({
+    ...real(DOCUMENT_DETAILS, ['pages/printer/index']),
+    own: [{ path: 'test/below', title: '列表' }],
+    below: ['test/below'],
+    profile: { id: 1, name: '演示用户' },
+    staff: true,
+    popup: true,
   }),
 } satisfies Record<string, Area>
 

@@ -58,6 +58,11 @@ async function openDoc(
           redrush: calls.redrush,
           remove: calls.remove,
           copy: calls.copy,
+          refusals: {
+            quiet: { verify: 'tips', redrush: 'tips', delete: 'none' },
+            gone: { on: ['verify', 'redrush', 'delete'], sign: 'missing-or-status', first: false },
+            menu: { refused: 'closes-on-reversal', asking: 'stays' },
+          },
           ...own,
         }
       },

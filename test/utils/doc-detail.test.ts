@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { docMenu, pictureUrls, readGone, refusedStep, shareContent, type DocFlags } from '@/utils/doc-detail'
+import {
+  docMenu,
+  pictureUrls,
+  readGone,
+  refusedStep,
+  shareContent,
+  type DocFlags,
+  type RefusalRules,
+} from '@/utils/doc-detail'
 
 const GONE = { statusCode: 404, data: { code: 404, message: '数据不存在', data: null } }
 const STATUS_1 = { statusCode: 200, data: { code: 500, message: '已删除', data: { status: 1 } } }
@@ -63,21 +71,50 @@ describe('docMenu', () => {
 })
 
 describe('refusedStep', () => {
+  const ALL = ['verify', 'redrush', 'delete'] as const
+  const SALE: RefusalRules = {
+    quiet: { verify: 'tips', redrush: 'tips', delete: 'none' },
+    gone: { on: [...ALL], sign: 'missing-or-status', first: false },
+    menu: { refused: 'closes-on-reversal', asking: 'stays' },
+  }
+  const STOCK: RefusalRules = {
+    ...SALE,
+    quiet: { verify: 'message', redrush: 'message', delete: 'none' },
+    gone: { on: [...ALL], sign: 'missing-or-status', first: true },
+  }
+  const PURCHASE: RefusalRules = { ...SALE, gone: { on: [...ALL], sign: 'status', first: false } }
+  const DELIVERY: RefusalRules = {
+    ...SALE,
+    quiet: { verify: 'none', redrush: 'none', delete: 'none' },
+    gone: { on: ['delete'], sign: 'missing-or-status', first: true },
+  }
+  const NONE: RefusalRules = { ...DELIVERY, gone: 'never' }
+  const status1 = (c: number) => ({
+    statusCode: 200,
+    data: { code: c, message: '已变', data: { status: 1 } },
+  })
   it.each([
-    ['verify', code(60010), 'tips', 'tips'],
-    ['redrush', code(60012), 'tips', 'tips2'],
-    ['delete', code(60010), 'tips', 'none'],
-    ['verify', code(60010), 'message', 'message'],
-    ['delete', code(60012), undefined, 'message'],
-    ['verify', code(60010, ''), undefined, 'none'],
-    ['verify', code(60010), 'none', 'none'],
-    ['verify', GONE, 'tips', 'gone'],
-    ['delete', STATUS_1, undefined, 'gone'],
-    ['verify', GONE, 'none', 'none'],
-    ['copy', GONE, 'tips', 'none'],
-    ['verify', REFUSED, 'tips', 'none'],
-  ] as const)('%s answered %j with %s refusals: %s', (kind, res, refusal, step) => {
-    expect(refusedStep(kind, res, refusal)).toBe(step)
+    ['sale', 'verify', code(60010), SALE, 'tips'],
+    ['sale', 'redrush', code(60012), SALE, 'tips2'],
+    ['sale: the notice before the gone sign', 'verify', status1(60010), SALE, 'tips'],
+    ['sale', 'delete', code(60010), SALE, 'none'],
+    ['sale', 'delete', status1(60012), SALE, 'gone'],
+    ['sale', 'verify', GONE, SALE, 'gone'],
+    ['sale', 'copy', GONE, SALE, 'none'],
+    ['sale', 'verify', REFUSED, SALE, 'none'],
+    ['stock', 'verify', code(60010), STOCK, 'message'],
+    ['stock: no message, nothing to toast', 'verify', code(60010, ''), STOCK, 'none'],
+    ['stock: the gone sign before the message', 'redrush', status1(60012), STOCK, 'gone'],
+    ['stock: a delete shows nothing for the quiet codes', 'delete', code(60012), STOCK, 'none'],
+    ['stock', 'delete', STATUS_1, STOCK, 'gone'],
+    ['purchase: a 404 alone is no sign', 'verify', GONE, PURCHASE, 'none'],
+    ['purchase', 'delete', STATUS_1, PURCHASE, 'gone'],
+    ['delivery: only a delete goes back', 'verify', GONE, DELIVERY, 'none'],
+    ['delivery', 'delete', GONE, DELIVERY, 'gone'],
+    ['no rule', 'delete', GONE, NONE, 'none'],
+    ['no rule', 'verify', code(60012), NONE, 'none'],
+  ] as const)('%s: %s answered %j: %s', (_, kind, res, rules, step) => {
+    expect(refusedStep(kind, res, rules)).toBe(step)
   })
 })
 

@@ -174,7 +174,7 @@ describe('prepayment detail', () => {
     expect(find(el, 'modal-content').textContent).toBe('确认删除预付单吗？')
     find(el, 'modal-cancel').click()
     await flush()
-    await tap(el, 'nav-more')
+    // The menu stayed open behind the question.
     await tap(el, 'menu-print')
     await until(() => expect(testing.stack().at(-1)).toBe('pages/printer/index'))
     expect(testing.topPage()!.options).toEqual({ id: '1', orderType: 'YF' })
