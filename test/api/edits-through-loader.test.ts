@@ -18,13 +18,11 @@ const LEFT_OUT: Record<string, string> = {
 
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
 const STILL_TO_MOVE: string[] = [
-  'src/pages/calendar/add.vue',
   'src/pages/client/add.vue',
   'src/pages/client/edit.vue',
   'src/pages/client/equipment.vue',
   'src/pages/client/personnel.vue',
   'src/pages/contract/add.vue',
-  'src/pages/daily/add.vue',
   'src/pages/down-payment/add.vue',
   'src/pages/equipment/edit.vue',
   'src/pages/inspect/add.vue',
@@ -42,7 +40,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/repair/goods.vue',
   'src/pages/transfer/add.vue',
   'src/pages/warehouse/add.vue',
-  'src/pages/work_order/add.vue',
   'src/pages/expense/components/claim-form.vue',
   'src/pages/maintain/goods/goods.vue',
   'src/pages/product/components/product-form.vue',

@@ -114,4 +114,25 @@ describe('schedule form', () => {
     const put = calls(demo, 'msg/reminds/3').find((r) => r.method === 'PUT')!
     expect(put.body).toMatchObject({ title: '周例会', remindsort_id: 3, person: [1, 3, 5], status: '1' })
   })
+
+  it('in edit mode shows and keeps the stored time of a reminder whose time has passed', async () => {
+    const record = (
+      await (
+        await fetch(`${demo.url}/api/msg/reminds/2`, { headers: { authorization: `Bearer ${demo.token}` } })
+      ).json()
+    ).data
+    const stored = String(record.remind_time)
+    expect(stored.slice(0, 10) < defaultRemindTime().slice(0, 10)).toBe(true)
+    const { el } = await openPage(demo, '/pages/calendar/add?id=2')
+    const vm = topVm()
+    await until(() => expect(vm.form.title).toBe('东方数码城合同续签'))
+    const m = /^\d{4}-(\d\d)-(\d\d) (\d\d):(\d\d)/.exec(stored)!
+    const shown = () => find(el, 'field-time').querySelector('[data-test="datetime-text"]')!.textContent
+    expect(shown()).toContain(`${m[1]}月${m[2]}日 ${m[3]}时${m[4]}分`)
+    await fill(el, 'field-title', '东方数码城合同续签（改）')
+    await save(el)
+    await until(() => expect(calls(demo, 'msg/reminds/2').some((r) => r.method === 'PUT')).toBe(true))
+    const put = calls(demo, 'msg/reminds/2').find((r) => r.method === 'PUT')!
+    expect(put.body).toMatchObject({ title: '东方数码城合同续签（改）', remind_time: stored })
+  })
 })

@@ -87,6 +87,30 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'document_num',
   },
+  {
+    route: 'pages/calendar/add',
+    query: 'id=1',
+    read: 'msg/reminds/1',
+    save: 'msg/reminds/1',
+    tap: 'submit',
+    shows: 'title',
+  },
+  {
+    route: 'pages/daily/edit',
+    query: 'id=502',
+    read: 'workbench/Daily/detail',
+    save: 'workbench/Daily/update',
+    tap: 'handleSubmit',
+    shows: 'content',
+  },
+  {
+    route: 'pages/work_order/add',
+    query: 'id=501',
+    read: 'workbench/workOrder/show/501',
+    save: 'workbench/workOrder/update/501',
+    tap: 'handleSubmit',
+    shows: 'addr',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
@@ -107,7 +131,9 @@ async function open(f: EditForm): Promise<HTMLElement> {
 async function stored(path: string): Promise<Record<string, unknown>> {
   const token = await demoToken(demo)
   const r = await fetch(`${demo.url}/api/${path}`, { headers: { Authorization: 'Bearer ' + token } })
-  return ((await r.json()) as { data: Record<string, unknown> }).data
+  const got = (await r.json()) as { code: number; data: Record<string, unknown> }
+  expect(got.code).toBe(200)
+  return got.data
 }
 
 const body = (el: HTMLElement) => topEl(el).querySelector<HTMLElement>('.tav-page__body') ?? topEl(el)
@@ -122,7 +148,7 @@ const saves = (f: EditForm) => calls(demo, f.save).filter((c) => c.method !== 'G
 
 describe.each(FORMS)('the edit form $route?$query', (f) => {
   it('shows no field and sends no save while its record is on its way, and shows the record once in', async () => {
-    const want = String((await stored(f.read))[f.shows])
+    const want = String((await stored(`${f.read}?${f.query}`))[f.shows])
     expect(want).not.toBe('')
     await scriptReply(demo, f.read, { delay: 1500, through: true })
     const el = await open(f)
