@@ -19,6 +19,9 @@ interface RowHost {
   rowChange?(field: string, value: unknown): void
 }
 
+/** The header field that governs a row, if any. */
+const governed = (r: FieldRow): string => ('setting' in r && r.setting ? r.setting : '')
+
 export default function formHeader(opts: DocFormOptions) {
   const log = logOf(opts)
   return defineComponent({
@@ -77,7 +80,23 @@ export default function formHeader(opts: DocFormOptions) {
       },
       /** The rows of a field table that the company's header selection shows. */
       rowsFor(rows: FieldRow[]): FieldRow[] {
-        return rows.filter((r) => !('setting' in r) || !r.setting || this.isShowField(r.setting))
+        return rows.filter((r) => !governed(r) || this.isShowField(governed(r)))
+      },
+      /**
+       * A field table in runs of rows the header selection governs and rows always shown. Until
+       * the selection is in, every governed row keeps its place laid out but not drawn (`held`),
+       * so the rest of the form is drawn at once and nothing drawn moves down when it comes.
+       */
+      rowRuns(rows: FieldRow[]): { held: boolean; rows: FieldRow[] }[] {
+        const shown = this.headerIn ? this.rowsFor(rows) : rows
+        const runs: { held: boolean; rows: FieldRow[]; governed: boolean }[] = []
+        for (const r of shown) {
+          const g = !!governed(r)
+          const last = runs[runs.length - 1]
+          if (last && last.governed === g) last.rows.push(r)
+          else runs.push({ held: g && !this.headerIn, rows: [r], governed: g })
+        }
+        return runs.map(({ held, rows }) => ({ held, rows }))
       },
       setField(field: string, value: unknown) {
         page(this).form[field] = value
