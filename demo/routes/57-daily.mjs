@@ -1,7 +1,7 @@
 // Daily reports written and received, their comments and read states, and the
 // work figures of a staff member over a period with the records behind them
 // (also per staff member for the work summary report).
-import { ok, refuse, paged, nextId, today, now, picture } from '../lib/util.mjs'
+import { ok, refuse, paged, nextId, today, now, picture, sampleAt } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
 import { departments } from './65-pay.mjs'
 
@@ -146,7 +146,10 @@ function seed() {
       id,
       admin_id: author,
       daily_time: day,
-      created_at: `${day} ${String(20 - (i % 3)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+      created_at: sampleAt(
+        -back,
+        `${String(20 - (i % 3)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+      ),
       content: WORK[i % WORK.length],
       assist_content: PLANS[i % PLANS.length],
       type: (i % 3) + 1,

@@ -1,7 +1,8 @@
 // Reworks: the list with its filters, one rework with its progress, the form's
 // create and edit, progress entries, delete, the rework states, the goods lines
 // kept per rework and their conversion into a sale.
-import { ok, refuse, paged, matches, today, now, picture } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, today, now, picture, momentOf, wallClock } from '../lib/util.mjs'
+import { docNumber, newNumber } from '../data/company.mjs'
 import { customers, suppliers, products } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { PARTS } from '../data/repairs.mjs'
@@ -49,15 +50,18 @@ function line(p, quantity, extra = {}) {
   }
 }
 
-function progress(state, i, extra = {}) {
+/** The i-th of n progress steps of a rework made at `created`: between it and now, in order. */
+function progress(state, i, n, created, extra = {}) {
   const s = stateOf(state)
+  const from = momentOf(created)
+  const at = wallClock(from + ((Date.now() - from) * (i + 1)) / (n + 1))
   return {
     id: 5000 + seq * 10 + i,
     title: s.name,
     color: s.color,
     prepared_name: nameOf(staff, 1 + (i % 3)),
     number: i % 2 ? '' : `SF10${String(seq).padStart(4, '0')}${i}`,
-    createtime: now(-600 * (3 - i)),
+    createtime: at,
     remark: ['已收到返修件，开始检测', '更换主板，测试通过', '已寄回客户'][i % 3],
     images: i === 1 ? [{ url: picture('检测', '#1677ff') }] : [],
     ...extra,
@@ -74,7 +78,7 @@ function make(o) {
   const id = 100 + seq
   const r = {
     id,
-    document_num: `FX${today(-seq).replace(/-/g, '')}${String(seq).padStart(3, '0')}`,
+    document_num: docNumber('rework', today(-seq), seq),
     com_id: seq,
     com_name: COMS[seq % COMS.length],
     serial: seq % 3 ? `SN2026${String(seq).padStart(5, '0')}` : '',
@@ -99,12 +103,14 @@ function make(o) {
     images: seq % 2 ? [{ id: 7000 + seq, url: picture('返修', '#fa8c16') }] : [],
     time: o.finish ? `${seq}天${seq % 24}小时` : '',
     finish: o.finish ? 1 : 0,
-    rework_dynamics: Array.from({ length: o.steps ?? seq % 3 }, (_, i) =>
-      progress(1 + ((state + i) % REWORK_STATES.length), i),
-    ),
     created_name: nameOf(staff, 1),
     createtime: `${today(-seq)} 09:${String(10 + seq).slice(-2)}:00`,
   }
+  // The steps lead up to the rework's state, the last one in it.
+  const n = o.steps ?? seq % 3
+  r.rework_dynamics = Array.from({ length: n }, (_, i) =>
+    progress(Math.max(1, state - (n - 1 - i)), i, n, r.createtime),
+  )
   const p = (i) => products[i % Math.max(1, products.length)]
   const lines = o.lines ? o.lines(p) : []
   goods.set(String(id), lines)
@@ -227,7 +233,7 @@ export default {
       const total = lines.reduce((t, l) => t + Number(l.money || 0), 0)
       const sale = {
         id: 8000 + madeSales.length + 1,
-        document_num: `XS${today().replace(/-/g, '')}F${String(madeSales.length + 1).padStart(3, '0')}`,
+        document_num: newNumber('sale', 8000 + madeSales.length + 1),
         rework_id: r.id,
         cus_id: b.cus_id,
         cus_name: b.cus_name,
@@ -262,7 +268,7 @@ export default {
       seq++
       const r = {
         id: 100 + seq,
-        document_num: `FX${today().replace(/-/g, '')}${String(seq).padStart(3, '0')}`,
+        document_num: newNumber('rework', 100 + seq),
         images: [],
         time: '',
         finish: 0,

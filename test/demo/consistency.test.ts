@@ -158,8 +158,19 @@ describe('the demo’s sample times', () => {
     'workbench/prepaid',
     'msg/todoList',
     'msg/notify',
+    'workbench/Daily/index',
+    'workbench/Daily/receiveIndex',
+    'workbench/reworks',
+    'workbench/expenses',
+    'workbench/repair',
+    'center/PersonalCenter/commissionList?key=sales_key&time=MONTH',
+    'center/PersonalCenter/commissionList?key=install_key&time=MONTH',
+    'center/PersonalCenter/commissionList?key=delivery_key&time=MONTH',
+    'center/PersonalCenter/commissionList?key=service_key&time=MONTH',
+    'center/PersonalCenter/recenueList?time=MONTH',
   ])('in %s are none after the server started', async (path) => {
-    const late = moments(await all(path)).filter(([k, t]) => !AHEAD.test(k) && t > started)
+    const rows = await all(path.replace('MONTH', started.slice(0, 7)))
+    const late = moments(rows).filter(([k, t]) => !AHEAD.test(k) && t > started)
     expect(late).toEqual([])
   })
 })

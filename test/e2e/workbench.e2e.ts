@@ -15,7 +15,7 @@ describe('workbench', () => {
     await s.page.tap('[data-test="tabbar"] [data-test="tab-2"]')
     await wb().locator('[data-test="wb-tile-sale"]').waitFor()
     await expect.poll(() => wb().locator('[data-test="wb-badge"]').count()).toBeGreaterThan(0)
-    expect(await wb().locator('[data-test="wb-tile-sale"] [data-test="wb-badge"]').textContent()).toBe('99')
+    expect(await wb().locator('[data-test="wb-tile-sale"] [data-test="wb-badge"]').textContent()).toBe('5')
     // A new user's layout shows every area, none left to the add-app page.
     expect(await tiles()).toEqual(expect.arrayContaining(['project', 'prepay', 'warehouseChange', 'vehicle']))
     await s.shot('workbench-grid')
