@@ -7,6 +7,7 @@ import {
   device,
   feedback,
   location,
+  LOCATION_WAIT,
   permissions,
   requireNativePlugin,
   type IosPermissionPlugin,
@@ -104,7 +105,8 @@ export function buildAddress(regeocode: Regeocode | null | undefined): string {
   )
 }
 
-type Answer = (r: LocationResult) => void
+/** Answers the caller once; `over` says whether that has happened. */
+type Answer = ((r: LocationResult) => void) & { over(): boolean }
 
 function takeFix(answer: Answer, flag: string | undefined, after?: (lng: number, lat: number) => void): void {
   location.getCurrentPosition().then(
@@ -118,6 +120,7 @@ function takeFix(answer: Answer, flag: string | undefined, after?: (lng: number,
     },
     (e) => {
       console.warn('[location] no fix', JSON.stringify(e))
+      if (answer.over()) return
       bToast('位置获取失败:')
       answer('error')
     },
@@ -214,22 +217,54 @@ function locateOnIos(answer: Answer, flag: string | undefined): void {
 
 /**
  * One position with its address (none with flag "false"), or a failure word.
- * The callback runs exactly once: at once for "noGpsProvider", later otherwise.
+ * The callback runs exactly once: at once for "noGpsProvider", later otherwise,
+ * and within `LOCATION_WAIT` whatever the phone does: a prompt the user ignores,
+ * a plug-in or a browser that never calls back answers as a failed fix.
  */
 export function getLocation(callback: (r: LocationResult) => void, flag?: string): void {
   let answered = false
-  const answer: Answer = (r) => {
+  const answer: Answer = Object.assign(
+    (r: LocationResult) => {
+      if (answered) return
+      answered = true
+      clearTimeout(guard)
+      try {
+        callback(r)
+      } catch (e) {
+        console.error('[location] the caller failed', e)
+      }
+    },
+    { over: () => answered },
+  )
+  const guard = setTimeout(() => {
     if (answered) return
-    answered = true
-    try {
-      callback(r)
-    } catch (e) {
-      console.error('[location] the caller failed', e)
-    }
-  }
+    console.warn('[location] no answer in time')
+    removeBanner()
+    bToast('位置获取失败:')
+    answer('error')
+  }, LOCATION_WAIT)
   const platform = device.getSystemInfo().platform
   if (platform === 'android') locateOnAndroid(answer, flag)
   else if (platform === 'ios') locateOnIos(answer, flag)
   // A browser asks for the permission itself when the fix is taken.
   else takeFix(answer, flag)
+}
+
+/** How long a record's read waits for the phone's position that it sends along. */
+export const RECORD_POSITION_WAIT = 3000
+
+/**
+ * The phone's position without its address, for a record's read: null once the lookup failed
+ * or gave nothing within `ms`, so that the record is never held back for it.
+ */
+export function positionSoon(
+  ms = RECORD_POSITION_WAIT,
+): Promise<{ latitude: number; longitude: number } | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms)
+    getLocation((r) => {
+      clearTimeout(timer)
+      resolve(isLocationFailure(r) ? null : { latitude: r.latitude, longitude: r.longitude })
+    }, 'false')
+  })
 }

@@ -1,8 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { registerNativePlugin, serviceError } from '@/platform'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { registerNativePlugin, serviceError, LOCATION_WAIT } from '@/platform'
 import { testing, devices, flush } from '@/platform/testing'
 import { request } from '@/api/request'
-import { buildAddress, getLocation, type LocationResult } from '@/utils/location'
+import {
+  buildAddress,
+  getLocation,
+  positionSoon,
+  RECORD_POSITION_WAIT,
+  type LocationResult,
+} from '@/utils/location'
 import { startLoopback, type Loopback } from '../api/loopback'
 import { replies, watchFetch } from '../helpers/demo'
 
@@ -185,6 +191,78 @@ describe('getLocation on iOS', () => {
     expect(testing.modals[0]).toMatchObject({ title: '提示', content: '未检测到定位权限' })
     expect(results).toEqual(['error'])
     expect(seen).toEqual(opened)
+  })
+})
+
+describe('a location that never answers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const never = {
+    'android, the fix never comes': () => {
+      testing.setPlatform('android')
+      devices.locationNeverAnswers()
+    },
+    'android, the prompt is never answered': () => {
+      testing.setPlatform('android')
+      devices.setPermission('ACCESS_FINE_LOCATION', 'undetermined')
+    },
+    'iOS, the fix never comes': () => {
+      testing.setPlatform('ios')
+      registerNativePlugin('CL-Permission', {
+        checkLoaction: (cb: (r: { code: number; msg: string }) => void) => cb({ code: 1, msg: '' }),
+        goSettingPage: () => undefined,
+      })
+      devices.locationNeverAnswers()
+    },
+    'iOS, the permission plug-in never calls back': () => {
+      testing.setPlatform('ios')
+      registerNativePlugin('CL-Permission', {
+        checkLoaction: () => undefined,
+        goSettingPage: () => undefined,
+      })
+    },
+    'a browser, the fix never comes': () => {
+      testing.setPlatform('web')
+      devices.locationNeverAnswers()
+    },
+  }
+
+  it.each(Object.entries(never))(
+    '%s: answers "error" once the wait is over, with one toast',
+    async (_t, arrange) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      arrange()
+      const results = lookUp()
+      await vi.advanceTimersByTimeAsync(LOCATION_WAIT - 1)
+      expect(results).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(results).toEqual(['error'])
+      expect(devices.overlays()).toHaveLength(0)
+      // The inner waits that end later neither answer again nor toast again.
+      await vi.advanceTimersByTimeAsync(LOCATION_WAIT)
+      expect(results).toEqual(['error'])
+      expect(testing.toastTexts()).toEqual(['位置获取失败:'])
+    },
+  )
+
+  it('a record waits a short moment for the position, then goes on without it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    testing.setPlatform('android')
+    devices.locationNeverAnswers()
+    let got: unknown = 'waiting'
+    void positionSoon().then((p) => (got = p))
+    await vi.advanceTimersByTimeAsync(RECORD_POSITION_WAIT - 1)
+    expect(got).toBe('waiting')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(got).toBeNull()
+    expect(RECORD_POSITION_WAIT).toBeLessThanOrEqual(5000)
+  })
+
+  it('a position that comes in time goes with the read, without its address', async () => {
+    testing.setPlatform('android')
+    devices.setLocation({ latitude: 31.2, longitude: 121.5 })
+    await expect(positionSoon()).resolves.toEqual({ latitude: 31.2, longitude: 121.5 })
+    expect(lb.calls).toHaveLength(0)
   })
 })
 

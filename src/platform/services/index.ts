@@ -1,6 +1,6 @@
 // Device services and native plug-ins of the runtime layer.
 export { push, installPushDevHook } from './push'
-export { location } from './location'
+export { location, LOCATION_WAIT, within } from './location'
 export { permissions } from './permissions'
 export { runtime, quit, restart } from './runtime'
 export { wgs84togcj02, gcj02towgs84 } from './coords'

@@ -2,6 +2,7 @@
 // watcher of the system prompt.
 import { serviceError, toServiceError } from './errors'
 import { openSettingsScreen } from './settings-screen'
+import { LOCATION_WAIT, within } from './location'
 import type { PermissionRequestResult, PermissionsService, PermissionState, PromptWatcher } from './types'
 
 /** What the browser knows of one permission. */
@@ -128,7 +129,12 @@ export const permissions: PermissionsService = {
           continue
         }
         tell('onShow', name)
-        const answer = await backend.ask(p)
+        // Some browsers never answer the location prompt the user ignores.
+        const answer = await (p === 'geolocation'
+          ? within(backend.ask(p), LOCATION_WAIT, () => {
+              throw serviceError('timeout', '定位超时')
+            })
+          : backend.ask(p))
         if (answer === 'granted') result.granted.push(name)
         else if (answer === 'deniedAlways') result.deniedAlways.push(name)
         else result.deniedPresent.push(name)

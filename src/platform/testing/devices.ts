@@ -105,7 +105,7 @@ const state = {
   permissionStates: new Map<BrowserPermission, 'granted' | 'denied' | 'prompt'>(),
   gps: true,
   fix: { latitude: 39.917931, longitude: 116.403372, accuracy: 10 } as
-    { latitude: number; longitude: number; accuracy: number } | ServiceError,
+    { latitude: number; longitude: number; accuracy: number } | ServiceError | 'never',
 }
 
 const permissionAsks = answerQueue<Outcome, BrowserPermission>('requestPermission')
@@ -420,6 +420,7 @@ function installDoubles(): void {
   _useLocationBackend({
     async fix() {
       const f = state.fix
+      if (f === 'never') return new Promise<never>(() => undefined)
       if (isServiceError(f)) throw f
       return { ...f, system: 'gcj02' }
     },
@@ -746,6 +747,10 @@ export const devices = {
    * (GPS off), "always" (location refused for good), "present" (refused at the
    * prompt), "error" (no fix).
    */
+  /** The next fixes never come, as from a browser that never calls back. */
+  locationNeverAnswers(): void {
+    state.fix = 'never'
+  },
   locationFailure(word: 'noGpsProvider' | 'always' | 'present' | 'error'): void {
     if (word === 'noGpsProvider') state.gps = false
     else if (word === 'always') {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, nav } from '@/platform'
-import { testing, flush } from '@/platform/testing'
+import { devices, testing, flush } from '@/platform/testing'
 import {
   all,
   typeInto,
@@ -83,6 +83,14 @@ async function pickMenu(el: HTMLElement, text: string) {
 const ALL = { repair_assign: 1, repair_verify: 1 }
 
 describe('repair ticket detail', () => {
+  it('a position that never comes holds the ticket back only a moment: it is read without one', async () => {
+    devices.locationNeverAnswers()
+    await scriptReply(demo, 'workbench/repair/1', { body: reply(TICKET) })
+    const { el } = await openPage(demo, '/pages/maintain/detail?id=1')
+    await until(() => expect(has(el, 'd-num')).toBe(true), 8000)
+    expect(calls(demo, 'workbench/repair/1')[0].query).toEqual({})
+  })
+
   it("draws the customer's rating tags that have a text", async () => {
     const evaluation = {
       nickname: '钱芳',

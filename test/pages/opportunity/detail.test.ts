@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on } from '@/platform'
-import { testing, flush } from '@/platform/testing'
+import { devices, testing, flush } from '@/platform/testing'
 import { answerOpener } from '@/utils/answer'
 import {
   all,
@@ -49,6 +49,13 @@ async function menuOf(el: HTMLElement): Promise<string[]> {
 }
 
 describe('own opportunity: what each state offers', () => {
+  it('a position that never comes holds the record back only a moment: it is read without one', async () => {
+    devices.locationNeverAnswers()
+    await openPage(demo, '/pages/opportunity/detail?id=211')
+    await until(() => expect(reads(211)).toHaveLength(1), 8000)
+    expect(reads(211)[0].query).toEqual({})
+  })
+
   it.each([
     [215, 0, ['编辑'], false],
     [212, 1, ['编辑'], false],

@@ -29,6 +29,13 @@ const value = (el: HTMLElement, row: string) =>
   find(el, row).querySelector('[data-test="detail-value"]')!.textContent!.trim()
 
 describe('public opportunity detail', () => {
+  it('a position that never comes holds the record back only a moment: it is read without one', async () => {
+    devices.locationNeverAnswers()
+    const { el } = await openPage(demo, '/pages/opportunity/detail0?id=201')
+    await until(() => expect(has(el, 'row-cus_name')).toBe(true), 8000)
+    expect(show(201)[0].query).toEqual({})
+  })
+
   it('reads with the phone position and shows the distance, pictures and "元"', async () => {
     devices.setLocation({ latitude: 39.98, longitude: 116.31 })
     const el = await openDetail()

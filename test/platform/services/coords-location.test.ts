@@ -1,5 +1,5 @@
-import { describe, it, expect } from 'vitest'
-import { location, wgs84togcj02, gcj02towgs84, serviceError } from '@/platform'
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { location, wgs84togcj02, gcj02towgs84, serviceError, permissions, LOCATION_WAIT } from '@/platform'
 import { devices } from '@/platform/testing'
 import { _useLocationBackend } from '@/platform/services/location'
 
@@ -21,6 +21,31 @@ describe('coordinate conversion', () => {
 })
 
 describe('location', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('a fix that never comes, or a location prompt never answered, fails once the wait is over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    devices.locationNeverAnswers()
+    const fix = location.getCurrentPosition().then(
+      () => 'fixed',
+      (e) => e,
+    )
+    devices.setPermission('ACCESS_FINE_LOCATION', 'undetermined')
+    const asked = permissions.request('ACCESS_FINE_LOCATION').then(
+      () => 'answered',
+      (e) => e,
+    )
+    let over: unknown[] = []
+    void Promise.all([fix, asked]).then((r) => (over = r))
+    await vi.advanceTimersByTimeAsync(LOCATION_WAIT - 1)
+    expect(over).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(over).toEqual([
+      { reason: 'timeout', errMsg: '定位超时' },
+      { reason: 'timeout', errMsg: '定位超时' },
+    ])
+  })
+
   it('converts a browser (WGS-84) fix to GCJ-02', async () => {
     _useLocationBackend({
       fix: async () => ({ latitude: 39.916527, longitude: 116.397128, accuracy: 20, system: 'wgs84' }),
