@@ -18,6 +18,20 @@ const LEFT_OUT: Record<string, string> = {
 
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
 const STILL_TO_MOVE: string[] = [
+  'src/pages/dispatch/edit.vue',
+  'src/pages/down-payment/edit.vue',
+  'src/pages/maintain/edit.vue',
+  'src/pages/opportunity/edit.vue',
+  'src/pages/payment-apply/edit.vue',
+  'src/pages/product/add.vue',
+  'src/pages/product/edit.vue',
+  'src/pages/receipt/edit.vue',
+  'src/pages/repair/add.vue',
+  'src/pages/repair/edit.vue',
+  'src/pages/sales/edit.vue',
+  'src/pages/visiting/add.vue',
+  'src/pages/visiting/edit.vue',
+  'src/pages/repair/components/rework-form.vue',
   'src/pages/client/add.vue',
   'src/pages/client/edit.vue',
   'src/pages/client/equipment.vue',
@@ -40,7 +54,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/repair/goods.vue',
   'src/pages/transfer/add.vue',
   'src/pages/warehouse/add.vue',
-  'src/pages/expense/components/claim-form.vue',
   'src/pages/maintain/goods/goods.vue',
   'src/pages/product/components/product-form.vue',
   'src/pages/repair/shared/form.ts',
@@ -52,9 +65,10 @@ const TABLE: ChangeTable = {
   '@/api/getData': new Set(['updateSales']),
   '@/api/expendApi': new Set(['update']),
 }
+const HELD = '<loading v-if="id && !record.arrived" :load="record" /><form v-else />'
 const page = (
   script: string,
-  template = '',
+  template = HELD,
   imports = "import { updateSales, getSales } from '@/api/getData'",
 ) =>
   `<template>${template}</template>\n<script lang="ts">\n${imports}\nimport { createLoad } from '@/utils/loading'\n${script}\n</script>\n`
@@ -63,86 +77,95 @@ const scan = (text: string, read?: (f: string) => string | undefined) =>
 
 describe('the scan', () => {
   const LOADED = 'data() { return { record: createLoad(() => getSales()) } }'
+  const GUARDED = `export default { ${LOADED}, methods: { save() { if (!this.record.arrived) return; updateSales() } } }`
   it.each([
     [
-      'a form that reads through the loader and saves once arrived',
-      page(
-        `export default { ${LOADED}, methods: { save() { if (!this.record.arrived) return; updateSales() } } }`,
-      ),
+      'a form that reads through the loader, draws its loading state and saves once arrived',
+      page(GUARDED),
       [],
     ],
     [
-      'the fields held in the template',
-      page(
-        `export default { ${LOADED}, methods: { save() { updateSales() } } }`,
-        '<form v-if="record.arrived" />',
-      ),
+      'the save held by the template alone',
+      page(`export default { ${LOADED}, methods: { save() { updateSales() } } }`),
       [],
     ],
+    ['fields drawn while the record is on its way', page(GUARDED, '<form />'), ['loading state']],
     [
       'a read outside the loader',
       page(
         'export default { onLoad() { getSales().then(() => {}) }, methods: { save() { updateSales() } } }',
+        '<form />',
       ),
-      ['createLoad', 'arrived'],
+      ['createLoad', 'arrived', 'loading state'],
     ],
     [
       'a loader whose arrival nothing waits for',
-      page(`export default { ${LOADED}, methods: { save() { updateSales() } } }`),
+      page(
+        `export default { ${LOADED}, methods: { save() { updateSales() } } }`,
+        '<loading v-if="record.loading" /><form v-else />',
+      ),
       ['arrived'],
     ],
     [
       'an update read off a namespace',
       page(
         'export default { methods: { save() { expendApi.update({}) } } }',
-        '',
+        '<form />',
         "import * as expendApi from '@/api/expendApi'",
       ),
-      ['createLoad', 'arrived'],
+      ['createLoad', 'arrived', 'loading state'],
     ],
     [
       'a namespace whose update is not called',
       page(
         'export default { methods: { save() { expendApi.add({}) } } }',
-        '',
+        '<form />',
         "import * as expendApi from '@/api/expendApi'",
       ),
       [],
     ],
-    ['only a read', page('export default { onLoad() { getSales() } }'), []],
+    ['only a read', page('export default { onLoad() { getSales() } }', '<form />'), []],
     [
       'a type-only import',
-      page('export default {}', '', "import type { updateSales } from '@/api/getData'"),
+      page('export default {}', '<form />', "import type { updateSales } from '@/api/getData'"),
       [],
     ],
   ])('%s', (_, text, missing) => {
     expect(scan(text)).toEqual(missing)
   })
 
-  it('looks in the page it extends and its mixins', () => {
-    const text = page(
-      "import Form from './form.vue'\nexport default { extends: Form, methods: { send() { return updateSales() } } }",
-    )
-    const form = `<template><i v-if="record.arrived" /></template><script lang="ts">\nimport core from './shared/core'\nexport default { mixins: [core] }\n</script>`
+  describe('looks in the page it extends and its mixins', () => {
+    const own = (template?: string) =>
+      page(
+        "import Form from './form.vue'\nexport default { extends: Form, methods: { send() { return updateSales() } } }",
+        template,
+      )
+    const form = `<template>${HELD}</template><script lang="ts">\nimport core from './shared/core'\nexport default { mixins: [core] }\n</script>`
     const core = 'export default { data() { return { record: createLoad(() => get()) } } }'
-    const read = (f: string) =>
+    const both = (f: string) =>
       f === 'src/pages/a/form.vue' ? form : f === 'src/pages/a/shared/core.ts' ? core : undefined
-    expect(scan(text, read)).toEqual([])
-    expect(scan(text, (f) => (f === 'src/pages/a/form.vue' ? form : undefined))).toEqual(['createLoad'])
-    expect(scan(text)).toEqual(['createLoad', 'arrived'])
+    const noCore = (f: string) => (f === 'src/pages/a/form.vue' ? form : undefined)
+    it.each([
+      ['a page with no template of its own, on a form and its core', undefined, both, []],
+      ['the form without its core', undefined, noCore, ['createLoad']],
+      ['neither', undefined, () => undefined, ['createLoad', 'arrived', 'loading state']],
+      ['a template of its own without the loading state', '<form />', both, ['loading state']],
+    ])('%s', (_, template, read, missing) => {
+      const text =
+        template === undefined ? own().replace(/^<template>[\s\S]*?<\/template>\n/, '') : own(template)
+      expect(scan(text, read)).toEqual(missing)
+    })
   })
 
   it('names the update endpoints by their exported names', () => {
-    expect(
-      scanEditFile(
-        'x.vue',
-        page('export default { methods: { a() { updateSales() }, b() { updateSales() } } }'),
-        TABLE,
-      ),
-    ).toEqual({
+    const text = page(
+      'export default { methods: { a() { updateSales() }, b() { updateSales() } } }',
+      '<form />',
+    )
+    expect(scanEditFile('x.vue', text, TABLE)).toEqual({
       file: 'x.vue',
       endpoints: ['updateSales'],
-      missing: ['createLoad', 'arrived'],
+      missing: ['createLoad', 'arrived', 'loading state'],
     })
   })
 
