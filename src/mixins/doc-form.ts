@@ -13,6 +13,7 @@
 import { defineComponent } from 'vue'
 import PartyRow from '@/components/doc-form/party-row.vue'
 import FormRows from '@/components/form-rows/form-rows.vue'
+import RowRuns from '@/components/doc-form/row-runs.vue'
 import GoodsLines from '@/components/doc-form/goods-lines.vue'
 import GoodsFoot from '@/components/doc-form/goods-foot.vue'
 import DiscountRows from '@/components/doc-form/discount-rows.vue'
@@ -32,9 +33,9 @@ export { GONE_BACK_MS } from './doc-form/save'
 
 export default function docForm(opts: DocFormOptions) {
   return defineComponent({
-    // The form's pieces: <party-row>, <form-rows>, <goods-lines>, <goods-foot>, <discount-rows>,
+    // The form's pieces: <party-row>, <form-rows> (in <row-runs>), <goods-lines>, <goods-foot>, <discount-rows>,
     // <form-foot>, and the older edit pages' <older-lines>.
-    components: { PartyRow, FormRows, GoodsLines, GoodsFoot, DiscountRows, FormFoot, OlderLines },
+    components: { PartyRow, FormRows, RowRuns, GoodsLines, GoodsFoot, DiscountRows, FormFoot, OlderLines },
     mixins: [common, add, addGoods, formHeader(opts), formLines(opts), formTotals(opts), formSave(opts)],
     data() {
       return {
