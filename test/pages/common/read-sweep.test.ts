@@ -82,6 +82,8 @@ const AS_DATA: [RegExp, string][] = [
 const NOT_DATA: Record<string, string> = {
   'pages/sales/product': "the cart's total of a cart still empty",
   'pages/payment-apply/add': 'the copy list of a new request, which the user fills',
+  'pages/expend/add': 'the total of a new expenditure without lines',
+  'pages/other-revenue/add': 'the total of a new income without lines',
 }
 
 // Edit forms whose record is read outside the page loader, being moved onto it.
@@ -135,33 +137,21 @@ const NO_READ: Record<string, string> = {
 
 /** Pages that still show a failed read as data or save after one, each to be mended and taken off. */
 const STILL_TO_MEND: Record<string, string> = {
-  'pages/notify/notify': '"暂无代办事项～" after a refused read',
-  'pages/notify/detail': '"暂无数据" after a refused read',
   'pages/salary/sales': 'totals of ¥0.00 after a refused read',
   'pages/salary/precept': "the scheme's rates of 0% after a refused read",
   'pages/balance/index': 'a balance of 0 after a refused read',
   'pages/client/record': '"暂无数据" after a refused read',
-  'pages/product/type': '"暂无类别" after a refused read',
   'pages/maintain/history': '"暂无数据" after a refused read',
-  'pages/maintain/phone': '"暂无相关数据" after a refused read',
-  'pages/dispatch/dispose': EDIT_FORM,
-  'pages/dispatch/edit': EDIT_FORM,
   'pages/receipt/add': EDIT_FORM,
   'pages/construction/history': '"历史施工次数：0次" after a refused read',
-  'pages/repair/part': '"暂无部件" after a refused read',
   'pages/project/build': '"暂无施工单" after a refused read',
   'pages/project/add': '"暂无" flow after a refused read',
   'pages/project/sales': '"暂无销售单" after a refused read',
-  'pages/calendar/type': '"暂无类型" after a refused read',
   'pages/expense/expense': '"暂无数据" after a refused read',
   'pages/payment-apply/index': '"暂无数据" after a refused read',
   'pages/payment-apply/edit': EDIT_FORM,
   'pages/daily/add': "the day's figures as zeros after a refused read",
   'pages/daily/detail': 'an empty report after a refused read',
-  'pages/daily/edit': EDIT_FORM,
-  'pages/vehicle/vehicle': '"暂无车辆" after a refused read',
-  'pages/vehicle/history': '"暂无记录" after a refused read',
-  'pages/inspect/dept': '"暂无科室" after a refused read',
   'pages/report/report': 'sums of ¥0 after a refused read',
   'pages/report/ReceivableDetail': '"暂无数据" after a refused read',
 }

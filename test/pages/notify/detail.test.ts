@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $on, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
-import { all, calls, openPage, reply, script, texts, until, useDemo } from '../../helpers/demo'
+import { all, calls, has, openPage, reply, script, texts, until, useDemo } from '../../helpers/demo'
 
 const demo = useDemo({ area: 'notify' })
 const PAGE = '/pages/notify/detail'
@@ -166,12 +166,13 @@ describe('message list', () => {
     expect(calls(demo, 'msg/notify')).toHaveLength(1)
   })
 
-  it('keeps the glyph and empties the list on a refused reload', async () => {
+  it('keeps the glyph and empties the list on a refused reload, without "暂无数据"', async () => {
     const { el } = await openMessages()
     await script(demo, 'msg/notify', reply(null, 500))
     await nav.navigateTo('/pages/daily/detail')
     await nav.navigateBack(1)
-    await until(() => expect(texts(el, 'messages-empty')).toEqual(['暂无数据']))
+    await until(() => expect(all(el, 'message-card')).toHaveLength(0))
+    expect(has(el, 'messages-empty')).toBe(false)
     expect(testing.titleBar()!.buttons[0].text).toBe(GLYPH)
   })
 })

@@ -5,6 +5,7 @@ import {
   all,
   calls,
   find,
+  has,
   openPage,
   reply,
   script,
@@ -63,7 +64,7 @@ describe('to-do tab', () => {
     await until(() => expect(texts(el, 'todo-title').filter((t) => t === '费用报销')).toHaveLength(2))
   })
 
-  it('shows the empty state for a kind without items, for an empty reply and for a refused one', async () => {
+  it('shows the empty state for a kind without items and for an empty reply; a refused one shows none', async () => {
     const { el } = await openTab()
     await script(demo, 'msg/todoList', reply([{ id: 1, type: 1, status: 0, cus_name: '甲' }]))
     await pickTab(el, '工单')
@@ -72,7 +73,7 @@ describe('to-do tab', () => {
     await pickTab(el, '全部')
     await until(() => expect(testing.toastTexts()).toContain('出错了'))
     await until(() => expect(all(el, 'todo-card')).toHaveLength(0))
-    expect(find(el, 'todo-empty')).toBeTruthy()
+    expect(has(el, 'todo-empty')).toBe(false)
   })
 
   it('searches by the typed text 700 ms after typing stops, and clears to an empty name', async () => {
