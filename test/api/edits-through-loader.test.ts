@@ -18,7 +18,6 @@ const LEFT_OUT: Record<string, string> = {
 
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
 const STILL_TO_MOVE: string[] = [
-  'src/pages/dispatch/edit.vue',
   'src/pages/down-payment/edit.vue',
   'src/pages/maintain/edit.vue',
   'src/pages/opportunity/edit.vue',
@@ -28,7 +27,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/receipt/edit.vue',
   'src/pages/repair/add.vue',
   'src/pages/repair/edit.vue',
-  'src/pages/sales/edit.vue',
   'src/pages/visiting/add.vue',
   'src/pages/visiting/edit.vue',
   'src/pages/repair/components/rework-form.vue',

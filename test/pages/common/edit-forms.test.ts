@@ -111,6 +111,22 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'addr',
   },
+  {
+    route: 'pages/sales/edit',
+    query: 'id=1',
+    read: 'workbench/sales/1',
+    save: 'workbench/sales/1',
+    tap: 'handleSubmit',
+    shows: 'cus_name',
+  },
+  {
+    route: 'pages/dispatch/edit',
+    query: 'id=5',
+    read: 'workbench/deliveries/5',
+    save: 'workbench/deliveries/5',
+    tap: 'handleSubmit',
+    shows: 'document_num',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
