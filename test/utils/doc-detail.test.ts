@@ -6,6 +6,7 @@ import {
   refusedStep,
   shareContent,
   type DocFlags,
+  type DocumentActions,
   type RefusalRules,
 } from '@/utils/doc-detail'
 
@@ -115,6 +116,14 @@ describe('refusedStep', () => {
     ['no rule', 'verify', code(60012), NONE, 'none'],
   ] as const)('%s: %s answered %j: %s', (_, kind, res, rules, step) => {
     expect(refusedStep(kind, res, rules)).toBe(step)
+  })
+})
+
+describe('DocumentActions', () => {
+  it('takes no page without its own refusal rules', () => {
+    // @ts-expect-error a page states its refusal rules: there is no default to inherit
+    const actions: DocumentActions = { listEvent: 'UPDATE_X_LIST', what: '单据' }
+    expect(actions.refusals).toBeUndefined()
   })
 })
 
