@@ -4,6 +4,7 @@
 // `resetRepairs()` (run by the route module's reset) puts the originals back.
 import { picture, today, now } from '../lib/util.mjs'
 import { customers, products } from './samples.mjs'
+import { docNumber } from './company.mjs'
 
 export const tickets = []
 
@@ -135,12 +136,13 @@ let seq = 0
 function ticket(cusId, extra) {
   const c = customers.find((r) => r.id === cusId) ?? customers[0]
   seq += 1
+  const made = now(-seq * 37)
   return {
     id: seq,
-    document_num: `BX${today().replace(/-/g, '')}${String(seq).padStart(3, '0')}`,
+    document_num: docNumber('repair', made.slice(0, 10), seq),
     repair_status: 0,
     type: 0,
-    createtime: now(-seq * 37),
+    createtime: made,
     admin_name: '演示用户',
     repair_cus_id: 1,
     cus_id: c.id,

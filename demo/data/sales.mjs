@@ -138,9 +138,14 @@ export function freshSales() {
       },
     }),
     saleOf(3, 2, [storedLine(p(5), 1)], { ready: 80, record: { remark_info: '已红冲' } }),
-    saleOf(4, 1, [storedLine(p(2), 3), storedLine(p(6), 1, { document_num: 'XSDD2026120100001' })], {
-      ready: 0,
-    }),
+    saleOf(
+      4,
+      1,
+      [storedLine(p(2), 3), storedLine(p(6), 1, { document_num: docNumber('saleOrder', today(-12), 12) })],
+      {
+        ready: 0,
+      },
+    ),
     ...Array.from({ length: 10 }, (_, i) =>
       saleOf(5 + i, i % 3, [storedLine(p(i + 1), 1 + (i % 4))], { ready: i % 2 ? 0 : 20 }),
     ),

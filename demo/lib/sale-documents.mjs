@@ -2,7 +2,8 @@
 // until the reset, added at the top, and served by id with approval,
 // reversal, save and delete. A route module keeps its own list, create and
 // copy routes and spreads `book.routes(base)` after them.
-import { ok, refuse, today } from './util.mjs'
+import { ok, refuse } from './util.mjs'
+import { newNumber } from '../data/company.mjs'
 
 export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
 export const nameOf = (rows, id) => rows.find((r) => String(r.id) === String(id))?.name ?? ''
@@ -14,11 +15,11 @@ export const gone = () => ({
 
 /**
  * fresh: the sample documents; firstId: the id before the first new one;
- * prefix: the letters of a new document number; fromBody(body, old): a
+ * kind: the document kind of a new number (company.mjs); fromBody(body, old): a
  * document from a saved body over the stored one; onVerify(doc): what else
  * an approval changes.
  */
-export function saleBook({ fresh, firstId, prefix, fromBody, onVerify = () => {} }) {
+export function saleBook({ fresh, firstId, kind, fromBody, onVerify = () => {} }) {
   let rows = []
   let next = firstId
   const book = {
@@ -33,7 +34,7 @@ export function saleBook({ fresh, firstId, prefix, fromBody, onVerify = () => {}
     /** A new document at the top, made from its id and number: its id. */
     add(make) {
       const id = ++next
-      rows.unshift(make(id, `${prefix}${today().replace(/-/g, '')}${id}`))
+      rows.unshift(make(id, newNumber(kind, id)))
       return id
     },
     routes(base) {

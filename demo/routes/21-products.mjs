@@ -68,6 +68,12 @@ const BRANDS = ['联想', '惠普', '罗技', '华为', 'TP-LINK', '戴尔']
 
 const state = { categories: [], units: [], brands: [] }
 
+/** A new product's number: the one after the highest of the form P0001. */
+function nextProductNumber() {
+  const taken = products.map((p) => /^P(\d{4})$/.exec(String(p.number))?.[1]).filter(Boolean)
+  return 'P' + String(Math.max(0, ...taken.map(Number)) + 1).padStart(4, '0')
+}
+
 function buildTree(list, level) {
   return list.map(([id, title, kids]) => {
     const node = { id, title, level, pid: 0 }
@@ -168,7 +174,7 @@ function productFrom(body, before) {
   for (const f of KEPT) p[f] = blank(body[f]) ? '' : body[f]
   // Users who may not see costs send "***": the stored purchase price stays.
   if (body.pur_price === '***') p.pur_price = before ? before.pur_price : ''
-  if (blank(p.number)) p.number = before?.number || 'P' + String(p.id).padStart(4, '0')
+  if (blank(p.number)) p.number = before?.number || nextProductNumber()
   p.status = Number(p.status) === 0 ? 0 : 1
   const category = flatCategories().find((n) => String(n.id) === String(p.cate_id))
   p.cate_name = category ? category.title : text(body.cate)

@@ -4,6 +4,7 @@
 // the sales module, whose `workbench/sales/:id` would take the returns list.
 import { ok, paged, refuse, matches, today, now } from '../lib/util.mjs'
 import { gone, money, nameOf, of, saleBook } from '../lib/sale-documents.mjs'
+import { docNumber } from '../data/company.mjs'
 import { customers, products } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { warehouses } from './98-employees.mjs'
@@ -39,7 +40,7 @@ function returnOf(n, state, lines, extra = {}) {
   const ready = extra.ready ?? 0
   return {
     id: n,
-    document_num: `TH${today(-n).replace(/-/g, '')}${String(n).padStart(4, '0')}`,
+    document_num: docNumber('saleReturn', today(-n), n),
     audit_status: state,
     color: c.color,
     avatar: '',
@@ -109,7 +110,7 @@ function fromBody(b, old = {}) {
   }
 }
 
-const book = saleBook({ fresh: freshReturns, firstId: 300, prefix: 'TH', fromBody })
+const book = saleBook({ fresh: freshReturns, firstId: 300, kind: 'saleReturn', fromBody })
 
 countOf('saleReturn', () => book.rows.filter((r) => r.audit_status === 0).length)
 

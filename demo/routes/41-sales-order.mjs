@@ -3,6 +3,7 @@
 // enable. Kept until the reset.
 import { ok, paged, refuse, matches, today, now } from '../lib/util.mjs'
 import { gone, money, nameOf, of, saleBook } from '../lib/sale-documents.mjs'
+import { docNumber } from '../data/company.mjs'
 import { customers, products } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 
@@ -32,7 +33,7 @@ function orderOf(n, audit, progress, lines, discount = 0) {
   const total = lines.reduce((s, l) => s + Number(l.money), 0)
   return {
     id: n,
-    document_num: `XSDD${today(-n).replace(/-/g, '')}${String(n).padStart(4, '0')}`,
+    document_num: docNumber('saleOrder', today(-n), n),
     audit_status: audit,
     sale_status: progress,
     color: c.color,
@@ -93,7 +94,7 @@ function fromBody(b, old = {}) {
 const book = saleBook({
   fresh: freshOrders,
   firstId: 200,
-  prefix: 'XSDD',
+  kind: 'saleOrder',
   fromBody,
   onVerify: (o) => {
     o.sale_status = 1

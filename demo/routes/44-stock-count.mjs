@@ -5,6 +5,7 @@ import { ok, paged, nextId, today } from '../lib/util.mjs'
 import { products, stockIn } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
 import { staff } from './01-staff.mjs'
+import { docNumber, newNumber } from '../data/company.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
 
@@ -66,7 +67,7 @@ function fresh() {
   ]
   counts = rows.map(([status, warehouse_id, inv_person_id, goods, day, remark], i) => ({
     id: i + 1,
-    document_num: `PD2026120${i + 1}00${i + 1}`,
+    document_num: docNumber('stockCount', today(day), i + 1),
     status,
     warehouse_id,
     inv_person_id,
@@ -127,7 +128,7 @@ export default {
       counts.unshift(
         fromBody(ctx.body ?? {}, {
           id,
-          document_num: `PD${today().replace(/-/g, '')}${String(id).slice(-3)}`,
+          document_num: newNumber('stockCount', id),
           status: 0,
         }),
       )

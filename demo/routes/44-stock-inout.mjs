@@ -4,6 +4,7 @@ import { ok, paged, matches, nextId, today } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
 import { staff } from './01-staff.mjs'
+import { docNumber, newNumber } from '../data/company.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
 
@@ -85,7 +86,7 @@ function fresh() {
   ]
   records = rows.map(([audit_status, mode_id, warehouse_id, operator_id, picks, day, remark], i) => ({
     id: i + 1,
-    document_num: `QTCR2026120${i + 1}00${i + 1}`,
+    document_num: docNumber('stockInOut', today(day), i + 1),
     audit_status,
     mode_id,
     warehouse_id,
@@ -119,7 +120,7 @@ function act(id, state, change) {
   return change(r)
 }
 
-const number = (id) => `QTCR${today().replace(/-/g, '')}${String(id).slice(-3)}`
+const number = (id) => newNumber('stockInOut', id)
 
 export default {
   reset: fresh,

@@ -3,6 +3,7 @@
 import { ok, paged, matches, nextId, today } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
+import { docNumber, newNumber } from '../data/company.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
 
@@ -83,7 +84,7 @@ function fresh() {
   ]
   transfers = rows.map(([audit_status, out_id, enter_id, picks, day, remark], i) => ({
     id: i + 1,
-    document_num: `DB2026120${i + 1}00${i + 1}`,
+    document_num: docNumber('transfer', today(day), i + 1),
     audit_status,
     out_id,
     enter_id,
@@ -145,7 +146,7 @@ export default {
       const id = nextId()
       const t = fromBody(ctx.body ?? {}, {
         id,
-        document_num: `DB${today().replace(/-/g, '')}${String(id).slice(-3)}`,
+        document_num: newNumber('transfer', id),
         audit_status: 0,
         admin_name: '演示用户',
       })
@@ -179,7 +180,7 @@ export default {
         transfers.unshift({
           ...t,
           id,
-          document_num: `DB${today().replace(/-/g, '')}${String(id).slice(-3)}`,
+          document_num: newNumber('transfer', id),
           audit_status: 0,
           alloc_time: today(),
           allocation_goods: t.allocation_goods.map((l) => ({ ...l, id: nextId() })),

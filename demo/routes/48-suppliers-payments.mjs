@@ -5,6 +5,7 @@ import { ok, refuse, paged, matches, picture, nextId, today } from '../lib/util.
 import { suppliers } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { accounts } from './40-sales.mjs'
+import { docNumber, newNumber } from '../data/company.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
 const nameIn = (list, id) => (blank(id) ? '' : (list.find((r) => String(r.id) === String(id))?.name ?? ''))
@@ -83,17 +84,20 @@ function freshPayments() {
   for (let i = 0; i < 13; i++) {
     const sup = 1 + (i % 3)
     const b = bills[sup] ?? []
+    const paid = i === 6 ? 6000 : 400
+    const prepay = i === 0 ? 100 : 0
     rows.push(
       dress({
         id: i + 1,
-        document_num: `FK2026120${String(i + 1).padStart(2, '0')}00${i + 1}`,
+        document_num: docNumber('payment', today(-i * 2), i + 1),
         audit_status: i % 3,
         sup_id: sup,
         manage_id: 1 + (i % 2),
         cost_id: 1 + (i % 3),
         time: today(-i * 2),
-        prepay_money: i === 0 ? '100' : null,
-        paid_amount: 0,
+        prepay_money: prepay ? String(prepay) : null,
+        // What was paid from the account: the bills' payments less what the advance paid.
+        paid_amount: (paid - prepay).toFixed(2),
         remark_info: i === 0 ? '十二月货款' : '',
         image: i === 0 ? [{ id: 1, url: picture('回单', '#7ab87a') }] : [],
         detail: b.slice(0, 2).map((x) => ({
@@ -112,7 +116,7 @@ function freshPayments() {
 }
 
 const find = (id) => payments.find((p) => String(p.id) === String(id))
-const number = () => `FK20261228${String(++seq).padStart(3, '0')}`
+const number = () => newNumber('payment', ++seq)
 
 function take(p, body) {
   for (const k of ['sup_id', 'cost_id', 'prepay_money', 'paid_amount', 'time', 'manage_id', 'remark_info'])
@@ -147,7 +151,8 @@ export default {
     'GET workbench/payment/show/:id': (ctx) => {
       const p = find(ctx.params.id)
       if (!p) return { __status: 404, body: refuse('数据不存在或已被删除', 404) }
-      return ok(JSON.parse(JSON.stringify(p)))
+      // The supplier's advance balance as it stands now.
+      return ok(JSON.parse(JSON.stringify(dress(p))))
     },
     'POST workbench/payment/store': (ctx) => {
       const p = { id: ++seq, document_num: number(), audit_status: 0 }

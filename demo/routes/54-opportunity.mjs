@@ -84,6 +84,18 @@ function comments(i) {
   ].slice(0, i === 2 ? 1 : 2)
 }
 
+// Where the leads of the list stand, by their row; every other one has no place yet.
+const NO_PLACE = { addr: '', map_lat: 0, map_lng: 0, area_id: 10, area: '朝阳区' }
+const PLACES = [
+  { addr: '天津市滨海新区中心大道100号', map_lat: 39.0255, map_lng: 117.712, area_id: 6, area: '天津' },
+  null,
+  { addr: '杭州市西湖区北山街8号', map_lat: 30.259, map_lng: 120.148, area_id: 8, area: '杭州' },
+  null,
+  { addr: '北京市朝阳区朝阳北路101号', map_lat: 39.9245, map_lng: 116.5186, area_id: 10, area: '朝阳区' },
+  null,
+  { addr: '北京市海淀区中关村大街18号', map_lat: 39.981, map_lng: 116.315, area_id: 9, area: '海淀区' },
+]
+
 function seed() {
   seq = 300
   records = [
@@ -157,11 +169,7 @@ function seed() {
         reason: docking === 4 ? '客户选择了别家' : '',
         latest_docked_time: count ? now(-60 * 24 * (i + 1)) : '',
         humanize_time: count ? `${i + 1}天前` : '',
-        addr: i % 2 ? '' : '北京市海淀区学院路' + (20 + i) + '号',
-        map_lat: i % 2 ? 0 : 39.99 + i / 100,
-        map_lng: i % 2 ? 0 : 116.35,
-        area_id: i % 2 ? 10 : 9,
-        area: i % 2 ? '朝阳区' : '海淀区',
+        ...(PLACES[i] ?? NO_PLACE),
         remark: i === 0 ? '年底前要上线' : '',
         images: i === 0 ? [{ id: 2, url: picture('货架', '#e0a77a') }] : [],
         trade_money: String(8000 + i * 1500),

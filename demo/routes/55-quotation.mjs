@@ -1,10 +1,11 @@
 // Quotations: the sources (customers and opportunities), the stored quotations
 // in their three states, paged and filterable, and what each action answers.
-import { ok, refuse, paged, matches, now, today } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, now } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { opportunities } from './54-opportunity.mjs'
 import printRecords from './96-print-records.mjs'
+import { docNumber } from '../data/company.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
 const money = (n) => (Math.round(Number(n || 0) * 100) / 100).toFixed(2)
@@ -47,9 +48,10 @@ function quote(status, cus, lines, extra = {}) {
   const total = lines.reduce((s, l) => s + Number(l.money), 0)
   const discount = extra.discount_amount ?? 0
   const id = ++seq
+  const made = now(-60 * (id - 100) * 7)
   return {
     id,
-    document_num: `BJ${today().replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+    document_num: docNumber('quotation', made.slice(0, 10), id),
     status,
     cus_id: cus.id,
     cus_name: cus.cus_name,
@@ -59,7 +61,7 @@ function quote(status, cus, lines, extra = {}) {
     quoter_id: 1,
     quoter_name: '演示用户',
     quoter_phone: '13800000001',
-    created_at: now(-60 * (id - 100) * 7),
+    created_at: made,
     money: money(total),
     discount_amount: money(discount),
     after_amount: money(total - discount),

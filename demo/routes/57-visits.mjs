@@ -16,6 +16,7 @@ import { customers } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { sorts } from '../data/customers.mjs'
 import { settings } from './00-core.mjs'
+import { opportunities } from './54-opportunity.mjs'
 import { tickets, nextTicket } from '../data/repairs.mjs'
 
 // The visit page's photo settings: album and camera, photos marked as required.
@@ -77,7 +78,7 @@ function customerFacts(c, from) {
   const p = placeOf(c)
   return {
     cus_name: c.cus_name,
-    addr: c.addr || `北京市东城区东长安街${n}号`,
+    addr: c.addr ?? '',
     sort: sortOf(n)?.title ?? '',
     area: AREAS[n % AREAS.length],
     is_position: p.map_lat === null ? 0 : 1,
@@ -315,29 +316,21 @@ const openStopOf = (cusId) => {
 
 // ------------------------------------------------------------------ nearby
 
-const OPPORTUNITIES = [
-  { id: 211, cus_name: '上海徐家汇便利店', type: 3 },
-  { id: 202, cus_name: '朝阳区鲜果时光', type: 2 },
-  { id: 205, cus_name: '东四文具店', type: 2 },
-  { id: 9, cus_name: '无位置的商机', type: 3, none: true },
-]
-
 function around(q) {
   const from = !blank(q.lat) && !blank(q.lng) ? { lat: Number(q.lat), lng: Number(q.lng) } : CENTRE
   const shown = customers.slice(0, 24).map((c) => ({ id: c.id, type: 1, ...customerFacts(c, from) }))
-  const opp = OPPORTUNITIES.map((o, i) => {
-    const p = o.none
-      ? { map_lat: null, map_lng: null }
-      : { map_lat: from.lat + 0.006 - i * 0.004, map_lng: from.lng - 0.008 + i * 0.005 }
-    return {
+  // The opportunities at their stored places: 3 opens one of the user's own, 2 one of the pool.
+  const opp = opportunities()
+    .filter((o) => !blank(o.map_lat) && Number(o.map_lat) !== 0)
+    .map((o) => ({
       id: o.id,
-      type: o.type,
+      type: String(o.type) === '1' ? 3 : 2,
       cus_name: o.cus_name,
-      addr: '北京市东城区朝阳门内大街' + (i + 20) + '号',
-      ...p,
-      distance: distanceText(p.map_lat, p.map_lng, from),
-    }
-  })
+      addr: o.addr ?? '',
+      map_lat: Number(o.map_lat),
+      map_lng: Number(o.map_lng),
+      distance: distanceText(o.map_lat, o.map_lng, from),
+    }))
   return { from, shown, opp }
 }
 

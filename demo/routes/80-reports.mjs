@@ -2,8 +2,9 @@
 // report menu, receivables of 25 customers with their open bills, payables of
 // a few suppliers and this month's expenditure. Reports only read.
 import { ok, paged, today } from '../lib/util.mjs'
-import { customers } from '../data/samples.mjs'
+import { customers, suppliers } from '../data/samples.mjs'
 import { openBills, sales } from '../data/sales.mjs'
+import { staffName } from '../data/company.mjs'
 
 const BRIEFS = {
   today: { sale_money: '3860.00', profit: '1024.50', sale_count: 6, cus_count: '26.5%' },
@@ -32,9 +33,6 @@ const MENU = [
   ['Field_Summary', '远程记录'],
 ].map(([name, title], i) => ({ id: i + 1, name, title }))
 
-const STORES = ['华信科技有限公司', '东方数码城', '明达网络工作室', '星河电脑维修部', '蓝海贸易&物流']
-const TOWNS = ['朝阳', '海淀', '徐汇', '天河', '南山', '西湖', '武侯', '江汉']
-
 const money = (n) => n.toFixed(2)
 
 const sum = (rows, f) => money(rows.reduce((n, r) => n + Number(r[f]), 0))
@@ -55,17 +53,18 @@ function receivables() {
   })
 }
 
+// What the company owes its first seven suppliers.
 const payables = [
-  ['联想华北分销', 86500, 32400],
-  ['华硕电脑总代', 64200, 18800],
-  ['惠普办公设备', 52800, 26100],
-  ['得力文具批发', 21400, 5600],
-  ['普联网络科技', 18650, 9320],
-  ['金士顿存储', 12300, 2800],
-  ['罗技外设', 8800, 4100],
-].map(([name, amount, owed], i) => ({
+  [86500, 32400],
+  [64200, 18800],
+  [52800, 26100],
+  [21400, 5600],
+  [18650, 9320],
+  [12300, 2800],
+  [8800, 4100],
+].map(([amount, owed], i) => ({
   id: i + 1,
-  name,
+  name: suppliers[i].name,
   after_amount: money(amount),
   total_owed_money: money(owed),
 }))
@@ -88,7 +87,7 @@ const inRange = (bill, start, end) =>
   (!start || bill.transaction_time >= start) && (!end || bill.transaction_time <= end)
 
 // Seven salespeople; the figures shrink with a shorter period.
-const SELLERS = ['张伟', '刘洋', '王芳', '李强', '赵敏', '陈杰', '周婷']
+const SELLERS = [2, 5, 7, 8, 9, 10, 11].map(staffName)
 const spanDays = (start, end) => {
   const a = Date.parse(start)
   const b = Date.parse(end)
@@ -135,7 +134,7 @@ const lines = Array.from({ length: 36 }, (_, i) => {
   const back = i % 5 === 4
   const quantity = 1 + (i % 4)
   return {
-    cus_name: i % 7 < STORES.length ? STORES[i % 7] : `${TOWNS[i % TOWNS.length]}${i}号门店`,
+    cus_name: customers[i % 25].cus_name,
     name,
     transaction_time: today(-i * 2),
     quantity: back ? -1 : quantity,

@@ -2,6 +2,8 @@
 // most repair requests and the visits of seven staff, each scaled to the
 // length of the asked range. Reports only read.
 import { ok, paged } from '../lib/util.mjs'
+import { staffName } from '../data/company.mjs'
+import { customers } from '../data/samples.mjs'
 
 const spanDays = (start, end) => {
   const a = Date.parse(start)
@@ -12,7 +14,8 @@ const spanDays = (start, end) => {
 const scaleOf = (q) => Math.max(0.4, Math.min(spanDays(q.start_time, q.end_time), 365) / 30)
 const whole = (n) => Math.max(0, Math.round(n))
 
-const TECHNICIANS = ['刘师傅', '陈工', '王海涛', '赵磊', '孙建华', '周明', '吴斌', '郑凯']
+// The technicians first, then the others who took repair work.
+const TECHNICIANS = [3, 4, 5, 6, 1, 2, 7, 8].map(staffName)
 
 function repairs(q) {
   const scale = scaleOf(q)
@@ -27,26 +30,20 @@ function repairs(q) {
   }).filter((r) => r.repair_count > 0)
 }
 
-const CUSTOMERS = [
-  '华信科技有限公司',
-  '东方数码城',
-  '明达网络工作室',
-  '星河电脑维修部',
-  '蓝海贸易&物流',
-  '朝阳区实验小学',
-  '海淀图书大厦',
-  '徐汇社区服务中心',
-]
+// The customers with the most repair requests: the first eight of the file.
+const CUSTOMERS = () => customers.slice(0, 8).map((c) => c.cus_name)
 
 function frequent(q) {
   const scale = scaleOf(q)
-  return CUSTOMERS.map((cus_name, i) => {
-    const count = whole((24 - i * 2.5) * scale)
-    return { cus_name, count, drop: whole(count * 0.6), other: whole(count * 0.2) }
-  }).filter((r) => r.count > 0)
+  return CUSTOMERS()
+    .map((cus_name, i) => {
+      const count = whole((24 - i * 2.5) * scale)
+      return { cus_name, count, drop: whole(count * 0.6), other: whole(count * 0.2) }
+    })
+    .filter((r) => r.count > 0)
 }
 
-const VISITORS = ['张伟', '刘洋', '王芳', '李强', '赵敏', '陈杰', '周婷']
+const VISITORS = [2, 5, 7, 9, 8, 10, 11].map(staffName)
 
 function visits(q) {
   const scale = scaleOf(q)

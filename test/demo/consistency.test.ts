@@ -86,6 +86,9 @@ describe('the demo company', () => {
       ...sales.map((s) => s.document_num),
       ...(await all('workbench/receipts')).map((r) => r.number),
       ...(await all('workbench/prepaid')).map((r) => r.document_num),
+      ...(await all('workbench/saleOrdering/saleList')).map((r) => r.document_num),
+      ...(await all('workbench/expenses')).map((r) => r.document_num),
+      ...(await all('workbench/reworks')).map((r) => r.document_num),
     ]
     expect(new Set(numbers).size).toBe(numbers.length)
     for (const n of numbers) expect(n).toMatch(/^[A-Z]{2,4}\d{12}$/)

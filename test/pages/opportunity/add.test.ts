@@ -261,7 +261,7 @@ describe('opportunity edit form', () => {
       type: 1,
       trade_time: null,
       images: [],
-      area_id: 9,
+      area_id: 8,
     })
     await until(() => expect(order).toEqual(['detail', 'list 2']))
   })

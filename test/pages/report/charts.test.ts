@@ -40,7 +40,7 @@ describe('sales performance ranking', () => {
     expect(calls(demo, PATH).map((c) => c.query)).toEqual([
       { mode: '2', start_time: today(), end_time: today() },
     ])
-    expect(topVm().chartsData.categories).toEqual(['张伟', '刘洋', '王芳', '李强', '赵敏'])
+    expect(topVm().chartsData.categories).toEqual(['张伟', '刘洋', '杨帆', '赵敏', '黄磊'])
     expect(all(el, 'performance-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual([
       true,
       true,

@@ -61,7 +61,7 @@ describe('repair statistics by staff', () => {
     await until(() => expect(texts(el, 'maintain-row')).toHaveLength(8))
     expect(calls(demo, PATH).map((c) => c.query)).toEqual([{ period: 'this_month', mode: '2', ...MONTH }])
     // Eight technicians: six bars, all eight rows.
-    const names = ['刘师傅', '陈工', '王海涛', '赵磊', '孙建华', '周明']
+    const names = ['李娜', '王强', '刘洋', '陈静', '演示用户', '张伟']
     expect(topVm().option.categories).toEqual(names)
     // The chart comes with its library in a file of its own.
     await until(() => expect(drawn.at(-1)?.xAxis.data).toEqual(names))
@@ -220,7 +220,7 @@ describe('visit statistics', () => {
     const { el } = await openPage(demo, '/pages/report/visit')
     await until(() => expect(texts(el, 'visit-row')).toHaveLength(7))
     expect(calls(demo, PATH).map((c) => c.query)).toEqual([{ mode: '2', ...TODAY }])
-    expect(topVm().option.categories).toEqual(['张伟', '刘洋', '王芳', '李强', '赵敏', '陈杰'])
+    expect(topVm().option.categories).toEqual(['张伟', '刘洋', '杨帆', '黄磊', '赵敏', '周杰'])
     expect(lastDrawn().xAxis.axisLabel.interval).toBe(0)
     expect(lastDrawn()).toMatchObject({ color: ['#B37FEB'], series: [{ barWidth: 20 }] })
     expect(all(el, 'visit-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual([

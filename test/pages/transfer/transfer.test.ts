@@ -69,10 +69,12 @@ describe('transfer list', () => {
     await search(el, 'list-search', '   ')
     await replies()
     expect(lastQuery().keyword).toBe('')
-    await search(el, 'list-search', ' DB20261203 ')
     await replies()
-    expect(lastQuery().keyword).toBe('DB20261203')
-    expect(texts(el, 'row-num')).toEqual(['DB20261203003'])
+    const third = texts(el, 'row-num')[2]
+    await search(el, 'list-search', ` ${third} `)
+    await replies()
+    expect(lastQuery().keyword).toBe(third)
+    expect(texts(el, 'row-num')).toEqual([third])
   })
 
   it('comes back on "全部" and page 1 after a change elsewhere', async () => {
