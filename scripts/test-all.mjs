@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
 import { ensureChromium } from './ensure-chromium.mjs'
+import { ensureWebKit } from './ensure-webkit.mjs'
 
 const out = 'test-results'
 rmSync(out, { recursive: true, force: true })
@@ -58,6 +59,8 @@ function vitest(name, args, file) {
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 check('lint', 'npm', ['run', '-s', 'lint'])
 vitest('unit', [], `${out}/unit.json`)
+// The WebKit walk runs among the browser tests; without its driver it fails and says why.
+ensureWebKit()
 if (ensureChromium()) vitest('browser', ['-c', 'vitest.e2e.config.ts'], `${out}/e2e.json`)
 else {
   failed++
