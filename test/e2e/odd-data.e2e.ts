@@ -24,8 +24,6 @@ const AMOUNTS_TO_MEND: Record<string, string> = {
   'pages/notify/detail': 'shown as sent: 金额 1e309',
   'pages/salary/salary': 'shown as sent: 实发工资 1e309',
   'pages/salary/precept': 'shown as sent: 退货扣减提成 1e309, 0.1+0.2',
-  'pages/client/detail': 'shown as sent: 支付费率 -0',
-  'pages/client/record': 'shown as sent: 用时 1e309, 用时 0.1+0.2',
   'pages/product/detail': 'shown as sent: 1e309',
   'pages/repertory/detail': 'shown as sent: 库存 1e309, 存 1e309, 合计 0.1+0.2',
   'pages/procurement/choose': 'shown as sent: 1e309, 0.1+0.2, -0',
@@ -41,7 +39,6 @@ const AMOUNTS_TO_MEND: Record<string, string> = {
   'pages/sales-return/detail': 'shown as sent: 1e309',
   'pages/sales_order/add': 'shown as sent: 合计金额 -0',
   'pages/sales_order/detail': 'shown as sent: 1e+23, 已销售 １２３, 未销售 1e+23',
-  'pages/maintain/detail': 'shown as sent: 次 1e309, 获赞 -0',
   'pages/maintain/history': 'shown as sent: 维修费用总计 1e309',
   'pages/dispatch/dispose': 'shown as sent: 未送数量 1e+23, 未送数量 -0',
   'pages/receipt/result': 'shown as sent: 总欠款 １２３',
@@ -51,11 +48,8 @@ const AMOUNTS_TO_MEND: Record<string, string> = {
   'pages/daily/add': 'shown as sent: 跟进商机 1e309, 1e309, 收款金额 0.1+0.2',
   'pages/daily/detail': 'shown as sent: 跟进商机 1e309, 1e309, 收款金额 0.1+0.2',
   'pages/report/report': 'shown as sent: 销售额 1e309, 毛利润 -0, 应收账款 0.1+0.2',
-  'pages/report/visit': 'shown as sent: 合计 1e309',
   'pages/report/SalesDetail': 'shown as sent: 数量 1e309, 数量 １２３',
-  'pages/report/RemoteDetail': 'shown as sent: 时长 1e309, 时长 0.1+0.2',
   'pages/report/PurchaseDetail': 'shown as sent: 数量 1e309, 数量 １２３',
-  'pages/report/RemoteSummary': 'shown as sent: 时长 1e309, 时长 0.1+0.2',
   'pages/report/WorkSummary': 'shown as sent: 销售金额 1e309, 收款金额 -0, 1e309',
   'pages/report/purchase_order_detail': 'shown as sent: 数量 1e309, 数量 １２３',
 }
@@ -72,8 +66,18 @@ const STEERING =
 const DAY = /^\d{4}-\d{1,2}(-\d{1,2})?([ T]\d{1,2}:\d{2}(:\d{2})?)?$|^\d{1,2}:\d{2}(:\d{2})?$/
 const NUMERIC = /^-?\d+(\.\d+)?$/
 // Amounts and quantities by their field names; other figures (counts, ages, rates) go as sent.
-const AMOUNT =
-  /money|price|amount|total|cost|fee|pay|arrear|owe|balance|sum|profit|discount|salary|wage|prepaid|paid|collection|deduct|income|expend|receiv|refund|freight|offer|quantity|qty|stock|^num$|_num$/i
+// A word ending so ("chargemoney", "sale_price"), unless another word is a time or a rate.
+const AMOUNT_WORD =
+  /(money|price|amount|total|cost|fee|pay|payment|arrears|owed?|balance|sum|profit|discount|salary|wage|prepaid|paid|collection|income|expend|receivable|received|refund|freight|offer|quantity|qty|stock|num|inventory)$/
+const OTHER_WORD = /(time|rate|ratio|percent|days?|minutes?|count|times)$/
+/** A field holds an amount or a quantity when a word of its name says so and none says otherwise. */
+function isAmount(key: string): boolean {
+  const words = key
+    .replace(/([a-z])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[_\W]+/)
+  return words.some((w) => AMOUNT_WORD.test(w)) && !words.some((w) => OTHER_WORD.test(w))
+}
 const PICTURE = /^(https?:|\/|data:|blob:)|\.(png|jpe?g|gif|webp|svg|mp3|mp4|amr|pdf)$/i
 
 /** A reply body with its values made odd; lists are cut to three rows to keep pages short. */
@@ -92,7 +96,7 @@ function oddBody(body: unknown, variant: Variant): unknown {
     if (DAY.test(text) || PICTURE.test(text) || text === '') return v
     if (variant === 'nulls') return null
     if (typeof v === 'number' || NUMERIC.test(text))
-      return AMOUNT.test(key) ? ODD_AMOUNTS[n++ % ODD_AMOUNTS.length] : v
+      return isAmount(key) ? ODD_AMOUNTS[n++ % ODD_AMOUNTS.length] : v
     return LONG
   }
   if (!body || typeof body !== 'object' || !('data' in body)) return body
