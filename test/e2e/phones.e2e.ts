@@ -115,6 +115,10 @@ describe('on every phone', () => {
       )
       expect(bar).toBeLessThanOrEqual(PHONE.height - 34)
       await s.shot('insets-sale-form')
+      // A sheet moved to the body keeps its rows above the indicator too.
+      await page.locator(`${FORM} [data-test="datetime-open"]`).first().tap()
+      await page.waitForSelector('[data-test="datetime-sheet"]')
+      expect(await style('[data-test="datetime-sheet"]', 'padding-bottom')).toBe('34px')
 
       // Landscape on a phone as narrow as the column: the notch's side is kept clear.
       await inset(0, 21, 47)
