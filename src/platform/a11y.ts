@@ -39,18 +39,37 @@ export function nameDialog(el: Element): void {
   el.setAttribute('aria-label', label)
 }
 
-/** Names every dialog now in the document and every one added later. */
+/**
+ * Names the buttons and the field of a Vant stepper, which draws its "−" and "+" without text
+ * and its field without a label, and drops its `aria-valuemax="Infinity"` when it has no top.
+ */
+export function nameStepper(el: Element): void {
+  const set = (sel: string, name: string) => {
+    const part = el.querySelector(sel)
+    if (part && !part.getAttribute('aria-label')) part.setAttribute('aria-label', name)
+  }
+  set('.van-stepper__minus', '减少')
+  set('.van-stepper__plus', '增加')
+  set('.van-stepper__input', '数量')
+  const input = el.querySelector('.van-stepper__input')
+  if (input?.getAttribute('aria-valuemax') === 'Infinity') input.removeAttribute('aria-valuemax')
+}
+
+/** Names every dialog (and stepper) now in the document and every one added later. */
 export function nameDialogs(root: Document = document): () => void {
   const scan = (node: ParentNode) => {
     if (node instanceof Element && node.getAttribute('role') === 'dialog') nameDialog(node)
     node.querySelectorAll?.('[role="dialog"]').forEach(nameDialog)
+    if (node instanceof Element && node.classList.contains('van-stepper')) nameStepper(node)
+    node.querySelectorAll?.('.van-stepper').forEach(nameStepper)
   }
   scan(root)
   const Observer = root.defaultView?.MutationObserver
   if (!Observer) return () => undefined
   const obs = new Observer((records) => {
     for (const r of records) {
-      if (r.type === 'attributes') scan(r.target as Element)
+      if (r.type === 'attributes')
+        scan((r.target as Element).closest('.van-stepper') ?? (r.target as Element))
       else r.addedNodes.forEach((n) => n.nodeType === 1 && scan(n as Element))
     }
   })
@@ -58,7 +77,7 @@ export function nameDialogs(root: Document = document): () => void {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['role', 'aria-labelledby'],
+    attributeFilter: ['role', 'aria-labelledby', 'aria-valuemax'],
   })
   return () => obs.disconnect()
 }

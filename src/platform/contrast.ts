@@ -26,28 +26,41 @@ function luminance([r, g, b]: [number, number, number]): number {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
 }
 
-const withWhite = (rgb: [number, number, number]) => 1.05 / (luminance(rgb) + 0.05)
+const ratioOf = (a: [number, number, number], b: [number, number, number]) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
 
 export const isWhite = (colour: string | undefined): boolean => {
   const rgb = colour ? channels(colour) : undefined
   return !!rgb && rgb.every((v) => v === 255)
 }
 
-/** The colour, or the least darkened form of it that reads with white; a colour it cannot read is kept. */
-export function readableOnWhite(colour: string): string {
-  const known = cache.get(colour)
+/**
+ * The colour, or the least darkened form of it that reads on `background` (a light one); a
+ * colour it cannot read, or a background that is not a colour, leaves the colour as given.
+ */
+export function readableOn(colour: string, background: string): string {
+  const key = colour + '|' + background
+  const known = cache.get(key)
   if (known !== undefined) return known
   let out = colour
   const rgb = channels(colour)
-  if (rgb && withWhite(rgb) < MIN_RATIO) {
+  const bg = channels(background)
+  if (rgb && bg && ratioOf(rgb, bg) < MIN_RATIO) {
     for (let f = 0.99; f > 0; f -= 0.01) {
       const d = rgb.map((v) => Math.round(v * f)) as [number, number, number]
-      if (withWhite(d) >= MIN_RATIO) {
+      if (ratioOf(d, bg) >= MIN_RATIO && luminance(d) < luminance(bg)) {
         out = '#' + d.map((v) => v.toString(16).padStart(2, '0')).join('')
         break
       }
     }
   }
-  cache.set(colour, out)
+  cache.set(key, out)
   return out
+}
+
+/** The colour, or the least darkened form of it that reads with white; a colour it cannot read is kept. */
+export function readableOnWhite(colour: string): string {
+  return readableOn(colour, '#ffffff')
 }

@@ -15,7 +15,7 @@ export { boot, platformPlugin, getApp } from './app'
 export { callHook } from './lifecycle'
 export { assetUrl } from './assets'
 export { pageOrigin } from './origin'
-export { readableOnWhite } from './contrast'
+export { readableOn, readableOnWhite } from './contrast'
 export { afterPaint, whenPageDrawn, whenUntouched } from './settle'
 export { buildUrl, parseUrl, parseQueryJson, buildQueryString }
 export type * from './types'

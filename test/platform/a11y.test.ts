@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { nameDialog, nameDialogs } from '@/platform/a11y'
+import { nameDialog, nameDialogs, nameStepper } from '@/platform/a11y'
 import { until } from '../helpers/demo'
 
 function el(html: string): HTMLElement {
@@ -66,6 +66,39 @@ describe('names of the dialogs Vant draws', () => {
       '<div role="dialog" class="van-popup"><div class="van-action-sheet__header">分享到</div></div>',
     )
     await until(() => expect(nameOf(d)).toBe('分享到'))
+    stop()
+  })
+})
+
+describe('names of the steppers Vant draws', () => {
+  const STEPPER =
+    '<div class="van-stepper"><button class="van-stepper__minus"></button>' +
+    '<input class="van-stepper__input" role="spinbutton" aria-valuemin="0" aria-valuemax="Infinity">' +
+    '<button class="van-stepper__plus"></button></div>'
+
+  it('names its buttons and field and drops a top of Infinity', () => {
+    const s = el(STEPPER)
+    nameStepper(s)
+    expect(s.querySelector('.van-stepper__minus')!.getAttribute('aria-label')).toBe('减少')
+    expect(s.querySelector('.van-stepper__plus')!.getAttribute('aria-label')).toBe('增加')
+    const input = s.querySelector('.van-stepper__input')!
+    expect(input.getAttribute('aria-label')).toBe('数量')
+    expect(input.hasAttribute('aria-valuemax')).toBe(false)
+    expect(input.getAttribute('aria-valuemin')).toBe('0')
+  })
+
+  it('keeps a real top and names the page gave', () => {
+    const s = el(STEPPER.replace('Infinity', '9').replace('<input', '<input aria-label="箱数"'))
+    nameStepper(s)
+    const input = s.querySelector('.van-stepper__input')!
+    expect(input.getAttribute('aria-valuemax')).toBe('9')
+    expect(input.getAttribute('aria-label')).toBe('箱数')
+  })
+
+  it('names steppers drawn after the start', async () => {
+    const stop = nameDialogs(document)
+    const s = el(STEPPER)
+    await until(() => expect(s.querySelector('.van-stepper__plus')!.getAttribute('aria-label')).toBe('增加'))
     stop()
   })
 })

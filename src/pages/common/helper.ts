@@ -1,8 +1,11 @@
 // URL tests of the serial-number page: a scanned code may be a web address.
 
 // Optional lower-case http(s) scheme, a dotted host, then RFC 3986 unreserved
-// and reserved characters (no "%") to the end of the line.
-const URL_LINE = /^(?:https?:\/\/)?[\w\-.]+(?:\.[\w\-.]+)+[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]+$/m
+// and reserved characters (no "%") to the end of the line. The host's characters
+// are all among those, so a line passes when its first dot after the first
+// character has a host character behind it and one more character follows: read
+// so, the pattern has no nested repeats to backtrack through on a long line.
+const URL_LINE = /^(?:https?:\/\/)?[\w.-][\w-]*\.[\w.-][A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]+$/m
 
 /** True when any line of the text looks like a web address. */
 export function IsURL(text: string): boolean {

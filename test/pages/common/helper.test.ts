@@ -13,7 +13,24 @@ describe('IsURL', () => {
     ['HTTP://erp.example.com/x', false],
     ['http://erp.example.com/a%20b', false],
     ['www.example.com/', true],
+    ['..a', false],
+    ['..ab', true],
+    ['-.a/', true],
+    ['a-b.c', false],
+    ['a-b.cd', true],
+    ["a.b'c", true],
+    ['a.b c', false],
   ])('%j -> %s', (text, want) => {
+    expect(IsURL(text)).toBe(want)
+  })
+
+  // A pattern with nested repeats took seconds on these and grew exponentially with the line.
+  it.each([
+    ['46 dots ending in a quote', '.'.repeat(45) + '"', false],
+    ['a long line of dots ending in a quote', '.'.repeat(20000) + '"', false],
+    ['a long dotted host ending in a space', 'a.'.repeat(10000) + ' ', false],
+    ['a long dotted host', 'a.'.repeat(10000) + 'b', true],
+  ])('answers at once for %s', (_what, text, want) => {
     expect(IsURL(text)).toBe(want)
   })
 })

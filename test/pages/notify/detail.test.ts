@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { $on, nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import { all, calls, has, openPage, reply, script, texts, until, useDemo } from '../../helpers/demo'
+import { currentRecord } from '@/platform/router'
+import { tapTitleButton } from '@/platform/titlebar'
 
 const demo = useDemo({ area: 'notify' })
 const PAGE = '/pages/notify/detail'
@@ -146,10 +148,12 @@ describe('message list', () => {
     expect(testing.titleBar()!.buttons[0].text).toBe('')
   })
 
-  it('toasts "暂无数据" on clearing an empty list and calls nothing', async () => {
+  it('draws no clear button over an empty list, and a tap that still comes toasts "暂无数据" and calls nothing', async () => {
     await script(demo, 'msg/notify', reply([]))
     await openMessages()
-    await tapClear()
+    expect(document.querySelector('[data-test="titlebar-btn-0"]')).toBeNull()
+    tapTitleButton(currentRecord()!, 0)
+    await flush()
     expect(testing.toastTexts()).toEqual(['暂无数据'])
     expect(calls(demo, 'msg/ClearNews')).toHaveLength(0)
   })

@@ -1,7 +1,7 @@
 // Texts and colours of the activity lists, and the paged-list behaviour the
 // three paged feeds share.
 import { defineComponent } from 'vue'
-import { $off, $on } from '@/platform'
+import { $off, $on, readableOnWhite } from '@/platform'
 import { createPager, type PageQuery } from '@/utils/paging'
 import type { ApiResponse, PagedList } from '@/api/types'
 
@@ -10,8 +10,8 @@ export const STATE_COLOR: Record<string, string> = { 1: '#ff7a00', 2: '#f5a623',
 export const KIND_TEXT: Record<string, string> = { 1: '报修单', 2: '施工单', 3: '拜访' }
 export const FETTLE_TEXT: Record<string, string> = { 0: '空闲', 1: '拜访中', 2: '施工中', 3: '维修中' }
 export const ATTENDANCE: Record<string, { text: string; color: string }> = {
-  1: { text: '在岗', color: '#19be6b' },
-  2: { text: '未打卡', color: '#f5222d' },
+  1: { text: '在岗', color: readableOnWhite('#19be6b') },
+  2: { text: '未打卡', color: readableOnWhite('#f5222d') },
 }
 export const VISIT_KIND_TEXT: Record<string, string> = { 1: '新客户', 2: '老客户', 3: '商机' }
 export const REPAIR_WAY_TEXT: Record<string, string> = { 0: '上门', 1: '远程', 2: '其他' }

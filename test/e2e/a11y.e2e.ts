@@ -1,0 +1,199 @@
+// An axe sweep over every registered page at phone size: no critical or serious
+// violation outside the exceptions below, and every node inside a landmark.
+import { createRequire } from 'node:module'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { describe, it, expect } from 'vitest'
+import pages from '../../src/pages.json'
+import { phoneContext, useBrowser } from './harness/browser'
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/** Query a page needs to show a record, as the list that opens it passes. */
+const QUERY: Record<string, string> = {}
+const queryOf = (route: string) => QUERY[route] ?? (/detail/i.test(route) ? 'id=1' : '')
+
+interface Exception {
+  rule: string
+  /** Routes it holds on; every route when absent. */
+  routes?: string[]
+  /** Matches the violating node's selector or its HTML. */
+  node: RegExp
+  why: string
+}
+
+/** Violations kept on purpose, each with its reason. */
+const EXCEPTIONS: Exception[] = [
+  {
+    rule: 'color-contrast',
+    routes: ['pages/inventory/inventory'],
+    node: /count-row__tag/,
+    why: 'the stock count state tags are white on #F7B500 and #2D8CF0, as their list fixes',
+  },
+  {
+    rule: 'color-contrast',
+    routes: ['pages/quotation/quotation'],
+    node: /quo-list__tag/,
+    why: 'the quotation state tags are white on #F7B500, #2D8CF0 and #D4D4D4, as their list fixes',
+  },
+  {
+    rule: 'color-contrast',
+    routes: ['pages/quotation/add'],
+    node: /quo-form__red/,
+    why: 'the quotation form shows its total in red #e64340, as the form fixes',
+  },
+  {
+    rule: 'color-contrast',
+    routes: ['pages/repair/repair'],
+    node: /rework-card__badge/,
+    why: 'the repair-request state badges take the colours their list fixes (#f7b500, #f90, #19be6b ...)',
+  },
+  {
+    rule: 'color-contrast',
+    routes: ['pages/otherchuru/otherchuru'],
+    node: /churu-row__(tag|state)/,
+    why: 'the "出库" / "入库" tags (#f13636, #4ca3fe) and the state badges (#feb500, #4ca3fe) of the list',
+  },
+  {
+    rule: 'color-contrast',
+    routes: ['pages/construction/construction'],
+    node: /build-card__addr/,
+    why: 'the site address is blue (#2d8cf0) when located and grey otherwise, as the list fixes',
+  },
+  {
+    rule: 'color-contrast',
+    routes: ['pages/sales/detail', 'pages/sales_order/detail', 'pages/sales-return/detail'],
+    node: /detail-item__value.*\[#(2d8cf0|f7b500) on/,
+    why: 'the "是" / "否" of a sales detail are blue #2D8CF0 and amber #F7B500, as the detail fixes',
+  },
+  {
+    rule: 'color-contrast',
+    routes: ['pages/opportunity/opportunity'],
+    node: /opp-card__level/,
+    why: 'the level tags are #ff4d4f, #ffa940, #a0d911 and #bfbfbf, as the opportunity list fixes',
+  },
+  {
+    rule: 'color-contrast',
+    routes: ['pages/workbench/visit_plan/index'],
+    node: /plan-status/,
+    why: 'the plan states are #85ce61, #E6A23C, #F56C6C and #909399, as the plan list fixes',
+  },
+  {
+    rule: 'color-contrast',
+    routes: ['pages/workbench/visit_plan/client'],
+    node: /plan-client__stopped/,
+    why: 'a stopped customer\'s "(停用)" is pink #f04381, as the pick list fixes',
+  },
+]
+
+const PARALLEL = 6
+/** Bounds of a page's frame coming up, and of its loading state going, on a busy machine. */
+const FRAME_MS = 15000
+const DRAWN_MS = 8000
+
+interface Found {
+  route: string
+  rule: string
+  impact: string
+  help: string
+  nodes: { target: string; html: string }[]
+}
+
+async function sweepPage(page: Page, base: string, route: string): Promise<Found[]> {
+  const q = queryOf(route)
+  const entry = route + (q ? '?' + q : '')
+  await page.goto(`${base}/test/e2e/fixture/index.html?entry=${encodeURIComponent(entry)}`)
+  const frame = page.locator(`[data-route="${route}"]`)
+  await frame.waitFor({ timeout: FRAME_MS })
+  // Drawn: the loading state of the page has gone (or stayed to the bound, a page of its own).
+  await page
+    .waitForFunction((r) => !document.querySelector(`[data-route="${r}"] [data-test="loading"]`), route, {
+      timeout: DRAWN_MS,
+    })
+    .catch(() => undefined)
+  await page.evaluate(axeSource)
+  interface AxeNode {
+    target: string[]
+    html: string
+    any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[]
+  }
+  interface AxeViolation {
+    id: string
+    impact: string
+    help: string
+    nodes: AxeNode[]
+  }
+  const result = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<any> } }).axe
+    const r = await axe.run(document, { resultTypes: ['violations'] })
+    return (r.violations as AxeViolation[]).map((v) => ({
+      rule: v.id as string,
+      impact: v.impact as string,
+      help: v.help as string,
+      nodes: v.nodes.map((n) => {
+        const d = n.any?.[0]?.data
+        const colours = d?.fgColor ? ` [${d.fgColor} on ${d.bgColor}, ${d.contrastRatio}]` : ''
+        return { target: n.target.join(' '), html: String(n.html).slice(0, 200) + colours }
+      }),
+    }))
+  })
+  return result
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.rule === 'region')
+    .map((v) => ({
+      ...v,
+      route,
+      nodes: v.nodes.filter(
+        (n) =>
+          !EXCEPTIONS.some(
+            (e) =>
+              e.rule === v.rule &&
+              (!e.routes || e.routes.includes(route)) &&
+              (e.node.test(n.target) || e.node.test(n.html)),
+          ),
+      ),
+    }))
+    .filter((v) => v.nodes.length)
+}
+
+describe('accessibility of every page', () => {
+  const s = useBrowser()
+  const routes = (pages as { pages: { path: string }[] }).pages.map((p) => p.path)
+
+  it('finds no critical or serious violation, and no content outside a landmark, on any page', async () => {
+    const token = await s.signIn()
+    const found: Found[] = []
+    const failed: string[] = []
+    const queue = [...routes]
+    await Promise.all(
+      Array.from({ length: PARALLEL }, async () => {
+        const context = await phoneContext(s.browser)
+        await context.addInitScript((t) => {
+          if (localStorage.getItem('tav:token')) return
+          localStorage.setItem('tav:token', JSON.stringify(t))
+          localStorage.setItem('tav:userinfo', JSON.stringify({ id: 1, name: '演示用户', view_price: 1 }))
+        }, token)
+        const page = await context.newPage()
+        for (let route = queue.shift(); route; route = queue.shift()) {
+          try {
+            found.push(...(await sweepPage(page, s.demo.url, route)))
+          } catch (e) {
+            failed.push(`${route}: ${(e as Error).message.split('\n')[0]}`)
+          }
+        }
+        await context.close()
+      }),
+    )
+    const report = found.map(
+      (f) =>
+        `${f.route} ${f.rule} (${f.impact}, ${f.nodes.length}): ${f.help}\n` +
+        f.nodes
+          .slice(0, 4)
+          .map((n) => `    ${n.target}  ${n.html}`)
+          .join('\n'),
+    )
+    mkdirSync('test-results', { recursive: true })
+    writeFileSync('test-results/a11y.json', JSON.stringify({ found, failed }, null, 1))
+    expect(failed).toEqual([])
+    expect(report).toEqual([])
+  }, 600000)
+})
