@@ -164,10 +164,15 @@ export function priceEach(price: unknown, unit: unknown): string {
 
 /**
  * A quantity or count from the server as shown and printed: a plain decimal with
- * the places it was sent with ("2.50", "3"), "-0" as "0", never an exponent; `empty`
+ * the places it was sent with ("2.50", "3", "+2"), "-0" as "0", never an exponent; `empty`
  * for anything that is not a finite plain decimal ("1e309", "0.1+0.2", "１２３", null).
  */
 export function quantityText(v: unknown, empty = ''): string {
+  // A change of stock comes signed: "+2" keeps its sign.
+  if (typeof v === 'string' && /^\s*\+\d/.test(v)) {
+    const rest = quantityText(v.trim().slice(1), '')
+    return rest === '' ? empty : '+' + rest
+  }
   const b = serverFigure(v)
   if (b === null) return empty
   const places = typeof v === 'string' ? (v.trim().split('.')[1] ?? '').length : undefined

@@ -35,7 +35,7 @@ describe('quotation form', () => {
     // 3 × 4800.00 and 1 × 1250.00, the demo's prices for 东方数码城.
     await expect
       .poll(() => page.locator(`${FORM} [data-test="line-money"]`).allTextContents())
-      .toEqual(['¥14400', '¥1250.00'])
+      .toEqual(['¥14400.00', '¥1250.00'])
     await expect.poll(() => page.locator(`${FORM} [data-test="total-money"]`).textContent()).toBe('¥15650.00')
     await s.shot('quotation-form')
     await page.tap(`${FORM} [data-test="save"] button`)

@@ -155,7 +155,7 @@ describe('expense claim form', () => {
     await fillLine(el, 1, { id: 2, name: '餐饮费' }, '0.2')
     await typeAt(el, 'line-remark', '地铁', 0)
     topVm().handleUpload(['https://img.example/new.png'])
-    await until(() => expect(texts(el, 'money-total')).toEqual(['总金额：0.3元']))
+    await until(() => expect(texts(el, 'money-total')).toEqual(['总金额：0.30元']))
     await press(el, 'submit')
     await tap(el, 'submit')
     await until(() => expect(events).toHaveLength(2))
@@ -195,7 +195,7 @@ describe('expense claim form', () => {
     await fillLine(el, 0, { id: 1, name: '交通费' }, '7')
     await typeAt(el, 'line-money', paste, 0)
     expect((find(el, 'line-money').querySelector('input') as HTMLInputElement).value).toBe(kept)
-    expect(texts(el, 'money-total')).toEqual([`总金额：${Number(kept)}元`])
+    expect(texts(el, 'money-total')).toEqual([`总金额：${Number(kept).toFixed(2)}元`])
     topVm().handleUpload(['https://img.example/new.png'])
     await press(el, 'keep')
     await until(() => expect(sent('POST')).toHaveLength(1))
@@ -208,9 +208,9 @@ describe('expense claim form', () => {
     const { el } = await openPage(demo, '/pages/expense/add')
     await until(() => expect(has(el, 'submit')).toBe(true))
     const cases: [string[], string][] = [
-      [['0.1', '0.2', ''], '0.3'],
+      [['0.1', '0.2', ''], '0.30'],
       [['12.5', '', '7.25'], '19.75'],
-      [['', '', ''], '0'],
+      [['', '', ''], '0.00'],
     ]
     await tap(el, 'line-add')
     await tap(el, 'line-add')

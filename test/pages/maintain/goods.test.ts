@@ -142,7 +142,7 @@ describe('repair goods page', () => {
     const el = await openGoods([stored(12, 3, 5, '2.50'), stored(1, 23, 5, '1.00')])
     expect(lines().map((l) => l.key_id)).toEqual(['123', '123'])
     expect(texts(el, 'line-name')).toEqual(['1.库存12', '2.库存1'])
-    expect(texts(el, 'goods-footer')).toEqual(['已选择2件商品合计金额：¥17.5'])
+    expect(texts(el, 'goods-footer')).toEqual(['已选择2件商品合计金额：¥17.50'])
     await pickGoods(el, [product(1, 23)], 'pages/sales/choose')
     // The joined keys are equal, the ids are not: the stored 1/23 line takes it.
     expect(lines().map((l) => [l.com_id, l.quantity])).toEqual([
@@ -159,7 +159,7 @@ describe('repair goods page', () => {
     await typeAt(el, 'line-qty', '3')
     await pickGoods(el, [product(7, 2)], 'pages/sales/choose')
     expect(lines().map((l) => l.quantity)).toEqual([4])
-    expect(texts(el, 'line-money')).toEqual(['合计: 40'])
+    expect(texts(el, 'line-money')).toEqual(['合计: 40.00'])
     await typeAt(el, 'line-qty', '3')
     await typeAt(el, 'line-price', '0.125')
     expect(texts(el, 'line-money')).toEqual(['合计: 0.38'])

@@ -394,7 +394,7 @@ describe('step 3: completion', () => {
     expect(topVm()).toMatchObject({ service_item_id: 41, service_fee: '80.00', fback: 11, duty: 21 })
     await fill(el, 's3-fee', '120')
     await fill(el, 's3-dropin', '30')
-    expect(texts(el, 's3-total')).toEqual(['150'])
+    expect(texts(el, 's3-total')).toEqual(['150.00'])
     await choose(el, 's3-service', '系统重装')
     expect(topVm()).toMatchObject({ service_item_id: 42, service_fee: '120.00' })
   })

@@ -57,7 +57,7 @@ describe('quotation goods picker', () => {
     expect(has(el, 'goods-unit-picker')).toBe(true)
     expect(all(el, 'goods-unit-picker')).toHaveLength(1)
     await tapAt(el, 'goods-card', 1)
-    expect(texts(el, 'goods-price')).toEqual(['¥10', '¥2'])
+    expect(texts(el, 'goods-price')).toEqual(['¥10.00', '¥2.00'])
     await tapAt(el, 'goods-card', 0)
     const vm = testing.topPage()!.$vm as unknown as {
       changeUnit(row: unknown, i: number): void
@@ -66,7 +66,7 @@ describe('quotation goods picker', () => {
     }
     vm.changeUnit(vm.rows[0], 1)
     await flush()
-    expect(texts(el, 'goods-price')[0]).toBe('¥45')
+    expect(texts(el, 'goods-price')[0]).toBe('¥45.00')
     expect(vm.cart[1]).toMatchObject({
       id: 1,
       unit: 4,

@@ -106,7 +106,7 @@ describe('receipt detail: what it shows', () => {
       ),
     })
     const el = await openReceipt(9)
-    expect(texts(el, 'receipt-total')).toEqual(['收款合计：150.5元'])
+    expect(texts(el, 'receipt-total')).toEqual(['收款合计：150.50元'])
     expect(texts(el, 'bill-now')[2]).toBe('本次优惠0元 本次收款0元')
     expect(texts(el, 'row-remarks')[0]).toContain('无')
     const links = find(el, 'bills').querySelectorAll<HTMLElement>('[data-test="bill-number"]')

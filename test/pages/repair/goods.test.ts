@@ -140,13 +140,13 @@ describe('rework goods page', () => {
   it('shows the saved lines with their totals and keys', async () => {
     const { el } = await openGoods()
     expect(texts(el, 'rg-name')).toEqual(['1.联想ThinkPad E14 笔记本', '2.罗技M330 无线鼠标', '3.超五类网线'])
-    expect(texts(el, 'rg-money')).toEqual(['合计: 4999', '合计: 950', '合计: 3'])
-    expect(texts(el, 'rg-total')).toEqual(['¥5952'])
+    expect(texts(el, 'rg-money')).toEqual(['合计: 4999.00', '合计: 950.00', '合计: 3.00'])
+    expect(texts(el, 'rg-total')).toEqual(['¥5952.00'])
     expect(topVm().form.goods_info.map((l: ReworkLine) => l.key_id)).toEqual(['11', '36', '43'])
     await typeAt(el, 'rg-qty', '3', 2)
     await typeAt(el, 'rg-price', '3.333', 2)
-    expect(texts(el, 'rg-money')[2]).toBe('合计: 10')
-    expect(texts(el, 'rg-total')).toEqual(['¥5959'])
+    expect(texts(el, 'rg-money')[2]).toBe('合计: 10.00')
+    expect(texts(el, 'rg-total')).toEqual(['¥5959.00'])
   })
 
   it('merges a chosen product into its line and appends another unit; the trash removes a line', async () => {

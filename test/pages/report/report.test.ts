@@ -37,7 +37,7 @@ const menu = (...entries: [string, string][]) =>
 describe('report centre', () => {
   const demo = useDemo({ area: 'report' })
 
-  it('sends its seven loads at once and shows ¥0元 and empty figures until they answer', async () => {
+  it('sends its seven loads at once and shows ¥0.00元 and empty figures until they answer', async () => {
     for (const path of LOADS) await scriptReply(demo, path, { delay: 400, times: 2, through: true })
     const { el } = await openPage(demo, '/pages/report/report')
     await until(() => expect(LOADS.flatMap((p) => calls(demo, p))).toHaveLength(7))
@@ -50,7 +50,7 @@ describe('report centre', () => {
       '1',
     ])
     expect(calls(demo, BRIEF)[0].query).toEqual({ period: 'this_month' })
-    expect(texts(el, 'overview-val01')).toEqual(['应收账款¥0元'])
+    expect(texts(el, 'overview-val01')).toEqual(['应收账款¥0.00元'])
     expect(figure(el, 'sale_money')).toBe('')
     await replies()
     await until(() => expect(figure(el, 'sale_money')).toBe('186420.00'))

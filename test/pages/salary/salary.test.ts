@@ -39,8 +39,8 @@ describe('salary sheet', () => {
     await until(() => expect(texts(el, 'salary-name')).toEqual(['演示用户']))
     expect(calls(demo, PATH)[0].query).toMatchObject({ time: '2026-12', admin_id: '1' })
     expect(texts(el, 'salary-years')).toEqual(['0年'])
-    expect(texts(el, 'salary-net')).toEqual(['8650.5元'])
-    expect(texts(el, 'salary-total')).toEqual(['8650.5元'])
+    expect(texts(el, 'salary-net')).toEqual(['8650.50元'])
+    expect(texts(el, 'salary-total')).toEqual(['8650.50元'])
     const group = (name: string) =>
       [
         ...find(el, 'salary-group-' + name).querySelectorAll(

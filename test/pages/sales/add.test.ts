@@ -215,7 +215,7 @@ describe('sales form: amounts', () => {
     const el = await formWith(lines)
     expect(has(el, 'line-profit')).toBe(false)
     await tapTitleButton(el, 1)
-    expect(texts(el, 'line-profit')).toEqual(['利润： ¥8'])
+    expect(texts(el, 'line-profit')).toEqual(['利润： ¥8.00'])
     expect(texts(el, 'sf-profit')).toEqual(['总利润：8(40%)'])
     expect(topVm().form.goods_info[0].profit).toBe(8)
     expect(nav.getTitleBarConfig()!.buttons[1].text).toBe('\ue824')

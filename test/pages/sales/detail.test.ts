@@ -282,8 +282,8 @@ describe('sales detail: the screen', () => {
     expect(texts(el, 'sd-line-price')).toEqual(['100.00/箱', '100.00'])
     expect(has(el, 'sd-line-profit')).toBe(false)
     await tap(el, 'nav-eye')
-    expect(texts(el, 'sd-line-profit')).toEqual(['利润：¥40', '利润：¥184'])
-    expect(texts(el, 'sd-profit')).toEqual(['总利润：224(112%)'])
+    expect(texts(el, 'sd-line-profit')).toEqual(['利润：¥40.00', '利润：¥184.00'])
+    expect(texts(el, 'sd-profit')).toEqual(['总利润：224.00(112%)'])
   })
 
   it('a line whose shown name already carries its code shows the code once', async () => {
@@ -309,7 +309,7 @@ describe('sales detail: the screen', () => {
     demo.reset()
     el = await openDetail({ sale_goods: [bigLine], after_amount: 0 })
     await tap(el, 'nav-eye')
-    expect(texts(el, 'sd-profit')).toEqual(['总利润：40()'])
+    expect(texts(el, 'sd-profit')).toEqual(['总利润：40.00()'])
   })
 
   it.each([

@@ -101,7 +101,7 @@ describe('older product picker', () => {
       },
     ])
     expect(find(el, 'cart-badge').textContent).toContain('2')
-    expect(find(el, 'cart-total').textContent).toBe('¥21')
+    expect(find(el, 'cart-total').textContent).toBe('¥21.00')
     await step(el, 1)
     await step(el, 1, true)
     expect(cart().map((l) => l.id)).toEqual([1])

@@ -2,6 +2,7 @@
 // order: the index names the tab of the work records behind each figure.
 import { buildUrl } from '@/platform'
 import type { RecordId } from '@/api/types'
+import { moneyText, quantityText } from '@/utils/money'
 
 export interface WorkFigures {
   visit_count?: number | string | null
@@ -36,10 +37,16 @@ export const FIGURES: Figure[] = [
   { key: 'examount', label: '其他收入', sign: '¥' },
 ]
 
-/** A figure as the server sent it; missing, empty and 0 read 0. */
+const AMOUNTS = new Set<FigureKey>(FIGURES.filter((f) => f.sign).map((f) => f.key))
+
+/** A figure through the money display or, for a count, the plain-number display. */
+export const shownFigure = (v: unknown, key: FigureKey, empty = ''): string =>
+  AMOUNTS.has(key) ? moneyText(v, empty) : quantityText(v, empty)
+
+/** A figure as shown; missing, empty, 0 and what is no figure read 0. */
 export function figureValue(data: WorkFigures | null | undefined, key: FigureKey): string {
   const v = data?.[key]
-  return v === undefined || v === null || v === '' || Number(v) === 0 ? '0' : String(v)
+  return v === undefined || v === null || v === '' || Number(v) === 0 ? '0' : shownFigure(v, key, '0')
 }
 
 /** A figure with its unit or sign: "3位", "¥1280.50". */

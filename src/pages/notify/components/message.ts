@@ -2,6 +2,7 @@
 import { buildUrl } from '@/platform'
 
 import type { NotifyMessage } from '@/api/models'
+import { moneyText } from '@/utils/money'
 
 export type { NotifyMessage }
 
@@ -35,7 +36,7 @@ export function messageLook(m: NotifyMessage): MessageLook | null {
         title: '费用报销',
         state: '已审核',
         lines: [
-          line('金额：', text(c.money) + '元'),
+          line('金额：', moneyText(c.money) + '元'),
           line('审批人：', c.name),
           line('', '您的报销单已被审核～'),
         ],

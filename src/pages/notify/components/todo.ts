@@ -2,6 +2,7 @@
 import { buildUrl } from '@/platform'
 
 import type { TodoItem } from '@/api/models'
+import { moneyText } from '@/utils/money'
 
 export type { TodoItem }
 
@@ -79,7 +80,7 @@ export function contentLines(item: TodoItem): { label: string; value: string }[]
     case 1:
       return [
         { label: '单号：', value: text(item.document_num) },
-        { label: '金额：¥', value: text(item.money) },
+        { label: '金额：¥', value: moneyText(item.money) },
       ]
     case 2:
     case 3:

@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/api/types'
 import { okData } from '@/api/reply'
 import type { CommissionEntry, SalaryItem, SchemeMode, SchemeRow } from '@/api/models'
 import { isEmptyText } from '@/utils/common'
+import { quantityText } from '@/utils/money'
 
 export type { CommissionEntry, SalaryItem, SalarySheet, SchemeMode, SchemeRow } from '@/api/models'
 
@@ -95,7 +96,7 @@ const PAY_TYPES: Record<number, string> = {
 }
 
 function rate(value: unknown, type: unknown): string {
-  return orText(value, '0') + (Number(type) === 1 ? '%' : '元')
+  return quantityText(value, '0') + (Number(type) === 1 ? '%' : '元')
 }
 
 function refund(mode: SchemeMode): string {

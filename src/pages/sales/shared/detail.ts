@@ -44,7 +44,7 @@ export function profitView(lines: Line[], discount: unknown, after: unknown, vis
   if (!visible) return { lines: lines.map(() => HIDDEN), total: HIDDEN, rate: HIDDEN }
   const profits = lines.map((l) => lineProfit(l))
   const total = totalProfit(profits, discount)
-  return { lines: profits.map(String), total: String(total), rate: profitRate(total, after) }
+  return { lines: profits.map((p) => moneyText(p)), total: moneyText(total), rate: profitRate(total, after) }
 }
 
 type Sale = Record<string, unknown>

@@ -98,11 +98,9 @@ export const PLUS_ICON = pic('plus-icon')
 export function badgeText(count: unknown): string {
   if (count === undefined || count === null || count === '') return ''
   const n = Number(count)
-  if (Number.isFinite(n)) {
-    if (n === 0) return ''
-    return n > 99 ? '99' : String(count)
-  }
-  return String(count)
+  // A count that is no figure shows no badge rather than the text sent.
+  if (!Number.isFinite(n) || n === 0) return ''
+  return n > 99 ? '99' : quantityText(count)
 }
 
 export interface WorkbenchApp {
@@ -137,3 +135,4 @@ export function flatApps(groups: WorkbenchGroup[]): WorkbenchApp[] {
 }
 
 export const isShown = (app: WorkbenchApp) => app.display === 1
+import { quantityText } from '@/utils/money'
