@@ -11,10 +11,21 @@ const isConsoleCall = (node) =>
   node.callee.object.name === 'console' &&
   LEVELS.has(node.callee.property?.name)
 
+/** A statement that only logs: a console call, or a block or `if` of nothing else. */
+function onlyLogs(node) {
+  if (!node) return false
+  if (node.type === 'ExpressionStatement') return isConsoleCall(node.expression)
+  if (node.type === 'BlockStatement') return node.body.length > 0 && node.body.every(onlyLogs)
+  if (node.type === 'IfStatement')
+    return onlyLogs(node.consequent) && (!node.alternate || onlyLogs(node.alternate))
+  return false
+}
+
 export const strykerPlugins = [
   declareValuePlugin(PluginKind.Ignore, 'console', {
     shouldIgnore(path) {
-      if (isConsoleCall(path.node)) return 'a log line only'
+      if (isConsoleCall(path.node) || (path.node?.type === 'IfStatement' && onlyLogs(path.node)))
+        return 'a log line only'
       return undefined
     },
   }),

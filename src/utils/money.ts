@@ -6,14 +6,15 @@ export type Amount = Big | number | string | null | undefined
 
 /** An amount as an exact decimal; empty or unreadable input counts as 0. */
 export function toBig(x: Amount): Big {
+  // Stryker disable next-line ConditionalExpression: a Big read again is the same figure
   if (x instanceof Big) return x
-  if (x === null || x === undefined) return new Big(0)
-  const s = typeof x === 'number' ? x : String(x).trim()
-  if (s === '' || (typeof s === 'number' && !Number.isFinite(s))) return new Big(0)
+  // Stryker disable next-line StringLiteral: null is 0 either way; the blank only spares a log line
+  const s = String(x ?? '').trim()
   try {
     return new Big(s)
   } catch {
-    console.warn('[money] not a number:', x)
+    // A blank is a common 0; anything else unreadable is worth a line.
+    if (s !== '') console.warn('[money] not a number:', x)
     return new Big(0)
   }
 }
@@ -85,11 +86,8 @@ export const MONEY_RULE: AmountRule = { decimals: 2, whole: 13 }
 
 const FULL_WIDTH = /[\uff10-\uff19\uff0e\uff0d]/g
 
-/** Full-width digits, point and minus as their plain forms. */
-const halfWidth = (s: string) =>
-  s.replace(FULL_WIDTH, (c) =>
-    c === '\uff0e' ? '.' : c === '\uff0d' ? '-' : String.fromCharCode(c.charCodeAt(0) - 0xfee0),
-  )
+/** Full-width digits, point and minus as their plain forms (each lies 0xfee0 above its plain one). */
+const halfWidth = (s: string) => s.replace(FULL_WIDTH, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
 
 /**
  * A typed amount as its plain text ("１２.5" → "12.5"), or null when the text is
@@ -99,13 +97,12 @@ const halfWidth = (s: string) =>
  */
 export function readAmount(text: unknown, rule: AmountRule = MONEY_RULE): string | null {
   const s = halfWidth(String(text ?? '')).trim()
-  if (s === '') return ''
   const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(s)
   if (!m || (m[1] && !rule.negative)) return null
   const [, , whole, decimals] = m
   if (decimals !== undefined && whole === '') return null
   if (whole.length > rule.whole || (decimals ?? '').length > rule.decimals) return null
-  if (rule.length !== undefined && s.length > rule.length) return null
+  if (s.length > (rule.length ?? Infinity)) return null
   return s
 }
 
@@ -154,7 +151,7 @@ export function moneyText(v: unknown, empty = '', dp = 2): string {
   const r = roundBig(b, dp)
   const text = (r.eq(0) ? new Big(0) : r).toFixed(dp)
   // Unit prices kept to four places show at least two: "12.50", "1.2345".
-  return dp > 2 ? text.replace(/(\.\d\d\d*?)0+$/, '$1') : text
+  return text.replace(/(\.\d\d\d*?)0+$/, '$1')
 }
 
 /** A price with its unit as goods lines show it: "12.50元/台"; a price that is no figure shows blank. */
@@ -177,5 +174,5 @@ export function quantityText(v: unknown, empty = ''): string {
   if (b === null) return empty
   const places = typeof v === 'string' ? (v.trim().split('.')[1] ?? '').length : undefined
   const shown = b.eq(0) ? new Big(0) : b
-  return places === undefined ? shown.toFixed() : shown.toFixed(places)
+  return shown.toFixed(places)
 }

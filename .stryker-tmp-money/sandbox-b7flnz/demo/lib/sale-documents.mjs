@@ -1,0 +1,78 @@
+// @ts-nocheck
+// The stored sale documents of the demo (sales orders, sales returns): kept
+// until the reset, added at the top, and served by id with approval,
+// reversal, save and delete. A route module keeps its own list, create and
+// copy routes and spreads `book.routes(base)` after them.
+import { ok, refuse, today } from './util.mjs'
+
+export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
+export const nameOf = (rows, id) => rows.find((r) => String(r.id) === String(id))?.name ?? ''
+export const of = (v) => v !== undefined && v !== '' && v !== null
+export const gone = () => ({
+  __status: 404,
+  body: { code: 404, message: '数据不存在或已被删除', data: null },
+})
+
+/**
+ * fresh: the sample documents; firstId: the id before the first new one;
+ * prefix: the letters of a new document number; fromBody(body, old): a
+ * document from a saved body over the stored one; onVerify(doc): what else
+ * an approval changes.
+ */
+export function saleBook({ fresh, firstId, prefix, fromBody, onVerify = () => {} }) {
+  let rows = []
+  let next = firstId
+  const book = {
+    get rows() {
+      return rows
+    },
+    reset() {
+      rows = fresh()
+      next = firstId
+    },
+    find: (id) => rows.find((r) => String(r.id) === String(id)),
+    /** A new document at the top, made from its id and number: its id. */
+    add(make) {
+      const id = ++next
+      rows.unshift(make(id, `${prefix}${today().replace(/-/g, '')}${id}`))
+      return id
+    },
+    routes(base) {
+      return {
+        [`POST ${base}/:id/verify`]: (ctx) => {
+          const r = book.find(ctx.params.id)
+          if (!r) return gone()
+          if (r.audit_status !== 0) return refuse('该单据已审核', 500, { status: 1 })
+          r.audit_status = 1
+          onVerify(r)
+          return ok(null, '审核成功')
+        },
+        [`POST ${base}/:id/redRush`]: (ctx) => {
+          const r = book.find(ctx.params.id)
+          if (!r) return gone()
+          if (r.audit_status !== 1) return refuse('该单据不能红冲', 500, { status: 1 })
+          r.audit_status = ctx.body?.remark === undefined ? 0 : 2
+          return ok(null, '操作成功')
+        },
+        [`GET ${base}/:id`]: (ctx) => {
+          const r = book.find(ctx.params.id)
+          return r ? ok(r) : gone()
+        },
+        [`PUT ${base}/:id`]: (ctx) => {
+          const r = book.find(ctx.params.id)
+          if (!r) return gone()
+          if (r.audit_status !== 0) return refuse('该单据已审核，不能修改', 500, { status: 1 })
+          Object.assign(r, fromBody(ctx.body ?? {}, r))
+          return ok(null, '提交成功')
+        },
+        [`DELETE ${base}/:id`]: (ctx) => {
+          const r = book.find(ctx.params.id)
+          if (!r) return gone()
+          rows = rows.filter((x) => x !== r)
+          return ok(null, '删除成功')
+        },
+      }
+    },
+  }
+  return book
+}

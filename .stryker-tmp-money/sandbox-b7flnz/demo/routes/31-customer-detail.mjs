@@ -1,0 +1,349 @@
+// @ts-nocheck
+// What the customer detail page shows beside the file: the record tabs (sales,
+// visits, points, annual fees, repairs, construction tickets, remote support)
+// and the customer's equipment and personnel with their adds, edits and deletes.
+import { ok, refuse, paged } from '../lib/util.mjs'
+import { customers } from '../data/customers.mjs'
+import { settings } from './00-core.mjs'
+
+const find = (id) => customers.find((c) => String(c.id) === String(id))
+const blank = (v) => v === undefined || v === null || v === ''
+const text = (v) => (blank(v) ? '' : String(v))
+const mask = (v) => (v ? v.slice(0, 3) + '****' + v.slice(7) : '')
+
+let seq = 5000
+const nextId = () => ++seq
+
+/** The masked forms the signed-in user sees: numbers in full where the customer's phones may be seen, passwords never. */
+function dress(row, e) {
+  const full = Number(row.phone_range) === 1
+  e.remote_hide = full ? text(e.remote) : mask(text(e.remote))
+  e.remote_pass_hide = e.remote_pass ? '****' : ''
+  e.cus_id = row.id
+  e.cus_name = row.cus_name
+  return e
+}
+
+const EQUIPMENT_FIELDS = [
+  'equipment_name',
+  'equipment_info',
+  'com_id',
+  'equipment_ip',
+  'remote',
+  'remote_pass',
+  'serial',
+  'other',
+  'expire_date',
+]
+const PERSON_FIELDS = ['name', 'position', 'gender', 'phone', 'birthday', 'status', 'remark']
+
+function pick(from, fields) {
+  const out = {}
+  for (const k of fields) out[k] = blank(from?.[k]) ? '' : from[k]
+  return out
+}
+
+/** The customer and index of an equipment or person record by its id. */
+function locate(list, id) {
+  for (const row of customers) {
+    const i = (row[list] ?? []).findIndex((e) => String(e.id) === String(id))
+    if (i >= 0) return { row, i }
+  }
+  return null
+}
+
+// Per customer: the documents of the record tabs (customer 1 has every kind).
+let records = {}
+
+function freshRecords() {
+  const goods = [
+    { commodity_name: '联想ThinkPad E14 笔记本', quantity: 2 },
+    { commodity_name: '超五类网线', quantity: 10 },
+  ]
+  const points = []
+  let balance = 0
+  for (let i = 1; i <= 25; i++) {
+    const change = i % 4 === 0 ? 2 : 1
+    const number = change === 1 ? 10 + i : 5
+    balance += change === 1 ? number : -number
+    points.push({
+      type: (i % 5) + 1 > 4 ? 1 : (i % 5) + 1,
+      document_num: `JF2026${String(i).padStart(4, '0')}`,
+      name: '演示用户',
+      change_type: change,
+      number,
+      time: `2026-12-${String(Math.min(28, i)).padStart(2, '0')} 10:00:00`,
+      balance,
+    })
+  }
+  points.reverse()
+  const remotes = []
+  for (let i = 1; i <= 13; i++) {
+    remotes.push({
+      csBTime: `2026-12-${String(Math.min(28, i + 10)).padStart(2, '0')} 14:${String(i).padStart(2, '0')}:00`,
+      admin_name: i % 2 ? '李娜' : '王强',
+      equipment_name: '前台收银机',
+      conSumTime: 10 + i,
+      uniqueNumber: `RC${String(880000 + i)}`,
+    })
+  }
+  return {
+    1: {
+      orders: {
+        data: [
+          {
+            id: 11,
+            document_num: 'XS20261201001',
+            after_amount: '10450.00',
+            goods,
+            salesman: '演示用户',
+            transaction_time: '2026-12-01 09:30:00',
+          },
+          {
+            id: 12,
+            document_num: 'XS20261215002',
+            after_amount: '320.00',
+            goods: [{ commodity_name: '硒鼓 88A', quantity: 4 }],
+            salesman: '张伟',
+            transaction_time: '2026-12-15 16:05:00',
+          },
+        ],
+        count: 2,
+        totalMoney: '10770.00',
+      },
+      visits: {
+        data: [
+          {
+            id: 21,
+            end_time: '2026-12-20 11:00:00',
+            admin_name: '演示用户',
+            image: [],
+            remark: '回访打印机使用情况',
+            sign_addr: '北京市海淀区中关村大街1号',
+          },
+        ],
+        visit_count: 1,
+        visit_time: '1.5小时',
+      },
+      points,
+      balance,
+      annual: [
+        { name: '收银软件年费', start_time: '2026-01-01', money: '1200.00', end_time: '2026-12-31', day: 3 },
+        { name: '云备份服务', start_time: '2026-06-01', money: '600.00', end_time: '2027-05-31', day: 154 },
+      ],
+      repairs: {
+        data: [
+          {
+            id: 31,
+            document_num: 'BX20261210001',
+            status: 2,
+            repair_staff: '李娜',
+            repair_staff_phone: '13900000003',
+            end_time: '2026-12-10 15:20:00',
+            sign_addr: '北京市海淀区中关村大街1号',
+            pic_url: [],
+            describe: '打印机卡纸',
+            dealwith: '更换搓纸轮',
+          },
+          {
+            id: 32,
+            document_num: 'BX20261222002',
+            status: 0,
+            repair_staff: '王强',
+            repair_staff_phone: '',
+            end_time: '',
+            sign_addr: '',
+            pic_url: [],
+            describe: '',
+            dealwith: '',
+          },
+        ],
+        count: 2,
+        repair_fee: '150.00',
+      },
+      builds: [
+        {
+          id: 41,
+          document_num: 'SG20261205001',
+          count: 2,
+          is_build: 3,
+          sale_const_id: 401,
+          type: 1,
+          const: [
+            {
+              title: '布线施工',
+              admin_name: '李娜',
+              sign_time: '2026-12-05 09:00',
+              mode: '上门',
+              const_remark: '完成机房布线',
+            },
+            {
+              title: '设备调试',
+              admin_name: '王强',
+              sign_time: '2026-12-06 14:00',
+              mode: '远程',
+              const_remark: '收银系统联调',
+            },
+          ],
+        },
+        {
+          id: 42,
+          document_num: 'SG20261226002',
+          count: 0,
+          is_build: 2,
+          sale_const_id: 402,
+          type: 1,
+          const: [],
+        },
+      ],
+      remotes,
+    },
+  }
+}
+
+function seedFiles() {
+  const first = find(1)
+  if (!first) return
+  first.integral = records[1].balance
+  first.equipment_info = [
+    dress(first, {
+      id: nextId(),
+      equipment_name: '前台收银机',
+      equipment_info: '联想ThinkPad E14 笔记本',
+      com_id: 1,
+      equipment_ip: '192.168.1.20',
+      remote: '123456789',
+      remote_pass: 'r3mote!',
+      serial: 'SN-POS-0001',
+      other: '靠门一侧',
+      expire_date: '2025-02-28',
+    }),
+  ]
+  first.personnel_info = [
+    {
+      id: nextId(),
+      name: '李会计',
+      position: '财务',
+      gender: 2,
+      phone: '13911112222',
+      birthday: '1990-05-01',
+      status: '',
+      remark: '',
+    },
+  ]
+}
+
+const of = (id) => records[id] ?? {}
+
+export default {
+  reset() {
+    seq = 5000
+    records = freshRecords()
+    seedFiles()
+    if (!settings.some((s) => s.field === 'turn_integral'))
+      settings.push({ field: 'turn_integral', value: '2' })
+  },
+  routes: {
+    'GET workbench/cus/:id/orders': (ctx) => {
+      if (!find(ctx.params.id)) return refuse('客户不存在', 404)
+      return ok(of(ctx.params.id).orders ?? { data: [], count: 0, totalMoney: '0.00' })
+    },
+    'GET workbench/cus/:id/visits': (ctx) => {
+      if (!find(ctx.params.id)) return refuse('客户不存在', 404)
+      return ok(of(ctx.params.id).visits ?? { data: [] })
+    },
+    'GET workbench/cus/:id/integral': (ctx) => {
+      const row = find(ctx.params.id)
+      if (!row) return refuse('客户不存在', 404)
+      const rows = of(row.id).points ?? []
+      const page = paged(rows, ctx.query)
+      return ok({
+        cus_name: row.cus_name,
+        integral: of(row.id).balance ?? 0,
+        integralChange: { data: page.data },
+        total: page.total,
+      })
+    },
+    'POST workbench/cus/cusAnnual': (ctx) => {
+      if (!find(ctx.body?.id)) return refuse('客户不存在', 404)
+      return ok(of(ctx.body.id).annual ?? [])
+    },
+    'GET workbench/cus/:id/repairs': (ctx) => {
+      if (!find(ctx.params.id)) return refuse('客户不存在', 404)
+      return ok(of(ctx.params.id).repairs ?? { data: [], count: 0, repair_fee: '0.00' })
+    },
+    'GET workbench/const': (ctx) => {
+      if (!find(ctx.query.id)) return refuse('客户不存在', 404)
+      return ok(of(ctx.query.id).builds ?? [])
+    },
+    'POST workbench/cus/remotely': (ctx) => {
+      if (!find(ctx.body?.id)) return refuse('客户不存在', 404)
+      const rows = of(ctx.body.id).remotes ?? []
+      const page = paged(rows, ctx.body)
+      const minutes = rows.reduce((n, r) => n + Number(r.conSumTime || 0), 0)
+      return ok({
+        list: page.data,
+        totalInfo: { count: rows.length, conSumTime: `${minutes}分钟` },
+        total: page.total,
+      })
+    },
+
+    'POST workbench/cus/storeEquipment': (ctx) => {
+      const row = find(ctx.body?.cus_id)
+      if (!row) return refuse('客户不存在', 404)
+      const list = Array.isArray(ctx.body.equipment) ? ctx.body.equipment : []
+      if (list.some((e) => !e || blank(e.equipment_name))) return refuse('请完善设备名称', 422)
+      row.equipment_info = [
+        ...(row.equipment_info ?? []),
+        ...list.map((e) => dress(row, { id: nextId(), ...pick(e, EQUIPMENT_FIELDS) })),
+      ]
+      return ok(null, '保存成功')
+    },
+    'POST workbench/cus/editEquipment': (ctx) => {
+      const at = locate('equipment_info', ctx.body?.id)
+      if (!at) return refuse('数据不存在或已被删除', 404)
+      if (blank(ctx.body.equipment_name)) return refuse('请完善设备名称', 422)
+      const { row, i } = at
+      const record = { id: row.equipment_info[i].id, ...pick(ctx.body, EQUIPMENT_FIELDS) }
+      // A record given another customer moves to that customer's file.
+      const to = blank(ctx.body.cus_id) ? row : (find(ctx.body.cus_id) ?? row)
+      if (to === row) row.equipment_info[i] = dress(row, record)
+      else {
+        row.equipment_info.splice(i, 1)
+        to.equipment_info = [...(to.equipment_info ?? []), dress(to, record)]
+      }
+      return ok(null, '保存成功')
+    },
+    'POST workbench/cus/delEquipment': (ctx) => {
+      const at = locate('equipment_info', ctx.body?.id)
+      if (!at) return refuse('数据不存在或已被删除', 404)
+      at.row.equipment_info.splice(at.i, 1)
+      return ok(null, '删除成功')
+    },
+    'POST workbench/cus/storePerson': (ctx) => {
+      const row = find(ctx.body?.cus_id)
+      if (!row) return refuse('客户不存在', 404)
+      const list = Array.isArray(ctx.body.person) ? ctx.body.person : []
+      if (list.some((p) => !p || blank(p.name))) return refuse('请填写人员姓名', 422)
+      row.personnel_info = [
+        ...(row.personnel_info ?? []),
+        ...list.map((p) => ({ id: nextId(), ...pick(p, PERSON_FIELDS) })),
+      ]
+      return ok(null, '保存成功')
+    },
+    'POST workbench/cus/editPerson': (ctx) => {
+      const at = locate('personnel_info', ctx.body?.id)
+      if (!at) return refuse('数据不存在或已被删除', 404)
+      if (blank(ctx.body.name)) return refuse('请填写人员姓名', 422)
+      const { row, i } = at
+      row.personnel_info[i] = { id: row.personnel_info[i].id, ...pick(ctx.body, PERSON_FIELDS) }
+      return ok(null, '保存成功')
+    },
+    'POST workbench/cus/delPerson': (ctx) => {
+      const at = locate('personnel_info', ctx.body?.id)
+      if (!at) return refuse('数据不存在或已被删除', 404)
+      at.row.personnel_info.splice(at.i, 1)
+      return ok(null, '删除成功')
+    },
+  },
+}

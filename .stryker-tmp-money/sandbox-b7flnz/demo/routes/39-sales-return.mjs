@@ -1,0 +1,154 @@
+// @ts-nocheck
+// Sales returns: stored returns in states 0, 1 and 2 with serial-numbered lines,
+// free or linked to a sale; saves (an update that sends no link or pictures
+// keeps the stored ones), approval, reversal, copy and delete. Loaded before
+// the sales module, whose `workbench/sales/:id` would take the returns list.
+import { ok, paged, refuse, matches, today, now } from '../lib/util.mjs'
+import { gone, money, nameOf, of, saleBook } from '../lib/sale-documents.mjs'
+import { customers, products } from '../data/samples.mjs'
+import { staff } from './01-staff.mjs'
+import { warehouses } from './98-employees.mjs'
+import { accounts, formatsOf } from './40-sales.mjs'
+import { countOf } from '../data/counts.mjs'
+
+function returnLine(p, quantity, serial = []) {
+  return {
+    id: p.id,
+    com_id: p.id,
+    name: p.name,
+    commodity_name: p.name,
+    number: p.number,
+    commodity_number: p.number,
+    format: formatsOf(p),
+    class: 1,
+    unit: p.unit ?? 0,
+    unit_title: p.unit_title ?? '',
+    big_unit: 0,
+    big_unit_title: p.big_unit_title ?? '',
+    big_unit_count: 0,
+    quantity,
+    price: p.retail_price || '0.00',
+    money: money(Number(p.retail_price || 0) * quantity),
+    is_serial: p.is_serial ?? 0,
+    serial,
+  }
+}
+
+function returnOf(n, state, lines, extra = {}) {
+  const c = customers[n % 5]
+  const total = lines.reduce((s, l) => s + Number(l.money), 0)
+  const ready = extra.ready ?? 0
+  return {
+    id: n,
+    document_num: `TH${today(-n).replace(/-/g, '')}${String(n).padStart(4, '0')}`,
+    audit_status: state,
+    color: c.color,
+    avatar: '',
+    cus_id: c.id,
+    cus_name: c.cus_name,
+    salesman_id: 1,
+    salesman: '演示用户',
+    salesman_name: '演示用户',
+    warehouse_id: 1,
+    warehouse_name: '总仓',
+    imp_engineer_id: 3,
+    imp_engineer_name: '李娜',
+    sale_order_id: extra.sale ?? '',
+    transaction_time: today(-n),
+    createtime: `${today(-n)} 15:20:00`,
+    goods_info: lines,
+    money: money(total),
+    discount_amount: '0.00',
+    after_amount: money(total),
+    cost_id: 1,
+    cost_name: '现金',
+    ready_money: money(ready),
+    arrears_amount: money(total - ready),
+    remark_info: extra.remark ?? '',
+    images: [],
+  }
+}
+
+function freshReturns() {
+  const p = (i) => products[i % products.length]
+  return [
+    returnOf(1, 0, [returnLine(p(0), 1, ['SN-E14-0009']), returnLine(p(2), 2)], {
+      remark: '包装破损退回',
+      sale: 2,
+    }),
+    returnOf(2, 1, [returnLine(p(1), 1, ['SN-M1136-0003'])], { ready: 500 }),
+    returnOf(3, 2, [returnLine(p(3), 50)]),
+    ...Array.from({ length: 9 }, (_, i) => returnOf(4 + i, i % 3, [returnLine(p(i + 4), 1 + (i % 3))])),
+  ]
+}
+
+function fromBody(b, old = {}) {
+  const c = customers.find((x) => String(x.id) === String(b.cus_id)) ?? {}
+  const lines = (Array.isArray(b.goods_info) ? b.goods_info : []).map((l) => ({
+    ...l,
+    commodity_name: l.commodity_name ?? l.name,
+    commodity_number: l.commodity_number ?? l.number,
+    money: money(Number(l.quantity || 0) * Number(l.price || 0)),
+  }))
+  const total = lines.reduce((s, l) => s + Number(l.money), 0)
+  return {
+    ...old,
+    ...b,
+    goods_info: lines,
+    money: money(total),
+    cus_name: c.cus_name ?? old.cus_name ?? '',
+    color: c.color ?? '',
+    salesman_name: nameOf(staff, b.salesman_id),
+    salesman: nameOf(staff, b.salesman_id),
+    warehouse_name: nameOf(warehouses, b.warehouse_id),
+    imp_engineer_name: nameOf(staff, b.imp_engineer_id),
+    cost_name: nameOf(accounts, b.cost_id),
+    transaction_time: b.return_time ?? old.transaction_time,
+    // An update sends no link and no pictures: the stored ones stay.
+    sale_order_id: of(b.sale_order_id) ? b.sale_order_id : (old.sale_order_id ?? ''),
+    images: old.images ?? [],
+  }
+}
+
+const book = saleBook({ fresh: freshReturns, firstId: 300, prefix: 'TH', fromBody })
+
+countOf('saleReturn', () => book.rows.filter((r) => r.audit_status === 0).length)
+
+export default {
+  reset: book.reset,
+  routes: {
+    'GET workbench/sales/returns': (ctx) => {
+      const q = ctx.query
+      const start = of(q.start) ? String(q.start) : ''
+      const end = of(q.end) ? String(q.end) : ''
+      const rows = book.rows
+        .filter((r) => !of(q.audit_status) || String(r.audit_status) === String(q.audit_status))
+        .filter((r) => !of(q.salesman_id) || String(r.salesman_id) === String(q.salesman_id))
+        .filter((r) => matches(r, q.search, ['document_num', 'cus_name']))
+        .filter((r) => (!start || r.createtime >= start) && (!end || r.createtime <= end))
+        .sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
+      return ok(paged(rows, q))
+    },
+    'POST workbench/sales/returns': (ctx) => {
+      const b = ctx.body ?? {}
+      if (!of(b.cus_id)) return refuse('请选择客户')
+      const id = book.add((n, document_num) =>
+        fromBody(b, { id: n, audit_status: 0, document_num, createtime: now() }),
+      )
+      return ok({ id }, '提交成功')
+    },
+    'POST workbench/sales/returns/copyReturn': (ctx) => {
+      const r = book.find(ctx.body?.id)
+      if (!r) return gone()
+      const id = book.add((n, document_num) => ({
+        ...structuredClone(r),
+        id: n,
+        audit_status: 0,
+        document_num,
+        createtime: now(),
+      }))
+      return ok({ id }, '复制成功')
+    },
+    ...book.routes('workbench/sales/returns'),
+  },
+}

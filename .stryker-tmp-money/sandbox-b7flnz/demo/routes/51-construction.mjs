@@ -1,0 +1,425 @@
+// @ts-nocheck
+// Construction tickets: the list by tab and state with its counts, one ticket with its goods, comments
+// and evaluation, the visit and audit history, the new ticket of the form, take order, distribution,
+// deletion, comments, the technician's sign-in, visits, transfer and co-workers, and the audit.
+import { ok, refuse, paged, nextId, now, today, matches, picture, toneWav } from '../lib/util.mjs'
+import { staff } from './01-staff.mjs'
+import { customers } from '../data/samples.mjs'
+import { settings } from './00-core.mjs'
+import { MODES } from '../data/repairs.mjs'
+import { countOf } from '../data/counts.mjs'
+
+// The company settings of construction tickets: take order offered, pictures optional, completed tickets audited.
+for (const [field, value] of [
+  ['sale_const_assign', '1'],
+  ['const_images', '1'],
+  ['const_audit', '2'],
+])
+  if (!settings.some((x) => x.field === field)) settings.push({ field, value })
+
+let tickets = []
+let seq = 0
+
+const nameOf = (id) => staff.find((s) => String(s.id) === String(id))?.name ?? ''
+const TYPES = [
+  { id: 1, title: '网络布线' },
+  { id: 2, title: '监控安装' },
+  { id: 3, title: '门禁调试' },
+]
+const COLOURS = ['#f5222d', '#1075e0', '', '#19be6b']
+const REMARKS = ['完成主干布线，机柜理线', '安装摄像头4个并调试画面', '']
+const TAGS = ['准时到达', '技术专业', '现场整洁']
+
+const VOICE = toneWav()
+
+/** A visit as the ticket and its history read it back. */
+function visit(i, builder) {
+  return {
+    id: nextId(),
+    sign_time: now(-300 * (i + 1)),
+    take_time: ['1小时20分钟', '45分钟', '2小时'][i % 3],
+    title: TYPES[i % TYPES.length].title,
+    name: nameOf(builder),
+    mode: i % 3 === 1 ? '' : i % 2 ? '远程' : '上门',
+    sign_addr: '北京市朝阳区建国路88号',
+    images: i % 3 === 0 ? [{ url: picture('现场', '#7aa7e0') }, { url: picture('机柜', '#9bc48a') }] : [],
+    const_remark: REMARKS[i % REMARKS.length],
+    signature: i % 3 === 0 ? picture('签名', '#c0c0c0') : '',
+    voice: i % 3 === 0 ? VOICE : '',
+  }
+}
+
+const comment = (name, contents, mine, minutes) => ({
+  id: nextId(),
+  name,
+  created_at: now(-minutes),
+  contents,
+  delete: mine ? 1 : 0,
+})
+
+/** The goods of the ordering sale: one line in the big unit, one in the small unit. */
+const SALE_GOODS = () => [
+  {
+    id: nextId(),
+    commodity_name: '海康威视摄像头',
+    commodity_number: 'HK-2CD3T46',
+    big_unit: 1,
+    big_unit_price: '1200.00',
+    retail_price: '320.00',
+    big_unit_title: '箱',
+    unit_title: '个',
+    price: '1150.00',
+    quantity: 1,
+    money: '1150.00',
+  },
+  {
+    id: nextId(),
+    commodity_name: '超五类网线',
+    commodity_number: 'WX-CAT5E',
+    big_unit: 0,
+    big_unit_price: '',
+    retail_price: '3.50',
+    big_unit_title: '',
+    unit_title: '米',
+    price: '3.00',
+    quantity: 120,
+    money: '360.00',
+  },
+]
+
+function make(o) {
+  seq++
+  const cus = customers[seq % Math.max(1, customers.length)] ?? {}
+  const builder = o.imp_engineer_id ?? null
+  const visits = Array.from({ length: o.visits ?? 0 }, (_, i) => visit(i, builder ?? 3))
+  const type = o.type ?? 2
+  const done = o.is_build >= 3
+  const audits = []
+  if (o.audit === 2 || o.is_build === 5)
+    audits.push({ id: nextId(), time: now(-60), admin_name: '张伟', const_audit: 2, remark: '缺少现场照片' })
+  if (o.is_build === 5)
+    audits.push({ id: nextId(), time: now(-30), admin_name: '张伟', const_audit: 1, remark: '施工规范' })
+  const lastAudit = audits.at(-1)
+  return {
+    id: type === 1 ? 9000 + seq : 700 + seq,
+    sale_const_id: 300 + seq,
+    type,
+    document_num: (type === 1 ? 'XS' : 'SG') + today().replace(/-/g, '') + String(seq).padStart(3, '0'),
+    is_build: o.is_build,
+    cus_id: cus.id ?? 1,
+    cus_name: cus.cus_name ?? '星河电脑维修部',
+    boss_name: o.boss_name ?? cus.name ?? '王经理',
+    boss_phone: seq % 4 === 3 ? '' : `1390000${String(1000 + seq)}`,
+    addr: seq % 5 === 4 ? '' : (cus.addr ?? '北京市海淀区中关村大街27号'),
+    map_lat: seq % 3 === 2 ? 0 : 39.9834,
+    map_lng: seq % 3 === 2 ? 0 : 116.3162,
+    is_position: seq % 3 === 2 || seq % 5 === 4 ? 0 : 1,
+    color: COLOURS[seq % COLOURS.length] || undefined,
+    remark_info: seq % 2 ? '请提前联系客户，带好梯子' : null,
+    images: seq % 2 ? [{ url: picture('工单', '#e0a47a') }] : [],
+    build_time: seq % 2 ? `${today(seq % 5)} 09:30` : null,
+    imp_engineer_id: builder,
+    imp_engineer_name: nameOf(builder),
+    builder: nameOf(builder),
+    synergy: o.is_build > 1 ? '刘洋,陈静' : '',
+    synergy_id:
+      o.is_build > 1
+        ? [
+            { id: 5, name: '刘洋' },
+            { id: 6, name: '陈静' },
+          ]
+        : [],
+    admin_id: seq % 2 ? 1 : 2,
+    admin_name: nameOf(seq % 2 ? 1 : 2),
+    createtime: now(-90 * seq),
+    last_time: visits.length ? visits[0].sign_time : '',
+    config_title: visits.length ? TYPES[seq % TYPES.length].title : '',
+    history: visits,
+    history_count: visits.length,
+    sign_time: o.is_build === 4 ? now(-20) : '',
+    sign_addr: o.is_build === 4 ? '北京市朝阳区建国路88号' : '',
+    const_audit: 2,
+    audits,
+    audit: lastAudit ? lastAudit.const_audit : null,
+    audit_name: lastAudit?.admin_name ?? '',
+    audit_time: lastAudit?.time ?? '',
+    remark: lastAudit?.remark ?? '',
+    star: done ? 4 + (seq % 2) : '',
+    evaluate: done
+      ? {
+          name: cus.name || '王经理',
+          star: 4 + (seq % 2),
+          createtime: now(-45),
+          content: '师傅很专业，布线整齐',
+          tag: TAGS.slice(0, 1 + (seq % 3)).join(','),
+        }
+      : undefined,
+    comment: [
+      comment('张伟', '客户周末有人，可以安排', false, 200),
+      comment(nameOf(1), '收到，已联系客户', true, 120),
+    ],
+    sale_goods: type === 1 ? SALE_GOODS() : undefined,
+    discount_amount: type === 1 ? (seq % 2 ? '10.00' : 0) : undefined,
+    money: type === 1 ? (seq % 2 ? '1500.00' : '1510.00') : undefined,
+    handover: type === 1 ? '客户要求周末施工，进门前请换鞋套，机房钥匙在前台。' : '',
+  }
+}
+
+function seed() {
+  seq = 0
+  tickets = []
+  for (let i = 0; i < 14; i++) tickets.push(make({ is_build: 1, type: i % 3 === 0 ? 1 : 2 }))
+  for (let i = 0; i < 6; i++)
+    tickets.push(
+      make({
+        is_build: i % 2 ? 4 : 2,
+        type: i % 3 === 1 ? 1 : 2,
+        imp_engineer_id: i < 3 ? 1 : 3,
+        visits: i % 2 ? 3 : 0,
+      }),
+    )
+  for (let i = 0; i < 5; i++)
+    tickets.push(
+      make({
+        is_build: i < 3 ? 3 : 5,
+        type: i % 2 ? 1 : 2,
+        imp_engineer_id: i < 2 ? 1 : 4,
+        visits: 3,
+        audit: i === 1 ? 2 : null,
+      }),
+    )
+}
+seed()
+
+export const ticketOf = (id, type) =>
+  tickets.find((t) => String(t.id) === String(id) && (type === undefined || String(t.type) === String(type)))
+const workOf = (id) => tickets.find((t) => String(t.sale_const_id) === String(id))
+const holds = (t, user) => String(t.imp_engineer_id) === String(user)
+const mine = (t, user) => holds(t, user) || (t.synergy_id ?? []).some((s) => String(s.id) === String(user))
+const gone = () => refuse('数据不存在或已被删除', 404)
+
+/** Which states a sub-tab lists: "待施工" also holds the tickets under way, "已完成" the audited ones. */
+function inState(t, isBuild) {
+  const b = Number(isBuild)
+  if (b === 2) return t.is_build === 2 || t.is_build === 4
+  if (b === 3) return t.is_build === 3 || t.is_build === 5
+  return t.is_build === b
+}
+
+function scoped(q, user) {
+  return tickets.filter((t) => Number(q.owner) !== 1 || mine(t, user))
+}
+
+/** The co-workers as the ticket keeps them, from what a picker handed over. */
+function setSynergy(t, list) {
+  t.synergy_id = (Array.isArray(list) ? list : [])
+    .filter((s) => s && s.id !== undefined)
+    .map((s) => ({ id: s.id, name: s.name ?? nameOf(s.id) }))
+  t.synergy = t.synergy_id.map((s) => s.name).join(',')
+}
+
+function setEngineer(t, id) {
+  t.imp_engineer_id = id
+  t.imp_engineer_name = nameOf(id)
+  t.builder = nameOf(id)
+}
+
+// The tiles count the tickets waiting to be taken on, the list's first tab.
+countOf('construction', () => tickets.filter((t) => inState(t, 1)).length)
+
+export default {
+  reset: seed,
+  routes: {
+    'GET workbench/constructions': (ctx) => {
+      const q = ctx.query
+      const rows = scoped(q, ctx.userId)
+        .filter((t) => inState(t, q.is_build ?? 1))
+        .filter((t) => !q.imp_engineer_id || String(t.imp_engineer_id) === String(q.imp_engineer_id))
+        .filter((t) => matches(t, q.search, ['cus_name', 'boss_phone', 'document_num', 'boss_name']))
+        .map((t) => ({ ...t }))
+      return ok(paged(rows, q))
+    },
+    'GET workbench/constructions/count': (ctx) => {
+      const rows = scoped(ctx.query, ctx.userId)
+      return ok({
+        pend: rows.filter((t) => inState(t, 1)).length,
+        const: rows.filter((t) => inState(t, 2)).length,
+      })
+    },
+    'GET workbench/constructions/show': (ctx) => {
+      const t = ticketOf(ctx.query.id, ctx.query.type)
+      if (!t) return gone()
+      const { audits: _a, ...rest } = t
+      return ok({ ...rest, const_type: holds(t, ctx.userId) ? 1 : 2 })
+    },
+    'GET workbench/constructions/type': () => ok(TYPES.map((x) => ({ ...x }))),
+    'GET workbench/constructions/:id/history': (ctx) => {
+      const t = workOf(ctx.params.id)
+      if (!t) return gone()
+      return ok({ history: t.history, history_count: t.history_count, audit: t.audits })
+    },
+    'POST workbench/constructions/order': (ctx) => {
+      const b = ctx.body ?? {}
+      const t = ticketOf(b.id, b.type)
+      if (!t) return gone()
+      if (t.is_build !== 1) return refuse('该施工单已被接单')
+      t.is_build = 2
+      setEngineer(t, ctx.userId)
+      return ok(null, '接单成功')
+    },
+    'POST workbench/constructions/distribution': (ctx) => {
+      const b = ctx.body ?? {}
+      const t = ticketOf(b.id, b.type)
+      if (!t) return gone()
+      if (![1, 2, 4].includes(t.is_build)) return refuse('该施工单已完成，不能分配')
+      if (!nameOf(b.imp_engineer_id)) return refuse('请选择施工员', 422)
+      setEngineer(t, b.imp_engineer_id)
+      setSynergy(
+        t,
+        (b.synergy ?? []).filter((s) => String(s?.id) !== String(b.imp_engineer_id)),
+      )
+      if (t.is_build === 1) t.is_build = 2
+      return ok(null, '分配成功')
+    },
+    'DELETE workbench/constructions/destroy': (ctx) => {
+      const b = { ...ctx.query, ...ctx.body }
+      const t = ticketOf(b.id, b.type)
+      if (!t) return gone()
+      if (t.is_build === 3) return refuse('已完成的施工单不能删除')
+      tickets = tickets.filter((x) => x !== t)
+      return ok(null, '删除成功')
+    },
+    'POST workbench/constructions/comment': (ctx) => {
+      const b = ctx.body ?? {}
+      const t = ticketOf(b.id, b.from)
+      if (!t) return gone()
+      const text = String(b.contents ?? '').trim()
+      if (!text) return refuse('请输入留言内容', 422)
+      t.comment.push(comment(nameOf(ctx.userId), text, true, 0))
+      return ok(null, '评价成功')
+    },
+    'DELETE workbench/constructions/deleteComment': (ctx) => {
+      const id = ctx.body?.id ?? ctx.query.id
+      const t = tickets.find((x) => x.comment.some((c) => String(c.id) === String(id)))
+      if (!t) return gone()
+      t.comment = t.comment.filter((c) => String(c.id) !== String(id))
+      return ok(null, '操作成功')
+    },
+    'POST workbench/constructions/:id/sign': (ctx) => {
+      const t = workOf(ctx.params.id)
+      if (!t) return gone()
+      const b = ctx.body ?? {}
+      if (!b.latitude || !b.longitude) return refuse('签到失败', 500, { message: '未获取到位置，请重新签到' })
+      t.sign_time = now()
+      t.sign_addr = String(b.sign_addr ?? '')
+      if (t.is_build === 2) t.is_build = 4
+      return ok({ sign_time: t.sign_time }, '签到成功')
+    },
+    'POST workbench/constructions/:id/store': (ctx) => {
+      const t = workOf(ctx.params.id)
+      if (!t) return gone()
+      const b = ctx.body ?? {}
+      if (!t.sign_time) return refuse('请先签到', 422)
+      if (!b.config_id) return refuse('请选择施工类型', 422)
+      if (!String(b.const_remark ?? '').trim()) return refuse('请添加描述', 422)
+      const type = TYPES.find((x) => String(x.id) === String(b.config_id))
+      const mode = MODES.find((m) => String(m.id) === String(b.mode_id))
+      t.history.unshift({
+        id: nextId(),
+        sign_time: t.sign_time,
+        take_time: '1小时',
+        title: type?.title ?? '',
+        name: nameOf(ctx.userId),
+        mode: mode?.title ?? '',
+        sign_addr: t.sign_addr,
+        images: (Array.isArray(b.images) ? b.images : []).map((url) => ({ url })),
+        const_remark: String(b.const_remark ?? ''),
+        signature: b.signature ?? '',
+        voice: b.voice ?? '',
+      })
+      t.history_count = t.history.length
+      t.last_time = now()
+      t.config_title = type?.title ?? ''
+      t.sign_time = ''
+      t.sign_addr = ''
+      t.is_build = Number(b.type) === 2 ? 3 : 4
+      return ok(null, '提交成功')
+    },
+    'POST workbench/constructions/:id/transfer': (ctx) => {
+      const t = workOf(ctx.params.id)
+      if (!t) return gone()
+      const to = ctx.body?.transfer_id
+      if (!nameOf(to)) return refuse('请选择施工员', 422)
+      setEngineer(t, to)
+      return ok(null, '转单成功')
+    },
+    'POST workbench/constructions/:id/setConst': (ctx) => {
+      const t = workOf(ctx.params.id)
+      if (!t) return gone()
+      setSynergy(t, ctx.body?.synergy)
+      return ok(null, '添加成功')
+    },
+    'POST workbench/constructions/:id/constAudit': (ctx) => {
+      const t = workOf(ctx.params.id)
+      if (!t) return gone()
+      const b = ctx.body ?? {}
+      if (!['1', '2'].includes(String(b.type))) return refuse('请选择审核结果', 422)
+      if (t.is_build !== 3) return refuse('该施工单不是待审核状态')
+      const entry = {
+        id: nextId(),
+        time: now(),
+        admin_name: nameOf(ctx.userId),
+        const_audit: Number(b.type),
+        remark: String(b.remark ?? ''),
+      }
+      t.audits.push(entry)
+      Object.assign(t, {
+        audit: entry.const_audit,
+        audit_name: entry.admin_name,
+        audit_time: entry.time,
+        remark: entry.remark,
+      })
+      if (entry.const_audit === 1) t.is_build = 5
+      return ok(null, '操作成功')
+    },
+    'POST workbench/constructions/constStore': (ctx) => {
+      const b = ctx.body ?? {}
+      const cus = customers.find((c) => String(c.id) === String(b.cus_id))
+      if (!cus) return refuse('请选择客户', 422)
+      if (!b.boss_name || !b.boss_phone || !b.addr) return refuse('请填写客户信息', 422)
+      seq++
+      const id = nextId()
+      tickets.unshift({
+        ...make({ is_build: 1, type: 2 }),
+        id,
+        sale_const_id: nextId(),
+        cus_id: cus.id,
+        cus_name: cus.cus_name,
+        boss_name: b.boss_name,
+        boss_phone: b.boss_phone,
+        addr: b.addr,
+        remark_info: b.remark_info ?? null,
+        images: (Array.isArray(b.images) ? b.images : []).map((url) => ({ url })),
+        imp_engineer_id: b.imp_engineer_id || null,
+        imp_engineer_name: nameOf(b.imp_engineer_id),
+        builder: nameOf(b.imp_engineer_id),
+        build_time: b.build_time ?? null,
+        admin_id: ctx.userId,
+        admin_name: nameOf(ctx.userId),
+        createtime: now(),
+        synergy: '',
+        synergy_id: [],
+        star: '',
+        evaluate: undefined,
+        comment: [],
+        handover: '',
+      })
+      return ok({ id }, '提交成功')
+    },
+    // The document of a ticket written on the form (the info page's 详情).
+    'GET workbench/constructions/:id': (ctx) => {
+      const t = tickets.find((x) => String(x.type) === '2' && String(x.id) === String(ctx.params.id))
+      return t ? ok({ ...t }) : gone()
+    },
+  },
+}

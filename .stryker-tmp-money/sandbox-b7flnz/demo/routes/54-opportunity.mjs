@@ -1,0 +1,450 @@
+// @ts-nocheck
+// Opportunities: the public pool and the personal pipeline, the stages, a
+// public record with its distance, taking one over, the duplicate and name
+// checks, creating and editing.
+import { ok, refuse, paged, matches, now, today, picture, kilometres } from '../lib/util.mjs'
+import { staff } from './01-staff.mjs'
+
+export const STAGES = [
+  { id: 1, title: '初步接洽' },
+  { id: 2, title: '需求确认' },
+  { id: 3, title: '方案报价' },
+  { id: 4, title: '谈判审核' },
+  { id: 5, title: '赢单' },
+]
+
+// The phone's demo place, from which the distance of a record is measured.
+const blank = (v) => v === undefined || v === null || v === ''
+const text = (v) => (blank(v) ? '' : String(v))
+
+let seq = 300
+let records = []
+
+function base(id, fields) {
+  return {
+    id,
+    cus_name: '',
+    type: '2',
+    boss_name: '',
+    boss_phone: '',
+    addr: '',
+    map_lat: 0,
+    map_lng: 0,
+    area_id: null,
+    area: '',
+    business: '',
+    remark: '',
+    trade_money: '',
+    trade_time: '',
+    channel_id: null,
+    channel: '',
+    sort_id: null,
+    sort_title: '',
+    images: [],
+    voice: '',
+    avatar: '',
+    admin_id: 1,
+    admin_name: '演示用户',
+    salesman_id: null,
+    salesman_name: '',
+    createtime: now(-60 * 24 * 5),
+    docking: 2,
+    config_id: null,
+    latest_docked_time: '',
+    humanize_time: '',
+    cus_perchilds: [],
+    contract: [],
+    observe: [],
+    synergy_id: [],
+    lost_time: '',
+    reason: '',
+    ...fields,
+    resource_id: id,
+  }
+}
+
+const WAYS = ['电话', '上门拜访', '微信']
+
+function followUps(n, who) {
+  return Array.from({ length: n }, (_, k) => ({
+    id: ++seq,
+    personal_name: who,
+    personal_avatar: '',
+    createtime: now(-60 * 24 * (k + 1)),
+    remark: ['电话沟通了需求', '上门看了门店', '发了方案', '约了下周演示'][k % 4],
+    images: k === 0 ? [{ id: ++seq, url: picture('现场', '#8ac0a0') }] : [],
+    addr: k % 2 ? '' : '北京市海淀区学院路20号',
+    type: (k % WAYS.length) + 1,
+  }))
+}
+
+function comments(i) {
+  return [
+    { id: ++seq, admin_id: 1, admin_name: '演示用户', createtime: now(-300), contents: '客户周五有空' },
+    { id: ++seq, admin_id: 2, admin_name: '张伟', createtime: now(-120), contents: '报价已发' },
+  ].slice(0, i === 2 ? 1 : 2)
+}
+
+function seed() {
+  seq = 300
+  records = [
+    base(201, {
+      cus_name: '海淀区晨光文具店',
+      boss_name: '周敏',
+      boss_phone: '13911112222',
+      addr: '北京市海淀区中关村大街12号',
+      map_lat: 39.9834,
+      map_lng: 116.3162,
+      area_id: 9,
+      area: '海淀区',
+      business: '极高',
+      remark: '门店两家，想换收银系统',
+      images: [{ id: 1, url: picture('门店', '#7aa7e0') }],
+      trade_money: '12000',
+      trade_time: today(20),
+      channel_id: 1,
+      channel: '老客户介绍',
+      sort_id: 1,
+      sort_title: '零售门店',
+      admin_name: '张伟',
+    }),
+    base(202, {
+      cus_name: '朝阳区鲜果时光',
+      boss_name: '韩雪',
+      boss_phone: '13822223333',
+      addr: '北京市朝阳区建国路88号',
+      map_lat: 39.9087,
+      map_lng: 116.4597,
+      area_id: 10,
+      area: '朝阳区',
+      business: '一般',
+      trade_time: '',
+      trade_money: '',
+      admin_name: '刘洋',
+    }),
+    base(203, {
+      cus_name: '徐汇区智能科技有限公司',
+      boss_name: '孙浩',
+      boss_phone: '13733334444',
+      business: '较小',
+      remark: '只要报价单',
+      trade_money: '5600',
+      trade_time: today(45),
+    }),
+    ...[
+      ['天津滨海连锁超市', 2, 3, '较高', 4, '张伟'],
+      ['上海徐家汇便利店', 2, 1, '极高', 2, '演示用户'],
+      ['杭州西湖茶社', 1, null, '一般', 1, '演示用户'],
+      ['北京五道口书店', 4, 2, '较小', 0, '演示用户'],
+      ['朝阳大悦城专柜', 5, null, '', 0, '演示用户'],
+      ['海淀图书城', 0, 4, '较高', 3, '张伟'],
+      ['中关村电脑城', 3, 9, '一般', 0, '演示用户'],
+    ].map(([name, docking, config, business, count, salesman], i) =>
+      base(210 + i, {
+        cus_name: name,
+        type: '1',
+        boss_name: ['周敏', '李想', '王芳', '赵磊', '钱程', '孙悦', '吴昊'][i],
+        boss_phone: '1390000' + String(1000 + i),
+        docking,
+        config_id: config,
+        business,
+        salesman_id: salesman === '张伟' ? 2 : 1,
+        salesman_name: salesman,
+        cus_perchilds: followUps(count, salesman),
+        observe: i < 3 ? comments(i) : [],
+        contract: i === 0 ? [{ id: 1, document_num: 'BJ20261201001', after_amount: '7800.00' }] : [],
+        synergy_id: i === 0 ? [{ id: 5, name: '刘洋' }] : [],
+        lost_time: docking === 4 ? now(-60 * 24 * 2) : '',
+        reason: docking === 4 ? '客户选择了别家' : '',
+        latest_docked_time: count ? now(-60 * 24 * (i + 1)) : '',
+        humanize_time: count ? `${i + 1}天前` : '',
+        addr: i % 2 ? '' : '北京市海淀区学院路' + (20 + i) + '号',
+        map_lat: i % 2 ? 0 : 39.99 + i / 100,
+        map_lng: i % 2 ? 0 : 116.35,
+        area_id: i % 2 ? 10 : 9,
+        area: i % 2 ? '朝阳区' : '海淀区',
+        remark: i === 0 ? '年底前要上线' : '',
+        images: i === 0 ? [{ id: 2, url: picture('货架', '#e0a77a') }] : [],
+        trade_money: String(8000 + i * 1500),
+        trade_time: i === 2 ? '暂无估算' : today(10 + i * 7),
+        sort_id: 2,
+        sort_title: '企业客户',
+        channel_id: 2,
+        channel: '网络推广',
+      }),
+    ),
+  ]
+}
+seed()
+
+export const opportunities = () => records
+export const findOpportunity = (id) => records.find((r) => String(r.id) === String(id))
+
+const searched = (rows, q) =>
+  rows
+    .filter((r) => matches(r, q.keyword, ['cus_name', 'boss_phone', 'boss_name']))
+    .filter((r) => blank(q.area_id) || String(r.area_id) === String(q.area_id))
+
+const poolRow = (r) => {
+  const { cus_perchilds: _d, contract: _q, observe: _o, synergy_id: _s, ...row } = r
+  return { ...row, cus_perchilds_count: r.cus_perchilds.length }
+}
+
+/** The record as the personal detail and the edit form read it. */
+export function personalRecord(r, q = {}) {
+  const out = {
+    ...r,
+    cus_perchilds_count: r.cus_perchilds.length,
+    contract_count: r.contract.length,
+    observe_count: r.observe.length,
+  }
+  const lat = Number(q.map_lat)
+  const lng = Number(q.map_lng)
+  if (!blank(q.map_lat) && !blank(q.map_lng) && r.map_lat && r.map_lng)
+    out.distance = kilometres(lat, lng, r.map_lat, r.map_lng).toFixed(2) + 'km'
+  else out.distance = ''
+  return out
+}
+
+const ALL_FIELDS = [
+  'cus_name',
+  'boss_name',
+  'boss_phone',
+  'addr',
+  'map_lng',
+  'map_lat',
+  'area_id',
+  'business',
+  'remark',
+  'trade_money',
+  'trade_time',
+  'channel_id',
+  'sort_id',
+  'voice',
+]
+
+const SORT_TITLES = { 1: '零售门店', 2: '企业客户', 3: '政府机关' }
+const CHANNELS = { 1: '老客户介绍', 2: '网络推广', 3: '地推' }
+const AREAS = { 5: '北京', 6: '天津', 9: '海淀区', 10: '朝阳区', 11: '徐汇区' }
+
+function apply(row, body) {
+  for (const k of ALL_FIELDS) if (k in body) row[k] = body[k]
+  row.sort_title = SORT_TITLES[row.sort_id] ?? ''
+  row.channel = CHANNELS[row.channel_id] ?? ''
+  row.area = AREAS[row.area_id] ?? ''
+  const added = (Array.isArray(body.images) ? body.images : []).filter((u) => typeof u === 'string' && u)
+  row.images = [...(row.images ?? []), ...added.map((url) => ({ id: ++seq, url }))]
+}
+
+export default {
+  reset: seed,
+  routes: {
+    'GET workbench/resource/index': (ctx) =>
+      ok(
+        paged(
+          searched(
+            records.filter((r) => String(r.type) === '2'),
+            ctx.query,
+          ).map(poolRow),
+          ctx.query,
+        ),
+      ),
+    'GET workbench/resource/personal': (ctx) => {
+      const q = ctx.query
+      let rows = searched(
+        records.filter((r) => String(r.type) === '1'),
+        q,
+      )
+        .filter((r) => blank(q.docking) || String(r.docking) === String(q.docking))
+        .filter((r) => blank(q.admin_id) || String(r.salesman_id) === String(q.admin_id))
+        .filter(
+          (r) =>
+            blank(q.time) ||
+            text(r.createtime).startsWith(q.time) ||
+            text(r.latest_docked_time).startsWith(q.time),
+        )
+      if (String(q.order) === '2')
+        rows = [...rows].sort((a, b) => text(b.latest_docked_time).localeCompare(text(a.latest_docked_time)))
+      return ok(paged(rows.map(poolRow), q))
+    },
+    'GET workbench/resource/schedule': () => ok(STAGES),
+    'GET workbench/resource/resourceShow/:id': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const {
+        cus_perchilds: _d,
+        contract: _q,
+        observe: _o,
+        synergy_id: _s,
+        ...row
+      } = personalRecord(r, ctx.query)
+      return ok(row)
+    },
+    'POST workbench/resource/checkSource': (ctx) => {
+      const b = ctx.body ?? {}
+      const name = text(b.cus_name).trim()
+      const phone = text(b.boss_phone).trim()
+      const others = records
+      return ok({
+        phone: phone
+          ? others.filter((r) => r.boss_phone === phone).map((r) => ({ id: r.id, cus_name: r.cus_name }))
+          : [],
+        name: name
+          ? others
+              .filter((r) => r.cus_name.includes(name) || name.includes(r.cus_name))
+              .map((r) => r.cus_name)
+          : [],
+        distance:
+          blank(b.map_lat) || blank(b.map_lng)
+            ? []
+            : others
+                .filter((r) => r.map_lat && kilometres(+b.map_lat, +b.map_lng, r.map_lat, r.map_lng) < 0.5)
+                .map(
+                  (r) =>
+                    `${r.cus_name}（${Math.round(kilometres(+b.map_lat, +b.map_lng, r.map_lat, r.map_lng) * 1000)}米）`,
+                ),
+      })
+    },
+    'POST workbench/resource/resourceCheck': (ctx) => {
+      const k = text(ctx.body?.keyword).trim()
+      const list = k ? records.filter((r) => r.cus_name.includes(k)) : []
+      const status = (r) => (String(r.type) === '2' ? 1 : ({ 0: 4, 1: 3, 2: 2, 4: 0, 5: 4 }[r.docking] ?? 9))
+      return ok({ count: list.length, list: list.map((r) => ({ cus_name: r.cus_name, status: status(r) })) })
+    },
+    'POST workbench/resource/:id/docking': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      if (String(r.type) !== '2') return refuse('该商机已被对接', 422)
+      const me = staff.find((s) => s.id === ctx.userId) ?? staff[0]
+      Object.assign(r, { type: '1', docking: 2, salesman_id: me.id, salesman_name: me.name })
+      return ok(null, '对接成功')
+    },
+    'POST workbench/resource/updateSchedule': (ctx) => {
+      const r = findOpportunity(ctx.body?.resource_id)
+      if (!r) return refuse('商机不存在', 404)
+      if (!STAGES.some((st) => String(st.id) === String(ctx.body?.config_id)))
+        return refuse('阶段不存在', 422)
+      r.config_id = Number(ctx.body.config_id)
+      return ok(null, '修改成功')
+    },
+    'POST workbench/resource/synergy/:id': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const list = Array.isArray(ctx.body?.synergy) ? ctx.body.synergy : []
+      r.synergy_id = list.map((e) => ({ id: e.id, name: e.name }))
+      return ok(null)
+    },
+    'POST workbench/resource/observe/:id': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const contents = text(ctx.body?.contents)
+      if (!contents.trim()) return refuse('请输入内容', 422)
+      const me = staff.find((x) => x.id === ctx.userId) ?? staff[0]
+      r.observe.push({ id: ++seq, admin_id: me.id, admin_name: me.name, createtime: now(), contents })
+      return ok(null, '评价成功')
+    },
+    'GET workbench/resource/deleteObserve': (ctx) => {
+      for (const r of records) {
+        const at = r.observe.findIndex((o) => String(o.id) === String(ctx.query.id))
+        if (at >= 0) {
+          r.observe.splice(at, 1)
+          return ok(null, '删除成功')
+        }
+      }
+      return refuse('留言不存在', 404)
+    },
+    'POST workbench/resource/:id/docked': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const b = ctx.body ?? {}
+      if (blank(b.remark)) return refuse('请输入对接信息', 422)
+      if (Number(r.docking) !== 2) return refuse('该商机不在对接中', 422)
+      const me = staff.find((x) => x.id === ctx.userId) ?? staff[0]
+      const images = (Array.isArray(b.images) ? b.images : []).filter((u) => typeof u === 'string' && u)
+      r.cus_perchilds.unshift({
+        id: ++seq,
+        personal_name: me.name,
+        personal_avatar: '',
+        createtime: now(),
+        remark: String(b.remark),
+        images: images.map((url) => ({ id: ++seq, url })),
+        addr: text(b.addr),
+        type: b.type ?? null,
+      })
+      r.latest_docked_time = now()
+      r.humanize_time = '刚刚'
+      return ok(null, '添加成功')
+    },
+    'POST workbench/resource/:id/succeed': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404, { status: 1 })
+      if (Number(r.docking) !== 2) return refuse('该商机不在对接中', 422, { status: 1 })
+      r.docking = 1
+      return ok(null, '成交成功')
+    },
+    'POST workbench/resource/:id/enable': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      if (![4, 5].includes(Number(r.docking))) return refuse('该商机不能启用', 422)
+      Object.assign(r, { docking: 2, lost_time: '', reason: '' })
+      return ok(null, '操作成功')
+    },
+    'POST workbench/resource/:id/fail': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404, { status: 1 })
+      if (blank(ctx.body?.reason)) return refuse('请输入丢单原因', 422)
+      if (Number(r.docking) !== 2) return refuse('该商机不在对接中', 422, { status: 1 })
+      Object.assign(r, { docking: 4, lost_time: now(), reason: String(ctx.body.reason) })
+      return ok(null, '操作成功')
+    },
+    'POST workbench/resource/:id/closeResource': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404, { status: 1 })
+      if (blank(ctx.body?.close_reason)) return refuse('请输入关闭原因', 422)
+      if (Number(r.docking) !== 2) return refuse('该商机不在对接中', 422, { status: 1 })
+      Object.assign(r, { docking: 5, close_reason: String(ctx.body.close_reason) })
+      return ok(null, '操作成功')
+    },
+    'POST workbench/resource/:id/out': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const to = staff.find((x) => String(x.id) === String(ctx.body?.salesman_id))
+      if (!to) return refuse('请选择员工', 422)
+      Object.assign(r, { docking: 0 })
+      return ok(null, '转单成功')
+    },
+    'POST workbench/visits/visitType': () => ok(WAYS.map((title, i) => ({ id: i + 1, title }))),
+    'GET workbench/resource/:id': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      return ok(personalRecord(r, ctx.query))
+    },
+    'POST workbench/resource': (ctx) => {
+      const b = ctx.body ?? {}
+      if (blank(b.cus_name) || !String(b.cus_name).trim()) return refuse('请输入客户名称', 422)
+      const me = staff.find((s) => s.id === ctx.userId) ?? staff[0]
+      const type = String(b.type) === '1' ? '1' : '2'
+      const row = base(++seq, {
+        type,
+        createtime: now(),
+        admin_id: me.id,
+        admin_name: me.name,
+        salesman_id: type === '1' ? me.id : null,
+        salesman_name: type === '1' ? me.name : '',
+        cus_perchilds_count: 0,
+      })
+      apply(row, b)
+      records.unshift(row)
+      return ok({ id: row.id }, '添加成功')
+    },
+    'PUT workbench/resource/:id': (ctx) => {
+      const r = findOpportunity(ctx.params.id)
+      if (!r) return refuse('商机不存在', 404)
+      const b = ctx.body ?? {}
+      if (blank(b.cus_name) || !String(b.cus_name).trim()) return refuse('请输入客户名称', 422)
+      apply(r, b)
+      r.type = '1'
+      return ok(null, '修改成功')
+    },
+  },
+}

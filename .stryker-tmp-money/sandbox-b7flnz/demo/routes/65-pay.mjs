@@ -1,0 +1,449 @@
+// @ts-nocheck
+// Pay and performance figures of the personal centre: salary sheets,
+// commission lists and schemes, revenue, account balances, targets and the
+// performance list. Figures are made up but fixed per month (or day), so a
+// page shows the same sheet each time it asks for the same month.
+import { ok, paged, refuse, sampleAt, today } from '../lib/util.mjs'
+import { customers } from '../data/samples.mjs'
+import { sales } from '../data/sales.mjs'
+
+const ME = 1
+
+// The customers the made-up service and install figures name: the company's first ten.
+const CUSTOMERS = new Proxy([], {
+  get: (_t, k) => (k === 'length' ? Math.min(10, customers.length) : customers[k]?.cus_name),
+})
+const SERVICES = ['电脑上门维修', '网络布线', '服务器巡检', '打印机维护', '监控安装调试', '系统重装']
+
+export const departments = [
+  { id: 1, title: '销售部' },
+  { id: 2, title: '技术部' },
+  { id: 3, title: '售后服务部' },
+  { id: 4, title: '财务部' },
+]
+
+/** Amount in cents as the server writes it: "1234.50", "-86.00". */
+export function yuan(cents) {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** A small repeatable random source per text seed. */
+function seeded(seed) {
+  let h = 2166136261
+  for (const ch of String(seed)) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0
+  const next = () => {
+    h = (Math.imul(h, 1664525) + 1013904223) >>> 0
+    // Xorshift on the output: neighbouring seeds would give alike first values.
+    let x = h
+    x ^= x << 13
+    x ^= x >>> 17
+    x ^= x << 5
+    return (x >>> 0) / 4294967296
+  }
+  next()
+  return next
+}
+const between = (rnd, lo, hi) => lo + Math.floor(rnd() * (hi - lo + 1))
+const pad = (n) => String(n).padStart(2, '0')
+
+function validMonth(m) {
+  return typeof m === 'string' && /^\d{4}-\d{2}$/.test(m)
+}
+function validDay(d) {
+  return typeof d === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(d)
+}
+const thisMonth = () => today().slice(0, 7)
+
+// ---- commissions --------------------------------------------------------
+
+const KIND_ROWS = { sales_key: 14, install_key: 6, delivery_key: 8, service_key: 5 }
+const KIND_NUM = { sales_key: 'XS', install_key: 'AZ', delivery_key: 'SH', service_key: 'FW' }
+
+/** Every commission row of one kind in one month, newest first. */
+export function commissionRows(key, month) {
+  if (!KIND_ROWS[key] || !validMonth(month) || month > thisMonth()) return []
+  if (key === 'sales_key') return saleCommissions(month)
+  const rnd = seeded(`${key}:${month}`)
+  const [y, m] = month.split('-').map(Number)
+  const lastDay = month === thisMonth() ? Number(today().slice(8)) : new Date(y, m, 0).getDate()
+  const rows = []
+  for (let i = 0; i < KIND_ROWS[key]; i++) {
+    const day = Math.max(1, lastDay - Math.floor((i * lastDay) / KIND_ROWS[key]))
+    const at = onDay(
+      month,
+      day,
+      `${pad(between(rnd, 9, 18))}:${pad(between(rnd, 0, 59))}:${pad(between(rnd, 0, 59))}`,
+    )
+    const cus_name = CUSTOMERS[between(rnd, 0, CUSTOMERS.length - 1)]
+    const id = 5000 + i + m * 40
+    let row
+    if (key === 'delivery_key') {
+      row = { document_type: 1, sale_order_id: id, collection: 0, fee: 1500 + between(rnd, 0, 2) * 500 }
+    } else if (key === 'service_key') {
+      const amount = between(rnd, 12, 90) * 1000
+      row = {
+        document_type: 3,
+        receipt_id: id,
+        service_name: SERVICES[between(rnd, 0, SERVICES.length - 1)],
+        collection: amount,
+        fee: Math.round(amount * 0.1),
+      }
+    } else {
+      const kind = i % 6 === 5 ? 2 : i % 4 === 3 ? 3 : 1
+      const amount = between(rnd, 8, 160) * 5000 * (kind === 2 ? -1 : 1)
+      const rate = key === 'sales_key' ? 0.03 : 0.02
+      row = { document_type: kind, collection: amount, fee: Math.round(amount * rate) }
+      if (kind === 3) row.receipt_id = id
+      else row.sale_order_id = id
+    }
+    const prefix = row.document_type === 2 ? 'TH' : row.document_type === 3 ? 'SK' : KIND_NUM[key]
+    rows.push({
+      id: i + 1,
+      cus_name,
+      created_at: at,
+      document_num: `${prefix}${month.replace('-', '')}${pad(day)}${String(i + 1).padStart(3, '0')}`,
+      document_type: row.document_type,
+      sale_order_id: row.sale_order_id ?? 0,
+      receipt_id: row.receipt_id ?? 0,
+      collection: typeof row.collection === 'number' && row.collection === 0 ? 0 : yuan(row.collection),
+      total_fee_money: yuan(row.fee),
+      service_name: row.service_name ?? '',
+      cents: { collection: row.collection, fee: row.fee },
+    })
+  }
+  return rows
+}
+
+/** A moment of a day of a month; one of today not after now. */
+function onDay(month, day, time) {
+  const date = `${month}-${pad(day)}`
+  if (date !== today()) return `${date} ${time}`
+  return sampleAt(0, time)
+}
+
+/** The approved sales of the demo user in a month, 3 percent of each. */
+function saleCommissions(month) {
+  return sales
+    .filter((s) => s.salesman_id === ME && s.audit_status === 1 && s.createtime.startsWith(month))
+    .sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
+    .map((s, i) => {
+      const collection = Math.round(Number(s.after_amount) * 100)
+      const fee = Math.round(collection * 0.03)
+      return {
+        id: i + 1,
+        cus_name: s.cus_name,
+        created_at: s.createtime,
+        document_num: s.document_num,
+        document_type: 1,
+        sale_order_id: s.id,
+        receipt_id: 0,
+        collection: yuan(collection),
+        total_fee_money: yuan(fee),
+        service_name: '',
+        cents: { collection, fee },
+      }
+    })
+}
+
+function commissionSums(rows) {
+  return {
+    collection: rows.reduce((s, r) => s + r.cents.collection, 0),
+    fee: rows.reduce((s, r) => s + r.cents.fee, 0),
+  }
+}
+
+// ---- salary sheet -------------------------------------------------------
+
+const SLIP =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800"><rect width="600" height="800" fill="#fff"/>' +
+      '<text x="300" y="90" font-size="40" text-anchor="middle" fill="#333">工资单</text>' +
+      '<text x="60" y="200" font-size="28" fill="#666">演示科技有限公司</text>' +
+      '<text x="60" y="260" font-size="28" fill="#666">员工：演示用户</text>' +
+      '<line x1="60" y1="300" x2="540" y2="300" stroke="#ccc"/></svg>',
+  )
+
+/** The salary sheet of one month, or null when the month is not yet paid. */
+export function salarySheet(month) {
+  if (!validMonth(month) || month > thisMonth()) return null
+  const rnd = seeded(`salary:${month}`)
+  const basic = [
+    ['基本工资', 500000],
+    ['岗位工资', 120000],
+    ['全勤奖', rnd() < 0.7 ? 20000 : 0],
+  ]
+  const variable = [
+    ['绩效奖金', between(rnd, 8, 30) * 5000],
+    ['加班费', between(rnd, 0, 6) * 8000],
+    ['社保个人部分', -48650],
+    ['个人所得税', -between(rnd, 60, 180) * 100],
+  ]
+  const system = Object.keys(KIND_ROWS).map((key) => [
+    { sales_key: '销售提成', install_key: '安装提成', delivery_key: '送货提成', service_key: '服务提成' }[
+      key
+    ],
+    commissionSums(commissionRows(key, month)).fee,
+    key,
+  ])
+  let total = 0
+  const tab = []
+  for (const [list, type] of [
+    [basic, 3],
+    [variable, 2],
+    [system, 1],
+  ]) {
+    for (const [wages_name, cents, wages_key] of list) {
+      total += cents
+      tab.push({
+        category_type: type,
+        wages_name,
+        wages_value: yuan(cents),
+        ...(wages_key ? { wages_key } : {}),
+      })
+    }
+  }
+  const [y, m] = month.split('-').map(Number)
+  const [ty, tm] = thisMonth().split('-').map(Number)
+  const back = (ty - y) * 12 + (tm - m)
+  return {
+    name: '演示用户',
+    work_years: 3,
+    total: yuan(total),
+    images: back % 2 === 0 ? [SLIP] : [],
+    tab,
+  }
+}
+
+// ---- schemes ------------------------------------------------------------
+
+const SCHEMES = {
+  1: {
+    mode: { royalty_type: 1, pay_type: 4, refund_for_saler: 10, refund_for_builder: 0 },
+    list: [
+      {
+        type: 1,
+        title: '服务器',
+        saler_fee_value: '3',
+        saler_fee_type: 1,
+        builder_fee_value: '1',
+        builder_fee_type: 1,
+      },
+      {
+        type: 1,
+        title: '网络设备',
+        saler_fee_value: '2.5',
+        saler_fee_type: 1,
+        builder_fee_value: '1',
+        builder_fee_type: 1,
+      },
+      {
+        type: 1,
+        title: '打印耗材',
+        saler_fee_value: '5',
+        saler_fee_type: 2,
+        builder_fee_value: '',
+        builder_fee_type: 2,
+      },
+      {
+        type: 2,
+        com_name: '联想 ThinkPad E14 笔记本',
+        saler_fee_value: '80',
+        saler_fee_type: 2,
+        builder_fee_value: '30',
+        builder_fee_type: 2,
+      },
+      {
+        type: 2,
+        com_name: '华为 AR1220 路由器',
+        saler_fee_value: '4',
+        saler_fee_type: 1,
+        builder_fee_value: '2',
+        builder_fee_type: 1,
+      },
+    ],
+  },
+  2: {
+    mode: { royalty_type: 2, pay_type: 1, refund_for_saler: 0, refund_for_builder: 5 },
+    list: [
+      {
+        type: 1,
+        title: '监控设备',
+        saler_fee_value: '2',
+        saler_fee_type: 1,
+        builder_fee_value: '6',
+        builder_fee_type: 1,
+      },
+      {
+        type: 1,
+        title: '综合布线',
+        saler_fee_value: '',
+        saler_fee_type: 1,
+        builder_fee_value: '15',
+        builder_fee_type: 2,
+      },
+      {
+        type: 2,
+        com_name: '海康威视 DS-2CD 摄像机',
+        saler_fee_value: '10',
+        saler_fee_type: 2,
+        builder_fee_value: '25',
+        builder_fee_type: 2,
+      },
+    ],
+  },
+  3: {
+    mode: { royalty_type: 1, pay_type: 2, refund_for_saler: 0, refund_for_builder: 0 },
+    list: [
+      { service_name: '电脑上门维修', fee_value: '10', fee_type: 1 },
+      { service_name: '服务器巡检', fee_value: '50', fee_type: 2 },
+      { service_name: '网络布线', fee_value: '8', fee_type: 1 },
+      { service_name: '系统重装', fee_value: '', fee_type: 2 },
+    ],
+  },
+}
+
+// ---- revenue ------------------------------------------------------------
+
+export function revenueRows(month) {
+  if (!validMonth(month) || month > thisMonth()) return []
+  const rnd = seeded(`revenue:${month}`)
+  const count = 12
+  const rows = []
+  for (let i = 0; i < count; i++) {
+    const day = Math.max(1, 28 - i * 2)
+    const fee = between(rnd, 10, 80) * 1000
+    rows.push({
+      id: i + 1,
+      cus_name: CUSTOMERS[between(rnd, 0, CUSTOMERS.length - 1)],
+      createtime: onDay(month, day, `${pad(between(rnd, 9, 18))}:${pad(between(rnd, 0, 59))}:00`).slice(
+        0,
+        16,
+      ),
+      service_name: SERVICES[between(rnd, 0, SERVICES.length - 1)],
+      service_fee: yuan(fee),
+      document_num: `FW${month.replace('-', '')}${pad(day)}${String(i + 1).padStart(3, '0')}`,
+      total_money: i === count - 1 ? '' : yuan(Math.round(fee * 0.6)),
+    })
+  }
+  return rows
+}
+
+// ---- balances -----------------------------------------------------------
+
+const ACCOUNTS = [
+  ['现金', 860000],
+  ['工商银行基本户', 25860000],
+  ['建设银行一般户', 4125050],
+  ['微信收款', 352080],
+  ['支付宝', 198620],
+]
+
+export function balances(day) {
+  const rnd = seeded(`balance:${day}`)
+  const list = ACCOUNTS.map(([cost_name, base]) => ({
+    cost_name,
+    cents: base + between(rnd, -200, 200) * 100,
+  }))
+  return {
+    list: list.map((r, i) => ({ id: i + 1, cost_name: r.cost_name, current_money: yuan(r.cents) })),
+    total: yuan(list.reduce((s, r) => s + r.cents, 0)),
+  }
+}
+
+// ---- targets ------------------------------------------------------------
+
+function monthsBetween(start, end) {
+  const [ys, ms] = start.split('-').map(Number)
+  const [ye, me] = end.split('-').map(Number)
+  return (ye - ys) * 12 + (me - ms) + 1
+}
+
+export function targetFigures({ department_id, admin_id, start_time, end_time }) {
+  const months = Math.max(1, monthsBetween(start_time, end_time))
+  const who = department_id ? `d${department_id}` : admin_id ? `a${admin_id}` : 'all'
+  const rnd = seeded(`reach:${who}:${start_time}:${end_time}`)
+  const perMonth = department_id ? 30000000 : 8000000
+  const money = perMonth * months
+  const sale = Math.round(money * (0.45 + rnd() * 0.6))
+  const collection = Math.round(sale * (0.6 + rnd() * 0.35))
+  const rate = (x) => `${((x / money) * 100).toFixed(2)}%`
+  return {
+    money: yuan(money),
+    sale: yuan(sale),
+    sale_rate: rate(sale),
+    collection: yuan(collection),
+    collection_rate: rate(collection),
+  }
+}
+
+// ---- performance --------------------------------------------------------
+
+/** The demo user's approved sales on the days from start to end, newest first. */
+export function performanceRows(start, end) {
+  return sales
+    .filter((s) => s.salesman_id === ME && s.audit_status === 1)
+    .filter((s) => s.transaction_time.slice(0, 10) >= start && s.transaction_time.slice(0, 10) <= end)
+    .sort((a, b) => (a.transaction_time < b.transaction_time ? 1 : -1))
+    .map((s) => {
+      const amount = Math.round(Number(s.after_amount) * 100)
+      const paid = Math.round(Number(s.total_received_money) * 100)
+      return {
+        id: s.id,
+        cus_name: s.cus_name,
+        transaction_time: s.transaction_time.slice(0, 10),
+        sale_type: 2,
+        after_amount: yuan(amount),
+        total_received_money: paid === 0 ? '' : yuan(paid),
+        cents: { amount, paid },
+      }
+    })
+}
+
+const strip = ({ cents: _c, ...row }) => row
+
+export default {
+  routes: {
+    'GET center/PersonalCenter/commissionDetail': (ctx) => {
+      const sheet = salarySheet(ctx.query.time)
+      if (!sheet) return refuse('该月工资尚未核算')
+      return ok(sheet)
+    },
+    'GET center/PersonalCenter/commissionList': (ctx) => {
+      const rows = commissionRows(ctx.query.key, ctx.query.time)
+      const sums = commissionSums(rows)
+      return ok({
+        ...paged(rows.map(strip), ctx.query),
+        collection: yuan(sums.collection),
+        total_fee_money: yuan(sums.fee),
+      })
+    },
+    'GET center/PersonalCenter/salarySet': (ctx) => {
+      const scheme = SCHEMES[Number(ctx.query.type)]
+      return scheme ? ok(scheme) : refuse('未找到提成方案')
+    },
+    'GET center/PersonalCenter/recenueList': (ctx) => ok(paged(revenueRows(ctx.query.time), ctx.query)),
+    'GET center/PersonalCenter/balance': (ctx) => {
+      if (!validDay(ctx.query.end_time)) return refuse('请选择日期')
+      return ok(balances(ctx.query.end_time))
+    },
+    'GET center/PersonalCenter/performanceDetail': (ctx) => {
+      const { start_time, end_time } = ctx.query
+      if (!validDay(start_time) || !validDay(end_time)) return refuse('请选择时间范围')
+      const rows = performanceRows(start_time, end_time)
+      return ok({
+        ...paged(rows.map(strip), ctx.query),
+        after_amount: yuan(rows.reduce((s, r) => s + r.cents.amount, 0)),
+        total_received_money: yuan(rows.reduce((s, r) => s + r.cents.paid, 0)),
+      })
+    },
+    'GET admin/departments': () => ok(departments),
+    'GET statistics/Report/reach': (ctx) => {
+      const { start_time, end_time } = ctx.query
+      if (!validMonth(start_time) || !validMonth(end_time)) return refuse('请选择时间范围')
+      return ok(targetFigures(ctx.query))
+    },
+  },
+}

@@ -1,0 +1,2 @@
+// @ts-nocheck
+export function selfSignedCert(): { key: Buffer; cert: Buffer }

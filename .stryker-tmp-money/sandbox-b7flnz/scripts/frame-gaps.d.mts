@@ -1,0 +1,2 @@
+// @ts-nocheck
+export function longestFrame(gaps: number[]): number

@@ -1,0 +1,276 @@
+// @ts-nocheck
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { $on, nav, storage } from '@/platform'
+import { testing, flush } from '@/platform/testing'
+import { createAppStore } from '@/store'
+import common from '@/mixins/common'
+import docDetail from '@/mixins/doc-detail'
+import { docMenu, type DocumentActions } from '@/utils/doc-detail'
+import { NO_REVERSAL_REASON } from '@/utils/reason'
+import DocBar from '@/components/doc-detail/doc-bar.vue'
+import { blank, mountWith, query, tap } from '../components/globalPopup/app'
+
+const BELOW = 'test/below'
+const PAGE = 'test/doc'
+const ok = { statusCode: 200, data: { code: 200, message: '', data: null } }
+const gone = { statusCode: 404, data: { code: 404, message: '数据不存在', data: null } }
+
+type Reply = typeof ok
+/** A call of the page's endpoints: records its bodies, answers what the test says. */
+function endpoint(answer: () => Reply | Promise<Reply> = () => ok) {
+  const fn = vi.fn((body: object, id: string) => Promise.resolve(answer()).then((r) => (void [body, id], r)))
+  return fn
+}
+
+afterEach(() => void vi.useRealTimers())
+
+/** A detail page on the core over a record of state `state`, opened above another page. */
+async function openDoc(
+  state: number,
+  auths: Record<string, number>,
+  calls: Record<string, ReturnType<typeof endpoint>>,
+  reversal = '1',
+  own: Partial<DocumentActions> = {},
+) {
+  storage.set('auth', auths)
+  const store = createAppStore()
+  store.commit('SET_CONFIG', [{ field: 'anti_audit_redrush', value: reversal }])
+  const page = defineComponent({
+    mixins: [common, docDetail],
+    computed: {
+      menuItems(): ReturnType<typeof docMenu> {
+        return docMenu(this, { copy: true })
+      },
+    },
+    onLoad() {
+      this.id = '7'
+      this.getDetail()
+      this.setAuthDetailOptions({ key: 'doc', from: 'audit_status', status: [0, 1, 2] })
+    },
+    methods: {
+      documentActions() {
+        return {
+          listEvent: 'DOC_LIST',
+          what: '测试单',
+          read: calls.read,
+          readGone: true,
+          verify: calls.verify,
+          redrush: calls.redrush,
+          remove: calls.remove,
+          copy: calls.copy,
+          refusals: {
+            quiet: { verify: 'tips', redrush: 'tips', delete: 'none' },
+            gone: { on: ['verify', 'redrush', 'delete'], sign: 'missing-or-status', first: false },
+            menu: { refused: 'closes-on-reversal', asking: 'stays' },
+          },
+          ...own,
+        }
+      },
+    },
+    render() {
+      const on = Object.entries(this.barOn).map(([k, f]) => ['on' + k[0].toUpperCase() + k.slice(1), f])
+      return h(DocBar, { name: 'dd', ...this.bar, ...Object.fromEntries(on) })
+    },
+  })
+  calls.read ??= endpoint(() => ({
+    ...ok,
+    data: { ...ok.data, data: { id: 7, audit_status: state } as never },
+  }))
+  const mounted = await mountWith(
+    [
+      { path: BELOW, title: '下' },
+      { path: PAGE, title: '详情' },
+    ],
+    { [BELOW]: blank('below'), [PAGE]: page },
+    { store },
+  )
+  await nav.navigateTo('/' + PAGE)
+  await flush()
+  const vm: any = testing.topPage().$vm
+  await vi.waitUntil(() => vm.loaded)
+  await flush()
+  return { ...mounted, vm }
+}
+
+const menu = async (el: HTMLElement) => {
+  await tap(el, 'nav-more')
+  return [...(query(el, 'dd-menu')?.children ?? [])].map((c) =>
+    c.getAttribute('data-test')!.replace('dd-menu-', ''),
+  )
+}
+
+const ALL = { doc_update: 1, doc_verify: 1, doc_destroy: 1, doc_redRush: 1 }
+
+describe('the doc-detail set: the menu by state and permission', () => {
+  it.each([
+    [0, ALL, '1', ['edit', 'verify', 'delete', 'copy']],
+    [0, { doc_verify: 1 }, '1', ['verify', 'copy']],
+    [1, ALL, '1', ['redrush', 'copy']],
+    [1, { doc_verify: 1 }, '1', ['copy']],
+    [1, ALL, '', ['copy']],
+    [2, ALL, '1', ['copy']],
+  ])('state %s with %j, reversal setting %j: %j', async (state, auths, reversal, keys) => {
+    const { el } = await openDoc(state, auths, {}, reversal)
+    expect(await menu(el)).toEqual(keys)
+  })
+})
+
+describe('the doc-detail set: actions', () => {
+  it('a reversal reason of blanks is refused with the toast and sends nothing; a typed one goes', async () => {
+    const redrush = endpoint()
+    const { el, vm } = await openDoc(1, ALL, { redrush })
+    await menu(el)
+    await tap(el, 'dd-menu-redrush')
+    vm.onConfirm('  　\n')
+    await flush()
+    expect(testing.toastTexts()).toContain(NO_REVERSAL_REASON)
+    expect(redrush).not.toHaveBeenCalled()
+    vm.onConfirm('录错')
+    await vi.waitUntil(() => redrush.mock.calls.length === 1)
+    expect(redrush.mock.calls[0]).toEqual([{ remark: '录错' }, '7'])
+  })
+
+  it('a reply that finds the record gone tells the list and goes back once, however many say so', async () => {
+    const events: unknown[] = []
+    $on('DOC_LIST', () => events.push('list'))
+    const verify = endpoint(() => gone)
+    const remove = endpoint(() => gone)
+    const { vm } = await openDoc(0, ALL, { verify, remove })
+    const back = vi.spyOn(nav, 'navigateBack')
+    await vm.sendAction('verify')
+    await vm.sendAction('delete')
+    vm.gone()
+    expect(events).toEqual(['list'])
+    await vi.waitUntil(() => testing.topPage().route === BELOW)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a second confirmed verify while the first is on its way sends nothing, past the submit throttle too', async () => {
+    let answer!: (r: Reply) => void
+    const verify = endpoint(() => new Promise<Reply>((r) => (answer = r)))
+    const { el, vm } = await openDoc(0, ALL, { verify })
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
+    await menu(el)
+    await tap(el, 'dd-menu-verify')
+    expect(query(el, 'modal-content')?.textContent).toBe('确认审核测试单吗？')
+    await tap(el, 'modal-confirm')
+    expect(verify).toHaveBeenCalledTimes(1)
+    vi.setSystemTime(Date.now() + 3000)
+    vm.handleMenu('verify')
+    await flush()
+    await tap(el, 'modal-confirm')
+    expect(vm.saving).toBe(true)
+    answer(ok)
+    await vi.waitUntil(() => !vm.saving)
+    expect(verify).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("the doc-detail set: a page's own verify, reason toast and leaving", () => {
+  it("runVerify takes the confirmed verify instead of the call; the reply is the page's", async () => {
+    const verify = endpoint()
+    const runVerify = vi.fn()
+    const { el } = await openDoc(0, ALL, { verify }, '1', { runVerify })
+    await menu(el)
+    await tap(el, 'dd-menu-verify')
+    await tap(el, 'modal-confirm')
+    await vi.waitUntil(() => runVerify.mock.calls.length === 1)
+    expect(verify).not.toHaveBeenCalled()
+  })
+
+  it('reasonMissing is the toast of a reason of blanks', async () => {
+    const redrush = endpoint()
+    const { el, vm } = await openDoc(1, ALL, { redrush }, '1', { reasonMissing: '请填写红冲原因' })
+    await menu(el)
+    await tap(el, 'dd-menu-redrush')
+    vm.onConfirm(' ')
+    await flush()
+    expect(testing.toastTexts()).toContain('请填写红冲原因')
+    expect(testing.toastTexts()).not.toContain(NO_REVERSAL_REASON)
+    expect(redrush).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [undefined, '#FF4646'],
+    ['', undefined],
+  ])(
+    'reasonColor %j: the reason dialog confirms in %j, the questions in red',
+    async (reasonColor, colour) => {
+      const { el, vm } = await openDoc(0, ALL, {}, '1', { reasonColor })
+      await menu(el)
+      await tap(el, 'dd-menu-verify')
+      expect(vm.mData.confirmColor).toBe('#FF4646')
+      vm.handleMenu('redrush')
+      expect(vm.modalType).toBe('textarea')
+      expect(vm.mData.confirmColor).toBe(colour)
+    },
+  )
+
+  it.each([
+    [false, 2, true],
+    [true, 1, false],
+  ])('leaves %s: a reversal done reads %s times, the dialog open %s', async (leaves, reads, open) => {
+    const redrush = endpoint()
+    const read = endpoint(() => ({ ...ok, data: { ...ok.data, data: { id: 7, audit_status: 1 } as never } }))
+    const { el, vm } = await openDoc(1, ALL, { redrush, read }, '1', { leaves })
+    await menu(el)
+    await tap(el, 'dd-menu-redrush')
+    vm.onConfirm('录错')
+    await vi.waitUntil(() => redrush.mock.calls.length === 1)
+    await vi.waitUntil(() => testing.toastTexts().includes('操作成功'))
+    await flush()
+    expect(read).toHaveBeenCalledTimes(reads)
+    expect(vm.showModal).toBe(open)
+  })
+})
+
+describe("the doc-detail set: a page's verify check, refusals and verify toast", () => {
+  it('a verify the page stops on the confirmation sends nothing', async () => {
+    const verify = endpoint()
+    const mayVerify = vi.fn(() => false)
+    const { el } = await openDoc(0, ALL, { verify }, '1', { mayVerify })
+    await menu(el)
+    await tap(el, 'dd-menu-verify')
+    await tap(el, 'modal-confirm')
+    expect(mayVerify).toHaveBeenCalledTimes(1)
+    expect(verify).not.toHaveBeenCalled()
+  })
+
+  it('a verify done shows its own toast; a refusal the page takes shows nothing of the core', async () => {
+    const refusal = { statusCode: 200, data: { code: 60012, message: '余额不足', data: null } }
+    const verify = endpoint()
+    const remove = endpoint(() => refusal)
+    const refused = vi.fn(() => true)
+    const { vm } = await openDoc(0, ALL, { verify, remove }, '1', {
+      leaves: true,
+      refused,
+      verifiedText: '完成成功',
+    })
+    await vm.sendAction('verify')
+    await vi.waitUntil(() => testing.toastTexts().includes('完成成功'))
+    await vm.sendAction('delete')
+    await flush()
+    expect(refused).toHaveBeenCalledTimes(1)
+    expect(refused).toHaveBeenCalledWith('delete', refusal)
+    expect(testing.toastTexts()).not.toContain('余额不足')
+  })
+})
+
+describe('the doc-detail set: fields every verify and reversal carries', () => {
+  it.each([
+    ['1', { who: 3, remark: '录错' }],
+    ['2', { who: 3 }],
+  ])('reversal setting %j: the reversal sends %j, the verify the fields alone', async (reversal, sent) => {
+    const redrush = endpoint()
+    const verify = endpoint()
+    const { el, vm } = await openDoc(1, ALL, { redrush, verify }, reversal, { body: () => ({ who: 3 }) })
+    await menu(el)
+    await tap(el, 'dd-menu-redrush')
+    if (reversal === '1') vm.onConfirm('录错')
+    await vi.waitUntil(() => redrush.mock.calls.length === 1)
+    expect(redrush.mock.calls[0]).toEqual([sent, '7'])
+    await vm.sendAction('verify')
+    expect(verify.mock.calls[0]).toEqual([{ who: 3 }, '7'])
+  })
+})

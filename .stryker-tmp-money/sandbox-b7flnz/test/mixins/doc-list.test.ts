@@ -1,0 +1,259 @@
+// @ts-nocheck
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { $emit, nav } from '@/platform'
+import { flush, testing } from '@/platform/testing'
+import common from '@/mixins/common'
+import docList, { type DocListOptions } from '@/mixins/doc-list'
+import {
+  columnRange,
+  listBounds,
+  namedMenu,
+  tabRange,
+  type DateMarks,
+  type DateRange,
+  type TabReport,
+} from '@/utils/doc-list'
+import { periodDates } from '@/utils/date'
+import { createPager, type PageQuery } from '@/utils/paging'
+import type { ApiResponse, PagedList } from '@/api/types'
+import DocList from '@/components/doc-list/doc-list.vue'
+import { mountWith } from '../components/globalPopup/app'
+import { step, until } from '../helpers/demo'
+
+type Reply = ApiResponse<PagedList<{ id: number }>>
+
+const PAGE = 'pages/test/doc-list'
+const OTHER = 'pages/test/other'
+
+const reply = (ids: number[]): Reply => ({
+  statusCode: 200,
+  header: {},
+  data: { code: 200, message: 'ok', data: { data: ids.map((id) => ({ id })), total: ids.length } },
+})
+
+// A list page on the core whose list calls the test answers one by one, in any order.
+// With `framed` it draws the core's frame with the date tabs' head instead of bare rows.
+async function listPage(marks: DateMarks = 'day', more: Partial<DocListOptions> = {}, framed = false) {
+  const asked: { query: Record<string, unknown>; answer: (r: Reply) => void }[] = []
+  const page = defineComponent({
+    mixins: [common, docList({ reloadOn: 'UPDATE_TEST_LIST', marks, ...more })],
+    data() {
+      return {
+        list: createPager(
+          (q: PageQuery) =>
+            new Promise<Reply>((answer) =>
+              asked.push({ query: { keyword: this.keyword, ...this.bounds(), ...q }, answer }),
+            ),
+        ),
+      }
+    },
+    onLoad() {
+      this.list.reload()
+    },
+    render() {
+      if (framed) return h(DocList, { ...this.frame, selectors: [] })
+      return h(
+        'div',
+        this.list.rows.map((r) => h('i', { 'data-test': 'row' }, String(r.id))),
+      )
+    },
+  })
+  const other = defineComponent({ render: () => h('div') })
+  const { vm, el } = await mountWith(
+    [
+      { path: PAGE, title: '列表' },
+      { path: OTHER, title: '别页' },
+    ],
+    { [PAGE]: page, [OTHER]: other },
+  )
+  const shown = () => [...el.querySelectorAll('[data-test="row"]')].map((e) => e.textContent)
+  return { vm: vm as any, el, asked, shown }
+}
+
+describe('document list core', () => {
+  it.each<[DateMarks, DateRange, Record<string, string | undefined>]>([
+    [
+      'day',
+      { start: '2026-11-02', end: '2026-11-30' },
+      { start: '2026-11-02 00:00:00', end: '2026-11-30 23:59:59' },
+    ],
+    ['bare', { start: '2026-11-02', end: '2026-11-30' }, { start: '2026-11-02', end: '2026-11-30' }],
+    ['day', { start: '2026-11-02' }, { start: '2026-11-02 00:00:00', end: undefined }],
+    ['bare', { end: '2026-11-30' }, { start: undefined, end: '2026-11-30' }],
+    ['day', {}, { start: undefined, end: undefined }],
+    ['bare', {}, { start: undefined, end: undefined }],
+  ])('%s marks on %j send %j', (marks, range, bounds) => {
+    expect(listBounds(range, marks)).toEqual(bounds)
+  })
+
+  it.each<[string, TabReport, DateRange & { tab: unknown; active: unknown }]>([
+    [
+      'a button',
+      { is_active: 'today', start_time: '2026-11-02', end_time: '2026-11-02' },
+      { tab: 'today', active: 'today', start: '2026-11-02', end: '2026-11-02' },
+    ],
+    ['"全部"', { is_active: 'all', start_time: 'null', end_time: 'null' }, { tab: 'all', active: 'all' }],
+    // A "全部" tab of no value reports the range the menu had before: it still sends none.
+    [
+      'a "全部" of no value',
+      { is_active: '', start_time: '2026-11-01', end_time: '2026-11-30' },
+      { tab: '', active: null },
+    ],
+    [
+      'the calendar tab',
+      { is_active: 6, start_time: '2026-11-01', end_time: 'null' },
+      { tab: 6, active: null, start: '2026-11-01' },
+    ],
+  ])('the date tabs report %s', (_what, report, range) => {
+    expect(tabRange(report)).toEqual({ start: undefined, end: undefined, ...range })
+  })
+
+  it.each<[unknown, DateRange]>([
+    ['all', {}],
+    ['', {}],
+    ['this_week', { start: periodDates('this_week')[0], end: periodDates('this_week')[1] }],
+    ['last_month', { start: periodDates('last_month')[0], end: periodDates('last_month')[1] }],
+  ])('the date column choice %j stands for %j', (choice, range) => {
+    expect(columnRange(choice)).toEqual({ start: undefined, end: undefined, ...range })
+  })
+
+  it.each<[DocListOptions['blanks'], string, string | undefined]>([
+    [undefined, '  ', undefined],
+    ['none', ' 甲 ', '甲'],
+    ['empty', '　 ', ''],
+    ['empty', ' 甲 ', '甲'],
+  ])('blanks %s: a search of %j sends %j, the clear button none', async (blanks, text, sent) => {
+    const { vm, asked } = await listPage('day', { blanks })
+    vm.search(text)
+    expect(asked.at(-1)!.query.keyword).toBe(sent)
+    vm.clearSearch()
+    expect(asked.at(-1)!.query.keyword).toBe(undefined)
+  })
+
+  it.each<[string, Partial<DocListOptions>, string | null]>([
+    ['puts the lit button out', {}, null],
+    ['leaves the lit button lit with keepMark', { keepMark: true }, 'all'],
+  ])('a day chosen by hand %s', async (_what, more, lit) => {
+    const { vm, asked } = await listPage('bare', more)
+    vm.setDates({ button: 'all' })
+    vm.setDates({ end: '2026-11-30' })
+    expect(vm.dates.active).toBe(lit)
+    expect(asked.at(-1)!.query).toMatchObject({ start: undefined, end: '2026-11-30' })
+  })
+
+  it.each<[string, (vm: any) => void, Record<string, string>]>([
+    ['the first title-bar button opens the form', () => step('onNavigationBarButtonTap', { index: 0 }), {}],
+    ['a row opens its detail by its id', (vm) => vm.openDetail({ id: 7 }), { id: '7' }],
+  ])('%s', async (_what, tap, options) => {
+    const { vm } = await listPage('day', { form: '/' + OTHER, detail: '/' + OTHER })
+    await tap(vm)
+    await until(() => expect(testing.topPage().route).toBe(OTHER))
+    expect(testing.topPage().options).toEqual(options)
+  })
+
+  it('sends the bounds under the names it is given', async () => {
+    const { vm, asked } = await listPage('bare', { names: ['start_time', 'end_time'] })
+    vm.setTab({ is_active: 'today', start_time: '2026-11-02', end_time: '2026-11-02' })
+    expect(asked.at(-1)!.query).toMatchObject({ start_time: '2026-11-02', end_time: '2026-11-02' })
+    expect(asked.at(-1)!.query).not.toHaveProperty('start')
+  })
+
+  it.each<[string, Partial<DocListOptions>, boolean]>([
+    ['empties the list', {}, false],
+    ['keeps the rows until the reply', { keepRows: true }, true],
+  ])('a new search or range %s', async (_what, more, kept) => {
+    const { vm, asked, shown } = await listPage('day', more)
+    asked[0].answer(reply([1]))
+    await until(() => expect(shown()).toEqual(['1']))
+    vm.setDates({ button: 'today' })
+    await flush()
+    expect(shown()).toEqual(kept ? ['1'] : [])
+    vm.search('甲')
+    await flush()
+    expect(shown()).toEqual(kept ? ['1'] : [])
+  })
+
+  it('its event moves the date tabs back to their tab, or asks again when they are on it', async () => {
+    const { vm, asked } = await listPage('bare', { reloadTo: 'all', first: 'this_month' })
+    expect(vm.dates).toMatchObject({ tab: 'this_month', start: periodDates('this_month')[0] })
+    $emit('UPDATE_TEST_LIST')
+    // The tabs are moved; their report of "全部" is what asks again.
+    expect(vm.dates.tab).toBe('all')
+    expect(asked).toHaveLength(1)
+    vm.setTab({ is_active: 'all', start_time: 'null', end_time: 'null' })
+    expect(asked.at(-1)!.query).toMatchObject({ start: undefined, end: undefined })
+    $emit('UPDATE_TEST_LIST')
+    expect(asked).toHaveLength(3)
+  })
+
+  it.each<[string, Partial<DocListOptions>, unknown]>([
+    ['leaves them alone', {}, undefined],
+    ['moves them back with reloadTo, so it tells them', { reloadTo: 'all' }, 'today'],
+  ])('a tap on a new date tab asks once; a list that %s', async (_what, more, told) => {
+    const { vm, el, asked } = await listPage('day', more, true)
+    await until(() => expect(asked.length).toBeGreaterThan(0))
+    const before = asked.length
+    ;(el.querySelector('[data-test="date-tab-1"]') as HTMLElement).click()
+    await flush()
+    expect(vm.frame.dates.tab).toBe(told)
+    if (!told) expect(asked).toHaveLength(before + 1)
+    expect(asked.at(-1)!.query).toMatchObject({ start: `${periodDates('today')[0]} 00:00:00` })
+  })
+
+  it.each([
+    ['a list', { code: 200, data: [{ id: 7, name: '张三' }] }, ['销售员', '张三']],
+    ['no list', { code: 200, data: null }, ['销售员', '旧']],
+    ['a refusal', { code: 500, message: '拒绝', data: [{ id: 7, name: '张三' }] }, ['销售员', '旧']],
+  ])('a staff menu after %s', (_what, body, texts) => {
+    const before = [
+      { text: '销售员', value: '' },
+      { text: '旧', value: 1 },
+    ]
+    const menu = namedMenu(before, { statusCode: 200, header: {}, data: body } as never)
+    expect(menu.map((m) => m.text)).toEqual(texts)
+  })
+
+  it('"全部" sends no bounds after a month was chosen; a typed start alone lights no button', async () => {
+    const { vm, asked } = await listPage('bare')
+    vm.setDates({ button: 'this_month' })
+    expect(asked.at(-1)!.query.start).toMatch(/^\d{4}-\d{2}-01$/)
+    vm.setDates({ button: 'all' })
+    expect(asked.at(-1)!.query).toEqual({
+      keyword: undefined,
+      start: undefined,
+      end: undefined,
+      page: 1,
+      page_size: 10,
+    })
+    vm.setDates({ start: '2026-11-02' })
+    expect(asked.at(-1)!.query).toMatchObject({ start: '2026-11-02', end: undefined })
+    expect(vm.dates.active).toBe(null)
+  })
+
+  it('a slow reply to an older search never replaces the rows of the newer one', async () => {
+    const { vm, asked, shown } = await listPage()
+    asked[0].answer(reply([1]))
+    await until(() => expect(shown()).toEqual(['1']))
+    vm.search(' 甲 ')
+    vm.search('乙')
+    expect(asked.map((a) => a.query.keyword)).toEqual([undefined, '甲', '乙'])
+    asked[2].answer(reply([3]))
+    await until(() => expect(shown()).toEqual(['3']))
+    asked[1].answer(reply([2]))
+    await flush()
+    expect(shown()).toEqual(['3'])
+  })
+
+  it('reloads page 1 on its event while open, and no more once closed', async () => {
+    const { asked } = await listPage()
+    asked[0].answer(reply([1]))
+    $emit('UPDATE_TEST_LIST')
+    expect(asked).toHaveLength(2)
+    expect(asked[1].query).toMatchObject({ page: 1 })
+    await nav.reLaunch('/' + OTHER)
+    await until(() => expect(testing.stack()).toEqual([OTHER]))
+    $emit('UPDATE_TEST_LIST')
+    expect(asked).toHaveLength(2)
+  })
+})

@@ -1,0 +1,153 @@
+// @ts-nocheck
+// Every edit form waits for its record: while the read is on its way it shows the
+// loading state and no field, and a save sends nothing; after a refused read it shows
+// "加载失败" and no field; once the record is in, the fields show it.
+import { describe, expect, it } from 'vitest'
+import { storage } from '@/platform'
+import { testing, testRegistry } from '@/platform/testing'
+import {
+  ALL_AUTHS,
+  DEMO_USER,
+  STAFF,
+  appEntry,
+  calls,
+  demoToken,
+  mountOn,
+  pageOf,
+  replies,
+  reply,
+  scriptReply,
+  signIn,
+  topEl,
+  topVm,
+  until,
+  useDemo,
+} from '../../helpers/demo'
+
+const demo = useDemo({ signedIn: true })
+
+interface EditForm {
+  route: string
+  query: string
+  /** The path of the record's read. */
+  read: string
+  /** The path of the save. */
+  save: string
+  /** The form's method that a tap on its save runs. */
+  tap: string
+  /** The record's field whose value the form shows once it is in. */
+  shows: string
+}
+
+const FORMS: EditForm[] = [
+  {
+    route: 'pages/procurement/add',
+    query: 'id=1',
+    read: 'workbench/purchases/1',
+    save: 'workbench/purchases/update/1',
+    tap: 'handleSubmit',
+    shows: 'sup_name',
+  },
+  {
+    route: 'pages/purchase-return/add',
+    query: 'id=1',
+    read: 'workbench/purReturn/1',
+    save: 'workbench/purReturn/update/1',
+    tap: 'handleSubmit',
+    shows: 'sup_name',
+  },
+  {
+    route: 'pages/purchase_order/add',
+    query: 'id=1',
+    read: 'workbench/procure/1',
+    save: 'workbench/procure/update/1',
+    tap: 'handleSubmit',
+    shows: 'sup_name',
+  },
+  {
+    route: 'pages/supplier/add',
+    query: 'id=1',
+    read: 'workbench/suppliers/1',
+    save: 'workbench/suppliers/1',
+    tap: 'handleSubmit',
+    shows: 'name',
+  },
+  {
+    route: 'pages/employee/edit',
+    query: 'id=1',
+    read: 'admin/1',
+    save: 'admin/update',
+    tap: 'handleSubmit',
+    shows: 'phone',
+  },
+  {
+    route: 'pages/dispatch/dispose',
+    query: 'orderid=5',
+    read: 'workbench/deliveries/5',
+    save: 'workbench/deliveries/5',
+    tap: 'handleSubmit',
+    shows: 'document_num',
+  },
+]
+
+async function open(f: EditForm): Promise<HTMLElement> {
+  await signIn(demo)
+  storage.set('userinfo', { ...DEMO_USER, is_super: 1 })
+  storage.set('auth', { ...ALL_AUTHS, admin_update: 1 })
+  storage.set('salesman', STAFF.salesman)
+  storage.set('technician', STAFF.technician)
+  const { el } = await mountOn(
+    testRegistry([appEntry(f.route)]),
+    { [f.route]: pageOf(f.route) },
+    `/${f.route}?${f.query}`,
+  )
+  return el
+}
+
+/** The stored record, as the server gives it. */
+async function stored(path: string): Promise<Record<string, unknown>> {
+  const token = await demoToken(demo)
+  const r = await fetch(`${demo.url}/api/${path}`, { headers: { Authorization: 'Bearer ' + token } })
+  return ((await r.json()) as { data: Record<string, unknown> }).data
+}
+
+const body = (el: HTMLElement) => topEl(el).querySelector<HTMLElement>('.tav-page__body') ?? topEl(el)
+/** What the form shows: its texts and the values of its fields. */
+function seen(el: HTMLElement): string {
+  const fields = [...body(el).querySelectorAll<HTMLInputElement>('input, textarea')].map((i) => i.value)
+  return [(body(el).textContent ?? '').replace(/\s+/g, ' '), ...fields].join(' ')
+}
+const fieldCount = (el: HTMLElement) =>
+  body(el).querySelectorAll('input, textarea, [data-test="save"]').length
+const saves = (f: EditForm) => calls(demo, f.save).filter((c) => c.method !== 'GET')
+
+describe.each(FORMS)('the edit form $route?$query', (f) => {
+  it('shows no field and sends no save while its record is on its way, and shows the record once in', async () => {
+    const want = String((await stored(f.read))[f.shows])
+    expect(want).not.toBe('')
+    await scriptReply(demo, f.read, { delay: 1500, through: true })
+    const el = await open(f)
+    await until(() => expect(body(el).querySelector('[data-test="loading"]')).not.toBeNull())
+    expect(seen(el)).toContain('加载中')
+    expect(fieldCount(el)).toBe(0)
+    await (topVm()[f.tap] as () => unknown)()
+    await replies()
+    expect(saves(f)).toEqual([])
+    await until(() => expect(seen(el)).toContain(want))
+    expect(body(el).querySelector('[data-test="loading"]')).toBeNull()
+  })
+
+  it('shows "加载失败" and no field after a refused read', async () => {
+    await scriptReply(demo, f.read, { body: reply(null, 500), times: 5 })
+    const el = await open(f)
+    await replies()
+    await until(() => expect(body(el).querySelector('[data-test="load-failed"]')).not.toBeNull())
+    expect(seen(el)).toContain('加载失败')
+    expect(seen(el)).toContain('重新加载')
+    expect(fieldCount(el)).toBe(0)
+    await (topVm()[f.tap] as () => unknown)()
+    await replies()
+    expect(saves(f)).toEqual([])
+    testing.reset()
+  })
+})

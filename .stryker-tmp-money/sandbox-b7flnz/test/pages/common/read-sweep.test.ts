@@ -1,0 +1,260 @@
+// @ts-nocheck
+// Every registered page, opened with its reads refused (a 500, a 200 whose code is not
+// 200, a time-out): it shows the toast and the failed state or nothing, never "暂无…" or
+// zeros that read as data, and its "保存"/"确定"/"提交" then sends no change.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import pagesJson from '@/pages.json'
+import { storage, type PagesFile } from '@/platform'
+import { testing, testRegistry } from '@/platform/testing'
+import request from '@/api/request'
+import {
+  ALL_AUTHS,
+  DEMO_USER,
+  STAFF,
+  appEntry,
+  mountOn,
+  nextMoment,
+  pageOf,
+  replies,
+  signIn,
+  topEl,
+  useDemo,
+} from '../../helpers/demo'
+import { QUERY } from '../../helpers/page-queries'
+
+type Refusal = 'status' | 'code' | 'timeout'
+const REFUSALS: Refusal[] = ['status', 'code', 'timeout']
+
+// Set while a page is open: every call to the API is refused this way.
+let refusing: Refusal | null = null
+let refused = 0
+const passOn = globalThis.fetch
+globalThis.fetch = (async (input: any, init?: any) => {
+  const url = String(typeof input === 'object' && 'url' in input ? input.url : input)
+  if (!refusing || !url.includes('/api/')) return passOn(input, init)
+  refused++
+  if (refusing === 'status') return new Response('{"message":"Server Error"}', { status: 500 })
+  if (refusing === 'code')
+    return new Response('{"code":500,"message":"出错了","data":null}', {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    })
+  // No reply: the request's own time-out ends the call.
+  return new Promise((_, reject) =>
+    init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+  )
+}) as typeof fetch
+
+// The charts draw nothing in happy-dom.
+vi.mock('echarts/core', () => ({
+  use: () => undefined,
+  init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),
+}))
+
+const demo = useDemo({ signedIn: true })
+
+// Every permission a page asks for by name.
+const SOURCES = import.meta.glob<string>('/src/**/*.{vue,ts}', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+const AUTHS: Record<string, number> = { ...ALL_AUTHS }
+for (const code of Object.values(SOURCES))
+  for (const m of code.matchAll(/getAuthValue\(\s*'(\w+)'/g)) AUTHS[m[1]] = 1
+const file = pagesJson as unknown as PagesFile
+
+/** Pages the sweep leaves out, each with its reason. */
+const LEFT_OUT: Record<string, string> = {
+  'components/globalPopup/globalPopup': 'the app-wide pop-up, drawn by whoever opens it: no page of its own',
+}
+
+// Texts that read as data on a page that has none: a bare zero after a label ("总欠款: 0"),
+// a count or sum of zero ("0次", "0位", "¥0").
+const AS_DATA: [RegExp, string][] = [
+  [/暂无/, '"暂无…"'],
+  [/(?<![\d.])0\.00(?!\d)/, 'an amount of 0.00'],
+  [/¥\s*0(?![\d.])/, 'a sum of ¥0'],
+  [/[:：]\s*0(?![\d.])/, 'a zero after a label'],
+  [/(?<![\d.])0\s*(次|位|家|元|人)/, 'a count of zero'],
+]
+
+/** Pages whose zeros or empty texts stand for something other than a read: what they are. */
+const NOT_DATA: Record<string, string> = {
+  'pages/sales/product': "the cart's total of a cart still empty",
+  'pages/payment-apply/add': 'the copy list of a new request, which the user fills',
+}
+
+// Edit forms whose record is read outside the page loader, being moved onto it.
+const EDIT_FORM = 'an edit form that shows or saves a record that never came'
+
+const SIGN_IN = 'signed out: the sign-in, recovery and sign-up steps read nothing'
+const STATIC = 'drawn from its own sample rows, reads nothing'
+const FROM_OPENER = 'filled from what its opener hands over (query or stored record), reads nothing'
+const ON_TAP = 'reads only on a search, scan or tap'
+const DEVICE = 'lists what the phone itself has'
+
+/** Pages that send no read when opened, so nothing on them can stand for a refused one. */
+const NO_READ: Record<string, string> = {
+  'pages/login/login': SIGN_IN,
+  'pages/login/forget': SIGN_IN,
+  'pages/login/password': SIGN_IN,
+  'pages/login/forgettwo': SIGN_IN,
+  'pages/login/forgetthree': SIGN_IN,
+  'pages/begin/begin': SIGN_IN,
+  'pages/register/register': SIGN_IN,
+  'pages/password/password': SIGN_IN,
+  'pages/password/change': 'a form of the old and new password',
+  'pages/settings/settings': DEVICE,
+  'pages/about/about': 'the app version and the agreements',
+  'pages/feedback/feedback': 'a form with nothing to read',
+  'pages/help/help': 'the service phone of the configuration',
+  'pages/protocol/detail': 'the agreement page of the configuration',
+  'webview/webview': 'an outside address',
+  'pages/salary/services': STATIC,
+  'pages/maintain/myList': STATIC,
+  'pages/report/test': STATIC,
+  'pages/client/equipment': FROM_OPENER,
+  'pages/client/personnel': FROM_OPENER,
+  'pages/warehouse/add': FROM_OPENER,
+  'pages/sn/detail': FROM_OPENER,
+  'pages/sales-return/product': FROM_OPENER,
+  'pages/map/map': FROM_OPENER,
+  'pages/drag-sorts/drag-sorts': FROM_OPENER,
+  'pages/opportunity/lose': 'a form of the reason',
+  'pages/opportunity/close': 'a form of the reason',
+  'pages/opportunity/result': 'the result of a change just made',
+  'pages/expense/result': 'the result of a change just made',
+  'pages/knowledge/add_type': 'a form of the type name',
+  'pages/sn/sn': ON_TAP,
+  'pages/search/product': ON_TAP,
+  'pages/search/find': ON_TAP,
+  'pages/printer/index': DEVICE,
+  'pages/printer/printer': DEVICE,
+  'pages/printer/Bluetooth': DEVICE,
+}
+
+/** Pages that still show a failed read as data or save after one, each to be mended and taken off. */
+const STILL_TO_MEND: Record<string, string> = {
+  'pages/notify/notify': '"暂无代办事项～" after a refused read',
+  'pages/notify/detail': '"暂无数据" after a refused read',
+  'pages/salary/sales': 'totals of ¥0.00 after a refused read',
+  'pages/salary/precept': "the scheme's rates of 0% after a refused read",
+  'pages/balance/index': 'a balance of 0 after a refused read',
+  'pages/client/record': '"暂无数据" after a refused read',
+  'pages/product/type': '"暂无类别" after a refused read',
+  'pages/maintain/history': '"暂无数据" after a refused read',
+  'pages/maintain/phone': '"暂无相关数据" after a refused read',
+  'pages/dispatch/dispose': EDIT_FORM,
+  'pages/dispatch/edit': EDIT_FORM,
+  'pages/receipt/add': EDIT_FORM,
+  'pages/construction/history': '"历史施工次数：0次" after a refused read',
+  'pages/repair/part': '"暂无部件" after a refused read',
+  'pages/project/build': '"暂无施工单" after a refused read',
+  'pages/project/add': '"暂无" flow after a refused read',
+  'pages/project/sales': '"暂无销售单" after a refused read',
+  'pages/calendar/type': '"暂无类型" after a refused read',
+  'pages/expense/expense': '"暂无数据" after a refused read',
+  'pages/payment-apply/index': '"暂无数据" after a refused read',
+  'pages/payment-apply/edit': EDIT_FORM,
+  'pages/daily/add': "the day's figures as zeros after a refused read",
+  'pages/daily/detail': 'an empty report after a refused read',
+  'pages/daily/edit': EDIT_FORM,
+  'pages/vehicle/vehicle': '"暂无车辆" after a refused read',
+  'pages/vehicle/history': '"暂无记录" after a refused read',
+  'pages/inspect/dept': '"暂无科室" after a refused read',
+  'pages/report/report': 'sums of ¥0 after a refused read',
+  'pages/report/ReceivableDetail': '"暂无数据" after a refused read',
+}
+
+const SAVES = new Set(['保存', '确定', '提交'])
+const SUBMIT_GLYPH = '\ue472'
+
+const body = (el: HTMLElement) => topEl(el)?.querySelector<HTMLElement>('.tav-page__body') ?? topEl(el)
+const textOf = (el: HTMLElement) => (body(el)?.textContent ?? '').replace(/\s+/g, ' ').trim()
+
+/** The page's own buttons and title-bar buttons that save. */
+function saveButtons(el: HTMLElement, route: string): HTMLElement[] {
+  const page = topEl(el)
+  if (!page) return []
+  const own = [...page.querySelectorAll<HTMLElement>('button, .van-button, [data-test], .btn, a, div, span')]
+    .filter((b) => SAVES.has((b.textContent ?? '').trim()))
+    // The innermost element of a button only.
+    .filter((b, _, all) => !all.some((o) => o !== b && b.contains(o)))
+  const bar = (appEntry(route).titleBar?.buttons ?? [])
+    .map((b, i) => (SAVES.has(b.text) || b.text === SUBMIT_GLYPH ? i : -1))
+    .filter((i) => i >= 0)
+    .map((i) => page.querySelector<HTMLElement>(`[data-test="titlebar-btn-${i}"]`))
+    .filter((b): b is HTMLElement => !!b)
+  return [...own, ...bar]
+}
+
+const changes: string[] = []
+beforeAll(() => {
+  const send = request.request.bind(request)
+  vi.spyOn(request, 'request').mockImplementation((path, data, method, options) => {
+    if (options?.change) changes.push(`${method} ${path}`)
+    return send(path, data, method, options)
+  })
+})
+afterAll(() => vi.restoreAllMocks())
+
+async function open(route: string, how: Refusal): Promise<HTMLElement> {
+  testing.reset()
+  await signIn(demo)
+  storage.set('userinfo', { ...DEMO_USER })
+  storage.set('auth', AUTHS)
+  storage.set('salesman', STAFF.salesman)
+  storage.set('technician', STAFF.technician)
+  refusing = how
+  const query = QUERY[route] ?? 'id=1'
+  const { el } = await mountOn(
+    testRegistry([appEntry(route)]),
+    { [route]: pageOf(route) },
+    `/${route}${query ? '?' + query : ''}`,
+    undefined,
+    true,
+  )
+  await replies()
+  return el
+}
+
+const ROUTES = file.pages.map((p) => p.path).filter((r) => !(r in LEFT_OUT))
+
+describe('every page with its first reads refused', () => {
+  it.each(ROUTES)('%s reads as failed or empty, and saves nothing', async (route) => {
+    const timeout = request.timeout
+    request.timeout = 30
+    const problems: string[] = []
+    try {
+      for (const how of REFUSALS) {
+        changes.splice(0)
+        refused = 0
+        const el = await open(route, how)
+        const read = refused > 0
+        if (read === route in NO_READ) problems.push(`${how}: ${read ? 'read' : 'read nothing'}`)
+        const text = textOf(el)
+        if (!(route in NOT_DATA))
+          for (const [re, what] of AS_DATA) if (re.test(text)) problems.push(`${how}: ${what} in "${text}"`)
+        if (read && !testing.toastTexts().length) problems.push(`${how}: no toast`)
+        for (const b of saveButtons(el, route)) {
+          await nextMoment()
+          b.click()
+          await replies()
+        }
+        if (changes.length) problems.push(`${how}: sent ${changes.join(', ')}`)
+      }
+    } finally {
+      refusing = null
+      request.timeout = timeout
+    }
+    if (route in STILL_TO_MEND) expect(problems, 'mended: take it off the list').not.toEqual([])
+    else expect(problems).toEqual([])
+  })
+
+  it('leaves out only registered pages', () => {
+    const all = file.pages.map((p) => p.path)
+    for (const r of [LEFT_OUT, NOT_DATA, QUERY, STILL_TO_MEND, NO_READ].flatMap((t) => Object.keys(t)))
+      expect(all, r).toContain(r)
+  })
+})

@@ -1,0 +1,127 @@
+// @ts-nocheck
+import { describe, expect, it, vi } from 'vitest'
+import {
+  calls,
+  openPage,
+  reply,
+  replies,
+  scriptReply,
+  texts,
+  topVm,
+  until,
+  useDemo,
+  all,
+} from '../../helpers/demo'
+import { tenThousands } from '@/components/tav-chart/chart'
+
+vi.mock('echarts/core', () => ({
+  use: () => undefined,
+  init: () => ({
+    setOption: () => undefined,
+    resize: () => undefined,
+    dispose: () => undefined,
+    dispatchAction: () => undefined,
+  }),
+}))
+
+const today = () => {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+const NO_PRICE = { id: 1, name: '演示用户', view_price: 0 }
+
+describe('sales performance ranking', () => {
+  const demo = useDemo({ area: 'report' })
+  const PATH = 'statistics/Report/performance'
+
+  it('asks for today once, charts the first five of seven and puts medals on three rows', async () => {
+    const { el } = await openPage(demo, '/pages/report/performance')
+    await until(() => expect(texts(el, 'performance-row')).toHaveLength(7))
+    expect(calls(demo, PATH).map((c) => c.query)).toEqual([
+      { mode: '2', start_time: today(), end_time: today() },
+    ])
+    expect(topVm().chartsData.categories).toEqual(['张伟', '刘洋', '王芳', '李强', '赵敏'])
+    expect(all(el, 'performance-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ])
+    expect(texts(el, 'performance-foot')[0]).toMatch(/^合计[\d.]+元[\d.]+元$/)
+  })
+
+  it('shows five empty places and 没有更多了 for a period without sales, and *** without cost visibility', async () => {
+    await scriptReply(demo, PATH, {
+      body: reply({ list: [], total_value: { after_amount: '0', profit: '0' } }),
+    })
+    const { el } = await openPage(demo, '/pages/report/performance', { profile: NO_PRICE })
+    await replies()
+    expect(texts(el, 'performance-none')).toEqual(['没有更多了'])
+    expect(topVm().chartsData).toEqual({
+      categories: ['01', '02', '03', '04', '05'],
+      series: [{ name: '销售额', data: [0, 0, 0, 0, 0], width: 20 }],
+    })
+    await scriptReply(demo, PATH, { delay: 300, through: true })
+    topVm().handleChange({ start_time: '2026-12-01', end_time: '2026-12-31' })
+    await until(() => expect(texts(el, 'performance-none')).toEqual(['没有更多了']))
+    await until(() => expect(texts(el, 'performance-row')).toHaveLength(7))
+    expect(all(el, 'performance-row').every((r) => r.lastElementChild!.textContent === '***')).toBe(true)
+    expect(texts(el, 'performance-foot')[0]).toMatch(/\*\*\*$/)
+  })
+})
+
+describe('sales year table', () => {
+  const demo = useDemo({ area: 'report' })
+  const PATH = 'statistics/Report/salesMonthly'
+  const months = (ratios: number[]) =>
+    reply({
+      list: ratios.map((ratio, i) => ({
+        month: i + 6,
+        sale_money: '100.00',
+        gross_profit: '20.00',
+        profit_margin: '20%',
+        ratio,
+      })),
+      total: { sale_money: '300.00', gross_profit: '60.00' },
+    })
+
+  it('arrows up above 0 and down otherwise with the absolute change, none on the last row, points named by month', async () => {
+    await scriptReply(demo, PATH, { body: months([5.5, 0, -3.2]) })
+    const { el } = await openPage(demo, '/pages/report/monthly')
+    await until(() => expect(texts(el, 'month-row')).toHaveLength(3))
+    const rows = all(el, 'month-row')
+    const arrows = rows.map((r) => r.querySelector('[data-test="month-arrow"]')?.getAttribute('src') ?? '')
+    expect(
+      arrows.map((src) => (src.includes('report-up') ? 'up' : src.includes('report-down') ? 'down' : '')),
+    ).toEqual(['up', 'down', ''])
+    expect(texts(el, 'month-ratio')).toEqual(['5.5%', '0%'])
+    expect(rows[2].firstElementChild!.textContent).not.toContain('%')
+    expect(topVm().chartsData.categories).toEqual(['6月', '7月', '8月'])
+    expect(topVm().chartsData.series.map((s: { name: string }) => s.name)).toEqual(['销售额', '毛利润'])
+    expect(texts(el, 'month-foot')).toEqual(['合计300.00元60.00'])
+  })
+
+  it('draws sales alone and *** without cost visibility', async () => {
+    await scriptReply(demo, PATH, { body: months([1, 2]) })
+    const { el } = await openPage(demo, '/pages/report/monthly', { profile: NO_PRICE })
+    await until(() => expect(texts(el, 'month-row')).toHaveLength(2))
+    expect(topVm().chartsData.series.map((s: { name: string }) => s.name)).toEqual(['销售额'])
+    expect(texts(el, 'legend')).toEqual(['销售额'])
+    expect(all(el, 'month-row').map((r) => r.lastElementChild!.textContent)).toEqual(['***', '***'])
+    expect(texts(el, 'month-foot')).toEqual(['合计300.00元***'])
+  })
+
+  it.each([
+    [25000, '2.5万'],
+    [-12345, '-1.2345万'],
+    [1500, '1.5千'],
+    [999, '999'],
+    [0, '0'],
+  ])('labels the value axis %d as %s', (value, label) => {
+    expect(tenThousands(value)).toBe(label)
+  })
+})
