@@ -1,2 +1,0 @@
-// @ts-nocheck
-export function selfSignedCert(): { key: Buffer; cert: Buffer }

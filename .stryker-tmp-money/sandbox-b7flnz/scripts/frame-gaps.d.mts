@@ -1,2 +1,0 @@
-// @ts-nocheck
-export function longestFrame(gaps: number[]): number
