@@ -7,12 +7,14 @@ import {
   all,
   calls,
   find,
+  has,
   heardEvents,
   openPage,
   replies,
   scriptReply,
   texts,
   topVm,
+  until,
   fill,
   useDemo,
 } from '../../helpers/demo'
@@ -496,11 +498,12 @@ describe('customer form, edit', () => {
     await vi.waitFor(() => expect(testing.stack()).toEqual(['test/opener']), { timeout: 5000 })
   })
 
-  it('a record reply without a record leaves the form empty', async () => {
+  it('a record reply without a record shows "加载失败" and no field', async () => {
     await scriptReply(demo, 'workbench/cus/9', { body: { code: 404, message: '客户不存在', data: null } })
     const { el } = await openPage(demo, '/pages/client/add?id=9')
     await vi.waitFor(() => expect(testing.toastTexts()).toContain('客户不存在'))
-    expect(value(el, 'field-cus_name')).toBe('')
+    await until(() => expect(has(el, 'load-failed')).toBe(true))
+    expect(has(el, 'field-cus_name')).toBe(false)
     callHook(topVm(), 'onUnload')
   })
 })

@@ -127,6 +127,30 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'document_num',
   },
+  {
+    route: 'pages/opportunity/edit',
+    query: 'id=211',
+    read: 'workbench/resource/211',
+    save: 'workbench/resource/211',
+    tap: 'handleSubmit',
+    shows: 'cus_name',
+  },
+  {
+    route: 'pages/client/edit',
+    query: 'id=1',
+    read: 'workbench/cus/1',
+    save: 'workbench/cus/1',
+    tap: 'handleSubmit',
+    shows: 'cus_name',
+  },
+  {
+    route: 'pages/client/add',
+    query: 'id=1',
+    read: 'workbench/cus/1',
+    save: 'workbench/cus/1',
+    tap: 'handleSubmit',
+    shows: 'cus_name',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {

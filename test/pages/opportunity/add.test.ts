@@ -216,20 +216,19 @@ describe('new opportunity: name check', () => {
 })
 
 describe('opportunity edit form', () => {
-  it('"保存" stays disabled until the record is in, also after a failed load', async () => {
+  it('shows no field and takes no save until the record is in, also after a failed load', async () => {
     await scriptReply(demo, 'workbench/resource/212', { body: reply(null, 500) })
     const el = await openEdit()
-    await flush()
-    expect(find(el, 'save').querySelector('button')!.className).toContain('disabled')
-    await fill(el, 'field-cus_name', '改名')
-    save(el)
+    await until(() => expect(has(el, 'load-failed')).toBe(true))
+    expect(has(el, 'save') || has(el, 'field-cus_name')).toBe(false)
+    topVm().handleSubmit()
     await flush()
     expect(calls(demo, 'workbench/resource/212').filter((c) => c.method === 'PUT')).toHaveLength(0)
   })
 
   it('saves type 1, null for "暂无估算", only new pictures, a detached note as "", in the server order', async () => {
     const el = await openEdit(212)
-    await until(() => expect(topVm().filled).toBe(true))
+    await until(() => expect(topVm().record.arrived).toBe(true))
     expect(has(el, 'type-radios')).toBe(false)
     expect(has(el, 'name-check-link')).toBe(false)
     expect(texts(el, 'row-creator')[0]).toContain('演示用户')
