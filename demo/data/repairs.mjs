@@ -5,6 +5,7 @@
 import { picture, today, now } from '../lib/util.mjs'
 import { customers, products } from './samples.mjs'
 import { docNumber } from './company.mjs'
+import { openBills } from './sales.mjs'
 
 export const tickets = []
 
@@ -101,19 +102,25 @@ export const EQUIPMENT = {
   ],
 }
 
-/** What the repair forms read of a customer: phones twice, names, arrears, opening and expiry. */
+/** What the repair forms read of a customer: phones twice, names, opening and expiry. */
 const SUMMARY = {
-  1: { arrears: '320.00', open_hour: '2021-03-08', expire_date: today(200), names: ['赵明', '李会计'] },
-  2: { arrears: '', open_hour: '2019-09-01', expire_date: today(-30), names: ['钱芳'] },
-  3: { arrears: '', open_hour: '', expire_date: null, names: [] },
-  4: { arrears: '1200.50', open_hour: '2018-05-20', expire_date: today(10), names: ['孙亮'] },
-  5: { arrears: '', open_hour: '', expire_date: '', names: ['周婷', '陈经理'] },
+  1: { open_hour: '2021-03-08', expire_date: today(200), names: ['赵明', '李会计'] },
+  2: { open_hour: '2019-09-01', expire_date: today(-30), names: ['钱芳'] },
+  3: { open_hour: '', expire_date: null, names: [] },
+  4: { open_hour: '2018-05-20', expire_date: today(10), names: ['孙亮'] },
+  5: { open_hour: '', expire_date: '', names: ['周婷', '陈经理'] },
+}
+
+/** What a customer still owes on its approved sales; '' for nothing. */
+function arrearsOf(cusId) {
+  const cents = openBills(cusId).reduce((n, b) => n + Math.round(Number(b.total_owed_money) * 100), 0)
+  return cents ? (cents / 100).toFixed(2) : ''
 }
 
 export function customerSummary(id) {
   const c = customers.find((r) => String(r.id) === String(id))
   if (!c) return null
-  const s = SUMMARY[c.id] ?? { arrears: '', open_hour: '', expire_date: today(60), names: [c.name] }
+  const s = SUMMARY[c.id] ?? { open_hour: '', expire_date: today(60), names: [c.name] }
   const phones = [c.boss_phone || c.phone, c.id === 1 ? '13911119999' : ''].filter(Boolean)
   return {
     id: c.id,
@@ -121,7 +128,7 @@ export function customerSummary(id) {
     boss_name: c.boss_name ?? c.name,
     boss_phone: c.boss_phone ?? c.phone,
     addr: c.addr,
-    arrears: s.arrears,
+    arrears: arrearsOf(c.id),
     open_hour: s.open_hour,
     expire_date: s.expire_date,
     integral: c.integral ?? 0,

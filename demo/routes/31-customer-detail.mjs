@@ -4,6 +4,7 @@
 import { ok, refuse, paged } from '../lib/util.mjs'
 import { customers } from '../data/customers.mjs'
 import { settings } from './00-core.mjs'
+import { sales } from '../data/sales.mjs'
 
 const find = (id) => customers.find((c) => String(c.id) === String(id))
 const blank = (v) => v === undefined || v === null || v === ''
@@ -55,10 +56,6 @@ function locate(list, id) {
 let records = {}
 
 function freshRecords() {
-  const goods = [
-    { commodity_name: '联想ThinkPad E14 笔记本', quantity: 2 },
-    { commodity_name: '超五类网线', quantity: 10 },
-  ]
   const points = []
   let balance = 0
   for (let i = 1; i <= 25; i++) {
@@ -88,28 +85,6 @@ function freshRecords() {
   }
   return {
     1: {
-      orders: {
-        data: [
-          {
-            id: 11,
-            document_num: 'XS20261201001',
-            after_amount: '10450.00',
-            goods,
-            salesman: '演示用户',
-            transaction_time: '2026-12-01 09:30:00',
-          },
-          {
-            id: 12,
-            document_num: 'XS20261215002',
-            after_amount: '320.00',
-            goods: [{ commodity_name: '硒鼓 88A', quantity: 4 }],
-            salesman: '张伟',
-            transaction_time: '2026-12-15 16:05:00',
-          },
-        ],
-        count: 2,
-        totalMoney: '10770.00',
-      },
       visits: {
         data: [
           {
@@ -200,6 +175,26 @@ function freshRecords() {
   }
 }
 
+/** The customer's approved sales, newest first, with their sum. */
+function ordersOf(cusId) {
+  const rows = sales
+    .filter((s) => String(s.cus_id) === String(cusId) && s.audit_status === 1)
+    .sort((a, b) => (a.transaction_time < b.transaction_time ? 1 : -1))
+  const total = rows.reduce((n, s) => n + Math.round(Number(s.after_amount) * 100), 0)
+  return {
+    data: rows.map((s) => ({
+      id: s.id,
+      document_num: s.document_num,
+      after_amount: s.after_amount,
+      goods: s.sale_goods.map((l) => ({ commodity_name: l.commodity_name, quantity: l.quantity })),
+      salesman: s.salesman_name,
+      transaction_time: s.createtime,
+    })),
+    count: rows.length,
+    totalMoney: (total / 100).toFixed(2),
+  }
+}
+
 function seedFiles() {
   const first = find(1)
   if (!first) return
@@ -245,7 +240,7 @@ export default {
   routes: {
     'GET workbench/cus/:id/orders': (ctx) => {
       if (!find(ctx.params.id)) return refuse('客户不存在', 404)
-      return ok(of(ctx.params.id).orders ?? { data: [], count: 0, totalMoney: '0.00' })
+      return ok(ordersOf(ctx.params.id))
     },
     'GET workbench/cus/:id/visits': (ctx) => {
       if (!find(ctx.params.id)) return refuse('客户不存在', 404)
