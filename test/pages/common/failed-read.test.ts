@@ -24,8 +24,8 @@ import {
 
 const demo = useDemo({ signedIn: true })
 
-// Route, the query it opens with, and the path of its read.
-const PAGES: [string, string, string][] = [
+// Route, the query it opens with, the path of its read, and a part that changes with every read.
+const PAGES: [string, string, string, string?][] = [
   ['pages/calendar/detail', 'id=1', 'msg/reminds/1'],
   ['pages/client/detail', 'id=1', 'workbench/cus/1'],
   ['pages/construction/detail', 'sale_const_id=302&is_build=1&type=2&id=702', 'workbench/constructions/show'],
@@ -35,7 +35,10 @@ const PAGES: [string, string, string][] = [
     'sale_const_id=302&is_build=1&type=2&id=702',
     'workbench/constructions/show',
   ],
+  ['pages/construction/history', 'id=301', 'workbench/constructions/301/history'],
+  ['pages/construction/detail2', 'id=705', 'workbench/constructions/705'],
   ['pages/contract/detail', 'id=501', 'workbench/ContractRecord/show/501'],
+  ['pages/daily/detail', 'id=501', 'workbench/Daily/detail'],
   ['pages/dispatch/detail', 'id=1', 'workbench/deliveries/1'],
   ['pages/down-payment/detail', 'id=1', 'workbench/prepaid/1'],
   ['pages/employee/detail', 'id=1', 'admin/1'],
@@ -47,6 +50,8 @@ const PAGES: [string, string, string][] = [
   ['pages/inspect/detail', 'id=1', 'workbench/shopTour/show/1'],
   ['pages/inspect/info', 'id=1', 'workbench/shopTour/detailShow'],
   ['pages/inventory/detail', 'id=1', 'workbench/inventory/show/1'],
+  // Each read counts a view.
+  ['pages/knowledge/detail', 'id=301', 'workbench/knowledge/detail/301', 'doc-strip'],
   ['pages/maintain/detail', 'id=1', 'workbench/repair/1'],
   ['pages/maintain/myDetailOne', 'id=1', 'workbench/repair/1'],
   ['pages/maintain/myDetailTwo', 'id=1', 'workbench/repair/1'],
@@ -66,6 +71,7 @@ const PAGES: [string, string, string][] = [
   ['pages/repair/detail', 'id=101', 'workbench/reworks/101'],
   ['pages/repair/goods', 'id=101', 'workbench/reworks/showRework/101'],
   ['pages/repertory/detail', 'id=1', 'workbench/warehouses/show'],
+  ['pages/report/ReceivableDetail', 'id=7&name=x', 'workbench/receipts/customerBills/7'],
   ['pages/report/WorkSummary', '', 'statistics/Report/workSummary'],
   ['pages/salary/salary', '', 'center/PersonalCenter/commissionDetail'],
   ['pages/sn/change', 'keyword=SN', 'workbench/commodities/list'],
@@ -73,6 +79,7 @@ const PAGES: [string, string, string][] = [
   ['pages/transfer/detail', 'id=1', 'workbench/allocation/1'],
   ['pages/vehicle/detail', 'id=1', 'workbench/Car/detail/1'],
   ['pages/visiting/detail', 'id=6001', 'workbench/visits/6001'],
+  ['pages/visiting/edit', 'id=6001', 'workbench/visits/6001'],
   ['pages/work_order/detail', 'id=501', 'workbench/workOrder/show/501'],
   ['pages/workbench/visit_plan/detail', 'id=801', 'workbench/visits/detail'],
   ['pages/workbench/attendance/history', '', 'workbench/attendance/attendanceMonth'],
@@ -101,15 +108,19 @@ async function open(route: string, query: string): Promise<HTMLElement> {
 
 // The page's own area, under its title bar.
 const body = (el: HTMLElement) => topEl(el).querySelector<HTMLElement>('.tav-page__body') ?? topEl(el)
-const textOf = (el: HTMLElement) => (body(el).textContent ?? '').replace(/\s+/g, ' ').trim()
+function textOf(el: HTMLElement, varies?: string): string {
+  const shown = body(el).cloneNode(true) as HTMLElement
+  if (varies) shown.querySelectorAll(`[data-test="${varies}"]`).forEach((n) => n.remove())
+  return (shown.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
 
 // Refused on each try until healed.
 const refuse = (d: Demo, path: string) => scriptReply(d, path, { body: reply(null, 500), times: 20 })
 const heal = (d: Demo, path: string) => scriptReply(d, path, { times: 0 })
 
 describe('a page whose first read is refused', () => {
-  it.each(PAGES)('%s shows no record, and its record after 重新加载', async (route, query, read) => {
-    const healthy = textOf(await open(route, query))
+  it.each(PAGES)('%s shows no record, and its record after 重新加载', async (route, query, read, varies) => {
+    const healthy = textOf(await open(route, query), varies)
     expect(healthy).not.toContain('加载失败')
     testing.reset()
 
@@ -123,6 +134,6 @@ describe('a page whose first read is refused', () => {
     await heal(demo, read)
     await tap(el, 'load-retry')
     await replies()
-    await until(() => expect(textOf(el)).toBe(healthy))
+    await until(() => expect(textOf(el, varies)).toBe(healthy))
   })
 })

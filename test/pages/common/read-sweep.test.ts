@@ -143,7 +143,6 @@ const STILL_TO_MEND: Record<string, string> = {
   'pages/client/record': '"暂无数据" after a refused read',
   'pages/maintain/history': '"暂无数据" after a refused read',
   'pages/receipt/add': EDIT_FORM,
-  'pages/construction/history': '"历史施工次数：0次" after a refused read',
   'pages/project/build': '"暂无施工单" after a refused read',
   'pages/project/add': '"暂无" flow after a refused read',
   'pages/project/sales': '"暂无销售单" after a refused read',
@@ -151,9 +150,7 @@ const STILL_TO_MEND: Record<string, string> = {
   'pages/payment-apply/index': '"暂无数据" after a refused read',
   'pages/payment-apply/edit': EDIT_FORM,
   'pages/daily/add': "the day's figures as zeros after a refused read",
-  'pages/daily/detail': 'an empty report after a refused read',
   'pages/report/report': 'sums of ¥0 after a refused read',
-  'pages/report/ReceivableDetail': '"暂无数据" after a refused read',
 }
 
 const SAVES = new Set(['保存', '确定', '提交'])
