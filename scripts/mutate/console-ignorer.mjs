@@ -21,10 +21,19 @@ function onlyLogs(node) {
   return false
 }
 
+/** A handler that only logs: `(e) => console.error(...)`. */
+const logger = (node) =>
+  (node?.type === 'ArrowFunctionExpression' || node?.type === 'FunctionExpression') &&
+  (isConsoleCall(node.body) || (node.body?.type === 'BlockStatement' && onlyLogs(node.body)))
+
 export const strykerPlugins = [
   declareValuePlugin(PluginKind.Ignore, 'console', {
     shouldIgnore(path) {
-      if (isConsoleCall(path.node) || (path.node?.type === 'IfStatement' && onlyLogs(path.node)))
+      if (
+        isConsoleCall(path.node) ||
+        (path.node?.type === 'IfStatement' && onlyLogs(path.node)) ||
+        logger(path.node)
+      )
         return 'a log line only'
       return undefined
     },

@@ -97,17 +97,18 @@ export function pageIdOf(vm: ComponentPublicInstance): number | null {
   return null
 }
 
+// Stryker disable next-line ConditionalExpression,EqualityOperator: a page off the stack is unmounted too, which the one caller also checks
 const onStack = (id: number) => nav.getCurrentPages().some((p) => p.id === id)
 
 function inFront(id: number): boolean {
   const pages = nav.getCurrentPages()
+  // Stryker disable next-line OptionalChaining: a page that asks stands on the stack, which is never empty then
   return pages[pages.length - 1]?.id === id && !feedback.dialogOpen()
 }
 
 function runStep(step: Step): void {
   try {
-    const out = step()
-    if (isThenable(out)) Promise.resolve(out).catch((e) => console.error('[action] the step failed', e))
+    void Promise.resolve(step()).catch((e) => console.error('[action] the step failed', e))
   } catch (e) {
     console.error('[action] the step failed', e)
   }
@@ -121,6 +122,7 @@ function runStep(step: Step): void {
  */
 export function afterReply(vm: ComponentPublicInstance, step: Step): void {
   const id = vm.$.isUnmounted ? null : pageIdOf(vm)
+  // Stryker disable next-line ConditionalExpression,BlockStatement: a step of no page is dropped at the first check as well
   if (id === null) {
     console.info('[action] the page that asked has been left; its next step is dropped')
     return
@@ -135,11 +137,13 @@ export function afterReply(vm: ComponentPublicInstance, step: Step): void {
     done = true
     undoStack()
     undoDialog()
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: a check left due finds `done` and does nothing
     if (due !== null) clearTimeout(due)
   }
   // Judged once the close's own answer has run (the leave question's "离开", a pop-up's
   // confirm), and every navigation it asked for is done.
   const check = () => {
+    // Stryker disable next-line ConditionalExpression,LogicalOperator: each due check finds `done` itself
     if (done || due !== null) return
     due = setTimeout(() => {
       due = null

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { nav } from '@/platform'
 import { testing, flush } from '@/platform/testing'
 import action from '@/mixins/action'
-import { runAction } from '@/utils/action'
+import { afterReply, pageIdOf, runAction } from '@/utils/action'
 import { leaveConfirm } from '@/utils/leave'
 import { askPopup } from '@/utils/popup'
 import { mountWith, tap } from '../components/globalPopup/app'
@@ -81,6 +81,8 @@ describe('runAction', () => {
 
   it.each([
     ['a sync value', () => 'v', 'v', false],
+    ['nothing', () => undefined, undefined, false],
+    ['null', () => null, null, false],
     [
       'a sync throw',
       () => {
@@ -105,6 +107,25 @@ describe('runAction', () => {
       error.mockRestore()
     },
   )
+
+  it.each([
+    ['a sync value', () => 'v', false],
+    ['nothing', () => undefined, false],
+    ['a reply', () => Promise.resolve('v'), true],
+  ])('after %s the busy flag is down at once only when nothing was awaited', async (_, fn, awaited) => {
+    const holder = { saving: false }
+    const run = runAction(holder, fn)
+    expect(holder.saving).toBe(awaited)
+    await run
+    expect(holder.saving).toBe(false)
+  })
+
+  it('a throttled action gives what the action gave', async () => {
+    vi.useFakeTimers()
+    vi.advanceTimersByTime(5000)
+    expect(await runAction({ saving: false }, () => 'sent', { throttle: true })).toBe('sent')
+    expect(await runAction({ saving: false }, () => 'again', { throttle: true })).toBeUndefined()
+  })
 
   it('a resend after a question runs inside the first action: taps meanwhile send nothing', async () => {
     const { vm, el } = await openForm()
@@ -219,6 +240,81 @@ describe('afterReply', () => {
     await tap(el, 'popup-cancel')
     await vi.waitFor(() => expect(step).toHaveBeenCalledTimes(1))
     expect(testing.stack()).toEqual([HOME, LIST, FORM])
+  })
+})
+
+describe('afterReply from a part of a page', () => {
+  it('a component inside the page belongs to that page; its step runs while the page is in front', async () => {
+    const { vm } = await openForm()
+    // A part drawn inside the page: what the walk up reads of it.
+    const part = { $parent: vm, $: { isUnmounted: false } } as any
+    expect(pageIdOf(part)).toBe(testing.topPage().id)
+    const step = vi.fn(() => nav.navigateBack(1))
+    afterReply(part, step)
+    await flush()
+    expect(step).toHaveBeenCalledTimes(1)
+    expect(testing.stack()).toEqual([HOME, LIST])
+  })
+
+  it('a step that fails, at once or later, is logged and leaves the page as it is', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { vm } = await openForm()
+    vm.afterReply(() => {
+      throw new Error('sync')
+    })
+    vm.afterReply(() => Promise.reject(new Error('later')))
+    await flush()
+    await vi.waitFor(() =>
+      expect(error.mock.calls.map((c) => (c[1] as Error).message)).toEqual(['sync', 'later']),
+    )
+    expect(testing.stack()).toEqual([HOME, LIST, FORM])
+    error.mockRestore()
+  })
+
+  /** Lets the deferred checks of the runner run: each waits a timer, then the navigation. */
+  async function settle() {
+    for (let i = 0; i < 3; i++) {
+      await flush()
+      vi.runOnlyPendingTimers()
+    }
+    await flush()
+  }
+
+  it('waits under pages opened on top, runs once its page is in front again, and not again later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { vm } = await openForm()
+    await nav.navigateTo('/' + LIST)
+    await settle()
+    const step = vi.fn()
+    vm.afterReply(step)
+    await nav.navigateTo('/' + HOME)
+    await settle()
+    expect(step).not.toHaveBeenCalled()
+    await nav.navigateBack(1)
+    await settle()
+    expect(step).not.toHaveBeenCalled()
+    await nav.navigateBack(1)
+    await settle()
+    expect(step).toHaveBeenCalledTimes(1)
+    await nav.navigateTo('/' + LIST)
+    await settle()
+    await nav.navigateBack(1)
+    await settle()
+    expect(step).toHaveBeenCalledTimes(1)
+  })
+
+  it('a later step runs after its wait while the page is in front', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { vm } = await openForm()
+    const step = vi.fn(() => nav.navigateBack(1))
+    vm.laterAfterReply(1200, step)
+    vi.advanceTimersByTime(1100)
+    await flush()
+    expect(step).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(100)
+    await settle()
+    expect(step).toHaveBeenCalledTimes(1)
+    expect(testing.stack()).toEqual([HOME, LIST])
   })
 })
 
