@@ -65,6 +65,23 @@ const CASES: DetailCase[] = [
       delete: 'workbench/procure/7',
       copy: 'workbench/procure/7/copyProcure',
     },
+    // Stop and enable go at once.
+    own: [
+      {
+        item: 'stop',
+        words: 'stop (中止)',
+        path: 'workbench/procure/7/stop',
+        record: { procure_status: 2 },
+        asks: false,
+      },
+      {
+        item: 'enable',
+        words: 'enable (启用)',
+        path: 'workbench/procure/7/enable',
+        record: { procure_status: 4 },
+        asks: false,
+      },
+    ],
     opensBy: 'more',
     quiet: { verify: 'tips', redrush: 'tips', delete: 'none' },
     gone: { on: [...CHANGES], sign: '404 or status 1', first: false },

@@ -44,6 +44,23 @@ const CASES: DetailCase[] = [
       delete: 'workbench/saleOrdering/7',
       copy: 'workbench/saleOrdering/7/copySaleOrdering',
     },
+    // Stop and enable ask first in the global pop-up.
+    own: [
+      {
+        item: 'stop',
+        words: 'stop (中止)',
+        path: 'workbench/saleOrdering/7/stop',
+        record: { sale_status: 2 },
+        asks: true,
+      },
+      {
+        item: 'enable',
+        words: 'enable (启用)',
+        path: 'workbench/saleOrdering/7/enable',
+        record: { sale_status: 4 },
+        asks: true,
+      },
+    ],
     opensBy: 'more',
     menuName: 'od',
     verifyByPopup: true,

@@ -22,8 +22,8 @@ import {
   type Demo,
 } from '../../helpers/demo'
 
-/** The actions of a detail; `instant` is the reversal sent at once ("反审核"). */
-export type Action = 'verify' | 'redrush' | 'instant' | 'delete' | 'copy'
+/** The actions of a detail; `instant` is the reversal sent at once ("反审核"); `own:` a page's own item. */
+export type Action = 'verify' | 'redrush' | 'instant' | 'delete' | 'copy' | `own:${string}`
 type Sent = 'verify' | 'redrush' | 'delete' | 'copy'
 export type Answer =
   '200' | '60010 status 0' | '60010 status 1' | '60012 status 0' | '60012 status 1' | '404' | '500'
@@ -77,6 +77,12 @@ export interface DetailCase {
   staysAfter?: Sent[]
   /** The verify or reversal after whose success the page leaves without reading the record again. */
   noReadAfter?: Sent[]
+  /**
+   * The page's own items (an order's stop and enable): the item, its call, the record that offers
+   * it, and whether the global pop-up asks first. Done, the page stays, tells the list, reads the
+   * record again and closes the menu; refused, nothing changes.
+   */
+  own?: { item: string; words: string; path: string; record: Record<string, unknown>; asks: boolean }[]
 }
 
 export interface Outcome {
@@ -103,7 +109,11 @@ const httpStatus = (answer: Answer) => (answer === '404' ? 404 : answer === '500
 
 /** What the document's rules make of an answer to an action. */
 export function expected(c: DetailCase, action: Action, answer: Answer): Outcome {
-  const kind: Sent = action === 'instant' ? 'redrush' : action
+  if (action.startsWith('own:'))
+    return answer === '200'
+      ? { shows: 'done', front: 'detail', told: true, menu: 'closed' }
+      : { shows: 'nothing', front: 'detail', told: false, menu: 'open' }
+  const kind = sentOf(action)
   if (answer === '200')
     return kind === 'copy'
       ? { shows: 'copied', front: 'detail', told: !!c.copyTells }
@@ -142,6 +152,9 @@ export const rights = (key: string, copy = true): Record<string, number> => ({
   ...(copy ? { copySale: 1 } : {}),
 })
 
+const sentOf = (action: Action): Sent => (action === 'instant' ? 'redrush' : (action as Sent))
+const ownOf = (c: DetailCase, action: Action) => c.own?.find((o) => 'own:' + o.item === action)
+
 /** What an outcome says in words, for the row's name. */
 export function said(o: Outcome): string {
   const shows = {
@@ -162,7 +175,7 @@ export function said(o: Outcome): string {
   return `${shows}; ${where}`
 }
 
-const ACTION_WORDS: Record<Action, string> = {
+const ACTION_WORDS: Record<string, string> = {
   verify: 'verify',
   redrush: 'reversal with a reason',
   instant: 'reversal sent at once',
@@ -177,6 +190,7 @@ export function actionsOf(c: DetailCase): Action[] {
   if (c.calls.redrush) out.push('redrush', 'instant')
   if (c.calls.delete) out.push('delete')
   if (c.calls.copy) out.push('copy')
+  for (const o of c.own ?? []) out.push(`own:${o.item}`)
   return out
 }
 
@@ -200,10 +214,11 @@ async function openMenu(el: HTMLElement, c: DetailCase) {
 
 /** Runs one action of a detail against one answer and checks what the user meets. */
 async function runRow(demo: Demo, c: DetailCase, action: Action, answer: Answer) {
-  const kind: Sent = action === 'instant' ? 'redrush' : action
-  const path = c.calls[kind]!
-  const state = kind === 'redrush' ? c.audited : c.fresh
-  const record = { id: 7, [c.stateField]: state, ...c.record }
+  const own = ownOf(c, action)
+  const kind = own ? undefined : sentOf(action)
+  const path = own?.path ?? c.calls[kind!]!
+  const state = kind === 'redrush' || own ? c.audited : c.fresh
+  const record = { id: 7, [c.stateField]: state, ...c.record, ...own?.record }
   await scriptReply(demo, c.read, { body: reply(record), times: 9 })
   const setting = action === 'instant' ? '2' : '1'
   // The pages that read the company's settings again read the same reversal setting.
@@ -218,13 +233,13 @@ async function runRow(demo: Demo, c: DetailCase, action: Action, answer: Answer)
   await openMenu(el, c)
   // A delete on the read's own path takes the next scripted reply of that path.
   if (path === c.read) await scriptReply(demo, c.read, { times: 0 })
-  for (const [p, b] of c.first?.[kind] ?? []) await scriptReply(demo, p, { body: b })
+  for (const [p, b] of (kind && c.first?.[kind]) || []) await scriptReply(demo, p, { body: b })
   await scriptReply(demo, path, { body: body(answer), status: httpStatus(answer) })
   const reads = () => calls(demo, c.read).filter((r) => r.method === 'GET').length
   const readBefore = reads()
-  const item = c.keys?.[kind] ?? kind
+  const item = own?.item ?? c.keys?.[kind!] ?? kind
   await tap(el, c.menuName ? `${c.menuName}-menu-${item}` : `menu-${item}`)
-  if (kind === 'verify' && c.verifyByPopup) await answerPopup(el)
+  if ((kind === 'verify' && c.verifyByPopup) || own?.asks) await answerPopup(el)
   else if (action === 'redrush') {
     await fill(el, 'modal-note', '录错')
     await tap(el, 'modal-confirm')
@@ -260,8 +275,8 @@ async function runRow(demo: Demo, c: DetailCase, action: Action, answer: Answer)
   expect(toasts.includes(MESSAGE)).toBe(want.shows === 'message')
   if (want.shows === 'copied') expect(texts(el, 'modal-box').join(' ')).toContain('复制成功')
   if (want.menu) expect(menuOpen(el, c) ? 'open' : 'closed').toBe(want.menu)
-  if (answer === '200' && (kind === 'verify' || kind === 'redrush'))
-    expect(reads() > readBefore).toBe(!c.noReadAfter?.includes(kind))
+  if (answer === '200' && (own || kind === 'verify' || kind === 'redrush'))
+    expect(reads() > readBefore).toBe(!kind || !c.noReadAfter?.includes(kind))
 }
 
 /** The case table of one family of documents: a row per detail, action and answer. */
@@ -276,7 +291,7 @@ export function caseTable(family: string, cases: DetailCase[]) {
         ANSWERS.map(
           (answer) =>
             [
-              `${c.name}: ${ACTION_WORDS[action]} answered ${answer} ${said(expected(c, action, answer))}`,
+              `${c.name}: ${ownOf(c, action)?.words ?? ACTION_WORDS[action]} answered ${answer} ${said(expected(c, action, answer))}`,
               c,
               action,
               answer,
