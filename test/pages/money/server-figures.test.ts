@@ -122,7 +122,9 @@ describe('figures of a reply that are no amount', () => {
   })
 
   it.each(ODD)("a goods chooser's price %j", (sent, money) => {
-    const w = mount(ProductCard, { props: { row: { id: 1, name: '网线', stock_num: sent }, price: sent } })
+    const w = mount(ProductCard, {
+      props: { row: { id: 1, name: '网线', stock_num: sent }, price: sent as string },
+    })
     expect(w.find('[data-test="goods-price"]').text()).toBe('¥' + money)
     w.unmount()
   })
