@@ -31,7 +31,7 @@ export const strykerPlugins = [
     shouldIgnore(path) {
       if (
         isConsoleCall(path.node) ||
-        (path.node?.type === 'IfStatement' && onlyLogs(path.node)) ||
+        (['IfStatement', 'BlockStatement'].includes(path.node?.type) && onlyLogs(path.node)) ||
         logger(path.node)
       )
         return 'a log line only'

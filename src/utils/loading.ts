@@ -50,17 +50,16 @@ export class Load<T = unknown> {
    * this one stale. Never fails.
    */
   async run(fetch: LoadFetch<T> = this.fetch): Promise<T | undefined> {
+    // Stryker disable next-line UpdateOperator: counting down tells the runs apart as well
     const generation = ++this.generation
     // A read again after a failed first one: the loading state, not the failed one.
     if (!this.shown) this.loading = true
-    let res: ApiResponse<T>
+    // A call that fails reads as a refusal: no data, the failed state.
+    let res: ApiResponse<T> | undefined
     try {
       res = await fetch()
     } catch (e) {
-      if (generation !== this.generation) return undefined
       console.log('[load] call failed', e)
-      this.done(false)
-      return undefined
     }
     if (generation !== this.generation) return undefined
     const ok = isOk(res)

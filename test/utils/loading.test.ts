@@ -45,10 +45,36 @@ describe('detail-load helper', () => {
     const load = createLoad(s.fetch)
     expect(load.loading).toBe(true)
     const p = load.run()
-    expect(load.loading).toBe(true)
+    expect([load.loading, load.failed, load.blank]).toEqual([true, false, true])
     answer(s.asked[0])
     expect(await p).toEqual(data)
     expect([load.loading, load.failed, load.arrived]).toEqual([false, failed, !failed])
+  })
+
+  it('an older read that fails late leaves the newer one loading; a 200 without data is no record', async () => {
+    const s = scripted()
+    const load = createLoad(s.fetch)
+    const older = load.run()
+    const newer = load.run()
+    s.asked[0].reject({ errMsg: 'timeout' })
+    expect(await older).toBeUndefined()
+    expect([load.loading, load.failed]).toEqual([true, false])
+    s.asked[1].resolve({
+      statusCode: 200,
+      header: {},
+      data: { code: 200, message: 'ok', data: null as never },
+    })
+    expect(await newer).toBeNull()
+    expect([load.loading, load.failed, load.arrived]).toEqual([false, false, false])
+  })
+
+  it('ends by hand as content shown, or as failed', () => {
+    const load = createLoad(scripted().fetch)
+    load.done()
+    expect([load.loading, load.failed, load.blank]).toEqual([false, false, false])
+    const other = createLoad(scripted().fetch)
+    other.done(false)
+    expect([other.loading, other.failed, other.blank]).toEqual([false, true, true])
   })
 
   it('drops a late reply to an older run and keeps the content shown during a refresh', async () => {
