@@ -19,16 +19,10 @@ const LEFT_OUT: Record<string, string> = {
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
 const STILL_TO_MOVE: string[] = [
   'src/pages/down-payment/edit.vue',
-  'src/pages/maintain/edit.vue',
   'src/pages/payment-apply/edit.vue',
   'src/pages/product/add.vue',
   'src/pages/product/edit.vue',
   'src/pages/receipt/edit.vue',
-  'src/pages/repair/add.vue',
-  'src/pages/repair/edit.vue',
-  'src/pages/visiting/add.vue',
-  'src/pages/visiting/edit.vue',
-  'src/pages/repair/components/rework-form.vue',
   'src/pages/client/equipment.vue',
   'src/pages/client/personnel.vue',
   'src/pages/contract/add.vue',
@@ -37,7 +31,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/inspect/add.vue',
   'src/pages/inventory/add.vue',
   'src/pages/knowledge/add.vue',
-  'src/pages/maintain/add.vue',
   'src/pages/otherchuru/add.vue',
   'src/pages/payment/add.vue',
   'src/pages/payment-apply/add.vue',
@@ -50,8 +43,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/warehouse/add.vue',
   'src/pages/maintain/goods/goods.vue',
   'src/pages/product/components/product-form.vue',
-  'src/pages/repair/shared/form.ts',
-  'src/pages/visiting/components/visit-form.vue',
   'src/pages/workbench/visit_plan/add.vue',
 ]
 

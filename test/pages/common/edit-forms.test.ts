@@ -151,6 +151,38 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'cus_name',
   },
+  {
+    route: 'pages/maintain/edit',
+    query: 'id=1',
+    read: 'workbench/repair/1',
+    save: 'workbench/repair/update',
+    tap: 'handleSubmit',
+    shows: 'cus_name',
+  },
+  {
+    route: 'pages/repair/edit',
+    query: 'id=101',
+    read: 'workbench/reworks/101',
+    save: 'workbench/reworks/101',
+    tap: 'submitRework',
+    shows: 'cus_name',
+  },
+  {
+    route: 'pages/repair/add',
+    query: 'id=101',
+    read: 'workbench/reworks/101',
+    save: 'workbench/reworks/101',
+    tap: 'submitRework',
+    shows: 'cus_name',
+  },
+  {
+    route: 'pages/visiting/edit',
+    query: 'id=6001',
+    read: 'workbench/visits/6001',
+    save: 'workbench/visits/update/6001',
+    tap: 'tapSave',
+    shows: 'remark',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {

@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { $emit, buildUrl, scan } from '@/platform'
 import { addReworks, getAdmin, getReworksDetail, getReworksStatus, updateReworks } from '@/api/getData'
 import { isOk, okData } from '@/api/reply'
+import { createLoad } from '@/utils/loading'
 import { bToast, listOf } from '@/utils/common'
 import { offAnswer, onAnswer } from '@/utils/answer'
 import { waitForUploads, type StoredFile, type UploadingField } from '@/components/tav-uploader/pictures'
@@ -183,6 +184,10 @@ export default defineComponent({
   data() {
     return {
       id: '' as string,
+      // The stored rework of an edit: no field shows and no save goes before it is in.
+      record: createLoad(() =>
+        getReworksDetail<Record<string, unknown>>({}, (this as unknown as { id: string }).id),
+      ),
       staff: [] as { id: Id; name: string }[],
       states: [] as { id: Id; name: string }[],
       /** The parts chosen so far: full entries, or the ids alone of a stored rework. */
@@ -233,12 +238,7 @@ export default defineComponent({
       }, log('states'))
     },
     async readRework() {
-      let r: Record<string, unknown> | undefined
-      try {
-        r = okData(await getReworksDetail({}, this.id)) as Record<string, unknown> | undefined
-      } catch (e) {
-        log('rework')(e)
-      }
+      const r = await this.record.run()
       if (!r || typeof r !== 'object') return
       const form = (this as unknown as { form: ReworkFormState }).form
       const ids = listOf<Id>(r.part_id)
@@ -292,6 +292,7 @@ export default defineComponent({
     /** Creates or saves the rework, then tells the list and goes back. */
     async saveRework(leaveOut: BodyField[] = []) {
       const host = this as unknown as SavingHost
+      if (this.id && !this.record.arrived) return
       if (!this.id && !host.form.rework_time) host.form.rework_time = host.nowDate
       const missing = this.missing()
       if (missing) return bToast(missing)
