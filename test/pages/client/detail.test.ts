@@ -346,6 +346,25 @@ describe('customer detail: record tabs', () => {
     expect(texts(el, 'integral-kind')).toEqual(['销售单 A1 甲', '报修单 A2 乙', 'A3 丙'])
   })
 
+  it.each([
+    ['1e309', '-0', '', '0'],
+    ['0.1+0.2', '１２３', '', ''],
+    ['99999999999999999999999.99', 1e308, '', ''],
+    ['752', '2', '752.00', '2'],
+  ])(
+    'repairs: the fee total %j and the count %j show as %j and %j',
+    async (fee, count, feeShown, countShown) => {
+      await scriptReply(demo, 'workbench/cus/1/repairs', {
+        body: { code: 200, data: { data: [], count, repair_fee: fee } },
+      })
+      const el = await openDetail(1)
+      await openTab(el, 7)
+      await until(() => expect(calls(demo, 'workbench/cus/1/repairs')).toHaveLength(1))
+      await until(() => expect(find(el, 'maintain-fee').textContent).toBe(feeShown))
+      expect(find(el, 'maintain-count').textContent).toBe(countShown)
+    },
+  )
+
   it('repairs: the state, the text by problem or work done, the call and the link', async () => {
     const el = await openDetail(1)
     await openTab(el, 7)
