@@ -103,6 +103,8 @@ describe('performance details', () => {
 
   it('a new day empties the rows and drops a late next page of the old range', async () => {
     vi.setSystemTime(new Date(2026, 11, 28, 9))
+    // The sample sales dated by the new day, so the month has a page of them.
+    demo.reset()
     const { el } = await openPage(demo, '/pages/achievements/achievements')
     await until(() => expect(all(el, 'performance-row')).toHaveLength(10))
     await script(demo, PATH, {
