@@ -99,6 +99,71 @@ interface Found {
   nodes: { target: string; html: string }[]
 }
 
+/**
+ * Marks every element the app gives a tap handler (Vue adds them with addEventListener), so that
+ * the sweep finds the tap targets axe cannot see: a div or an icon without a role.
+ */
+function markTaps() {
+  const taps = new WeakSet<EventTarget>()
+  ;(window as unknown as { __taps: WeakSet<EventTarget> }).__taps = taps
+  const add = EventTarget.prototype.addEventListener
+  EventTarget.prototype.addEventListener = function (
+    this: EventTarget,
+    ...args: Parameters<EventTarget['addEventListener']>
+  ) {
+    if (args[0] === 'click') taps.add(this)
+    return add.apply(this, args)
+  }
+}
+
+/** Visible tap targets of the page without text, name or a named control inside. */
+function unnamedTaps(route: string) {
+  const taps = (window as unknown as { __taps: WeakSet<EventTarget> }).__taps
+  const frame = document.querySelector(`[data-route="${route}"]`)
+  const named = (el: Element): boolean =>
+    !!(
+      el.getAttribute('aria-label')?.trim() ||
+      el.getAttribute('alt')?.trim() ||
+      el.getAttribute('aria-labelledby') ||
+      el.getAttribute('title')?.trim() ||
+      (el as HTMLElement).innerText?.trim() ||
+      [...el.querySelectorAll('img[alt], [aria-label]')].some((x) =>
+        (x.getAttribute('alt') || x.getAttribute('aria-label'))?.trim(),
+      )
+    )
+  const SKIPPED = [
+    '[class*="mask"]',
+    '[class*="overlay"]',
+    '.tav-modal',
+    '.leaflet-container',
+    '.tav-chart',
+    '.rich-table',
+    '.van-step',
+    '.van-field__left-icon',
+  ]
+  const nodes: { target: string; html: string }[] = []
+  for (const el of frame ? frame.querySelectorAll('*') : []) {
+    if (!taps.has(el)) continue
+    const box = el.getBoundingClientRect()
+    if (box.width < 1 || box.height < 1 || getComputedStyle(el).visibility === 'hidden') continue
+    // Masks and dialog frames close what they cover, the map pans, a chart and a document body
+    // take taps on what they draw, a step's circle stands for its titled step and a field's
+    // icon for its field: none is a control of its own.
+    if (
+      SKIPPED.some((sel) => el.closest(sel)) ||
+      el.matches('input, textarea, .tav-page__scroll') ||
+      el.querySelector('input')
+    )
+      continue
+    if (!named(el))
+      nodes.push({
+        target: el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0],
+        html: el.outerHTML.slice(0, 200),
+      })
+  }
+  return { rule: 'unnamed-tap-target', impact: 'serious', help: 'A tap target has no name', nodes }
+}
+
 async function sweepPage(page: Page, base: string, route: string): Promise<Found[]> {
   const q = queryOf(route)
   const entry = route + (q ? '?' + q : '')
@@ -137,6 +202,7 @@ async function sweepPage(page: Page, base: string, route: string): Promise<Found
       }),
     }))
   })
+  result.push(await page.evaluate(unnamedTaps, route))
   return result
     .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.rule === 'region')
     .map((v) => ({
@@ -172,6 +238,7 @@ describe('accessibility of every page', () => {
           localStorage.setItem('tav:token', JSON.stringify(t))
           localStorage.setItem('tav:userinfo', JSON.stringify({ id: 1, name: '演示用户', view_price: 1 }))
         }, token)
+        await context.addInitScript(markTaps)
         const page = await context.newPage()
         for (let route = queue.shift(); route; route = queue.shift()) {
           try {
