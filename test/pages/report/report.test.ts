@@ -56,6 +56,7 @@ describe('report centre', () => {
     await until(() => expect(figure(el, 'sale_money')).toBe('186420.00'))
     // Each cell reads its label over its value.
     expect(texts(el, 'brief-sale_money')).toEqual(['销售额186420.00'])
+    expect([figure(el, 'sale_count'), figure(el, 'cus_count')]).toEqual(['132', '24.3%'])
     expect(texts(el, 'overview-val05')).toEqual(['本月支出费用¥12680.50元'])
     expect(texts(el, 'report-entry')).toHaveLength(16)
   })
