@@ -84,6 +84,12 @@ describe('what a call sends', () => {
     expect(lb.calls[0].headers.authorization).toBe('Bearer')
   })
 
+  it('sends a token stored as a number as its digits', async () => {
+    setToken(12345 as unknown as string)
+    await api.request('admin/info')
+    expect(lb.calls[0].headers.authorization).toBe('Bearer 12345')
+  })
+
   it('still sends the call when the version and the system information cannot be read', async () => {
     vi.spyOn(device, 'getAppVersion').mockRejectedValueOnce(new Error('no runtime'))
     vi.spyOn(device, 'getDeviceFacts').mockImplementationOnce(() => {
@@ -149,6 +155,19 @@ describe('the reply table', () => {
       toast: '数据不存在或已被删除',
     },
     { name: '404 with an unreadable body', status: 404, text: '<h1>404</h1>', toast: '数据不存在或已被删除' },
+    {
+      name: '404 whose exception is null',
+      status: 404,
+      json: { exception: null },
+      toast: '数据不存在或已被删除',
+    },
+    { name: '404 with an empty body', status: 404, json: null, toast: '数据不存在或已被删除' },
+    {
+      name: 'a refusal whose message is no text',
+      json: { code: 500, message: { a: 1 } },
+      toast: '网络不稳定，请退出稍后操作',
+    },
+    { name: 'a code sent as text', json: { code: '401', message: '请登录' }, toast: '请登录' },
     { name: 'a refusal with its message', json: { code: 500, message: '库存不足' }, toast: '库存不足' },
     {
       name: 'a refusal with an empty message',
