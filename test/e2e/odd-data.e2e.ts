@@ -18,42 +18,6 @@ const LEFT_OUT: Record<string, string> = {
   'webview/webview': 'an outside address in a frame: nothing of the server is drawn by the app',
 }
 
-/** Pages that still show an amount as the server sent it, to be mended and taken off. */
-const AMOUNTS_TO_MEND: Record<string, string> = {
-  'pages/notify/notify': 'shown as sent: 金额 1e309, 金额 -0',
-  'pages/notify/detail': 'shown as sent: 金额 1e309',
-  'pages/salary/salary': 'shown as sent: 实发工资 1e309',
-  'pages/salary/precept': 'shown as sent: 退货扣减提成 1e309, 0.1+0.2',
-  'pages/product/detail': 'shown as sent: 1e309',
-  'pages/repertory/detail': 'shown as sent: 库存 1e309, 存 1e309, 合计 0.1+0.2',
-  'pages/procurement/choose': 'shown as sent: 1e309, 0.1+0.2, -0',
-  'pages/repertory/repertory': 'shown as sent: 库存 -1e309, 库存 0.1+0.2',
-  'pages/transfer/detail': 'shown as sent: １２３, 合计 1e+23',
-  'pages/inventory/detail': 'shown as sent: 盘点数量 1e+23',
-  'pages/stock-change/index': 'shown as sent: 结余数量 1e309, 结余数量 0.1+0.2, 结余数量 -0',
-  'pages/sales/add': 'shown as sent: 合计金额 １２３',
-  'pages/sales/detail': 'shown as sent: 0.1+0.2',
-  'pages/sales/product': 'shown as sent: 0.1+0.2',
-  'pages/sales/choose': 'shown as sent: 1e309, 0.1+0.2, -0',
-  'pages/sales/edit': 'shown as sent: 订单金额 １２３',
-  'pages/sales-return/detail': 'shown as sent: 1e309',
-  'pages/sales_order/add': 'shown as sent: 合计金额 -0',
-  'pages/sales_order/detail': 'shown as sent: 1e+23, 已销售 １２３, 未销售 1e+23',
-  'pages/maintain/history': 'shown as sent: 维修费用总计 1e309',
-  'pages/dispatch/dispose': 'shown as sent: 未送数量 1e+23, 未送数量 -0',
-  'pages/receipt/result': 'shown as sent: 总欠款 １２３',
-  'pages/purchase-return/goods': 'shown as sent: 1e309, 0.1+0.2, -0',
-  'pages/quotation/choose': 'shown as sent: 1e309, 0.1+0.2, -0',
-  'pages/expense/expense': 'shown as sent: 费用明细 -1e309, 费用明细 １２３',
-  'pages/daily/add': 'shown as sent: 跟进商机 1e309, 1e309, 收款金额 0.1+0.2',
-  'pages/daily/detail': 'shown as sent: 跟进商机 1e309, 1e309, 收款金额 0.1+0.2',
-  'pages/report/report': 'shown as sent: 销售额 1e309, 毛利润 -0, 应收账款 0.1+0.2',
-  'pages/report/SalesDetail': 'shown as sent: 数量 1e309, 数量 １２３',
-  'pages/report/PurchaseDetail': 'shown as sent: 数量 1e309, 数量 １２３',
-  'pages/report/WorkSummary': 'shown as sent: 销售金额 1e309, 收款金额 -0, 1e309',
-  'pages/report/purchase_order_detail': 'shown as sent: 数量 1e309, 数量 １２３',
-}
-
 // Replies of these paths go as the demo sends them: the sign-in and the upload token.
 const UNTOUCHED = [/^auth\/login$/, /^tools\/qiNiu\/upToken/]
 
@@ -307,32 +271,17 @@ describe('every page with odd server data', () => {
     return found
   }
 
-  /** What is found, less what the lists still hold; a listed page that is mended must leave its list. */
-  function judged(found: Record<string, string[]>, variant: Variant): Record<string, string[]> {
-    const left: Record<string, string[]> = {}
-    for (const [route, problems] of Object.entries(found)) {
-      const open = problems.filter((p) => !(p.startsWith('amount as sent') && route in AMOUNTS_TO_MEND))
-      if (open.length) left[route] = open
-    }
-    // Only the odd amounts can show an amount as sent.
-    if (variant === 'odd')
-      for (const route of Object.keys(AMOUNTS_TO_MEND))
-        if (!found[route]?.some((p) => p.startsWith('amount as sent')))
-          left[route] = ['mended: take it off the amounts list']
-    return left
-  }
-
   it.each(['odd', 'nulls'] as Variant[])(
     'amounts and long texts (%s): none shown as sent, none past the edge, no page error',
     async (variant) => {
       const found = await sweep(variant)
-      expect(judged(found, variant)).toEqual({})
+      expect(found).toEqual({})
     },
     600_000,
   )
 
   it('lists only registered pages', () => {
     const all = file.pages.map((p) => p.path)
-    for (const r of [LEFT_OUT, AMOUNTS_TO_MEND].flatMap((t) => Object.keys(t))) expect(all, r).toContain(r)
+    for (const r of [LEFT_OUT].flatMap((t) => Object.keys(t))) expect(all, r).toContain(r)
   })
 })

@@ -101,7 +101,7 @@ function rate(value: unknown, type: unknown): string {
 
 function refund(mode: SchemeMode): string {
   for (const v of [mode.refund_for_saler, mode.refund_for_builder]) {
-    if (!isEmptyText(v) && Number(v) !== 0) return String(v)
+    if (!isEmptyText(v) && Number(v) !== 0) return quantityText(v, '0')
   }
   return '0'
 }
