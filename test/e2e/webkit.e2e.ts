@@ -146,6 +146,12 @@ describe('in WebKit on an iPhone', () => {
     await shows('[data-route="pages/login/login"] [data-test="login-submit"]', 'the sign-in page')
     await s.exec(COLLECTOR)
     expect(await s.exec(`return document.documentElement.dataset.platform`)).toBe('ios')
+    // Safari zooms into a field under 16 px.
+    const sizes = await s.exec<number[]>(
+      `return [...document.querySelectorAll('input')].map((i) => parseFloat(getComputedStyle(i).fontSize))`,
+    )
+    expect(sizes.length).toBeGreaterThan(1)
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(16)
     await looksRight('sign-in')
     await s.type('[data-test="login-username"]', 'demo')
     await s.type('[data-test="login-password"]', 'demo123')
