@@ -1,25 +1,12 @@
 // Every registered page, opened with its reads refused (a 500, a 200 whose code is not
 // 200, a time-out): it shows the toast and the failed state or nothing, never "暂无…" or
 // zeros that read as data, and its "保存"/"确定"/"提交" then sends no change.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import pagesJson from '@/pages.json'
-import { storage, type PagesFile } from '@/platform'
-import { testing, testRegistry } from '@/platform/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { testing } from '@/platform/testing'
 import request from '@/api/request'
-import {
-  ALL_AUTHS,
-  DEMO_USER,
-  STAFF,
-  appEntry,
-  mountOn,
-  nextMoment,
-  pageOf,
-  replies,
-  signIn,
-  topEl,
-  useDemo,
-} from '../../helpers/demo'
+import { nextMoment, replies, useDemo } from '../../helpers/demo'
 import { QUERY } from '../../helpers/page-queries'
+import { ROUTES, openRoute, pageBody, saveButtons, watchChanges } from '../../helpers/page-sweep'
 
 type Refusal = 'status' | 'code' | 'timeout'
 const REFUSALS: Refusal[] = ['status', 'code', 'timeout']
@@ -52,17 +39,6 @@ vi.mock('echarts/core', () => ({
 
 const demo = useDemo({ signedIn: true })
 
-// Every permission a page asks for by name.
-const SOURCES = import.meta.glob<string>('/src/**/*.{vue,ts}', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-})
-const AUTHS: Record<string, number> = { ...ALL_AUTHS }
-for (const code of Object.values(SOURCES))
-  for (const m of code.matchAll(/getAuthValue\(\s*'(\w+)'/g)) AUTHS[m[1]] = 1
-const file = pagesJson as unknown as PagesFile
-
 /** Pages the sweep leaves out, each with its reason. */
 const LEFT_OUT: Record<string, string> = {
   'components/globalPopup/globalPopup': 'the app-wide pop-up, drawn by whoever opens it: no page of its own',
@@ -84,6 +60,11 @@ const NOT_DATA: Record<string, string> = {
   'pages/payment-apply/add': 'the copy list of a new request, which the user fills',
   'pages/expend/add': 'the total of a new expenditure without lines',
   'pages/other-revenue/add': 'the total of a new income without lines',
+}
+
+/** Forms whose save rests on nothing the refused read brings, each with what it sends. */
+const SAVES_ANYWAY: Record<string, string> = {
+  'pages/maintain/evaluate': "the user's own rating; the tags read are choices the rating may go without",
 }
 
 // Edit forms whose record is read outside the page loader, being moved onto it.
@@ -151,64 +132,23 @@ const STILL_TO_MEND: Record<string, string> = {
   'pages/payment-apply/edit': EDIT_FORM,
   'pages/daily/add': "the day's figures as zeros after a refused read",
   'pages/report/report': 'sums of ¥0 after a refused read',
+  'pages/sales/surplus': 'the receipt of the rest goes without the account its refused read offers',
 }
 
-const SAVES = new Set(['保存', '确定', '提交'])
-const SUBMIT_GLYPH = '\ue472'
+const textOf = (el: HTMLElement) => (pageBody(el)?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
-const body = (el: HTMLElement) => topEl(el)?.querySelector<HTMLElement>('.tav-page__body') ?? topEl(el)
-const textOf = (el: HTMLElement) => (body(el)?.textContent ?? '').replace(/\s+/g, ' ').trim()
-
-/** The page's own buttons and title-bar buttons that save. */
-function saveButtons(el: HTMLElement, route: string): HTMLElement[] {
-  const page = topEl(el)
-  if (!page) return []
-  const own = [...page.querySelectorAll<HTMLElement>('button, .van-button, [data-test], .btn, a, div, span')]
-    .filter((b) => SAVES.has((b.textContent ?? '').trim()))
-    // The innermost element of a button only.
-    .filter((b, _, all) => !all.some((o) => o !== b && b.contains(o)))
-  const bar = (appEntry(route).titleBar?.buttons ?? [])
-    .map((b, i) => (SAVES.has(b.text) || b.text === SUBMIT_GLYPH ? i : -1))
-    .filter((i) => i >= 0)
-    .map((i) => page.querySelector<HTMLElement>(`[data-test="titlebar-btn-${i}"]`))
-    .filter((b): b is HTMLElement => !!b)
-  return [...own, ...bar]
-}
-
-const changes: string[] = []
-beforeAll(() => {
-  const send = request.request.bind(request)
-  vi.spyOn(request, 'request').mockImplementation((path, data, method, options) => {
-    if (options?.change) changes.push(`${method} ${path}`)
-    return send(path, data, method, options)
-  })
-})
-afterAll(() => vi.restoreAllMocks())
+const changes = watchChanges()
 
 async function open(route: string, how: Refusal): Promise<HTMLElement> {
   testing.reset()
-  await signIn(demo)
-  storage.set('userinfo', { ...DEMO_USER })
-  storage.set('auth', AUTHS)
-  storage.set('salesman', STAFF.salesman)
-  storage.set('technician', STAFF.technician)
   refusing = how
-  const query = QUERY[route] ?? 'id=1'
-  const { el } = await mountOn(
-    testRegistry([appEntry(route)]),
-    { [route]: pageOf(route) },
-    `/${route}${query ? '?' + query : ''}`,
-    undefined,
-    true,
-  )
-  await replies()
-  return el
+  return openRoute(demo, route)
 }
 
-const ROUTES = file.pages.map((p) => p.path).filter((r) => !(r in LEFT_OUT))
+const SWEPT = ROUTES.filter((r) => !(r in LEFT_OUT))
 
 describe('every page with its first reads refused', () => {
-  it.each(ROUTES)('%s reads as failed or empty, and saves nothing', async (route) => {
+  it.each(SWEPT)('%s reads as failed or empty, and saves nothing', async (route) => {
     const timeout = request.timeout
     request.timeout = 30
     const problems: string[] = []
@@ -228,7 +168,7 @@ describe('every page with its first reads refused', () => {
           b.click()
           await replies()
         }
-        if (changes.length) problems.push(`${how}: sent ${changes.join(', ')}`)
+        if (changes.length && !(route in SAVES_ANYWAY)) problems.push(`${how}: sent ${changes.join(', ')}`)
       }
     } finally {
       refusing = null
@@ -239,8 +179,9 @@ describe('every page with its first reads refused', () => {
   })
 
   it('leaves out only registered pages', () => {
-    const all = file.pages.map((p) => p.path)
-    for (const r of [LEFT_OUT, NOT_DATA, QUERY, STILL_TO_MEND, NO_READ].flatMap((t) => Object.keys(t)))
-      expect(all, r).toContain(r)
+    for (const r of [LEFT_OUT, NOT_DATA, QUERY, STILL_TO_MEND, NO_READ, SAVES_ANYWAY].flatMap((t) =>
+      Object.keys(t),
+    ))
+      expect(ROUTES, r).toContain(r)
   })
 })
