@@ -71,6 +71,7 @@ export function scanEditFile(
   if (!anywhere(arrived) && !group.some((g) => /\.arrived\b/.test(g.template))) missing.push('arrived')
   // The template shown: the file's own, else that of the page it extends.
   const shown = group.find((g) => g.file.endsWith('.vue') && g.markup !== undefined)?.markup
-  if (file.endsWith('.vue') && !/<loading\b/.test(shown ?? '')) missing.push('loading state')
+  // The kit's loading state, or a form frame handed the loader to draw it.
+  if (file.endsWith('.vue') && !/<loading\b|\s:load="/.test(shown ?? '')) missing.push('loading state')
   return missing.length ? { file, endpoints, missing } : undefined
 }

@@ -18,15 +18,12 @@ const LEFT_OUT: Record<string, string> = {
 
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
 const STILL_TO_MOVE: string[] = [
-  'src/pages/down-payment/edit.vue',
   'src/pages/payment-apply/edit.vue',
   'src/pages/product/add.vue',
   'src/pages/product/edit.vue',
-  'src/pages/receipt/edit.vue',
   'src/pages/client/equipment.vue',
   'src/pages/client/personnel.vue',
   'src/pages/contract/add.vue',
-  'src/pages/down-payment/add.vue',
   'src/pages/equipment/edit.vue',
   'src/pages/inspect/add.vue',
   'src/pages/inventory/add.vue',
@@ -37,7 +34,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/pre-payment/add.vue',
   'src/pages/project/add.vue',
   'src/pages/quotation/add.vue',
-  'src/pages/receipt/add.vue',
   'src/pages/repair/goods.vue',
   'src/pages/transfer/add.vue',
   'src/pages/warehouse/add.vue',
@@ -75,6 +71,11 @@ describe('the scan', () => {
       [],
     ],
     ['fields drawn while the record is on its way', page(GUARDED, '<form />'), ['loading state']],
+    [
+      'a form frame handed the loader',
+      page(GUARDED, '<money-sheet :form="form" :load="id ? record : null" />'),
+      [],
+    ],
     [
       'a read outside the loader',
       page(

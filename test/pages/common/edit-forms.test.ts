@@ -183,6 +183,22 @@ const FORMS: EditForm[] = [
     tap: 'tapSave',
     shows: 'remark',
   },
+  {
+    route: 'pages/receipt/edit',
+    query: 'id=1',
+    read: 'workbench/receipts/1',
+    save: 'workbench/receipts/1',
+    tap: 'save',
+    shows: 'cus_name',
+  },
+  {
+    route: 'pages/down-payment/edit',
+    query: 'id=1',
+    read: 'workbench/prepaid/1',
+    save: 'workbench/prepaid/1',
+    tap: 'save',
+    shows: 'cus_name',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
