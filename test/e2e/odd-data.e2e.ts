@@ -12,6 +12,9 @@ import { PHONE, useBrowser } from './harness/browser'
 
 type Variant = 'odd' | 'nulls'
 
+// The odd figures and long texts on the narrowest phone, the nulls on the usual one.
+const WIDTH: Record<Variant, number> = { odd: 320, nulls: PHONE.width }
+
 /** Pages the sweep leaves out, each with its reason. */
 const LEFT_OUT: Record<string, string> = {
   'components/globalPopup/globalPopup': 'the app-wide pop-up, drawn by whoever opens it: no page of its own',
@@ -95,7 +98,7 @@ function inspect() {
     [/Infinity|NaN/, 'no figure'],
     [/0\.1\+0\.2/, 'a sum as text'],
     [/[０-９]/, 'full-width digits'],
-    [/(^|[^\w.\-:])-0(?![\d.])/, 'minus zero'],
+    [/(^|[^\w.-])-0(?![\d.])/, 'minus zero'],
   ]
   for (const [re, what] of AS_SENT) {
     const m = re.exec(text)
@@ -182,7 +185,7 @@ describe('every page with odd server data', () => {
 
   async function contextFor(variant: Variant, token: string): Promise<BrowserContext> {
     const ctx = await s.browser.newContext({
-      viewport: PHONE,
+      viewport: { width: WIDTH[variant], height: PHONE.height },
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
