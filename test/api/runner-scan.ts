@@ -347,3 +347,91 @@ export function scanFile(
   }
   return out
 }
+
+/** The runner's steps after a reply: what is handed to them runs only from the page in front. */
+export const STEP_RUNNERS = new Set(['afterReply', 'laterAfterReply', 'afterSave', 'leaveAfterSave'])
+
+/** Calls that move the user on: a navigation of the page stack or an answer to the opener. */
+const NAVIGATIONS = new Set([
+  'navigateBack',
+  'navigateTo',
+  'redirectTo',
+  'reLaunch',
+  'switchTab',
+  'answerOpener',
+])
+
+export interface StepOffender {
+  file: string
+  line: number
+  call: string
+}
+
+/**
+ * Navigations and answers to the opener that an action makes after a reply outside the runner's
+ * step after the reply. The action is a function passed to a runner (`act`, `throttle`,
+ * `runAction`) with the methods of the file it calls (`this.save()`); a call comes after a reply
+ * once an `await` stands before it (in its function or in the caller before the method's call) or
+ * in a `.then` callback. A function handed to `afterReply`, `laterAfterReply`, `afterSave` or
+ * `leaveAfterSave` is the runner's to hold back.
+ */
+export function scanSteps(file: string, text: string): StepOffender[] {
+  const { scripts } = partsOf(file, text)
+  const out: StepOffender[] = []
+  for (const script of scripts) {
+    const sf = ts.createSourceFile(file, script.code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+    const methods = new Map<string, ts.Node>()
+    const roots: ts.Node[] = []
+    const collect = (n: ts.Node) => {
+      if (isFunction(n) && componentMember(n)) {
+        const name = nameOf(n)
+        if (name) methods.set(name, n)
+      }
+      if (ts.isCallExpression(n)) {
+        const name = calleeName(n.expression)
+        if (name && RUNNERS.has(name)) roots.push(...n.arguments.filter((a) => isFunction(a)))
+      }
+      ts.forEachChild(n, collect)
+    }
+    collect(sf)
+    const seen = new Set<string>()
+    const found = new Set<ts.Node>()
+    // Walks one function body in source order; `state.after` turns true at its first await.
+    const walk = (n: ts.Node, state: { after: boolean }) => {
+      if (ts.isCallExpression(n)) {
+        const name = calleeName(n.expression)
+        if (name && STEP_RUNNERS.has(name)) return
+        ts.forEachChild(n.expression, (c) => walk(c, state))
+        const then = name === 'then' || name === 'finally'
+        for (const a of n.arguments) walk(a, then ? { after: true } : state)
+        if (name && NAVIGATIONS.has(name) && state.after) found.add(n)
+        const target = n.expression
+        if (
+          ts.isPropertyAccessExpression(target) &&
+          target.expression.kind === ts.SyntaxKind.ThisKeyword &&
+          methods.has(target.name.text)
+        )
+          visit(methods.get(target.name.text)!, target.name.text, state.after)
+        return
+      }
+      if (ts.isAwaitExpression(n)) {
+        ts.forEachChild(n, (c) => walk(c, state))
+        state.after = true
+        return
+      }
+      ts.forEachChild(n, (c) => walk(c, state))
+    }
+    const visit = (fn: ts.Node, key: string, after: boolean) => {
+      const mark = `${key}:${after}`
+      if (seen.has(mark)) return
+      seen.add(mark)
+      walk(fn, { after })
+    }
+    roots.forEach((r) => visit(r, String(r.pos), false))
+    for (const n of found) {
+      const line = sf.getLineAndCharacterOfPosition(n.getStart(sf)).line + 1 + script.line
+      out.push({ file, line, call: calleeName((n as ts.CallExpression).expression)! })
+    }
+  }
+  return out.sort((a, b) => a.line - b.line)
+}
