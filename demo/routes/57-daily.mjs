@@ -1,7 +1,18 @@
 // Daily reports written and received, their comments and read states, and the
 // work figures of a staff member over a period with the records behind them
 // (also per staff member for the work summary report).
-import { ok, refuse, paged, nextId, today, now, picture, sampleAt } from '../lib/util.mjs'
+import {
+  ok,
+  refuse,
+  paged,
+  nextId,
+  today,
+  now,
+  picture,
+  sampleAt,
+  momentOf,
+  wallClock,
+} from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
 import { departments } from './65-pay.mjs'
 
@@ -142,14 +153,17 @@ function seed() {
   rows.forEach(([author, back, status, to, talk], i) => {
     const day = today(-back)
     const id = ++seq
+    const made = sampleAt(
+      -back,
+      `${String(20 - (i % 3)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    )
+    // The comments come between the report and now, in order.
+    const later = (share) => wallClock(momentOf(made) + (Date.now() - momentOf(made)) * share)
     reports.push({
       id,
       admin_id: author,
       daily_time: day,
-      created_at: sampleAt(
-        -back,
-        `${String(20 - (i % 3)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
-      ),
+      created_at: made,
       content: WORK[i % WORK.length],
       assist_content: PLANS[i % PLANS.length],
       type: (i % 3) + 1,
@@ -168,9 +182,9 @@ function seed() {
               id: id * 10 + 1,
               by: author === 2 ? 3 : 2,
               content: '辛苦了，明天的安装注意带齐配件。',
-              at: now(-90),
+              at: later(1 / 3),
             },
-            { id: id * 10 + 2, by: ME, content: '收到，已安排。', at: now(-30) },
+            { id: id * 10 + 2, by: ME, content: '收到，已安排。', at: later(2 / 3) },
           ]
         : [],
     })
