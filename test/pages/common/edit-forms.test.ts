@@ -199,6 +199,22 @@ const FORMS: EditForm[] = [
     tap: 'save',
     shows: 'cus_name',
   },
+  {
+    route: 'pages/payment/add',
+    query: 'id=1',
+    read: 'workbench/payment/show/1',
+    save: 'workbench/payment/update/1',
+    tap: 'save',
+    shows: 'sup_name',
+  },
+  {
+    route: 'pages/pre-payment/add',
+    query: 'id=1',
+    read: 'workbench/prepay/show/1',
+    save: 'workbench/prepay/update/1',
+    tap: 'save',
+    shows: 'sup_name',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
