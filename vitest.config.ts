@@ -10,6 +10,8 @@ export default mergeConfig(
       exclude: ['test/e2e/**'],
       setupFiles: ['test/setup.ts'],
       testTimeout: 15000,
+      // Starting the in-process demo server loads every route: on a busy machine that outlasts 10 s.
+      hookTimeout: 60000,
       // On CI a test that fails once runs again; the totals name every test that needed it.
       retry: process.env.CI ? 1 : 0,
       server: { deps: { inline: ['vant'] } },
