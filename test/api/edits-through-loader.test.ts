@@ -10,6 +10,8 @@ const updates = changeTable(isUpdate)
 
 /** Files that call an update endpoint outside an edit form, each with its reason. */
 const LEFT_OUT: Record<string, string> = {
+  'src/pages/warehouse/add.vue':
+    'the warehouse comes whole in its query (`params`): there is no record to read',
   'src/pages/calendar/detail.vue':
     'a detail: its update is a menu action on the content drawn only after the read (`load.blank`)',
   'src/pages/opportunity/detail.vue':
@@ -30,12 +32,8 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/knowledge/add.vue',
   'src/pages/otherchuru/add.vue',
   'src/pages/payment-apply/add.vue',
-  'src/pages/project/add.vue',
   'src/pages/quotation/add.vue',
-  'src/pages/repair/goods.vue',
   'src/pages/transfer/add.vue',
-  'src/pages/warehouse/add.vue',
-  'src/pages/maintain/goods/goods.vue',
   'src/pages/product/components/product-form.vue',
   'src/pages/workbench/visit_plan/add.vue',
 ]

@@ -215,6 +215,14 @@ const FORMS: EditForm[] = [
     tap: 'save',
     shows: 'sup_name',
   },
+  {
+    route: 'pages/project/add',
+    query: 'id=601',
+    read: 'workbench/project/show/601',
+    save: 'workbench/project/update/601',
+    tap: 'save',
+    shows: 'cus_name',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
