@@ -161,7 +161,7 @@ export function docMenu(flags: DocFlags, plan: MenuPlan = {}): DocItem[] {
     ['edit', '编辑', plan.edit !== false && !!flags.showEdit],
     ['verify', '审核', !!flags.showVerify],
     ['delete', '删除', !!flags.showDelete],
-    ['redrush', reversal, !!flags.showRedRush && reversal !== ''],
+    ['redrush', reversal, !!flags.showRedRush],
     ['copy', '复制', !!plan.copy],
     ['print', '打印', !!plan.print],
     ['share', '分享', !!plan.share],
@@ -180,18 +180,19 @@ function goneSign(res: unknown, sign: 'missing-or-status' | 'status'): boolean {
   if (sign === 'missing-or-status') return recordGone(res)
   const body = replyBody(res)
   const data = body.data as { status?: unknown } | null | undefined
-  return Number(body.code) !== 200 && !!data && typeof data === 'object' && Number(data.status) === 1
+  return Number(body.code) !== 200 && Number(data?.status) === 1
 }
 
 /** What a refused reply of an action calls for by the page's rules: the gone rule, a notice, the server's message or nothing. */
 export function refusedStep(kind: DocAction, res: unknown, rules: RefusalRules): Refused {
+  // Stryker disable next-line ConditionalExpression: the rules name no other action
   if (kind !== 'verify' && kind !== 'redrush' && kind !== 'delete') return 'none'
   const body = replyBody(res)
   const code = Number(body.code)
   const g = rules.gone === 'never' ? undefined : rules.gone
   const gone = !!g && g.on.includes(kind) && goneSign(res, g.sign)
-  if (gone && g?.first) return 'gone'
-  const quiet = QUIET_CODES.includes(code) ? rules.quiet[kind] : 'none'
+  if (gone && g.first) return 'gone'
+  const quiet = QUIET_CODES.includes(code) ? rules.quiet[kind] : undefined
   if (quiet === 'tips') return code === 60010 ? 'tips' : 'tips2'
   if (quiet === 'message' && body.message) return 'message'
   return gone ? 'gone' : 'none'
@@ -205,7 +206,6 @@ export function readGone(res: unknown, rule: DocumentActions['readGone']): boole
 }
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
-const text = (v: unknown) => (blank(v) ? '' : String(v))
 
 /** The shared link of a document under the company's name, summary and logo. */
 export function shareContent(
@@ -218,8 +218,8 @@ export function shareContent(
   return {
     href: `${base}${share.path}?id=${encodeURIComponent(id)}`,
     title: `${u.company_name === undefined || u.company_name === null ? '' : String(u.company_name)} ${share.title}`,
-    summary: blank(u.remark) ? DEFAULT_SHARE_SUMMARY : text(u.remark),
-    imageUrl: blank(u.logo) ? DEFAULT_SHARE_IMAGE : text(u.logo),
+    summary: blank(u.remark) ? DEFAULT_SHARE_SUMMARY : String(u.remark),
+    imageUrl: blank(u.logo) ? DEFAULT_SHARE_IMAGE : String(u.logo),
   }
 }
 
@@ -273,6 +273,7 @@ export function pictureUrls(v: unknown): string[] {
 /** The value a row shows of a record. */
 export function rowValue(row: DocRow, d: Rec): unknown {
   if (typeof row.value === 'function') return row.value(d)
+  // Stryker disable next-line ConditionalExpression: a row without a value shows blank either way
   return row.value === undefined ? undefined : shownText(d[row.value])
 }
 

@@ -5,7 +5,7 @@ import { testing, flush } from '@/platform/testing'
 import { createAppStore } from '@/store'
 import common from '@/mixins/common'
 import docDetail from '@/mixins/doc-detail'
-import { docMenu, type DocumentActions } from '@/utils/doc-detail'
+import { docMenu, leaveIfGone, type DocumentActions } from '@/utils/doc-detail'
 import { NO_REVERSAL_REASON } from '@/utils/reason'
 import DocBar from '@/components/doc-detail/doc-bar.vue'
 import { blank, mountWith, query, tap } from '../components/globalPopup/app'
@@ -153,6 +153,11 @@ describe('the doc-detail set: actions', () => {
     await menu(el)
     await tap(el, 'dd-menu-verify')
     expect(query(el, 'modal-content')?.textContent).toBe('确认审核测试单吗？')
+    vm.handleMenu('delete')
+    await flush()
+    expect(query(el, 'modal-content')?.textContent).toBe('确认删除测试单吗？？')
+    vm.handleMenu('verify')
+    await flush()
     await tap(el, 'modal-confirm')
     expect(verify).toHaveBeenCalledTimes(1)
     vi.setSystemTime(Date.now() + 3000)
@@ -271,5 +276,48 @@ describe('the doc-detail set: fields every verify and reversal carries', () => {
     expect(redrush.mock.calls[0]).toEqual([sent, '7'])
     await vm.sendAction('verify')
     expect(verify.mock.calls[0]).toEqual([{ who: 3 }, '7'])
+  })
+})
+
+describe('the doc-detail set: print and copy', () => {
+  it("the print item opens the printer's page of the record and its kind", async () => {
+    const { vm } = await openDoc(0, ALL, {}, '1', { print: 'XS' })
+    const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue(undefined as never)
+    vm.handleMenu('print')
+    await vi.waitUntil(() => open.mock.calls.length === 1)
+    const opened = open.mock.calls.map((c) => c[0])
+    open.mockRestore()
+    expect(opened).toEqual(['/pages/printer/index?id=7&orderType=XS'])
+  })
+
+  it('a copy done shows the copy notice; its confirmation tells the list and goes back', async () => {
+    const events: unknown[] = []
+    $on('DOC_LIST', () => events.push('list'))
+    const copy = endpoint()
+    const { el } = await openDoc(0, ALL, { copy })
+    await menu(el)
+    await tap(el, 'dd-menu-copy')
+    await vi.waitUntil(() => query(el, 'modal-content')?.textContent === '请返回列表刷新查看')
+    expect(query(el, 'modal-box')?.querySelector('.tav-modal__title')?.textContent).toBe('复制成功')
+    expect(events).toEqual([])
+    await tap(el, 'modal-confirm')
+    await vi.waitUntil(() => testing.topPage().route === BELOW)
+    expect(events).toEqual(['list'])
+  })
+})
+
+describe('the doc-detail set: a reply read by the page itself', () => {
+  it.each([
+    ['gone', gone, true],
+    ['done', ok, false],
+  ])('answered %s: the list told and the page back, %s', async (_, res, leaves) => {
+    const events: unknown[] = []
+    $on('DOC_LIST', () => events.push('list'))
+    const { vm } = await openDoc(0, ALL, {})
+    expect(leaveIfGone(vm, res, 'DOC_LIST')).toBe(leaves)
+    if (leaves) await vi.waitUntil(() => testing.topPage().route === BELOW)
+    else await flush()
+    expect(events).toEqual(leaves ? ['list'] : [])
+    expect(testing.topPage().route).toBe(leaves ? BELOW : PAGE)
   })
 })

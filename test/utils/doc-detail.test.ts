@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
+  blankText,
+  codeBeside,
   docMenu,
+  orNone,
   pictureUrls,
   readGone,
   refusedStep,
   shareContent,
+  stampState,
   type DocFlags,
   type DocumentActions,
   type RefusalRules,
@@ -90,6 +94,10 @@ describe('refusedStep', () => {
     gone: { on: ['delete'], sign: 'missing-or-status', first: true },
   }
   const NONE: RefusalRules = { ...DELIVERY, gone: 'never' }
+  const status = (c: number, st: unknown) => ({
+    statusCode: 200,
+    data: { code: c, message: '已变', data: { status: st } },
+  })
   const status1 = (c: number) => ({
     statusCode: 200,
     data: { code: c, message: '已变', data: { status: 1 } },
@@ -110,6 +118,9 @@ describe('refusedStep', () => {
     ['stock', 'delete', STATUS_1, STOCK, 'gone'],
     ['purchase: a 404 alone is no sign', 'verify', GONE, PURCHASE, 'none'],
     ['purchase', 'delete', STATUS_1, PURCHASE, 'gone'],
+    ['purchase: a record of status 0 is still there', 'delete', status(500, 0), PURCHASE, 'none'],
+    ['purchase: a reply of 200 is no refusal', 'delete', status(200, 1), PURCHASE, 'none'],
+    ['purchase: a record without a status', 'delete', status(500, undefined), PURCHASE, 'none'],
     ['delivery: only a delete goes back', 'verify', GONE, DELIVERY, 'none'],
     ['delivery', 'delete', GONE, DELIVERY, 'gone'],
     ['no rule', 'delete', GONE, NONE, 'none'],
@@ -136,6 +147,8 @@ describe('readGone', () => {
     [STATUS_1, 'missing', false],
     [GONE, false, false],
     [GONE, undefined, false],
+    [null, 'missing', false],
+    [null, true, false],
   ] as const)('%j by the rule %s: %s', (res, rule, gone) => {
     expect(readGone(res, rule)).toBe(gone)
   })
@@ -153,8 +166,63 @@ describe('shareContent and pictureUrls', () => {
     expect(shareContent('/', { path: 's', title: '单' }, '1', null).title).toBe(' 单')
   })
 
+  it.each([
+    ['no user', null, ' 销售单', '点击查看单据详情', '/static/logo.svg'],
+    ['fields never sent', {}, ' 销售单', '点击查看单据详情', '/static/logo.svg'],
+    [
+      'fields sent as null',
+      { company_name: null, remark: null, logo: null },
+      ' 销售单',
+      '点击查看单据详情',
+      '/static/logo.svg',
+    ],
+    [
+      'blank logo, own summary',
+      { company_name: 0, remark: '专注五金', logo: ' ' },
+      '0 销售单',
+      '专注五金',
+      '/static/logo.svg',
+    ],
+  ])('%s: titled %j, summary %j, picture %j', (_, user, title, summary, imageUrl) => {
+    const shared = shareContent('/', { path: 'share/xsd', title: '销售单' }, '1', user)
+    expect([shared.title, shared.summary, shared.imageUrl]).toEqual([title, summary, imageUrl])
+  })
+
   it('reads entries with an address and bare addresses, and drops the empty ones', () => {
     expect(pictureUrls([{ url: 'a.png' }, 'b.png', { url: '' }, null, {}])).toEqual(['a.png', 'b.png'])
     expect(pictureUrls('a.png')).toEqual([])
+  })
+})
+
+describe('the texts a detail shows of a value', () => {
+  it.each([
+    [null, '暂无', true],
+    [undefined, '暂无', true],
+    [' \n', '暂无', true],
+    [0, '0', false],
+    ['周五送货', '周五送货', false],
+  ])('%j shows as %j, blank %s', (v, shown, blank) => {
+    expect(orNone(v)).toBe(shown)
+    expect(blankText(v)).toBe(blank)
+  })
+
+  it.each([
+    ['螺丝 M6', ' M6 ', ''],
+    ['螺丝', ' M6 ', 'M6'],
+    ['螺丝', null, ''],
+    ['螺丝', '  ', ''],
+    [null, 'M6', 'M6'],
+  ])('a line named %j with the code %j shows the code %j beside the name', (name, code, beside) => {
+    expect(codeBeside(name, code)).toBe(beside)
+  })
+
+  it.each([
+    [0, 0],
+    ['1', '1'],
+    [null, undefined],
+    [{ status: 1 }, undefined],
+    [true, undefined],
+  ])('the state %j stamps as %j', (v, stamp) => {
+    expect(stampState(v)).toBe(stamp)
   })
 })

@@ -121,9 +121,26 @@ describe('construction history', () => {
   it('reads the demo ticket in the shape the page shows', async () => {
     const { el } = await openPage(demo, '/pages/construction/history?id=316&const_audit=2')
     await replies()
-    expect(all(el, 'hi').length).toBeGreaterThan(0)
+    // The sample ticket under way: three visits of the demo user, not yet audited.
+    expect(texts(el, 'ch-count')[0]).toBe('历史施工次数：3次')
+    const visits = all(el, 'hi')
+    expect(visits.map((v) => v.textContent)).toEqual([
+      expect.stringMatching(/用时：1小时20分钟\s*施工类型：网络布线\s*演示用户\s*处理方式：上门/),
+      expect.stringMatching(/用时：45分钟\s*施工类型：监控安装\s*演示用户/),
+      expect.stringMatching(/用时：2小时\s*施工类型：门禁调试\s*演示用户\s*处理方式：上门/),
+    ])
+    expect(visits.map((v) => textIn(v, 'hi-remark')[0])).toEqual([
+      '描述内容：完成主干布线，机柜理线',
+      '描述内容：安装摄像头4个并调试画面',
+      '描述内容：暂无',
+    ])
+    expect(visits.map((v) => inCard(v, 'images-item').length)).toEqual([2, 0, 0])
+    expect(visits.map((v) => inCard(v, 'hi-signature').length + inCard(v, 'hi-voice').length)).toEqual([
+      2, 0, 0,
+    ])
     find(el, 'tab-1').click()
     await replies()
-    expect(all(el, 'ai-card').length + all(el, 'ai-empty').length).toBeGreaterThan(0)
+    expect(has(el, 'ai-card')).toBe(false)
+    expect(texts(el, 'ai-empty')[0]).toContain('暂无数据～')
   })
 })
