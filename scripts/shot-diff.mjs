@@ -16,7 +16,7 @@
 // demo's clock too, its data made anew before each shot; no animations, transitions or caret. A shot
 // waits for the network to go quiet, no 加载中 on screen, the fonts, the pictures and boxes that stay
 // put; a pair that differs is taken again, and counts only when it differs twice.
-import { execFile } from 'node:child_process'
+import { execFile, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -73,6 +73,11 @@ const noForms = flag('--no-forms')
 const [sideA, sideB, out] = args
 if (!sideA || !sideB) {
   console.error('usage: node scripts/shot-diff.mjs <url or dist> <url or dist> [folder] [options]')
+  process.exit(2)
+}
+// Without compare every pair would read as unchanged.
+if (spawnSync('compare', ['-version']).error) {
+  console.error("ImageMagick's compare is not on PATH (Debian: apt-get install imagemagick)")
   process.exit(2)
 }
 const folder = resolve(out ?? join(tmpdir(), 'tavrin-shot-diff'))
@@ -139,7 +144,8 @@ const compare = (a, b, diff) =>
     execFile('compare', ['-metric', 'AE', '-fuzz', fuzz, a, b, diff], (err, _stdout, stderr) => {
       // compare writes the count on stderr and exits 1 when the pictures differ, 2 on trouble.
       const n = Number.parseFloat(String(stderr).trim())
-      done(err?.code === 2 || Number.isNaN(n) ? { trouble: String(stderr).trim() } : { pixels: n })
+      const trouble = String(stderr).trim() || String(err?.message ?? 'no count')
+      done(err?.code === 2 || Number.isNaN(n) ? { trouble } : { pixels: n })
     })
   })
 
@@ -405,7 +411,7 @@ rows.sort((x, y) => pages.findIndex((p) => p.name === x.name) - pages.findIndex(
 // A page neither side reaches (a list without rows) shows no change.
 const unreached = rows.filter((r) => r.same)
 const unsteady = rows.filter((r) => r.unsteady)
-const differ = rows.filter((r) => !r.same && (r.note || r.trouble || r.pixels > least))
+const differ = rows.filter((r) => !r.same && (r.note || r.trouble !== undefined || r.pixels > least))
 console.log(['page', 'route', 'pixels', 'a', 'b', 'diff', 'faults'].join('\t'))
 for (const r of differ)
   console.log(
