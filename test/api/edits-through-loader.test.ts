@@ -20,7 +20,6 @@ const LEFT_OUT: Record<string, string> = {
 
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
 const STILL_TO_MOVE: string[] = [
-  'src/pages/payment-apply/edit.vue',
   'src/pages/product/add.vue',
   'src/pages/product/edit.vue',
   'src/pages/client/equipment.vue',
@@ -31,7 +30,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/inventory/add.vue',
   'src/pages/knowledge/add.vue',
   'src/pages/otherchuru/add.vue',
-  'src/pages/payment-apply/add.vue',
   'src/pages/quotation/add.vue',
   'src/pages/transfer/add.vue',
   'src/pages/product/components/product-form.vue',

@@ -223,6 +223,14 @@ const FORMS: EditForm[] = [
     tap: 'save',
     shows: 'cus_name',
   },
+  {
+    route: 'pages/payment-apply/edit',
+    query: 'id=1',
+    read: 'workbench/apply/1',
+    save: 'workbench/apply/1',
+    tap: 'save',
+    shows: 'title',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
