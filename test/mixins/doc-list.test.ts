@@ -4,7 +4,10 @@ import { $emit, nav } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import common from '@/mixins/common'
 import docList, { type DocListOptions } from '@/mixins/doc-list'
+import { mount } from '@vue/test-utils'
+import DatePopup from '@/components/doc-list/date-popup.vue'
 import {
+  DATE_COLUMN,
   columnRange,
   listBounds,
   namedMenu,
@@ -13,7 +16,7 @@ import {
   type DateRange,
   type TabReport,
 } from '@/utils/doc-list'
-import { periodDates } from '@/utils/date'
+import { periodDates, type Period } from '@/utils/date'
 import { createPager, type PageQuery } from '@/utils/paging'
 import type { ApiResponse, PagedList } from '@/api/types'
 import DocList from '@/components/doc-list/doc-list.vue'
@@ -103,6 +106,16 @@ describe('document list core', () => {
       'the calendar tab',
       { is_active: 6, start_time: '2026-11-01', end_time: 'null' },
       { tab: 6, active: null, start: '2026-11-01' },
+    ],
+    [
+      'the calendar tab with no days',
+      { is_active: 6, start_time: '', end_time: null as never },
+      { tab: 6, active: null },
+    ],
+    [
+      '"全部" with the days the menu had before',
+      { is_active: 'all', start_time: '2026-11-01', end_time: '2026-11-30' },
+      { tab: 'all', active: 'all' },
     ],
   ])('the date tabs report %s', (_what, report, range) => {
     expect(tabRange(report)).toEqual({ start: undefined, end: undefined, ...range })
@@ -254,5 +267,74 @@ describe('document list core', () => {
     await until(() => expect(testing.stack()).toEqual([OTHER]))
     $emit('UPDATE_TEST_LIST')
     expect(asked).toHaveLength(2)
+  })
+
+  const days = (p?: Period) => (p ? { start: periodDates(p)[0], end: periodDates(p)[1] } : {})
+  const BY_TEXT: Record<string, Period | undefined> = {
+    全部: undefined,
+    日期: undefined,
+    今日: 'today',
+    今天: 'today',
+    昨日: 'yesterday',
+    本周: 'this_week',
+    本月: 'this_month',
+    上周: 'last_week',
+    上月: 'last_month',
+  }
+
+  it('the date pop-up offers 今日, 昨日, 本月, 上月 and 全部, each sending its days', async () => {
+    const w = mount(DatePopup, { props: { show: true } })
+    const buttons = w.findAll('.date-popup__btn')
+    expect(buttons.map((b) => b.text())).toEqual(['今日', '昨日', '本月', '上月', '全部'])
+    const { vm, asked } = await listPage('bare')
+    for (const b of buttons) {
+      await b.trigger('click')
+      vm.setDates({ button: w.emitted('button')!.at(-1)![0] })
+      expect(asked.at(-1)!.query).toMatchObject({
+        start: undefined,
+        end: undefined,
+        ...days(BY_TEXT[b.text()]),
+      })
+    }
+  })
+
+  it('the date tabs show 全部, 今日, 昨日, 本月 and 上月, each sending its days', async () => {
+    const { el, asked } = await listPage('bare', {}, true)
+    await until(() => expect(asked.length).toBeGreaterThan(0))
+    const tabs = [0, 1, 2, 3, 4].map((i) => el.querySelector<HTMLElement>(`[data-test="date-tab-${i}"]`)!)
+    expect(tabs.map((t) => t.textContent?.trim())).toEqual(['全部', '今日', '昨日', '本月', '上月'])
+    for (const t of [...tabs.slice(1), tabs[0]]) {
+      t.click()
+      await flush()
+      const want = days(BY_TEXT[t.textContent!.trim()])
+      expect(asked.at(-1)!.query).toMatchObject({ start: undefined, end: undefined, ...want })
+    }
+  })
+
+  it('"日期" in the date column after a month sends no days', async () => {
+    const { vm } = await listPage('bare')
+    vm.chooseColumn('this_month')
+    expect(vm.bounds()).toEqual(days('this_month'))
+    vm.chooseColumn('all')
+    expect(vm.bounds()).toEqual({ start: undefined, end: undefined })
+  })
+
+  it('its event brings the date tabs back to 全部, lit, asking without days', async () => {
+    const { el, asked } = await listPage('bare', { reloadTo: 'all' }, true)
+    await until(() => expect(asked.length).toBeGreaterThan(0))
+    const tab = (i: number) => el.querySelector<HTMLElement>(`[data-test="date-tab-${i}"]`)!
+    tab(1).click()
+    await flush()
+    $emit('UPDATE_TEST_LIST')
+    await flush()
+    expect(tab(0).classList.contains('tav-date-menu__tab--active')).toBe(true)
+    expect(tab(1).classList.contains('tav-date-menu__tab--active')).toBe(false)
+    expect(asked.at(-1)!.query).toMatchObject({ start: undefined, end: undefined })
+  })
+
+  it("the menu's date column offers 日期, 今天, 本周, 本月, 上周 and 上月, each for its days", () => {
+    expect(DATE_COLUMN.map((c) => c.text)).toEqual(['日期', '今天', '本周', '本月', '上周', '上月'])
+    for (const c of DATE_COLUMN)
+      expect(columnRange(c.value)).toEqual({ start: undefined, end: undefined, ...days(BY_TEXT[c.text]) })
   })
 })
