@@ -56,6 +56,7 @@ export interface DocDates {
 }
 
 /** The dates of a list that has none, for `<doc-list :dates>`. */
+// Stryker disable next-line ObjectLiteral: each field left out reads as unset
 export const NO_DATES: DocDates = { active: null, show: false, top: 0 }
 
 /** One step of the date pop-up: opened under the bar, closed, a button, or a start or end day chosen. */
@@ -123,9 +124,11 @@ export default function docList(o: DocListOptions) {
     },
     onLoad() {
       if (o.first) Object.assign(this.dates, rangeOf(o.first))
+      // Stryker disable next-line ConditionalExpression: nothing emits an event of no name
       if (o.reloadOn) $on(o.reloadOn, this.onListChanged)
     },
     onUnload() {
+      // Stryker disable next-line ConditionalExpression: nothing emits an event of no name
       if (o.reloadOn) $off(o.reloadOn, this.onListChanged)
     },
     onPullDownRefresh() {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { $emit, nav } from '@/platform'
 import { flush, testing } from '@/platform/testing'
 import common from '@/mixins/common'
-import docList, { type DocListOptions } from '@/mixins/doc-list'
+import docList, { NO_DATES, type DocListOptions } from '@/mixins/doc-list'
 import { mount } from '@vue/test-utils'
 import DatePopup from '@/components/doc-list/date-popup.vue'
 import {
@@ -135,6 +135,7 @@ describe('document list core', () => {
     ['none', ' 甲 ', '甲'],
     ['empty', '　 ', ''],
     ['empty', ' 甲 ', '甲'],
+    ['empty', null as never, ''],
   ])('blanks %s: a search of %j sends %j, the clear button none', async (blanks, text, sent) => {
     const { vm, asked } = await listPage('day', { blanks })
     vm.search(text)
@@ -258,9 +259,13 @@ describe('document list core', () => {
   })
 
   it('reloads page 1 on its event while open, and no more once closed', async () => {
-    const { asked } = await listPage()
+    const { asked, shown } = await listPage()
     asked[0].answer(reply([1]))
+    await until(() => expect(shown()).toEqual(['1']))
     $emit('UPDATE_TEST_LIST')
+    // The rows shown stay until the new reply.
+    await flush()
+    expect(shown()).toEqual(['1'])
     expect(asked).toHaveLength(2)
     expect(asked[1].query).toMatchObject({ page: 1 })
     await nav.reLaunch('/' + OTHER)
@@ -336,5 +341,82 @@ describe('document list core', () => {
     expect(DATE_COLUMN.map((c) => c.text)).toEqual(['日期', '今天', '本周', '本月', '上周', '上月'])
     for (const c of DATE_COLUMN)
       expect(columnRange(c.value)).toEqual({ start: undefined, end: undefined, ...days(BY_TEXT[c.text]) })
+  })
+
+  it('pull-down asks for page 1 again and the bottom for the next page', async () => {
+    const { asked, shown } = await listPage()
+    asked[0].answer({
+      ...reply([1]),
+      data: { code: 200, message: 'ok', data: { data: [{ id: 1 }], total: 20 } },
+    })
+    await until(() => expect(shown()).toEqual(['1']))
+    await step('onReachBottom')
+    expect(asked.at(-1)!.query).toMatchObject({ page: 2 })
+    await step('onPullDownRefresh')
+    expect(asked.at(-1)!.query).toMatchObject({ page: 1 })
+    expect(asked).toHaveLength(3)
+  })
+
+  it('opens nothing for a second title-bar button, nor a row without a detail page', async () => {
+    const { vm } = await listPage('day', { form: '/' + OTHER })
+    await step('onNavigationBarButtonTap', { index: 1 })
+    vm.openDetail({ id: 7 })
+    await flush()
+    expect(testing.stack()).toEqual([PAGE])
+    const bare = await listPage('day')
+    await step('onNavigationBarButtonTap', { index: 0 })
+    bare.vm.openDetail({ id: 7 })
+    await flush()
+    expect(testing.stack()).toEqual([PAGE])
+  })
+
+  it("a page's own date pop-up opens under its bar, closes, and closes on a button", async () => {
+    const { vm, asked } = await listPage('bare')
+    const popup = () => vm.datePopup as Record<string, any>
+    expect(popup()).toMatchObject({ show: false, top: 0 })
+    vm.openDatesUnder({ getBoundingClientRect: () => ({ bottom: 96 }) })
+    expect(popup()).toMatchObject({ show: true, top: 96 })
+    popup().onClose()
+    expect(popup().show).toBe(false)
+    vm.openDatesUnder(undefined)
+    expect(popup()).toMatchObject({ show: true, top: 0 })
+    vm.setDates({ close: true })
+    expect(popup().show).toBe(false)
+    vm.setDates({ open: 40 })
+    popup().onButton('this_month')
+    expect(popup()).toMatchObject({ show: false, active: 'this_month', ...days('this_month') })
+    popup().onStart('2026-11-03')
+    popup().onEnd('2026-11-09')
+    expect(popup()).toMatchObject({ active: null, start: '2026-11-03', end: '2026-11-09' })
+    expect(asked.at(-1)!.query).toMatchObject({ start: '2026-11-03', end: '2026-11-09' })
+  })
+
+  it('the frame shows the chosen button lit and its days', async () => {
+    const { vm } = await listPage('day', {}, true)
+    vm.setDates({ button: 'yesterday' })
+    expect(vm.frame.dates).toMatchObject({ active: 'yesterday', show: false, ...days('yesterday') })
+  })
+
+  it('a list of no dates shows no date pop-up', () => {
+    const list = createPager(() => new Promise<Reply>(() => {}))
+    const w = mount(DocList, { props: { list, name: 't', filterData: [], dates: NO_DATES } })
+    expect(w.find('.date-popup').exists()).toBe(false)
+  })
+
+  it('fills a staff menu from its reply, and keeps it when the call fails', async () => {
+    const { vm } = await listPage()
+    vm.staff = [{ text: '销售员', value: '' }]
+    vm.fillMenu(
+      'staff',
+      Promise.resolve({
+        statusCode: 200,
+        header: {},
+        data: { code: 200, message: '', data: [{ id: 3, name: '李娜' }] },
+      }),
+    )
+    await until(() => expect(vm.staff.map((m: { text: string }) => m.text)).toEqual(['销售员', '李娜']))
+    vm.fillMenu('staff', Promise.reject(new Error('offline')))
+    await flush()
+    expect(vm.staff.map((m: { text: string }) => m.text)).toEqual(['销售员', '李娜'])
   })
 })

@@ -1,9 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import {
   BALANCE_SHORT,
+  PRICE_CHECKS,
   applyEdit,
+  checkOutcome,
+  discountPair,
+  isSelected,
   lineKey,
+  lineName,
+  lineNumber,
+  lineProfit,
+  listOf,
   passPriceChecks,
+  profitRate,
+  readNumber,
+  receivedWithin,
+  reorder,
+  totalProfit,
   saveStep,
   totalsOf,
   type Line,
@@ -116,5 +129,130 @@ describe('document form: what a save reply asks next', () => {
     ['no reply at all', undefined, all, { kind: 'refused' }],
   ] as const)('%s', (_what, reply, questions, step) => {
     expect(saveStep(reply, questions)).toEqual(step)
+  })
+})
+
+describe('document form: figures of the form', () => {
+  it.each([
+    [12, 12],
+    [' 3.5 ', 3.5],
+    ['', NaN],
+    ['  ', NaN],
+    ['abc', NaN],
+    [Infinity, NaN],
+    ['1e999', NaN],
+    [null, NaN],
+  ])('the typed %j reads as %d', (v, n) => {
+    expect(readNumber(v)).toBe(n)
+  })
+
+  it.each([
+    ['100', '0.1', 99.9],
+    ['10.005', '0', 10.01],
+    ['5', '', 5],
+  ])('a goods total of %j with %j typed gives the other half %d', (total, typed, other) => {
+    expect(discountPair(total, typed)).toBe(other)
+  })
+
+  it.each([
+    ['50', '100', true],
+    ['100', '100', true],
+    ['100.01', '100', false],
+    ['-5', '-10', true],
+    ['-10', '-10', true],
+    ['-11', '-10', false],
+    ['1', '-10', false],
+    ['0', '-10', true],
+  ])('received %j within an amount of %j: %s', (received, amount, within) => {
+    expect(receivedWithin(received, amount)).toBe(within)
+  })
+
+  it.each([
+    ['a small-unit line', { quantity: 2, price: '10', pur_price: '6' }, 8],
+    [
+      'a big-unit line of 12',
+      { quantity: 2, price: '100', pur_price: '6', big_unit: 1, big_unit_count: 12 },
+      56,
+    ],
+    [
+      'a big-unit line without its count',
+      { quantity: 1, price: '10', pur_price: '6', big_unit: 1, big_unit_count: '' },
+      4,
+    ],
+    ['big_unit "0"', { quantity: 1, price: '10', pur_price: '6', big_unit: '0', big_unit_count: 12 }, 4],
+    ['big_unit 0', { quantity: 1, price: '10', pur_price: '6', big_unit: 0, big_unit_count: 12 }, 4],
+    ['big_unit empty', { quantity: 1, price: '10', pur_price: '6', big_unit: '', big_unit_count: 12 }, 4],
+  ])('the profit of %s is %d', (_, line, profit) => {
+    expect(lineProfit(line)).toBe(profit)
+  })
+
+  it.each([
+    [['8', '56.5'], '4.5', 60, '23.33', '257%'],
+    [['1'], '0', 1, '0', ''],
+    [['-3'], '0', -3, '-10', '30%'],
+  ])('profits %j less %j: %d, over %j: %j', (profits, discount, total, amount, rate) => {
+    expect(totalProfit(profits, discount)).toBe(total)
+    expect(profitRate(total, amount)).toBe(rate)
+  })
+})
+
+describe('document form: lines, header fields and lists', () => {
+  it('the sort page reorders the lines; a line it left out or named twice stays once', () => {
+    const [a, b, c] = [{ id: 1 }, { id: 2 }, { id: 3 }]
+    expect(reorder([a, b, c], [{ id: 3 }, { id: 1 }, { id: 3 }, {}, null as never])).toEqual([c, a, b])
+  })
+
+  it.each([
+    [[{ field: 'remark', is_select: 1 }], true],
+    [[{ field: 'remark', is_select: 0 }], false],
+    [[{ field: 'remark', is_select: '1' }], false],
+    [[{ field: 'other', is_select: 1 }], false],
+    [[null as never, { field: 'remark', is_select: 1 }], true],
+  ])('the selection %j shows the remark field: %s', (list, shown) => {
+    expect(isSelected(list, 'remark')).toBe(shown)
+  })
+
+  it.each([
+    [{ name: '螺丝', commodity_name: '旧名', number: 'A1', commodity_number: 'B2' }, '螺丝', 'A1'],
+    [{ commodity_name: '螺母', commodity_number: 'B2' }, '螺母', 'B2'],
+    [{}, '', ''],
+  ])('the line %j is named %j with the code %j', (line, name, code) => {
+    expect([lineName(line), lineNumber(line)]).toEqual([name, code])
+  })
+
+  it.each([
+    [
+      [1, 2],
+      [1, 2],
+    ],
+    [null, []],
+    [{ data: [1] }, []],
+  ])('a reply data of %j lists %j', (v, list) => {
+    expect(listOf(v)).toEqual(list)
+  })
+
+  it.each([
+    ['below cost', 0, [{ id: 1, price: 5, pur_price: 8 }], '1', 'ask'],
+    ['below cost, refused by the setting', 0, [{ id: 1, price: 5, pur_price: 8 }], '3', 'refuse'],
+    ['below cost, a setting of no value asks', 0, [{ id: 1, price: 5, pur_price: 8 }], undefined, 'ask'],
+    ['below cost on a line without id', 0, [{ price: 5, pur_price: 8 }], '3', 'pass'],
+    ['at cost', 0, [{ id: 1, price: 8, pur_price: 8 }], '3', 'pass'],
+    ['an untyped price', 0, [{ id: 1, price: '', pur_price: 8 }], '3', 'pass'],
+    ['an untyped purchase price', 0, [{ id: 1, price: 5, pur_price: ' ' }], '3', 'pass'],
+    ['below the lowest price', 1, [{ id: 1, price: 5, lowest_price: 6 }], '3', 'refuse'],
+    ['a purchase price of 0', 2, [{ id: 1, price: 5, pur_price: '0.00' }], '3', 'refuse'],
+    ['no purchase price', 2, [{ id: 1, price: 5 }], '3', 'pass'],
+    ['a purchase price of null', 2, [{ id: 1, price: 5, pur_price: null }], '3', 'pass'],
+    ['a purchase price of 3', 2, [{ id: 1, price: 5, pur_price: 3 }], '3', 'pass'],
+  ])('%s: the check %s with setting %j: %s', (_, check, lines, setting, outcome) => {
+    expect(checkOutcome(PRICE_CHECKS[check], setting, lines)).toBe(outcome)
+  })
+
+  it('the three checks ask their own questions and give their own refusals', () => {
+    expect(PRICE_CHECKS.map((c) => [c.setting, c.question, c.refusal])).toEqual([
+      ['lower_than_cost_price', '低于成本价格，是否继续？', '商品价格不允许小于进价！'],
+      ['lowest_price', '存在商品价格小于最低售价，是否继续?', '商品价格不允许小于最低售价！'],
+      ['zero_pur_price', '存在商品进价为0，是否继续?', '商品不允许进价为0！'],
+    ])
   })
 })
