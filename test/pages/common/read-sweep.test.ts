@@ -67,8 +67,6 @@ const SAVES_ANYWAY: Record<string, string> = {
   'pages/maintain/evaluate': "the user's own rating; the tags read are choices the rating may go without",
 }
 
-// Edit forms whose record is read outside the page loader, being moved onto it.
-const EDIT_FORM = 'an edit form that shows or saves a record that never came'
 
 const SIGN_IN = 'signed out: the sign-in, recovery and sign-up steps read nothing'
 const STATIC = 'drawn from its own sample rows, reads nothing'
@@ -122,7 +120,6 @@ const STILL_TO_MEND: Record<string, string> = {
   'pages/salary/precept': "the scheme's rates of 0% after a refused read",
   'pages/balance/index': 'a balance of 0 after a refused read',
   'pages/project/add': '"暂无" flow after a refused read',
-  'pages/payment-apply/edit': EDIT_FORM,
   'pages/daily/add': "the day's figures as zeros after a refused read",
   'pages/report/report': 'sums of ¥0 after a refused read',
   'pages/sales/surplus': 'the receipt of the rest goes without the account its refused read offers',
