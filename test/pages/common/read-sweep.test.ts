@@ -67,7 +67,6 @@ const SAVES_ANYWAY: Record<string, string> = {
   'pages/maintain/evaluate': "the user's own rating; the tags read are choices the rating may go without",
 }
 
-
 const SIGN_IN = 'signed out: the sign-in, recovery and sign-up steps read nothing'
 const STATIC = 'drawn from its own sample rows, reads nothing'
 const FROM_OPENER = 'filled from what its opener hands over (query or stored record), reads nothing'
@@ -119,7 +118,6 @@ const STILL_TO_MEND: Record<string, string> = {
   'pages/salary/sales': 'totals of ¥0.00 after a refused read',
   'pages/salary/precept': "the scheme's rates of 0% after a refused read",
   'pages/balance/index': 'a balance of 0 after a refused read',
-  'pages/project/add': '"暂无" flow after a refused read',
   'pages/daily/add': "the day's figures as zeros after a refused read",
   'pages/report/report': 'sums of ¥0 after a refused read',
   'pages/sales/surplus': 'the receipt of the rest goes without the account its refused read offers',
