@@ -7,6 +7,7 @@ import common from '@/mixins/common'
 import docDetail from '@/mixins/doc-detail'
 import { docMenu, leaveIfGone, type DocumentActions } from '@/utils/doc-detail'
 import { NO_REVERSAL_REASON } from '@/utils/reason'
+import { POPUP_ROUTE } from '@/utils/popup'
 import DocBar from '@/components/doc-detail/doc-bar.vue'
 import { blank, mountWith, query, tap } from '../components/globalPopup/app'
 
@@ -319,5 +320,65 @@ describe('the doc-detail set: a reply read by the page itself', () => {
     else await flush()
     expect(events).toEqual(leaves ? ['list'] : [])
     expect(testing.topPage().route).toBe(leaves ? BELOW : PAGE)
+  })
+})
+
+describe('the doc-detail set: what a refused action shows', () => {
+  const answer = (code: number, status = 200) => ({
+    statusCode: status,
+    data: { code, message: '超出可用数量', data: null },
+  })
+  const STOCK = {
+    quiet: { verify: 'message', redrush: 'message', delete: 'none' },
+    gone: { on: ['delete'], sign: 'missing-or-status', first: true },
+    menu: { refused: 'stays', asking: 'closes' },
+  } as const
+  const STAYS = { ...STOCK, menu: { refused: 'stays', asking: 'stays' } } as const
+  type Shows = 'over-quantity notice' | 'notice' | 'message' | 'nothing' | 'back'
+  it.each<[string, Shows, boolean, 'verify' | 'redrush' | 'delete', Reply, object]>([
+    ['a verify answered 60010', 'over-quantity notice', true, 'verify', answer(60010), {}],
+    ['a reversal answered 60012', 'notice', false, 'redrush', answer(60012), {}],
+    ['a delete answered 60010', 'nothing', true, 'delete', answer(60010), {}],
+    ['a reversal answered 500', 'nothing', false, 'redrush', answer(500), {}],
+    ['a verify answered 404', 'back', false, 'verify', answer(404, 404), {}],
+    ['stock: a verify answered 60010', 'message', false, 'verify', answer(60010), { refusals: STOCK }],
+    ['stock: a reversal answered 500', 'nothing', false, 'redrush', answer(500), { refusals: STOCK }],
+    ['stock: a verify answered 404', 'nothing', false, 'verify', answer(404, 404), { refusals: STOCK }],
+    ['stock: a delete answered 404', 'back', false, 'delete', answer(404, 404), { refusals: STOCK }],
+    [
+      'a menu that stays: a reversal answered 500',
+      'nothing',
+      true,
+      'redrush',
+      answer(500),
+      { refusals: STAYS },
+    ],
+  ])('%s shows %s; the menu open after: %s', async (_, shows, open, kind, res, own) => {
+    const events: unknown[] = []
+    $on('DOC_LIST', () => events.push('list'))
+    const call = endpoint(() => res)
+    const calls = { verify: kind === 'verify' ? call : endpoint(), redrush: endpoint(), remove: endpoint() }
+    if (kind === 'redrush') calls.redrush = call
+    if (kind === 'delete') calls.remove = call
+    const { el, vm } = await openDoc(kind === 'redrush' ? 1 : 0, ALL, calls, '1', own)
+    await menu(el)
+    await tap(el, 'dd-menu-' + kind)
+    if (kind === 'redrush') vm.onConfirm('录错')
+    else await tap(el, 'modal-confirm')
+    await vi.waitUntil(() => call.mock.calls.length === 1)
+    await flush()
+    if (shows === 'back') {
+      await vi.waitUntil(() => testing.topPage().route === BELOW)
+      expect(events).toEqual(['list'])
+      return
+    }
+    const popup = testing.topPage().route === POPUP_ROUTE
+    expect(popup).toBe(shows === 'over-quantity notice' || shows === 'notice')
+    if (popup)
+      expect(query(el, 'popup-title')?.textContent).toBe(shows === 'notice' ? '提示' : '超出订单数量提示')
+    expect(testing.toastTexts().includes('超出可用数量')).toBe(shows === 'message')
+    expect(testing.stack().filter((r) => r !== POPUP_ROUTE)).toEqual([BELOW, PAGE])
+    expect(events).toEqual([])
+    expect(!!vm.showPopover).toBe(open)
   })
 })
