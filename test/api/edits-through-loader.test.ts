@@ -20,8 +20,6 @@ const LEFT_OUT: Record<string, string> = {
 
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
 const STILL_TO_MOVE: string[] = [
-  'src/pages/product/add.vue',
-  'src/pages/product/edit.vue',
   'src/pages/client/equipment.vue',
   'src/pages/client/personnel.vue',
   'src/pages/contract/add.vue',
@@ -32,7 +30,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/otherchuru/add.vue',
   'src/pages/quotation/add.vue',
   'src/pages/transfer/add.vue',
-  'src/pages/product/components/product-form.vue',
   'src/pages/workbench/visit_plan/add.vue',
 ]
 

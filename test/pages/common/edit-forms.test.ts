@@ -231,6 +231,22 @@ const FORMS: EditForm[] = [
     tap: 'save',
     shows: 'title',
   },
+  {
+    route: 'pages/product/add',
+    query: 'id=1',
+    read: 'workbench/commodities/1',
+    save: 'workbench/commodities/1',
+    tap: 'handleSubmit',
+    shows: 'name',
+  },
+  {
+    route: 'pages/product/edit',
+    query: 'id=1&number=P0001',
+    read: 'workbench/commodities/1',
+    save: 'workbench/commodities/1',
+    tap: 'handleSubmit',
+    shows: 'name',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
