@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, nav } from '@/platform'
 import { flush, testing } from '@/platform/testing'
@@ -358,15 +358,17 @@ describe('document list core', () => {
   })
 
   it('opens nothing for a second title-bar button, nor a row without a detail page', async () => {
+    const open = vi.spyOn(nav, 'navigateTo')
+    const bare = await listPage('day')
+    await step('onNavigationBarButtonTap', { index: 0 })
+    bare.vm.openDetail({ id: 7 })
     const { vm } = await listPage('day', { form: '/' + OTHER })
     await step('onNavigationBarButtonTap', { index: 1 })
     vm.openDetail({ id: 7 })
     await flush()
-    expect(testing.stack()).toEqual([PAGE])
-    const bare = await listPage('day')
-    await step('onNavigationBarButtonTap', { index: 0 })
-    bare.vm.openDetail({ id: 7 })
-    await flush()
+    const opened = open.mock.calls.map((c) => c[0])
+    open.mockRestore()
+    expect(opened).toEqual([])
     expect(testing.stack()).toEqual([PAGE])
   })
 
@@ -379,6 +381,9 @@ describe('document list core', () => {
     popup().onClose()
     expect(popup().show).toBe(false)
     vm.openDatesUnder(undefined)
+    expect(popup()).toMatchObject({ show: true, top: 0 })
+    // A bar that is a component, not an element, has no box either.
+    vm.openDatesUnder({ $el: null })
     expect(popup()).toMatchObject({ show: true, top: 0 })
     vm.setDates({ close: true })
     expect(popup().show).toBe(false)
