@@ -27,9 +27,7 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/inspect/add.vue',
   'src/pages/inventory/add.vue',
   'src/pages/knowledge/add.vue',
-  'src/pages/otherchuru/add.vue',
   'src/pages/quotation/add.vue',
-  'src/pages/transfer/add.vue',
   'src/pages/workbench/visit_plan/add.vue',
 ]
 

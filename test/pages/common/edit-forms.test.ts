@@ -247,6 +247,22 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'name',
   },
+  {
+    route: 'pages/otherchuru/add',
+    query: 'id=1',
+    read: 'workbench/wareRecord/1',
+    save: 'workbench/wareRecord/1',
+    tap: 'handleSubmit',
+    shows: 'mode',
+  },
+  {
+    route: 'pages/transfer/add',
+    query: 'id=2',
+    read: 'workbench/allocation/2',
+    save: 'workbench/allocation/2',
+    tap: 'handleSubmit',
+    shows: 'alloc_time',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {

@@ -160,16 +160,17 @@ describe('transfer form', () => {
     },
   )
 
-  it('does not save an edit over a transfer it could not read, and reads it again on the tap', async () => {
+  it('shows no form over a transfer it could not read, and "重新加载" reads it again', async () => {
     await scriptReply(demo, 'workbench/allocation/1', { body: reply(null, 500) })
     const { el } = await openForm('/pages/transfer/add?id=1')
     const reads = () => calls(demo, 'workbench/allocation/1').filter((c) => c.method === 'GET')
     expect(reads()).toHaveLength(1)
-    await save(el)
+    expect(el.querySelector('[data-test="detail-bbtn"]')).toBeNull()
+    await tap(el, 'load-retry')
     await replies()
     expect(reads()).toHaveLength(2)
+    await until(() => expect(texts(el, 'line-name')).toHaveLength(2))
     expect(calls(demo, 'workbench/allocation/1').filter((c) => c.method === 'PUT')).toHaveLength(0)
-    expect(texts(el, 'line-name')).toHaveLength(2)
   })
 
   it('asks before the back button leaves it', async () => {

@@ -1,6 +1,6 @@
 // The stock forms (transfers, stock counts, other stock in and out): picked
 // goods appended, the warehouse and staff choices, today's date, the stored
-// record read once for an edit (and again before a save if that failed), the
+// record read through the page loader for an edit (no save before it is in), the
 // leave question, and "添加商品" only once the goods' warehouse is chosen.
 // A form page mixes in `stockEntry({...})` alone (it brings the form mixins
 // and `stockForm`) and keeps its own `save()`.
@@ -10,6 +10,7 @@ import { getAdmin, getWarehouses } from '@/api/getData'
 import type { Endpoint } from '@/api/endpoint'
 import type { ApiResponse } from '@/api/types'
 import { okData } from '@/api/reply'
+import { createLoad, type Load } from '@/utils/loading'
 import { bToast } from '@/utils/common'
 import { leaveConfirm } from '@/utils/leave'
 import { offAnswer, onAnswer } from '@/utils/answer'
@@ -53,7 +54,7 @@ interface Host {
   form: Record_ & { goods_info: unknown[] }
   warehouses: Warehouse[]
   staff: { id: Id; name: string }[]
-  recordRead: boolean
+  record: Load<unknown>
   nowDate: string
   userinfo: unknown
   loadLists(): void
@@ -83,7 +84,8 @@ export function stockEntry(o: StockEntryOptions) {
         id: '' as string,
         warehouses: [] as Warehouse[],
         staff: [] as { id: Id; name: string }[],
-        recordRead: false,
+        // The stored record of an edit: no field shows and no save goes before it is in.
+        record: createLoad(() => o.read({}, (this as unknown as { id: string }).id)),
       }
     },
     onLoad(query: Record<string, string | undefined>) {
@@ -129,15 +131,10 @@ export function stockEntry(o: StockEntryOptions) {
         )
       },
       async loadRecord(this: Host) {
-        try {
-          const record = okData(await o.read({}, this.id)) as Record_ | null | undefined
-          if (!record || typeof record !== 'object') return
-          o.fill(this.form as never, record as never)
-          this.afterRecord(record)
-          this.recordRead = true
-        } catch (e) {
-          console.log(`[${o.what}] ${o.record} failed`, e)
-        }
+        const record = (await this.record.run()) as Record_ | null | undefined
+        if (!record || typeof record !== 'object') return
+        o.fill(this.form as never, record as never)
+        this.afterRecord(record)
       },
       /** What a page takes from a stored record beyond the form. */
       afterRecord(_record: Record_) {},
@@ -147,8 +144,9 @@ export function stockEntry(o: StockEntryOptions) {
         this.openPage(buildUrl(o.choosePage, { warehouse_id: from as Id, ...o.chooseQuery }))
       },
       handleSubmit(this: Host) {
-        // A record that could not be read is read again rather than overwritten with an empty form.
-        this.throttle(() => (this.id && !this.recordRead ? this.loadRecord() : this.save()))
+        // An update built from an empty form would overwrite the stored record.
+        if (this.id && !this.record.arrived) return
+        this.throttle(() => this.save())
       },
     },
   })
