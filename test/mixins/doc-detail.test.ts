@@ -382,3 +382,103 @@ describe('the doc-detail set: what a refused action shows', () => {
     expect(!!vm.showPopover).toBe(open)
   })
 })
+
+describe('the doc-detail set: the page, its questions and accepted actions', () => {
+  const title = (el: HTMLElement) => query(el, 'modal-box')?.querySelector('.tav-modal__title')?.textContent
+  it('opens with the menu and the dialog closed; each question has its title and a cancel', async () => {
+    const { el, vm } = await openDoc(1, ALL, {})
+    expect(query(el, 'dd-menu')).toBeNull()
+    expect(vm.showModal).toBe(false)
+    await menu(el)
+    await tap(el, 'dd-menu-redrush')
+    expect([title(el), query(el, 'modal-note') !== null]).toEqual(['备注', true])
+    expect(query(el, 'modal-cancel')).not.toBeNull()
+    vm.handleMenu('delete')
+    await flush()
+    expect([title(el), query(el, 'modal-content')?.textContent]).toEqual(['提示', '确认删除测试单吗？？'])
+    expect(query(el, 'modal-cancel')).not.toBeNull()
+  })
+
+  it('a delete done tells the list, toasts "删除成功" and goes back', async () => {
+    const events: unknown[] = []
+    $on('DOC_LIST', () => events.push('list'))
+    const remove = endpoint()
+    const { el } = await openDoc(0, ALL, { remove })
+    await menu(el)
+    await tap(el, 'dd-menu-delete')
+    await tap(el, 'modal-confirm')
+    await vi.waitUntil(() => testing.topPage().route === BELOW)
+    expect(testing.toastTexts()).toContain('删除成功')
+    expect(events).toEqual(['list'])
+  })
+
+  it.each([
+    [true, 'none'],
+    ['success', 'success'],
+  ] as const)(
+    'reversalStays %j: the reversal done stays, reads again and toasts with icon %j',
+    async (stays, icon) => {
+      const redrush = endpoint()
+      const read = endpoint(() => ({
+        ...ok,
+        data: { ...ok.data, data: { id: 7, audit_status: 1 } as never },
+      }))
+      const { el, vm } = await openDoc(1, ALL, { redrush, read }, '1', { reversalStays: stays })
+      await menu(el)
+      await tap(el, 'dd-menu-redrush')
+      vm.onConfirm('录错')
+      await vi.waitUntil(() => read.mock.calls.length === 2)
+      expect(testing.toasts.find((t) => t.title === '操作成功')?.icon).toBe(icon)
+      expect(vm.showModal).toBe(false)
+      expect(testing.topPage().route).toBe(PAGE)
+    },
+  )
+
+  it("leaves 'reversal': a reversal done closes the dialog, a verify done reads again", async () => {
+    const redrush = endpoint()
+    const verify = endpoint()
+    const read = endpoint(() => ({ ...ok, data: { ...ok.data, data: { id: 7, audit_status: 1 } as never } }))
+    const { vm } = await openDoc(1, ALL, { redrush, verify, read }, '1', { leaves: 'reversal' })
+    vm.showModal = true
+    await vm.sendAction('redrush')
+    expect([vm.showModal, read.mock.calls.length]).toEqual([false, 1])
+    vm.showModal = true
+    await vm.sendAction('verify')
+    await vi.waitUntil(() => read.mock.calls.length === 2)
+    expect(testing.toastTexts()).toContain('审核成功')
+  })
+
+  it.each([
+    [false, {}],
+    [true, { id: '7' }],
+  ])('copyById %s: the copy sends %j', async (copyById, body) => {
+    const copy = endpoint()
+    const { vm } = await openDoc(0, ALL, { copy }, '1', { copyById })
+    await vm.sendAction('copy')
+    expect(copy.mock.calls[0]).toEqual([body, '7'])
+  })
+
+  it.each([
+    [0, false],
+    [300, true],
+  ])('the edit item opens the form; the menu closes after %s ms', async (delay, openAfter) => {
+    const { el, vm } = await openDoc(0, ALL, {}, '1', {
+      editUrl: '/' + BELOW + '?id=7',
+      editCloseDelay: delay,
+    })
+    await menu(el)
+    vm.handleMenu('edit')
+    expect(vm.showPopover).toBe(openAfter)
+    await vi.waitUntil(() => testing.topPage().route === BELOW)
+    expect(testing.topPage().options).toEqual({ id: '7' })
+    await vi.waitUntil(() => vm.showPopover === false)
+  })
+
+  it('a read the server answers with the record gone tells the list and goes back', async () => {
+    const events: unknown[] = []
+    $on('DOC_LIST', () => events.push('list'))
+    await openDoc(0, ALL, { read: endpoint(() => gone) })
+    await vi.waitUntil(() => testing.topPage().route === BELOW)
+    expect(events).toEqual(['list'])
+  })
+})
