@@ -22,7 +22,6 @@ const LEFT_OUT: Record<string, string> = {
 const STILL_TO_MOVE: string[] = [
   'src/pages/client/equipment.vue',
   'src/pages/client/personnel.vue',
-  'src/pages/contract/add.vue',
   'src/pages/equipment/edit.vue',
   'src/pages/inspect/add.vue',
   'src/pages/inventory/add.vue',

@@ -263,6 +263,14 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'alloc_time',
   },
+  {
+    route: 'pages/contract/add',
+    query: 'id=501',
+    read: 'workbench/ContractRecord/show/501',
+    save: 'workbench/ContractRecord/update/501',
+    tap: 'save',
+    shows: 'cus_name',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
