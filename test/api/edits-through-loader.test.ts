@@ -23,7 +23,6 @@ const STILL_TO_MOVE: string[] = [
   'src/pages/client/equipment.vue',
   'src/pages/client/personnel.vue',
   'src/pages/equipment/edit.vue',
-  'src/pages/inspect/add.vue',
   'src/pages/inventory/add.vue',
   'src/pages/knowledge/add.vue',
   'src/pages/quotation/add.vue',

@@ -271,6 +271,14 @@ const FORMS: EditForm[] = [
     tap: 'save',
     shows: 'cus_name',
   },
+  {
+    route: 'pages/inspect/add',
+    query: 'id=1',
+    read: 'workbench/shopTour/show/1',
+    save: 'workbench/shopTour/update/1',
+    tap: 'handleSubmit',
+    shows: 'cus_name',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
