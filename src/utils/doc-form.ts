@@ -26,7 +26,7 @@ export { isEmpty }
 export function readNumber(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : NaN
   if (typeof v !== 'string' || v.trim() === '') return NaN
-  const n = Number(v.trim())
+  const n = Number(v)
   return Number.isFinite(n) ? n : NaN
 }
 
@@ -108,6 +108,7 @@ export interface Edited {
 export function editQuantity(v: unknown, refuseNegative: boolean): Edited {
   const n = num(v)
   if (isEmpty(v) || n === 0) return { value: 0, toast: '数量不正确' }
+  // Stryker disable next-line EqualityOperator: 0 was answered above
   if (n < 0 && refuseNegative) return { value: '', toast: '数量不允许输入负数' }
   return { value: v }
 }
@@ -134,9 +135,8 @@ export interface PriceCheck {
 }
 
 const below = (a: unknown, b: unknown) => {
-  const x = readNumber(a)
-  const y = readNumber(b)
-  return !Number.isNaN(x) && !Number.isNaN(y) && x < y
+  // Nothing is below or above an unreadable figure (NaN).
+  return readNumber(a) < readNumber(b)
 }
 
 /** The three price checks, in the order they run. */

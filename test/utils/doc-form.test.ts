@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   BALANCE_SHORT,
+  HIDDEN,
+  OVER_AMOUNT,
   PRICE_CHECKS,
   applyEdit,
   checkOutcome,
@@ -32,6 +34,9 @@ describe('document form: lines and totals', () => {
   it.each([
     ['quantity', { quantity: '3', price: '19.99' }, false, '3', 59.97, ''],
     ['quantity', { quantity: '', price: '5' }, false, 0, 0, '数量不正确'],
+    ['quantity', { quantity: '0', price: '5' }, false, 0, 0, '数量不正确'],
+    ['quantity', { quantity: '3', price: '5' }, true, '3', 15, ''],
+    ['price', { quantity: '2', price: '0' }, false, '0', 0, ''],
     ['quantity', { quantity: '-2', price: '5' }, true, '', 0, '数量不允许输入负数'],
     ['quantity', { quantity: '-2', price: '5' }, false, '-2', -10, ''],
     ['price', { quantity: '2', price: '-1' }, false, '', 0, '商品价格不正确'],
@@ -115,6 +120,12 @@ describe('document form: what a save reply asks next', () => {
     ['200', res(200), all, { kind: 'saved' }],
     ['60009 taken', res(60009), all, { kind: 'ask', content: '客户有欠款，是否继续？', mark: { type: 2 } }],
     ['60009 not taken', res(60009), [], { kind: 'unasked', message: '客户有欠款，是否继续？' }],
+    [
+      '60009 without a message',
+      res(60009, { message: undefined }),
+      all,
+      { kind: 'ask', content: '', mark: { type: 2 } },
+    ],
     ['60010 taken', res(60010), all, { kind: 'tips' }],
     ['60010 not taken', res(60010), ['resend'], { kind: 'refused' }],
     [
@@ -163,6 +174,7 @@ describe('document form: figures of the form', () => {
     ['-11', '-10', false],
     ['1', '-10', false],
     ['0', '-10', true],
+    ['-5', '0', true],
   ])('received %j within an amount of %j: %s', (received, amount, within) => {
     expect(receivedWithin(received, amount)).toBe(within)
   })
@@ -200,6 +212,7 @@ describe('document form: lines, header fields and lists', () => {
   it('the sort page reorders the lines; a line it left out or named twice stays once', () => {
     const [a, b, c] = [{ id: 1 }, { id: 2 }, { id: 3 }]
     expect(reorder([a, b, c], [{ id: 3 }, { id: 1 }, { id: 3 }, {}, null as never])).toEqual([c, a, b])
+    expect(reorder([a, b, c], [{ id: 9 }, { id: 1 }, { id: 3 }])).toEqual([a, c, b])
   })
 
   it.each([
@@ -233,6 +246,7 @@ describe('document form: lines, header fields and lists', () => {
 
   it.each([
     ['below cost', 0, [{ id: 1, price: 5, pur_price: 8 }], '1', 'ask'],
+    ['below cost, let through by the setting', 0, [{ id: 1, price: 5, pur_price: 8 }], '2', 'pass'],
     ['below cost, refused by the setting', 0, [{ id: 1, price: 5, pur_price: 8 }], '3', 'refuse'],
     ['below cost, a setting of no value asks', 0, [{ id: 1, price: 5, pur_price: 8 }], undefined, 'ask'],
     ['below cost on a line without id', 0, [{ price: 5, pur_price: 8 }], '3', 'pass'],
@@ -254,5 +268,33 @@ describe('document form: lines, header fields and lists', () => {
       ['lowest_price', '存在商品价格小于最低售价，是否继续?', '商品价格不允许小于最低售价！'],
       ['zero_pur_price', '存在商品进价为0，是否继续?', '商品不允许进价为0！'],
     ])
+  })
+})
+
+describe('document form: the texts and the pause between questions', () => {
+  it('a hidden cost shows as "***"; money over the amount is told so', () => {
+    expect([HIDDEN, OVER_AMOUNT]).toEqual(['***', '收付款金额不能超出对应单据金额'])
+  })
+
+  it('the second price question opens 320 ms after the first was answered', async () => {
+    vi.useFakeTimers()
+    try {
+      const asked: string[] = []
+      const lines = [{ id: 1, price: 5, pur_price: 8, lowest_price: 6 }]
+      const done = passPriceChecks(
+        { lower_than_cost_price: '1', lowest_price: '1', zero_pur_price: '2' },
+        lines,
+        async (q) => (asked.push(q), true),
+        () => {},
+      )
+      await vi.advanceTimersByTimeAsync(319)
+      expect(asked).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(asked).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(320)
+      expect(await done).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
