@@ -10,6 +10,10 @@ const updates = changeTable(isUpdate)
 
 /** Files that call an update endpoint outside an edit form, each with its reason. */
 const LEFT_OUT: Record<string, string> = {
+  'src/pages/client/equipment.vue':
+    'the device comes whole from the detail row that opens the form (held in memory under `record_id`): there is no record to read',
+  'src/pages/client/personnel.vue':
+    'the person comes whole from the detail row that opens the form (held in memory under `record_id`): there is no record to read',
   'src/pages/warehouse/add.vue':
     'the warehouse comes whole in its query (`params`): there is no record to read',
   'src/pages/calendar/detail.vue':
@@ -20,9 +24,6 @@ const LEFT_OUT: Record<string, string> = {
 
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
 const STILL_TO_MOVE: string[] = [
-  'src/pages/client/equipment.vue',
-  'src/pages/client/personnel.vue',
-  'src/pages/equipment/edit.vue',
   'src/pages/inventory/add.vue',
   'src/pages/knowledge/add.vue',
   'src/pages/quotation/add.vue',

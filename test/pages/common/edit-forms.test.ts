@@ -36,6 +36,8 @@ interface EditForm {
   tap: string
   /** The record's field whose value the form shows once it is in. */
   shows: string
+  /** A read posted rather than got: its query goes as the body. */
+  posted?: boolean
 }
 
 const FORMS: EditForm[] = [
@@ -279,6 +281,15 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'cus_name',
   },
+  {
+    route: 'pages/equipment/edit',
+    query: 'id=801&cid=801',
+    read: 'workbench/cus/equipmentDetail',
+    save: 'workbench/cus/editEquipment',
+    tap: 'handleSubmit',
+    shows: 'equipment_name',
+    posted: true,
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
@@ -296,9 +307,16 @@ async function open(f: EditForm): Promise<HTMLElement> {
 }
 
 /** The stored record, as the server gives it. */
-async function stored(path: string): Promise<Record<string, unknown>> {
+async function stored(f: EditForm): Promise<Record<string, unknown>> {
   const token = await demoToken(demo)
-  const r = await fetch(`${demo.url}/api/${path}`, { headers: { Authorization: 'Bearer ' + token } })
+  const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }
+  const r = f.posted
+    ? await fetch(`${demo.url}/api/${f.read}`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(Object.fromEntries(new URLSearchParams(f.query))),
+      })
+    : await fetch(`${demo.url}/api/${f.read}?${f.query}`, { headers })
   const got = (await r.json()) as { code: number; data: Record<string, unknown> }
   expect(got.code).toBe(200)
   return got.data
@@ -316,7 +334,7 @@ const saves = (f: EditForm) => calls(demo, f.save).filter((c) => c.method !== 'G
 
 describe.each(FORMS)('the edit form $route?$query', (f) => {
   it('shows no field and sends no save while its record is on its way, and shows the record once in', async () => {
-    const want = String((await stored(`${f.read}?${f.query}`))[f.shows])
+    const want = String((await stored(f))[f.shows])
     expect(want).not.toBe('')
     await scriptReply(demo, f.read, { delay: 1500, through: true })
     const el = await open(f)
