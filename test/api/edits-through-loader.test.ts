@@ -24,7 +24,6 @@ const LEFT_OUT: Record<string, string> = {
 
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
 const STILL_TO_MOVE: string[] = [
-  'src/pages/inventory/add.vue',
   'src/pages/knowledge/add.vue',
   'src/pages/quotation/add.vue',
   'src/pages/workbench/visit_plan/add.vue',

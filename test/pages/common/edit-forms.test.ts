@@ -290,6 +290,14 @@ const FORMS: EditForm[] = [
     shows: 'equipment_name',
     posted: true,
   },
+  {
+    route: 'pages/inventory/add',
+    query: 'id=1',
+    read: 'workbench/inventory/show/1',
+    save: 'workbench/inventory/update/1',
+    tap: 'handleSubmit',
+    shows: 'warehouse',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
