@@ -298,6 +298,14 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'warehouse',
   },
+  {
+    route: 'pages/knowledge/add',
+    query: 'id=301',
+    read: 'workbench/knowledge/detail/301',
+    save: 'workbench/knowledge/update',
+    tap: 'sendDocument',
+    shows: 'title',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
