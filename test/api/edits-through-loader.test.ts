@@ -23,7 +23,7 @@ const LEFT_OUT: Record<string, string> = {
 }
 
 /** Edit forms still to be moved onto the loader; each is moved and taken off. */
-const STILL_TO_MOVE: string[] = ['src/pages/quotation/add.vue', 'src/pages/workbench/visit_plan/add.vue']
+const STILL_TO_MOVE: string[] = ['src/pages/workbench/visit_plan/add.vue']
 
 const TABLE: ChangeTable = {
   '@/api/getData': new Set(['updateSales']),

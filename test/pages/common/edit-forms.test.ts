@@ -306,6 +306,14 @@ const FORMS: EditForm[] = [
     tap: 'sendDocument',
     shows: 'title',
   },
+  {
+    route: 'pages/quotation/add',
+    query: 'id=1',
+    read: 'workbench/Contract/detail/1',
+    save: 'workbench/Contract/update/1',
+    tap: 'handleSubmit',
+    shows: 'cus_name',
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {
