@@ -1,51 +1,10 @@
 // @vitest-environment node
 // The demo is one company: what one reply names is where it points, documents add up, counts
 // equal their lists, and no sample is dated after the moment the server started.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-// @ts-expect-error plain JavaScript module
-import { now } from '../../demo/lib/util.mjs'
-// @ts-expect-error plain JavaScript module
-import { startDemoServer } from '../../demo/server.mjs'
-import { closeDemo, demoToken } from '../helpers/demo'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { AHEAD, byId, cents, demoCompany, moments, type Row } from './company'
 
-type Row = Record<string, any>
-
-let demo: { url: string; close(): Promise<void> }
-let token = ''
-let started = ''
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true })
-  started = now()
-  token = await demoToken(demo)
-})
-afterAll(() => closeDemo(demo))
-
-const api = async (path: string, body?: unknown): Promise<any> => {
-  const r = await fetch(`${demo.url}/api/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  }).then((res) => res.json())
-  expect(r.code, path).toBe(200)
-  return r.data
-}
-
-/** Every row of a paged list. */
-async function all(path: string): Promise<Row[]> {
-  const join = path.includes('?') ? '&' : '?'
-  const rows: Row[] = []
-  for (let page = 1; page < 50; page++) {
-    const data = await api(`${path}${join}page=${page}&page_size=100`)
-    const list: Row[] = Array.isArray(data) ? data : data.data
-    rows.push(...list)
-    if (Array.isArray(data) || rows.length >= Number(data.total) || !list.length) break
-  }
-  return rows
-}
-
-const cents = (v: unknown) => Math.round(Number(v) * 100)
-const byId = (rows: Row[]) => new Map(rows.map((r) => [String(r.id), r]))
+const { api, all, started } = demoCompany()
 
 describe('the demo company', () => {
   let customers: Map<string, Row>
@@ -142,18 +101,6 @@ describe('the demo company', () => {
   })
 })
 
-/** Every "YYYY-MM-DD HH:mm[:ss]" text in a reply, with the key it stands under. */
-function moments(value: unknown, key = '', out: [string, string][] = []): [string, string][] {
-  if (typeof value === 'string') {
-    if (/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}/.test(value)) out.push([key, value.slice(0, 19).replace('T', ' ')])
-  } else if (Array.isArray(value)) value.forEach((v) => moments(v, key, out))
-  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) moments(v, k, out)
-  return out
-}
-
-// Keys of times still to come: a plan, a promise, an expiry, a reminder.
-const AHEAD = /plan|promise|expire|end|remind|start|build|appoint|next|deadline|begin/i
-
 describe('the demo’s sample times', () => {
   it.each([
     'workbench/sales/saleList',
@@ -172,8 +119,8 @@ describe('the demo’s sample times', () => {
     'center/PersonalCenter/commissionList?key=service_key&time=MONTH',
     'center/PersonalCenter/recenueList?time=MONTH',
   ])('in %s are none after the server started', async (path) => {
-    const rows = await all(path.replace('MONTH', started.slice(0, 7)))
-    const late = moments(rows).filter(([k, t]) => !AHEAD.test(k) && t > started)
+    const rows = await all(path.replace('MONTH', started().slice(0, 7)))
+    const late = moments(rows).filter(([k, t]) => !AHEAD.test(k) && t > started())
     expect(late).toEqual([])
   })
 })
