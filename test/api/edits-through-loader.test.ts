@@ -22,9 +22,6 @@ const LEFT_OUT: Record<string, string> = {
     'a detail: its stage change is a tap on the content drawn only after the read (`load.blank`)',
 }
 
-/** Edit forms still to be moved onto the loader; each is moved and taken off. */
-const STILL_TO_MOVE: string[] = ['src/pages/workbench/visit_plan/add.vue']
-
 const TABLE: ChangeTable = {
   '@/api/getData': new Set(['updateSales']),
   '@/api/expendApi': new Set(['update']),
@@ -154,13 +151,12 @@ describe('src/pages and src/components', () => {
   it('read the record of every edit through the page loader', () => {
     const line = (u: (typeof found)[number]) =>
       `${u.file} ${u.endpoints.join(',')}: no ${u.missing.join(', no ')}`
-    const unlisted = found.filter((u) => !(u.file in LEFT_OUT) && !STILL_TO_MOVE.includes(u.file)).map(line)
+    const unlisted = found.filter((u) => !(u.file in LEFT_OUT)).map(line)
     if (unlisted.length) console.log(unlisted.join('\n'))
     expect(unlisted).toEqual([])
   })
 
-  it('the files left out or still to move each still call an update without the loader', () => {
-    const listed = [...Object.keys(LEFT_OUT), ...STILL_TO_MOVE]
-    expect(listed.filter((f) => !found.some((u) => u.file === f))).toEqual([])
+  it('the files left out each still call an update without the loader', () => {
+    expect(Object.keys(LEFT_OUT).filter((f) => !found.some((u) => u.file === f))).toEqual([])
   })
 })

@@ -314,6 +314,15 @@ const FORMS: EditForm[] = [
     tap: 'handleSubmit',
     shows: 'cus_name',
   },
+  {
+    route: 'pages/workbench/visit_plan/add',
+    query: 'id=801',
+    read: 'workbench/visits/detail',
+    save: 'workbench/visits/updatePlay',
+    tap: 'tapSave',
+    shows: 'title',
+    posted: true,
+  },
 ]
 
 async function open(f: EditForm): Promise<HTMLElement> {

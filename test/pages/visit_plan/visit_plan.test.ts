@@ -129,9 +129,9 @@ describe('plan form', () => {
       300,
     )
     await openPage(demo, '/pages/workbench/visit_plan/add?id=801')
-    expect(topVm().ready).toBe(false)
+    expect(topVm().record.arrived).toBe(false)
     topVm().tapSave()
-    await until(() => expect(topVm().ready).toBe(true))
+    await until(() => expect(topVm().record.arrived).toBe(true))
     expect(calls(demo, 'workbench/visits/updatePlay')).toHaveLength(0)
     const events = heardEvents('UPDATE_PLAN_LIST', 'UPDATE_PLAN_DETAIL')
     await save()
@@ -151,7 +151,7 @@ describe('plan form', () => {
     await flush()
     topVm().tapSave()
     await flush()
-    expect(topVm().ready).toBe(false)
+    expect(topVm().record.arrived).toBe(false)
     expect(calls(demo, 'workbench/visits/updatePlay')).toHaveLength(0)
   })
 
