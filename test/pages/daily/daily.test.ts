@@ -82,6 +82,39 @@ describe('daily report form', () => {
     expect(texts(el, 'work-value')).toEqual(['0位', '0次', '0次', '0家', '0次', '¥0', '¥0', '¥0'])
   })
 
+  it.each([
+    [
+      'the figures refused with a 500',
+      'statistics/Report/workSummary',
+      { status: 500, body: { message: '服务器错误' } },
+    ],
+    ['the figures refused by code', 'statistics/Report/workSummary', { body: reply(null, 500) }],
+    ['the user refused', 'admin/info', { body: reply(null, 500) }],
+    ['the default recipients refused', 'workbench/Daily/receipt', { body: reply(null, 500) }],
+  ])(
+    '%s: 加载失败 in place of the form, nothing to save; 重新加载 brings it',
+    async (_what, path, refusal) => {
+      await scriptReply(demo, path, refusal)
+      const { el } = await openPage(demo, '/pages/daily/add')
+      await until(() => expect(texts(el, 'load-failed')).toEqual(['加载失败 重新加载']))
+      expect(testing.toastTexts().length).toBeGreaterThan(0)
+      expect(has(el, 'work-grid')).toBe(false)
+      expect(has(el, 'recipient-count')).toBe(false)
+      expect(has(el, 'save')).toBe(false)
+      expect(has(el, 'submit')).toBe(false)
+      // Even with a text and a recipient in hand, nothing goes before the reads are in.
+      Object.assign(topVm(), { content: '走访三家客户', person: [{ id: 2, name: '张伟' }] })
+      await topVm().saveDaily()
+      expect(posts('workbench/Daily/store')).toHaveLength(0)
+
+      await tap(el, 'load-retry')
+      await until(() => expect(texts(el, 'recipient-name')).toEqual(['张伟', '李娜']))
+      expect(texts(el, 'author-name')).toEqual(['演示用户'])
+      expect(texts(el, 'work-value')).toHaveLength(8)
+      expect(has(el, 'load-failed')).toBe(false)
+    },
+  )
+
   it('checks content, then recipients, also for a draft; sends type 1 as a number and no images', async () => {
     const got = events('UPDATE_DAILY_LIST')
     const el = await open()
