@@ -115,7 +115,6 @@ const NO_READ: Record<string, string> = {
 
 /** Pages that still show a failed read as data or save after one, each to be mended and taken off. */
 const STILL_TO_MEND: Record<string, string> = {
-  'pages/report/report': 'sums of ¥0 after a refused read',
   'pages/sales/surplus': 'the receipt of the rest goes without the account its refused read offers',
 }
 

@@ -37,7 +37,7 @@ const menu = (...entries: [string, string][]) =>
 describe('report centre', () => {
   const demo = useDemo({ area: 'report' })
 
-  it('sends its seven loads at once and shows ¥0.00元 and empty figures until they answer', async () => {
+  it('sends its seven loads at once and shows 加载中 in place of the figures until they answer', async () => {
     for (const path of LOADS) await scriptReply(demo, path, { delay: 400, times: 2, through: true })
     const { el } = await openPage(demo, '/pages/report/report')
     await until(() => expect(LOADS.flatMap((p) => calls(demo, p))).toHaveLength(7))
@@ -50,8 +50,10 @@ describe('report centre', () => {
       '1',
     ])
     expect(calls(demo, BRIEF)[0].query).toEqual({ period: 'this_month' })
-    expect(texts(el, 'overview-val01')).toEqual(['应收账款¥0.00元'])
-    expect(figure(el, 'sale_money')).toBe('')
+    expect(texts(el, 'overview')).toEqual(['收支总览加载中...'])
+    expect(find(el, 'brief').textContent).toContain('加载中...')
+    expect(texts(el, 'overview-val01')).toEqual([])
+    expect(el.querySelector('[data-test="brief-sale_money"]')).toBeNull()
     await replies()
     await until(() => expect(figure(el, 'sale_money')).toBe('186420.00'))
     // Each cell reads its label over its value.
@@ -119,6 +121,33 @@ describe('report centre', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('shows 加载失败 in place of the overview when one of its figures is refused, not sums of ¥0.00, and 重新加载 brings it', async () => {
+    await scriptReply(demo, 'statistics/Report/paymentReceivable', { body: reply(null, 500) })
+    const { el } = await openPage(demo, '/pages/report/report')
+    await until(() => expect(find(el, 'load-failed').textContent).toContain('加载失败'))
+    await until(() => expect(figure(el, 'sale_money')).toBe('186420.00'))
+    expect(el.querySelectorAll('[data-test="load-failed"]')).toHaveLength(1)
+    expect(texts(el, 'overview-val01')).toEqual([])
+    expect(el.textContent).not.toContain('¥')
+    await tap(el, 'load-retry')
+    await until(() => expect(texts(el, 'overview-val03')).toEqual(['应付账款¥99120.00元']))
+    expect(el.querySelectorAll('.report-overview__row')).toHaveLength(5)
+    expect(el.querySelector('[data-test="load-failed"]')).toBeNull()
+  })
+
+  it('shows 加载失败 in place of the brief when the brief of a period is refused, not the last one', async () => {
+    const { el } = await openPage(demo, '/pages/report/report')
+    await until(() => expect(figure(el, 'sale_money')).toBe('186420.00'))
+    await scriptReply(demo, BRIEF, { body: reply(null, 500) })
+    await tap(el, 'period-today')
+    await until(() => expect(find(el, 'load-failed').textContent).toContain('重新加载'))
+    expect(el.querySelector('[data-test="brief-sale_money"]')).toBeNull()
+    expect(texts(el, 'overview-val03')).toEqual(['应付账款¥99120.00元'])
+    await tap(el, 'load-retry')
+    await until(() => expect(el.querySelector('[data-test="brief-sale_money"]')).not.toBeNull())
+    expect(calls(demo, BRIEF).map((c) => c.query.period)).toEqual(['this_month', 'today', 'today'])
   })
 
   it('still shows the brief and the overview when the menu fails', async () => {
