@@ -4,7 +4,8 @@
 // receipt's lines show one figure.
 import { today, picture } from '../lib/util.mjs'
 import { customers, products } from './samples.mjs'
-import { accounts, docNumber, staffName } from './company.mjs'
+import { accounts, docNumber, staffName, warehouses } from './company.mjs'
+import { deliverySales, resetDeliveries } from './deliveries.mjs'
 
 export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
 /** Display names of a product: its own name and two aliases. */
@@ -53,16 +54,26 @@ export function storedLine(p, quantity, opts = {}) {
   }
 }
 
-function saleOf(n, state, lines, extra = {}) {
+/**
+ * A sample sale: `extra` may name the customer (`cus`, 1-based), the days
+ * back (`ago`, the id by default) and the time of day (`at`), the seller, the
+ * warehouse, the discount and what was paid at the sale (`ready`, or `paid`
+ * for all of it).
+ */
+export function saleOf(n, state, lines, extra = {}) {
   const c = customers[(extra.cus ?? ((n - 1) % 5) + 1) - 1]
   const total = lines.reduce((s, l) => s + Number(l.money), 0)
   const discount = extra.discount ?? 0
   const after = total - discount
-  const ready = extra.ready ?? 0
+  const ready = extra.paid ? after : (extra.ready ?? 0)
   const owed = after - ready
+  const ago = extra.ago ?? n
+  const at = extra.at ?? '10:30'
+  const seller = extra.salesman ?? 1
+  const store = warehouses.find((w) => w.id === (extra.warehouse ?? 1))
   return {
     id: n,
-    document_num: docNumber('sale', today(-n), n),
+    document_num: docNumber('sale', today(-ago), n),
     audit_status: state,
     color: c.color,
     avatar: '',
@@ -71,13 +82,13 @@ function saleOf(n, state, lines, extra = {}) {
     boss_name: c.name,
     boss_phone: c.phone,
     addr: c.addr,
-    salesman_id: 1,
-    salesman: '演示用户',
-    salesman_name: '演示用户',
-    warehouse_id: 1,
-    warehouse_name: '总仓',
-    transaction_time: `${today(-n)} 10:30`,
-    createtime: `${today(-n)} 10:30:00`,
+    salesman_id: seller,
+    salesman: staffName(seller),
+    salesman_name: staffName(seller),
+    warehouse_id: store.id,
+    warehouse_name: store.name,
+    transaction_time: `${today(-ago)} ${at}`,
+    createtime: `${today(-ago)} ${at}:00`,
     sale_goods: lines,
     money: money(total),
     sale_order_money: money(total),
@@ -156,6 +167,8 @@ export function freshSales() {
     ...Array.from({ length: 22 }, (_, i) =>
       saleOf(17 + i, 1, [storedLine(p(8 + (i % 6)), 2 + (i % 5))], { cus: 6 + i, ready: 20 * (i % 4) }),
     ),
+    // The sales whose goods go out on delivery notes (deliveries.mjs).
+    ...deliverySales(),
   ]
 }
 
@@ -358,4 +371,5 @@ export function resetSales() {
   receipts.push(...freshReceipts())
   prepaids.splice(0, prepaids.length, ...freshPrepaids())
   settleSales()
+  resetDeliveries()
 }

@@ -1,19 +1,15 @@
-// Deliveries: audited sales that wait for delivery, with lines in small and big
-// units, and the delivery notes made for them in every audit state. A sale's
-// delivered and undelivered counts follow its notes (a red-rushed note counts
-// for nothing). Named to come before the sales module: the sales read here
-// answers only the sales of this module and hands every other id on.
-import { ok, paged, pass, refuse, matches, today, now, picture } from '../lib/util.mjs'
-import { customers } from '../data/samples.mjs'
-import { staff } from './01-staff.mjs'
-import { warehouses } from './98-employees.mjs'
+// Delivery notes and the sales that wait for them (demo/data/deliveries.mjs
+// keeps both and derives the counts). Named to come before the sales module:
+// its sale read adds each line's delivered and undelivered counts and the
+// sale's notes, as the server's sale detail does.
+import { ok, paged, pass, refuse, matches, today, now } from '../lib/util.mjs'
+import { newNumber, staffName, warehouses } from '../data/company.mjs'
+import { saleById } from '../data/sales.mjs'
+import { deliveries, noteRead, pendingSales, saleRead, sentOf } from '../data/deliveries.mjs'
 
-export let deliveries = []
-let sales = []
 let nextNote = 100
 let header = []
 
-const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
 const nameOf = (rows, id) => rows.find((r) => String(r.id) === String(id))?.name ?? ''
 const num = (v) => (v === '' || v === null || v === undefined || Number.isNaN(Number(v)) ? 0 : Number(v))
 const copy = (v) => JSON.parse(JSON.stringify(v))
@@ -29,175 +25,6 @@ const HEADER = [
   ['pic_url', '客户签字'],
 ]
 
-const GOODS = {
-  laptop: {
-    com_id: 11,
-    name: '联想ThinkPad E14 笔记本电脑',
-    number: 'SP0011',
-    unit_title: '台',
-    price: 4599,
-    serial: 1,
-  },
-  cable: {
-    com_id: 13,
-    name: '超五类网线',
-    number: 'SP0013',
-    unit_title: '米',
-    big_unit_title: '箱',
-    big_unit_count: 305,
-    price: 320,
-  },
-  router: { com_id: 14, name: 'TP-LINK 千兆路由器', number: 'SP0014', unit_title: '台', price: 269 },
-  switch: { com_id: 15, name: 'H3C 24口交换机', number: 'SP0015', unit_title: '台', price: 899 },
-  printer: { com_id: 16, name: '惠普 M232dw 激光打印机', number: 'SP0016', unit_title: '台', price: 1699 },
-  toner: { com_id: 17, name: '惠普 136A 硒鼓', number: 'SP0017', unit_title: '支', price: 289 },
-  cord: { com_id: 18, name: '六类跳线', number: 'SP0018', unit_title: '米', price: 6 },
-  mouse: { com_id: 19, name: '罗技无线鼠标', number: 'SP0019', unit_title: '个', price: 99 },
-}
-
-/** A sale line: `kind` names the product, `big` counts it in the product's big unit. */
-function saleLine(saleId, n, kind, quantity, opts = {}) {
-  const g = GOODS[kind]
-  const big = !!opts.big && !!g.big_unit_title
-  return {
-    id: saleId * 10 + n,
-    com_id: g.com_id,
-    commodity_name: g.name,
-    commodity_number: g.number,
-    quantity,
-    unit: 1,
-    unit_title: g.unit_title,
-    big_unit: big ? 7 : 0,
-    big_unit_title: g.big_unit_title ?? '',
-    big_unit_count: big ? g.big_unit_count : 0,
-    price: money(g.price),
-    money: money(g.price * quantity),
-    is_serial: g.serial ? 1 : 0,
-    serial: g.serial ? Array.from({ length: quantity }, (_, i) => `SN-${g.number}-${saleId}${i + 1}`) : [],
-    class: 1,
-    format: [{ class: 1, title: '商品名称', name: g.name }],
-  }
-}
-
-function saleOf(id, cus, lines, opts = {}) {
-  const c = customers[(cus - 1) % customers.length]
-  const seller = staff.find((s) => s.id === (opts.salesman ?? 1))
-  const total = lines.reduce((s, l) => s + Number(l.money), 0)
-  const ware = opts.warehouse ?? 1
-  return {
-    id,
-    document_num: `XS${today(-(opts.ago ?? 3)).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
-    audit_status: 1,
-    cus_id: c.id,
-    cus_name: c.cus_name,
-    boss_name: c.name,
-    boss_phone: c.phone,
-    addr: c.addr,
-    salesman_id: seller.id,
-    salesman_name: seller.name,
-    salesman_avatar: '',
-    warehouse_id: ware,
-    warehouse_name: nameOf(warehouses, ware),
-    transaction_time: `${today(-(opts.ago ?? 3))} 10:30`,
-    money: money(total),
-    discount_amount: '0.00',
-    after_amount: money(total),
-    ready_money: '0.00',
-    cost_name: '现金',
-    remark_info: opts.remark ?? '',
-    sale_goods: lines,
-  }
-}
-
-/** A note delivering `counts` (sale line id → quantity) of a sale. */
-function noteOf(id, sale, state, counts, opts = {}) {
-  const deman = opts.deman ?? 1
-  return {
-    id,
-    sale_id: sale.id,
-    document_num: `SH${today(-(opts.ago ?? 1)).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
-    number: sale.document_num,
-    audit_status: state,
-    cus_id: sale.cus_id,
-    cus_name: sale.cus_name,
-    boss_name: sale.boss_name,
-    boss_phone: sale.boss_phone,
-    addr: sale.addr,
-    deman_id: deman,
-    deman_name: nameOf(staff, deman),
-    deman_avatar: '',
-    warehouse_id: sale.warehouse_id,
-    warehouse_name: sale.warehouse_name,
-    salesman_name: sale.salesman_name,
-    time: opts.time ?? today(-(opts.ago ?? 1)),
-    money: opts.money ?? '20.00',
-    courier_num: opts.courier_num ?? '',
-    shipping_fee: opts.shipping_fee ?? '',
-    sign_name: opts.sign_name ?? sale.boss_name,
-    pic_url: opts.pic_url ?? '',
-    remark: opts.remark ?? '',
-    images: opts.images ?? [],
-    created_at: now(),
-    delivery_details: sale.sale_goods.map((l) => ({
-      com_id: l.com_id,
-      com_name: l.commodity_name,
-      commodity_number: l.commodity_number,
-      sale_goods_id: l.id,
-      count: l.quantity,
-      big_unit: l.big_unit,
-      big_unit_count: l.big_unit_count,
-      big_unit_title: l.big_unit_title,
-      unit: l.unit,
-      unit_title: l.unit_title,
-      price: l.price,
-      money: l.money,
-      thiscount: counts[l.id] ?? 0,
-      is_serial: l.is_serial,
-      serial: l.is_serial ? l.serial.slice(0, num(counts[l.id])) : [],
-    })),
-  }
-}
-
-const counting = (n) => Number(n.audit_status) !== 2
-
-/** What the notes of a sale (but `except`) delivered of one of its lines. */
-function sentOf(saleId, lineId, except) {
-  return deliveries
-    .filter((n) => String(n.sale_id) === String(saleId) && n !== except && counting(n))
-    .flatMap((n) => n.delivery_details)
-    .filter((l) => String(l.sale_goods_id) === String(lineId))
-    .reduce((s, l) => s + num(l.thiscount), 0)
-}
-
-const round = (n) => Math.round(n * 1000) / 1000
-
-/** The sale as read: each line with its delivered and undelivered counts, and its notes. */
-function saleRead(s) {
-  return {
-    ...copy(s),
-    sale_goods: s.sale_goods.map((l) => {
-      const sent = sentOf(s.id, l.id)
-      return { ...copy(l), sentcount: round(sent), nosentcount: round(l.quantity - sent) }
-    }),
-    history_delivery: deliveries
-      .filter((n) => String(n.sale_id) === String(s.id))
-      .map((n) => ({ id: n.id, time: n.time, document_num: n.document_num, audit_status: n.audit_status })),
-  }
-}
-
-/** A note as read: the counts of each line around it filled in from the sale. */
-function noteRead(n) {
-  const out = copy(n)
-  for (const l of out.delivery_details) {
-    const before = sentOf(n.sale_id, l.sale_goods_id, n)
-    l.sentcount = round(before)
-    l.nosentcount = round(num(l.count) - before - (counting(n) ? num(l.thiscount) : 0))
-  }
-  return out
-}
-
-const waiting = (s) => saleRead(s).sale_goods.some((l) => l.nosentcount > 0)
-
 const goodsText = (lines, nameKey) =>
   lines
     .map((l) => l[nameKey])
@@ -205,72 +32,6 @@ const goodsText = (lines, nameKey) =>
     .join('、')
 
 function seed() {
-  const s = (id, cus, lines, opts) => saleOf(id, cus, lines, opts)
-  sales = [
-    s(801, 1, [saleLine(801, 1, 'laptop', 2), saleLine(801, 2, 'cable', 3, { big: true })], {
-      ago: 6,
-      remark: '客户要求周五前送达',
-    }),
-    s(802, 2, [saleLine(802, 1, 'router', 1), saleLine(802, 2, 'switch', 5)], { ago: 8, salesman: 2 }),
-    s(803, 4, [saleLine(803, 1, 'printer', 5), saleLine(803, 2, 'toner', 10)], { ago: 2 }),
-    s(804, 5, [saleLine(804, 1, 'mouse', 3), saleLine(804, 2, 'router', 2)], { ago: 4, warehouse: 3 }),
-    s(805, 3, [saleLine(805, 1, 'cord', 2.5)], { ago: 5, salesman: 5 }),
-    ...Array.from({ length: 8 }, (_, i) =>
-      s(806 + i, 1 + (i % 5), [saleLine(806 + i, 1, ['mouse', 'toner', 'router', 'cord'][i % 4], 1 + i)], {
-        ago: 9 + i,
-        salesman: [1, 2, 5][i % 3],
-        warehouse: 1 + (i % 3),
-      }),
-    ),
-    // Delivered in full: only their notes are listed.
-    ...Array.from({ length: 9 }, (_, i) =>
-      s(
-        820 + i,
-        1 + ((i + 2) % 5),
-        [saleLine(820 + i, 1, ['switch', 'printer', 'mouse'][i % 3], 1 + (i % 3))],
-        {
-          ago: 12 + i * 3,
-          warehouse: 1 + (i % 2),
-        },
-      ),
-    ),
-  ]
-  const sale = (id) => sales.find((x) => x.id === id)
-  deliveries = [
-    noteOf(1, sale(801), 0, { 8011: 1, 8012: 1 }, { ago: 1 }),
-    noteOf(
-      2,
-      sale(802),
-      1,
-      { 8021: 1, 8022: 2 },
-      { ago: 3, pic_url: picture('签名', '#999999'), remark: '放在前台' },
-    ),
-    noteOf(3, sale(802), 2, { 8022: 1 }, { ago: 2, remark: '型号发错，已红冲' }),
-    noteOf(
-      4,
-      sale(804),
-      1,
-      { 8042: 2 },
-      { ago: 2, deman: 2, courier_num: 'SF1234567890', shipping_fee: '15.00' },
-    ),
-    noteOf(5, sale(805), 0, { 8051: 2 }, { ago: 0, deman: 5, money: '' }),
-    ...Array.from({ length: 9 }, (_, i) => {
-      const sl = sale(820 + i)
-      const line = sl.sale_goods[0]
-      return noteOf(
-        6 + i,
-        sl,
-        i % 4 === 3 ? 0 : 1,
-        { [line.id]: line.quantity },
-        {
-          ago: 10 + i * 3,
-          deman: [1, 2, 3, 5][i % 4],
-          money: money(10 + i * 5),
-          images: i === 0 ? [{ id: 61, url: picture('货物', '#13a36b') }] : [],
-        },
-      )
-    }),
-  ]
   nextNote = 100
   header = HEADER.map(([field, title]) => ({ field, title, is_select: 1 }))
 }
@@ -278,7 +39,6 @@ seed()
 
 const gone = () => ({ __status: 404, body: refuse('数据不存在或已被删除', 404) })
 const byId = (id) => deliveries.find((r) => String(r.id) === String(id))
-const saleById = (id) => sales.find((s) => String(s.id) === String(id))
 
 /** The server's question: a line brings more than is left of the sale. */
 function overLeft(body, except) {
@@ -303,7 +63,7 @@ function fromBody(b, sale, old = {}) {
     boss_phone: b.boss_phone ?? '',
     addr: b.addr ?? '',
     deman_id: b.deman_id ?? '',
-    deman_name: nameOf(staff, b.deman_id),
+    deman_name: staffName(b.deman_id),
     deman_avatar: '',
     warehouse_id: b.warehouse_id ?? sale.warehouse_id,
     warehouse_name: nameOf(warehouses, b.warehouse_id ?? sale.warehouse_id),
@@ -322,7 +82,7 @@ function fromBody(b, sale, old = {}) {
     delivery_details: lines.map((l) => {
       const sl = sale.sale_goods.find((x) => String(x.id) === String(l.sale_goods_id)) ?? {}
       return {
-        com_id: l.id,
+        com_id: l.id ?? sl.com_id,
         com_name: sl.commodity_name ?? '',
         commodity_number: sl.commodity_number ?? '',
         sale_goods_id: l.sale_goods_id,
@@ -363,8 +123,7 @@ export default {
   routes: {
     'GET workbench/deliveries/saleOrders': (ctx) => {
       const q = ctx.query
-      const rows = sales
-        .filter(waiting)
+      const rows = pendingSales()
         .filter((s) =>
           matches({ ...s, goods: goodsText(s.sale_goods, 'commodity_name') }, q.keyword, [
             'document_num',
@@ -376,7 +135,7 @@ export default {
           id: s.id,
           cus_name: s.cus_name,
           salesman_name: s.salesman_name,
-          salesman_avatar: s.salesman_avatar,
+          salesman_avatar: s.salesman_avatar ?? '',
           time: s.transaction_time,
           goods_name: goodsText(s.sale_goods, 'commodity_name'),
           document_num: s.document_num,
@@ -423,7 +182,7 @@ export default {
       const note = fromBody(b, sale, {
         id,
         audit_status: 0,
-        document_num: `SH${today().replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+        document_num: newNumber('delivery', id),
         created_at: now(),
         images: [],
       })
@@ -458,7 +217,7 @@ export default {
     'POST workbench/deliveries/:id/delete': (ctx) => {
       const d = byId(ctx.params.id)
       if (!d) return gone()
-      deliveries = deliveries.filter((x) => x !== d)
+      deliveries.splice(deliveries.indexOf(d), 1)
       return ok(null, '删除成功')
     },
     'GET workbench/deliveries/:id': (ctx) => {

@@ -20,7 +20,7 @@ describe('customer detail in the browser', () => {
     await s.shot('customer-detail-file')
 
     await page.tap(`${DETAIL} [data-test="detail-tab-2"]`)
-    await expect.poll(() => page.locator(`${DETAIL} [data-test="order-row"]`).count()).toBe(3)
+    await expect.poll(() => page.locator(`${DETAIL} [data-test="order-row"]`).count()).toBe(8)
     await s.shot('customer-detail-orders')
 
     await page.tap(`${DETAIL} [data-test="detail-tab-all"]`)

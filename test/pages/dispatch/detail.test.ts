@@ -48,8 +48,8 @@ describe('delivery detail', () => {
 
   it('shows big units after both quantities, SN only on serial lines, no remark row without a remark', async () => {
     const el = await openNote(1)
-    expect(texts(el, 'note-line')[1]).toContain('购买数量 3箱')
-    expect(texts(el, 'note-line')[1]).toContain('本次送货 1箱')
+    expect(texts(el, 'note-line')[1]).toContain('购买数量 3卷')
+    expect(texts(el, 'note-line')[1]).toContain('本次送货 1卷')
     expect(all(el)).toBe(1)
     expect(has(el, 'row-remark')).toBe(false)
   })
