@@ -63,10 +63,9 @@ function readSystem(): { brand: string; model: string; system: string } {
   }
 }
 
-/** The body's code as sent: compared by value, so "200" as text is no 200. */
-function codeOf(body: unknown): unknown {
-  if (!body || typeof body !== 'object') return undefined
-  return (body as { code?: unknown }).code
+/** A field of the reply's body; nothing for a body that is no record (text, null). */
+function fieldOf(body: unknown, key: 'code' | 'exception' | 'message'): unknown {
+  return (body as Record<string, unknown> | null | undefined)?.[key]
 }
 
 export interface RequestOptions {
@@ -117,18 +116,19 @@ export class Request {
   request<T = unknown>(
     path = '',
     data: ApiData = {},
-    method = 'GET',
+    method?: string,
     options: CallOptions = {},
   ): Promise<ApiResponse<T>> {
-    if (!options.change) return this.send<T>(path, data, method)
-    // Stryker disable next-line MethodExpression: one case for all keys, either case
-    const key = changeKey(String(method || 'GET').toUpperCase(), path, data)
+    // Stryker disable next-line MethodExpression: the transport writes the method in capitals; a key needs one case, either
+    const verb = String(method || 'GET').toUpperCase()
+    if (!options.change) return this.send<T>(path, data, verb)
+    const key = changeKey(verb, path, data)
     const same = this.changes.get(key)
     if (same) {
       console.warn('[request] the same change is still on its way; not sent again:', method, path)
       return same as Promise<ApiResponse<T>>
     }
-    const sent = this.send<T>(path, data, method)
+    const sent = this.send<T>(path, data, verb)
     this.changes.set(key, sent)
     const clear = () => {
       // Stryker disable next-line ConditionalExpression: a key takes a new change only once its last has ended
@@ -138,10 +138,10 @@ export class Request {
     return sent
   }
 
-  private async send<T>(path: string, data: ApiData, method: string): Promise<ApiResponse<T>> {
+  private async send<T>(path: string, data: ApiData, verb: string): Promise<ApiResponse<T>> {
     const token = readToken()
     const sys = readSystem()
-    const version = await this.getVersion().catch(() => '')
+    const version = await this.getVersion()
     const header = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -156,8 +156,7 @@ export class Request {
     try {
       res = await http.request<ApiReply<T>>({
         url,
-        // Stryker disable next-line MethodExpression: fetch writes the standard methods in capitals itself
-        method: String(method || 'GET').toUpperCase(),
+        method: verb,
         header,
         data: data ?? {},
         timeout: this.timeout,
@@ -176,11 +175,11 @@ export class Request {
 function sortReply(res: HttpResponse<unknown>, url: string): void {
   const body = res.data as Partial<ApiReply> | string | null
   if (res.statusCode === 404) {
-    const exception = body && typeof body === 'object' ? body.exception : undefined
+    const exception = fieldOf(body, 'exception')
     toast(exception !== undefined && exception !== null ? JSON.stringify(exception) : TEXT_GONE)
     return
   }
-  const code = codeOf(body)
+  const code = fieldOf(body, 'code')
   if (code === 401) {
     console.warn('[request] sign-in no longer valid', url)
     nav.redirectTo(LOGIN_PAGE).catch((e) => console.error('[request] cannot open the sign-in page', e))
@@ -193,7 +192,7 @@ function sortReply(res: HttpResponse<unknown>, url: string): void {
   if (PAGE_CODES.has(code)) return
   if (code === 200) return
   console.log('[request] refused', url, body)
-  const message = body && typeof body === 'object' ? body.message : undefined
+  const message = fieldOf(body, 'message')
   toast(typeof message === 'string' && message ? message : TEXT_REFUSED)
 }
 

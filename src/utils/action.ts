@@ -34,8 +34,9 @@ const isThenable = (v: unknown): v is PromiseLike<unknown> =>
 
 function start<T>(holder: ActionHolder, fn: () => T | PromiseLike<T>): Promise<T | undefined> {
   // Shown first, so that a toast of the action's own checks replaces it rather than the other way
-  // round; no mask: the user may still leave the page, the busy flag keeps a second action out.
-  feedback.showLoading({ title: '', mask: false })
+  // round; no mask (the default): the user may still leave the page, the busy flag keeps a second
+  // action out.
+  feedback.showLoading()
   holder.saving = true
   const end = () => {
     holder.saving = false

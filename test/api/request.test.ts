@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { testing, testRegistry, flush } from '@/platform/testing'
-import { device } from '@/platform'
+import { device, http, storage } from '@/platform'
 import { _setRaw } from '@/platform/storage'
 import defaultRequest, {
   request,
@@ -110,12 +110,52 @@ describe('what a call sends', () => {
     vi.restoreAllMocks()
   })
 
+  // A browser's fetch sends a header given as undefined as the word "undefined": what the
+  // transport is handed must be text.
+  const unknownDevice = { 'X-App-Vendor': '', 'X-App-Platform': '', 'X-Os-Version': '' }
+  it.each([
+    [
+      'the system facts cannot be read',
+      () =>
+        vi.spyOn(device, 'getDeviceFacts').mockImplementation(() => {
+          throw new Error('no runtime')
+        }),
+      { Authorization: 'Bearer tk', ...unknownDevice },
+    ],
+    [
+      'the system facts come without maker, model and system',
+      () =>
+        vi.spyOn(device, 'getDeviceFacts').mockReturnValue({} as ReturnType<typeof device.getDeviceFacts>),
+      { Authorization: 'Bearer tk', ...unknownDevice },
+    ],
+    [
+      'the token cannot be read',
+      () => {
+        const read = storage.get.bind(storage)
+        vi.spyOn(storage, 'get').mockImplementation((key: string) => {
+          if (key === 'token') throw new Error('storage gone')
+          return read(key)
+        })
+      },
+      { Authorization: 'Bearer ' },
+    ],
+  ])('hands the transport text headers when %s', async (_case, prepare, header) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    setToken('tk')
+    prepare()
+    const sent = vi.spyOn(http, 'request')
+    await api.request('admin/info')
+    expect(sent.mock.calls[0][0].header).toMatchObject(header)
+    expect(lb.calls).toHaveLength(1)
+  })
+
   it.each([
     ['get', 'GET'],
     ['post', 'POST'],
     ['put', 'PUT'],
     ['Delete', 'DELETE'],
     [undefined, 'GET'],
+    ['', 'GET'],
   ])('sends method %s as %s', async (method, sent) => {
     await api.request('workbench/x', {}, method)
     expect(lb.calls[0].method).toBe(sent)
@@ -249,6 +289,7 @@ describe('the net under changes', () => {
     ['the same change', 'POST', { id: 1 }, true, 1],
     ['another body', 'POST', { id: 2 }, true, 2],
     ['another method', 'PUT', { id: 1 }, true, 2],
+    ['the same change named in small letters', 'post', { id: 1 }, true, 1],
     ['the same read', 'POST', { id: 1 }, false, 2],
   ])('while a change is on its way, %s goes out as the table says', async (_, method, body, change, sent) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -267,6 +308,26 @@ describe('the net under changes', () => {
       ])
     } else expect(b).not.toBe(a)
     warn.mockRestore()
+  })
+
+  it('takes a change without a method for the same change by GET', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const release = holdReplies()
+    const first = api.request('workbench/sales/7/lock', { id: 1 }, undefined, { change: true })
+    await until(1)
+    const second = api.request('workbench/sales/7/lock', { id: 1 }, 'GET', { change: true })
+    release()
+    expect(await second).toBe(await first)
+    expect(lb.calls).toHaveLength(1)
+  })
+
+  it('sends each of two changes whose body cannot be written as JSON', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const sent = vi.spyOn(http, 'request')
+    const body = { amount: 1n } as unknown as Record<string, unknown>
+    const calls = [1, 2].map(() => api.request('workbench/sales', body, 'POST', { change: true }))
+    await Promise.allSettled(calls)
+    expect(sent).toHaveBeenCalledTimes(2)
   })
 
   it('sends the same change again once the first has its reply or failed', async () => {

@@ -303,6 +303,52 @@ describe('afterReply from a part of a page', () => {
     expect(step).toHaveBeenCalledTimes(1)
   })
 
+  it('a part taken away while its page was covered drops its step, and leaves no listener behind', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { vm } = await openForm()
+    const undone = vi.fn()
+    const listen = nav.onStackChange
+    vi.spyOn(nav, 'onStackChange').mockImplementation((fn) => {
+      const undo = listen(fn)
+      return () => {
+        undone()
+        undo()
+      }
+    })
+    await nav.navigateTo('/' + LIST)
+    await settle()
+    const part = { $parent: vm, $: { isUnmounted: false } } as any
+    const step = vi.fn()
+    afterReply(part, step)
+    part.$.isUnmounted = true
+    await nav.navigateBack(1)
+    await settle()
+    expect(testing.stack()).toEqual([HOME, LIST, FORM])
+    expect(step).not.toHaveBeenCalled()
+    expect(undone).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs once when two navigations end together with its page in front', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { vm } = await openForm()
+    await nav.navigateTo('/' + LIST)
+    await settle()
+    const step = vi.fn()
+    vm.afterReply(step)
+    // Both checks wait for navigations that end only when the test says so.
+    const ended = deferred<void>()
+    vi.spyOn(nav, 'settled').mockReturnValue(ended.promise)
+    await nav.navigateBack(1)
+    await settle()
+    await nav.navigateTo('/' + LIST)
+    await nav.navigateBack(1)
+    await settle()
+    expect(step).not.toHaveBeenCalled()
+    ended.resolve()
+    await flush()
+    expect(step).toHaveBeenCalledTimes(1)
+  })
+
   it('a later step runs after its wait while the page is in front', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { vm } = await openForm()
