@@ -280,13 +280,19 @@ describe('afterReply from a part of a page', () => {
     await flush()
   }
 
-  it('waits under pages opened on top, runs once its page is in front again, and not again later', async () => {
+  /** The form, covered by a list opened over it, asks for a step after its reply. */
+  async function stepUnderList() {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { vm } = await openForm()
     await nav.navigateTo('/' + LIST)
     await settle()
     const step = vi.fn()
     vm.afterReply(step)
+    return step
+  }
+
+  it('waits under pages opened on top, runs once its page is in front again, and not again later', async () => {
+    const step = await stepUnderList()
     await nav.navigateTo('/' + HOME)
     await settle()
     expect(step).not.toHaveBeenCalled()
@@ -329,12 +335,7 @@ describe('afterReply from a part of a page', () => {
   })
 
   it('runs once when two navigations end together with its page in front', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { vm } = await openForm()
-    await nav.navigateTo('/' + LIST)
-    await settle()
-    const step = vi.fn()
-    vm.afterReply(step)
+    const step = await stepUnderList()
     // Both checks wait for navigations that end only when the test says so.
     const ended = deferred<void>()
     vi.spyOn(nav, 'settled').mockReturnValue(ended.promise)
