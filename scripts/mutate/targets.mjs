@@ -19,8 +19,11 @@ export const TARGETS = [
   { module: 'src/utils/doc-list.ts', tests: ['test/mixins/doc-list.test.ts'] },
   { module: 'src/mixins/doc-detail.ts', tests: ['test/mixins/doc-detail.test.ts'] },
   { module: 'src/mixins/doc-list.ts', tests: ['test/mixins/doc-list.test.ts'] },
-  { module: 'src/mixins/doc-form/header.ts', tests: ['test/mixins/doc-form.test.ts'] },
-  { module: 'src/mixins/doc-form/host.ts', tests: ['test/mixins/doc-form.test.ts'] },
+  {
+    module: 'src/mixins/doc-form/header.ts',
+    tests: ['test/mixins/doc-form.test.ts', 'test/mixins/doc-form-header.test.ts'],
+  },
+  { module: 'src/mixins/doc-form/host.ts', tests: ['test/mixins/doc-form-header.test.ts'] },
   { module: 'src/mixins/doc-form/lines.ts', tests: ['test/mixins/doc-form.test.ts'] },
   { module: 'src/mixins/doc-form/save.ts', tests: ['test/mixins/doc-form.test.ts'] },
   { module: 'src/mixins/doc-form/totals.ts', tests: ['test/mixins/doc-form.test.ts'] },

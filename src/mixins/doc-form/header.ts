@@ -11,7 +11,7 @@ import type { DateParts } from '@/components/datetime-picker/date-parts'
 import type { FieldRow, FormChange } from '@/components/form-rows/rows'
 import { sameId } from '@/components/tav-picker/entries'
 import { isSelected, listOf, type HeaderField, type Id } from '@/utils/doc-form'
-import { logOf, page, type DocFormOptions } from './host'
+import { logOf, page, type DocFormOptions, type Reply } from './host'
 
 /** What a page with `<form-rows>` gives: its pick lists, and the rows it takes itself. */
 interface RowHost {
@@ -20,7 +20,7 @@ interface RowHost {
 }
 
 /** The header field that governs a row, if any. */
-const governed = (r: FieldRow): string => ('setting' in r && r.setting ? r.setting : '')
+const governed = (r: FieldRow): string => (r as { setting?: string }).setting || ''
 
 export default function formHeader(opts: DocFormOptions) {
   const log = logOf(opts)
@@ -117,16 +117,15 @@ export default function formHeader(opts: DocFormOptions) {
           if (await this.storeHeaderFields()) this.showHeaderFields = false
         })
       },
+      /** Saves the selection and reads it back; false when it did not go. */
       async storeHeaderFields(): Promise<boolean> {
-        try {
-          const res = await setAdminConfig({ key: opts.header, deploy: plainCopy(this.adminConfigList) })
-          if (!isOk(res)) return false
-          await this.readHeaderFields()
-          return true
-        } catch (e) {
-          console.warn(`${log} header fields not saved`, e)
-          return false
-        }
+        const deploy = plainCopy(this.adminConfigList)
+        const res = await setAdminConfig({ key: opts.header, deploy }).catch((e) =>
+          console.warn(`${log} header fields not saved`, e),
+        )
+        if (!isOk(res as Reply)) return false
+        await this.readHeaderFields()
+        return true
       },
       /** The user's own salesman field and warehouse (else the first) on a new document. */
       presetUser(user: Record<string, unknown> | null, warehouses: { id: unknown }[], field = 'salesman_id') {

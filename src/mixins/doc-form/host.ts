@@ -88,4 +88,5 @@ export interface FormHost extends DocPage {
 export const page = (vm: unknown) => vm as FormHost
 
 /** The log prefix of a form's warnings. */
+// Stryker disable next-line ArrowFunction,StringLiteral: the warnings' prefix only
 export const logOf = (opts: DocFormOptions) => `[${opts.log}]`
