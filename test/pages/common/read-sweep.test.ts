@@ -113,11 +113,6 @@ const NO_READ: Record<string, string> = {
   'pages/printer/Bluetooth': DEVICE,
 }
 
-/** Pages that still show a failed read as data or save after one, each to be mended and taken off. */
-const STILL_TO_MEND: Record<string, string> = {
-  'pages/sales/surplus': 'the receipt of the rest goes without the account its refused read offers',
-}
-
 const textOf = (el: HTMLElement) => (pageBody(el)?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 const changes = watchChanges()
@@ -157,14 +152,11 @@ describe('every page with its first reads refused', () => {
       refusing = null
       request.timeout = timeout
     }
-    if (route in STILL_TO_MEND) expect(problems, 'mended: take it off the list').not.toEqual([])
-    else expect(problems).toEqual([])
+    expect(problems).toEqual([])
   })
 
   it('leaves out only registered pages', () => {
-    for (const r of [LEFT_OUT, NOT_DATA, QUERY, STILL_TO_MEND, NO_READ, SAVES_ANYWAY].flatMap((t) =>
-      Object.keys(t),
-    ))
+    for (const r of [LEFT_OUT, NOT_DATA, QUERY, NO_READ, SAVES_ANYWAY].flatMap((t) => Object.keys(t)))
       expect(ROUTES, r).toContain(r)
   })
 })

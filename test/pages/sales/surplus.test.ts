@@ -1,7 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { testing } from '@/platform/testing'
 import { currentOf } from '@/pages/sales/surplus.vue'
-import { calls, fill, heardEvents, openPage, replies, tapAt, until, useDemo } from '../../helpers/demo'
+import {
+  calls,
+  fill,
+  has,
+  heardEvents,
+  openPage,
+  replies,
+  reply,
+  scriptReply,
+  tap,
+  tapAt,
+  texts,
+  topVm,
+  until,
+  useDemo,
+} from '../../helpers/demo'
 
 const demo = useDemo({ area: 'money' })
 
@@ -63,6 +78,31 @@ describe('quick receipt page', () => {
       expect(testing.topPage().options).toMatchObject({ list: '1' })
       // Back from the receipt returns to the sale, past the quick receipt.
       expect(testing.stack()).toEqual(['test/below', 'test/opener', 'pages/receipt/detail'])
+    },
+  )
+})
+
+describe('quick receipt with its accounts refused', () => {
+  it.each([
+    ['a 500', { status: 500, body: { message: '服务器错误' } }],
+    ['a refusing code', { body: reply(null, 500) }],
+  ])(
+    'after %s: 加载失败 and no field, nothing sent; 重新加载 brings the first account',
+    async (_what, refusal) => {
+      await scriptReply(demo, 'workbench/costs', refusal)
+      const { el } = await openPage(demo, URL, { profile: { id: 2, name: '张伟' } })
+      await until(() => expect(texts(el, 'load-failed')).toEqual(['加载失败 重新加载']))
+      await replies()
+      expect(has(el, 'field-money')).toBe(false)
+      expect(has(el, 'submit')).toBe(false)
+      await topVm().save()
+      expect(calls(demo, 'workbench/sales/7/receipts')).toHaveLength(0)
+
+      await tap(el, 'load-retry')
+      await until(() => expect(has(el, 'submit')).toBe(true))
+      await tapAt(el, 'submit')
+      await until(() => expect(testing.topPage().route).toBe('pages/receipt/detail'))
+      expect(calls(demo, 'workbench/sales/7/receipts')[0].body).toMatchObject({ money: '150.00', cost_id: 1 })
     },
   )
 })

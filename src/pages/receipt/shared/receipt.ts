@@ -78,8 +78,13 @@ export interface Account {
 /** The settlement accounts of a `getCosts` reply: its first entry's `all_sub_cost`. */
 export function accountsOf(res: unknown): Account[] {
   const body = (res as { data?: { code?: unknown; data?: unknown } } | null)?.data
-  if (!body || body.code !== 200 || !Array.isArray(body.data)) return []
-  const list = (body.data[0] as { all_sub_cost?: unknown } | undefined)?.all_sub_cost
+  return body && body.code === 200 ? accountsIn(body.data) : []
+}
+
+/** The accounts in the `data` of a taken `getCosts` reply. */
+export function accountsIn(data: unknown): Account[] {
+  if (!Array.isArray(data)) return []
+  const list = (data[0] as { all_sub_cost?: unknown } | undefined)?.all_sub_cost
   return Array.isArray(list) ? list : []
 }
 
