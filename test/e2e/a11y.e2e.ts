@@ -22,74 +22,74 @@ interface Exception {
   why: string
 }
 
+/** A colour its page fixes, kept on purpose. */
+const fixedColour = (routes: string[], node: RegExp, why: string): Exception => ({
+  rule: 'color-contrast',
+  routes,
+  node,
+  why,
+})
+
 /** Violations kept on purpose, each with its reason. */
 const EXCEPTIONS: Exception[] = [
-  {
-    rule: 'color-contrast',
-    routes: ['pages/inventory/inventory'],
-    node: /count-row__tag/,
-    why: 'the stock count state tags are white on #F7B500 and #2D8CF0, as their list fixes',
-  },
-  {
-    rule: 'color-contrast',
-    routes: ['pages/quotation/quotation'],
-    node: /quo-list__tag/,
-    why: 'the quotation state tags are white on #F7B500, #2D8CF0 and #D4D4D4, as their list fixes',
-  },
-  {
-    rule: 'color-contrast',
-    routes: ['pages/quotation/add'],
-    node: /quo-form__red/,
-    why: 'the quotation form shows its total in red #e64340, as the form fixes',
-  },
-  {
-    rule: 'color-contrast',
-    routes: ['pages/repair/repair'],
-    node: /rework-card__badge/,
-    why: 'the repair-request state badges take the colours their list fixes (#f7b500, #f90, #19be6b ...)',
-  },
-  {
-    rule: 'color-contrast',
-    routes: ['pages/otherchuru/otherchuru'],
-    node: /churu-row__(tag|state)/,
-    why: 'the "出库" / "入库" tags (#f13636, #4ca3fe) and the state badges (#feb500, #4ca3fe) of the list',
-  },
-  {
-    rule: 'color-contrast',
-    routes: ['pages/construction/construction'],
-    node: /build-card__addr/,
-    why: 'the site address is blue (#2d8cf0) when located and grey otherwise, as the list fixes',
-  },
-  {
-    rule: 'color-contrast',
-    routes: ['pages/sales/detail', 'pages/sales_order/detail', 'pages/sales-return/detail'],
-    node: /detail-item__value.*\[#(2d8cf0|f7b500) on/,
-    why: 'the "是" / "否" of a sales detail are blue #2D8CF0 and amber #F7B500, as the detail fixes',
-  },
-  {
-    rule: 'color-contrast',
-    routes: ['pages/opportunity/opportunity'],
-    node: /opp-card__level/,
-    why: 'the level tags are #ff4d4f, #ffa940, #a0d911 and #bfbfbf, as the opportunity list fixes',
-  },
-  {
-    rule: 'color-contrast',
-    routes: ['pages/workbench/visit_plan/index'],
-    node: /plan-status/,
-    why: 'the plan states are #85ce61, #E6A23C, #F56C6C and #909399, as the plan list fixes',
-  },
-  {
-    rule: 'color-contrast',
-    routes: ['pages/workbench/visit_plan/client'],
-    node: /plan-client__stopped/,
-    why: 'a stopped customer\'s "(停用)" is pink #f04381, as the pick list fixes',
-  },
+  fixedColour(
+    ['pages/inventory/inventory'],
+    /count-row__tag/,
+    'the stock count state tags are white on #F7B500 and #2D8CF0, as their list fixes',
+  ),
+  fixedColour(
+    ['pages/quotation/quotation'],
+    /quo-list__tag/,
+    'the quotation state tags are white on #F7B500, #2D8CF0 and #D4D4D4, as their list fixes',
+  ),
+  fixedColour(
+    ['pages/quotation/add'],
+    /quo-form__red/,
+    'the quotation form shows its total in red #e64340, as the form fixes',
+  ),
+  fixedColour(
+    ['pages/repair/repair'],
+    /rework-card__badge/,
+    'the repair-request state badges take the colours their list fixes (#f7b500, #f90, #19be6b ...)',
+  ),
+  fixedColour(
+    ['pages/otherchuru/otherchuru'],
+    /churu-row__(tag|state)/,
+    'the "出库" / "入库" tags (#f13636, #4ca3fe) and the state badges (#feb500, #4ca3fe) of the list',
+  ),
+  fixedColour(
+    ['pages/construction/construction'],
+    /build-card__addr/,
+    'the site address is blue (#2d8cf0) when located and grey otherwise, as the list fixes',
+  ),
+  fixedColour(
+    ['pages/sales/detail', 'pages/sales_order/detail', 'pages/sales-return/detail'],
+    /detail-item__value.*\[#(2d8cf0|f7b500) on/,
+    'the "是" / "否" of a sales detail are blue #2D8CF0 and amber #F7B500, as the detail fixes',
+  ),
+  fixedColour(
+    ['pages/opportunity/opportunity'],
+    /opp-card__level/,
+    'the level tags are #ff4d4f, #ffa940, #a0d911 and #bfbfbf, as the opportunity list fixes',
+  ),
+  fixedColour(
+    ['pages/workbench/visit_plan/index'],
+    /plan-status/,
+    'the plan states are #85ce61, #E6A23C, #F56C6C and #909399, as the plan list fixes',
+  ),
+  fixedColour(
+    ['pages/workbench/visit_plan/client'],
+    /plan-client__stopped/,
+    'a stopped customer\'s "(停用)" is pink #f04381, as the pick list fixes',
+  ),
 ]
 
 const PARALLEL = 6
 /** Bounds of a page's frame coming up, and of its loading state going, on a busy machine. */
 const FRAME_MS = 15000
 const DRAWN_MS = 8000
+/** A page that could not be drawn (a busy machine) is tried this many times. */
+const TRIES = 2
 
 interface Found {
   route: string
@@ -176,6 +176,16 @@ async function sweepPage(page: Page, base: string, route: string): Promise<Found
       timeout: DRAWN_MS,
     })
     .catch(() => undefined)
+  // Colours are measured standing: a toast or a sheet still fading in reads as too pale.
+  await page
+    .waitForFunction(
+      () => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
+      null,
+      {
+        timeout: DRAWN_MS,
+      },
+    )
+    .catch(() => undefined)
   await page.evaluate(axeSource)
   interface AxeNode {
     target: string[]
@@ -241,10 +251,15 @@ describe('accessibility of every page', () => {
         await context.addInitScript(markTaps)
         const page = await context.newPage()
         for (let route = queue.shift(); route; route = queue.shift()) {
-          try {
-            found.push(...(await sweepPage(page, s.demo.url, route)))
-          } catch (e) {
-            failed.push(`${route}: ${(e as Error).message.split('\n')[0]}`)
+          for (let tried = 1; ; tried++) {
+            try {
+              found.push(...(await sweepPage(page, s.demo.url, route)))
+              break
+            } catch (e) {
+              if (tried < TRIES) continue
+              failed.push(`${route}: ${(e as Error).message.split('\n')[0]}`)
+              break
+            }
           }
         }
         await context.close()
