@@ -164,8 +164,13 @@ export function freshSales() {
     saleOf(15, 1, [storedLine(p(1), 2, { price: 1200 })], { cus: 1, ready: 1200 }),
     saleOf(16, 1, [storedLine(p(3), 600)], { cus: 1 }),
     // One older approved sale each for customers 6 to 27, part paid: the receivables report's pages.
+    // 张伟 and 刘洋 sold one of each four each: the sales performance report's rows.
     ...Array.from({ length: 22 }, (_, i) =>
-      saleOf(17 + i, 1, [storedLine(p(8 + (i % 6)), 2 + (i % 5))], { cus: 6 + i, ready: 20 * (i % 4) }),
+      saleOf(17 + i, 1, [storedLine(p(8 + (i % 6)), 2 + (i % 5))], {
+        cus: 6 + i,
+        ready: 20 * (i % 4),
+        salesman: [1, 2, 1, 5][i % 4],
+      }),
     ),
     // The sales whose goods go out on delivery notes (deliveries.mjs).
     ...deliverySales(),

@@ -1,6 +1,8 @@
 // Sample customers, suppliers and products shared by the demo routes. Route
 // modules that add or change rows work on these arrays; `resetSamples()`
 // (run by the demo server's reset) puts the originals back.
+import { sampleAt, today } from '../lib/util.mjs'
+import { docNumber } from './company.mjs'
 
 const mask = (phone) => (phone ? phone.slice(0, 3) + '****' + phone.slice(7) : '')
 
@@ -282,44 +284,29 @@ function freshProducts() {
 }
 
 // Serial histories by looked-up code: each entry one serial number of one product with the
-// documents that moved it (type 1 采购单, 2 采购退货单, 3 销售单, 4 退货单, 5 送货单; is_sell 1 in).
+// documents that moved it (type 1 采购单, 2 采购退货单, 3 销售单, 4 退货单, 5 送货单; is_sell 1 in),
+// oldest first, dated back from the server's start; the partners are those of the files.
 function freshSerials() {
   const laptop = '联想ThinkPad E14 笔记本'
   const router = '华为路由器 AX3'
+  const move = (type, kind, ago, seq, is_sell, name, time) => ({
+    type,
+    document_num: docNumber(kind, today(-ago), seq),
+    is_sell,
+    name,
+    createtime: sampleAt(-ago, time),
+  })
+  const routerIn = move(1, 'purchase', 10, 52, 1, '深圳兴达配件', '09:30:00')
   return {
     LX2026001: [
       {
         com_name: laptop,
         serial_number: 'LX2026001',
         record: [
-          {
-            type: 1,
-            document_num: 'CG20261201001',
-            is_sell: 1,
-            name: '联想华南总代',
-            createtime: '2026-12-01 10:00:00',
-          },
-          {
-            type: 3,
-            document_num: 'XS20261210003',
-            is_sell: 2,
-            name: '蓝海贸易&物流',
-            createtime: '2026-12-10 15:20:00',
-          },
-          {
-            type: 4,
-            document_num: 'TH20261214001',
-            is_sell: 1,
-            name: '蓝海贸易&物流',
-            createtime: '2026-12-14 09:05:00',
-          },
-          {
-            type: 5,
-            document_num: 'SH20261218002',
-            is_sell: 0,
-            name: '星河电脑维修部',
-            createtime: '2026-12-18 16:40:00',
-          },
+          move(1, 'purchase', 29, 51, 1, '联想华北分销', '10:00:00'),
+          move(3, 'sale', 20, 53, 2, '蓝海贸易&物流', '15:20:00'),
+          move(4, 'saleReturn', 16, 54, 1, '蓝海贸易&物流', '09:05:00'),
+          move(5, 'delivery', 12, 55, 0, '星河电脑维修部', '16:40:00'),
         ],
       },
     ],
@@ -328,57 +315,19 @@ function freshSerials() {
       {
         com_name: router,
         serial_number: 'SN20261228',
-        record: [
-          {
-            type: 1,
-            document_num: 'CG20261220002',
-            is_sell: 1,
-            name: '华为授权分销',
-            createtime: '2026-12-20 09:30:00',
-          },
-          {
-            type: 2,
-            document_num: 'CT20261222001',
-            is_sell: 2,
-            name: '华为授权分销',
-            createtime: '2026-12-22 11:10:00',
-          },
-        ],
+        record: [routerIn, move(2, 'purchaseReturn', 8, 56, 2, '深圳兴达配件', '11:10:00')],
       },
       {
         com_name: '超五类网线',
         serial_number: 'SN20261228',
-        record: [
-          {
-            type: 1,
-            document_num: 'CG20261105007',
-            is_sell: 1,
-            name: '安普线缆',
-            createtime: '2026-11-05 14:00:00',
-          },
-        ],
+        record: [move(1, 'purchase', 55, 57, 1, '宏图办公设备', '14:00:00')],
       },
     ],
     'AX3-2026&07#B': [
       {
         com_name: router,
         serial_number: 'AX3-2026&07#B',
-        record: [
-          {
-            type: 1,
-            document_num: 'CG20261220002',
-            is_sell: 1,
-            name: '华为授权分销',
-            createtime: '2026-12-20 09:30:00',
-          },
-          {
-            type: 3,
-            document_num: 'XS20261227011',
-            is_sell: 2,
-            name: '蓝海贸易&物流',
-            createtime: '2026-12-27 17:45:00',
-          },
-        ],
+        record: [{ ...routerIn }, move(3, 'sale', 3, 58, 2, '蓝海贸易&物流', '17:45:00')],
       },
     ],
   }

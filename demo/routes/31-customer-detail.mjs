@@ -1,10 +1,16 @@
 // What the customer detail page shows beside the file: the record tabs (sales,
 // visits, points, annual fees, repairs, construction tickets, remote support)
 // and the customer's equipment and personnel with their adds, edits and deletes.
-import { ok, refuse, paged } from '../lib/util.mjs'
+import { ok, refuse, paged, sampleAt, today } from '../lib/util.mjs'
 import { customers } from '../data/customers.mjs'
 import { settings } from './00-core.mjs'
 import { sales } from '../data/sales.mjs'
+import { remotesOf } from '../data/remotes.mjs'
+import { lastAssignment, tickets } from '../data/repairs.mjs'
+import { staffName } from '../data/company.mjs'
+import { phoneOf } from './98-employees.mjs'
+import { saleReturns } from './39-sales-return.mjs'
+import { allVisits } from './57-visits.mjs'
 
 const find = (id) => customers.find((c) => String(c.id) === String(id))
 const blank = (v) => v === undefined || v === null || v === ''
@@ -55,86 +61,107 @@ function locate(list, id) {
 // Per customer: the documents of the record tabs (customer 1 has every kind).
 let records = {}
 
-function freshRecords() {
-  const points = []
-  let balance = 0
-  for (let i = 1; i <= 25; i++) {
-    const change = i % 4 === 0 ? 2 : 1
-    const number = change === 1 ? 10 + i : 5
-    balance += change === 1 ? number : -number
-    points.push({
-      type: (i % 5) + 1 > 4 ? 1 : (i % 5) + 1,
-      document_num: `JF2026${String(i).padStart(4, '0')}`,
+// The points changes of customer 1, oldest first: a kind (1 sale, 2 repair, 3 return, 4 by hand),
+// 1 added or 2 taken, and how many.
+const POINT_CHANGES = Array.from({ length: 25 }, (_, k) => {
+  const i = k + 1
+  const change = i % 4 === 0 ? 2 : 1
+  return { type: (i % 5) + 1 > 4 ? 1 : (i % 5) + 1, change, number: change === 1 ? 10 + i : 5 }
+})
+
+/**
+ * A customer's points history, newest first: each change of a sale, repair or return
+ * on one of the customer's own documents at its time, the rest adjustments by hand.
+ */
+function pointsOf(cusId) {
+  if (String(cusId) !== '1') return { rows: [], balance: 0 }
+  const mine = (rows) => rows.filter((r) => String(r.cus_id) === String(cusId))
+  const docs = {
+    1: mine(sales)
+      .filter((s) => s.audit_status === 1)
+      .map((s) => [s.document_num, s.createtime]),
+    2: mine(tickets).map((t) => [t.document_num, t.createtime]),
+    3: mine(saleReturns())
+      .filter((r) => r.audit_status === 1)
+      .map((r) => [r.document_num, r.createtime]),
+  }
+  const rows = POINT_CHANGES.map((c, k) => {
+    const doc = docs[c.type]?.shift()
+    return {
+      type: doc ? c.type : 4,
+      document_num: doc ? doc[0] : '',
       name: '演示用户',
-      change_type: change,
-      number,
-      time: `2026-12-${String(Math.min(28, i)).padStart(2, '0')} 10:00:00`,
-      balance,
-    })
+      change_type: c.change,
+      number: c.number,
+      time: doc ? doc[1] : sampleAt(k - 40, '10:00'),
+    }
+  }).sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0))
+  let balance = 0
+  for (const r of rows) {
+    balance += r.change_type === 1 ? r.number : -r.number
+    r.balance = balance
   }
-  points.reverse()
-  const remotes = []
-  for (let i = 1; i <= 13; i++) {
-    remotes.push({
-      csBTime: `2026-12-${String(Math.min(28, i + 10)).padStart(2, '0')} 14:${String(i).padStart(2, '0')}:00`,
-      admin_name: i % 2 ? '李娜' : '王强',
-      equipment_name: '前台收银机',
-      conSumTime: 10 + i,
-      uniqueNumber: `RC${String(880000 + i)}`,
-    })
+  return { rows: rows.reverse(), balance }
+}
+
+/** A customer's finished visits, newest first, with their count and time. */
+function visitsOf(cusId) {
+  const rows = allVisits()
+    .filter((v) => String(v.cus_id) === String(cusId) && v.status === 1)
+    .sort((a, b) => (a.end_time < b.end_time ? 1 : -1))
+  const minutes = rows.reduce((n, v) => n + Number(v.time || 0), 0)
+  return {
+    data: rows.map((v) => ({
+      id: v.id,
+      end_time: v.end_time,
+      admin_name: v.admin_name,
+      image: v.image,
+      remark: v.remark,
+      sign_addr: v.sign_addr,
+    })),
+    visit_count: rows.length,
+    visit_time: `${Math.round((minutes / 60) * 10) / 10}小时`,
   }
+}
+
+/** A year's fee bought `left` days short of a year ago: its start, end and the days still left. */
+const annual = (name, money, left) => ({
+  name,
+  start_time: today(left - 364),
+  money,
+  end_time: today(left),
+  day: left,
+})
+
+/** A customer's repair tickets, newest first, with their count and the fees charged. */
+function repairsOf(cusId) {
+  const rows = tickets
+    .filter((t) => String(t.cus_id) === String(cusId))
+    .sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
+  const fee = rows.reduce((n, t) => n + Math.round(Number(t.repair_info?.total_fee || 0) * 100), 0)
+  const staffOf = (t) => lastAssignment(t)?.admin_id
+  return {
+    data: rows.map((t) => ({
+      id: t.id,
+      document_num: t.document_num,
+      status: t.repair_status,
+      repair_staff: staffName(staffOf(t)),
+      repair_staff_phone: staffOf(t) ? phoneOf(staffOf(t)) : '',
+      end_time: t.end_time,
+      sign_addr: t.repair_history?.[0]?.sign_addr ?? '',
+      pic_url: t.pic_url,
+      describe: t.describe,
+      dealwith: t.dealwith,
+    })),
+    count: rows.length,
+    repair_fee: (fee / 100).toFixed(2),
+  }
+}
+
+function freshRecords() {
   return {
     1: {
-      visits: {
-        data: [
-          {
-            id: 21,
-            end_time: '2026-12-20 11:00:00',
-            admin_name: '演示用户',
-            image: [],
-            remark: '回访打印机使用情况',
-            sign_addr: '北京市海淀区中关村大街1号',
-          },
-        ],
-        visit_count: 1,
-        visit_time: '1.5小时',
-      },
-      points,
-      balance,
-      annual: [
-        { name: '收银软件年费', start_time: '2026-01-01', money: '1200.00', end_time: '2026-12-31', day: 3 },
-        { name: '云备份服务', start_time: '2026-06-01', money: '600.00', end_time: '2027-05-31', day: 154 },
-      ],
-      repairs: {
-        data: [
-          {
-            id: 31,
-            document_num: 'BX20261210001',
-            status: 2,
-            repair_staff: '李娜',
-            repair_staff_phone: '13900000003',
-            end_time: '2026-12-10 15:20:00',
-            sign_addr: '北京市海淀区中关村大街1号',
-            pic_url: [],
-            describe: '打印机卡纸',
-            dealwith: '更换搓纸轮',
-          },
-          {
-            id: 32,
-            document_num: 'BX20261222002',
-            status: 0,
-            repair_staff: '王强',
-            repair_staff_phone: '',
-            end_time: '',
-            sign_addr: '',
-            pic_url: [],
-            describe: '',
-            dealwith: '',
-          },
-        ],
-        count: 2,
-        repair_fee: '150.00',
-      },
+      annual: [annual('收银软件年费', '1200.00', 3), annual('云备份服务', '600.00', 154)],
       builds: [
         {
           id: 41,
@@ -170,7 +197,6 @@ function freshRecords() {
           const: [],
         },
       ],
-      remotes,
     },
   }
 }
@@ -198,7 +224,7 @@ function ordersOf(cusId) {
 function seedFiles() {
   const first = find(1)
   if (!first) return
-  first.integral = records[1].balance
+  first.integral = pointsOf(1).balance
   first.equipment_info = [
     dress(first, {
       id: nextId(),
@@ -244,16 +270,16 @@ export default {
     },
     'GET workbench/cus/:id/visits': (ctx) => {
       if (!find(ctx.params.id)) return refuse('客户不存在', 404)
-      return ok(of(ctx.params.id).visits ?? { data: [] })
+      return ok(visitsOf(ctx.params.id))
     },
     'GET workbench/cus/:id/integral': (ctx) => {
       const row = find(ctx.params.id)
       if (!row) return refuse('客户不存在', 404)
-      const rows = of(row.id).points ?? []
-      const page = paged(rows, ctx.query)
+      const points = pointsOf(row.id)
+      const page = paged(points.rows, ctx.query)
       return ok({
         cus_name: row.cus_name,
-        integral: of(row.id).balance ?? 0,
+        integral: points.balance,
         integralChange: { data: page.data },
         total: page.total,
       })
@@ -264,7 +290,7 @@ export default {
     },
     'GET workbench/cus/:id/repairs': (ctx) => {
       if (!find(ctx.params.id)) return refuse('客户不存在', 404)
-      return ok(of(ctx.params.id).repairs ?? { data: [], count: 0, repair_fee: '0.00' })
+      return ok(repairsOf(ctx.params.id))
     },
     'GET workbench/const': (ctx) => {
       if (!find(ctx.query.id)) return refuse('客户不存在', 404)
@@ -272,7 +298,7 @@ export default {
     },
     'POST workbench/cus/remotely': (ctx) => {
       if (!find(ctx.body?.id)) return refuse('客户不存在', 404)
-      const rows = of(ctx.body.id).remotes ?? []
+      const rows = remotesOf(ctx.body.id)
       const page = paged(rows, ctx.body)
       const minutes = rows.reduce((n, r) => n + Number(r.conSumTime || 0), 0)
       return ok({

@@ -112,6 +112,9 @@ function fromBody(b, old = {}) {
 
 const book = saleBook({ fresh: freshReturns, firstId: 300, kind: 'saleReturn', fromBody })
 
+/** The stored returns, for the reports that count them. */
+export const saleReturns = () => book.rows
+
 countOf('saleReturn', () => book.rows.filter((r) => r.audit_status === 0).length)
 
 export default {

@@ -159,6 +159,8 @@ function seedVisits() {
 }
 
 const visitOf = (id) => visits.find((v) => String(v.id) === String(id))
+/** Every visit, for the pages that show a customer's or a person's. */
+export const allVisits = () => visits
 const wayTitle = (id) => WAYS[Number(id) - 1] ?? ''
 
 /** A customer's last finished visit and last trade. */

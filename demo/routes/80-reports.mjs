@@ -1,18 +1,11 @@
 // The report centre and the money reports: the brief of each period, the
-// report menu, receivables of 25 customers with their open bills, payables of
-// a few suppliers and this month's expenditure. Reports only read.
+// report menu, receivables with their open bills, payables of a few suppliers
+// and this month's expenditure. The sales figures are summed from the approved
+// sales (and the approved returns in the sales lines). Reports only read.
 import { ok, paged, today } from '../lib/util.mjs'
-import { customers, suppliers } from '../data/samples.mjs'
+import { customers, suppliers, products } from '../data/samples.mjs'
 import { openBills, sales } from '../data/sales.mjs'
-import { staffName } from '../data/company.mjs'
-
-const BRIEFS = {
-  today: { sale_money: '3860.00', profit: '1024.50', sale_count: 6, cus_count: '26.5%' },
-  this_month: { sale_money: '186420.00', profit: '45210.80', sale_count: 132, cus_count: '24.3%' },
-  last_month: { sale_money: '203115.50', profit: '51790.20', sale_count: 147, cus_count: '25.5%' },
-  this_year: { sale_money: '2168830.00', profit: '532400.60', sale_count: 1584, cus_count: '24.5%' },
-  last_year: { sale_money: '1987342.00', profit: '470215.30', sale_count: 1433, cus_count: '23.7%' },
-}
+import { saleReturns } from './39-sales-return.mjs'
 
 const MENU = [
   ['Report_Cus_Payable', '应收款'],
@@ -34,8 +27,10 @@ const MENU = [
 ].map(([name, title], i) => ({ id: i + 1, name, title }))
 
 const money = (n) => n.toFixed(2)
+const cents = (v) => Math.round(Number(v || 0) * 100)
+const yuan = (c) => money(c / 100)
 
-const sum = (rows, f) => money(rows.reduce((n, r) => n + Number(r[f]), 0))
+const sum = (rows, f) => yuan(rows.reduce((n, r) => n + cents(r[f]), 0))
 
 /** The customers that owe on approved sales, each with the sum of those sales and of their debt. */
 function receivables() {
@@ -86,95 +81,148 @@ const withUnaudited = (value, type) => {
 const inRange = (bill, start, end) =>
   (!start || bill.transaction_time >= start) && (!end || bill.transaction_time <= end)
 
-// Seven salespeople; the figures shrink with a shorter period.
-const SELLERS = [2, 5, 7, 8, 9, 10, 11].map(staffName)
-const spanDays = (start, end) => {
-  const a = Date.parse(start)
-  const b = Date.parse(end)
-  return Number.isFinite(a) && Number.isFinite(b) ? Math.max(1, Math.round((b - a) / 86400000) + 1) : 365
+const open = (v) => v === undefined || v === null || v === '' || v === 'null'
+const day = (t) => String(t ?? '').slice(0, 10)
+const within = (d, start, end) => (open(start) || d >= start) && (open(end) || d <= end)
+
+const approved = () => sales.filter((s) => s.audit_status === 1)
+
+/** What a goods line cost: the purchase price of its base units. */
+const lineCost = (l) =>
+  Math.round(
+    cents(l.pur_price) * Number(l.quantity || 0) * (Number(l.big_unit) ? Number(l.big_unit_count) || 1 : 1),
+  )
+
+/** A sale's takings and gross profit in cents: its lines less their cost and the discount. */
+function figuresOf(s) {
+  const amount = cents(s.after_amount)
+  const cost = s.sale_goods.reduce((n, l) => n + lineCost(l), 0)
+  return { amount, profit: amount - cost }
 }
+
+function sumUp(rows) {
+  return rows.reduce(
+    (t, s) => {
+      const f = figuresOf(s)
+      return { amount: t.amount + f.amount, profit: t.profit + f.profit, count: t.count + 1 }
+    },
+    { amount: 0, profit: 0, count: 0 },
+  )
+}
+
+const margin = (t) => (t.amount ? `${((t.profit / t.amount) * 100).toFixed(1)}%` : '0.0%')
+
+/** The first and last day of a period of the brief. */
+function periodDays(period) {
+  const d = today()
+  const [y, m] = d.split('-').map(Number)
+  const monthStart = (yy, mm) => `${yy}-${String(mm).padStart(2, '0')}-01`
+  const monthEnd = (yy, mm) => new Date(Date.UTC(yy, mm, 0)).toISOString().slice(0, 10)
+  const last = m === 1 ? [y - 1, 12] : [y, m - 1]
+  switch (period) {
+    case 'today':
+      return [d, d]
+    case 'last_month':
+      return [monthStart(...last), monthEnd(...last)]
+    case 'this_year':
+      return [`${y}-01-01`, `${y}-12-31`]
+    case 'last_year':
+      return [`${y - 1}-01-01`, `${y - 1}-12-31`]
+    default:
+      return [monthStart(y, m), monthEnd(y, m)]
+  }
+}
+
+/** The brief of a period: takings, gross profit, number of sales and the margin. */
+function brief(period) {
+  const [start, end] = periodDays(period)
+  const t = sumUp(approved().filter((s) => within(day(s.transaction_time), start, end)))
+  return { sale_money: yuan(t.amount), profit: yuan(t.profit), sale_count: t.count, cus_count: margin(t) }
+}
+
+/** Each salesperson's takings and gross profit over the range, the best first. */
 function performance(query) {
-  const scale = Math.min(spanDays(query.start_time, query.end_time), 365) / 30
-  const list = SELLERS.map((name, i) => {
-    const sales = Math.round((48000 - i * 5600) * scale)
-    return { name, after_amount: money(sales), profit: money(sales * (0.26 - i * 0.012)) }
-  })
+  const mine = new Map()
+  for (const s of approved().filter((s) => within(day(s.transaction_time), query.start_time, query.end_time)))
+    mine.set(s.salesman_name, [...(mine.get(s.salesman_name) ?? []), s])
+  const list = [...mine]
+    .map(([name, rows]) => ({ name, ...sumUp(rows) }))
+    .sort((a, b) => b.amount - a.amount)
+    .map((t) => ({ name: t.name, after_amount: yuan(t.amount), profit: yuan(t.profit) }))
   return { list, total_value: { after_amount: sum(list, 'after_amount'), profit: sum(list, 'profit') } }
 }
 
-// Twelve months of one year, with the change against the next month in percent.
+// This year month by month, with the change against the next month in percent.
 function monthly() {
-  const sales = [98200, 86400, 112300, 124800, 131500, 118200, 142600, 155300, 149800, 163400, 171200, 186420]
-  const profit = sales.map((v, i) => Math.round(v * (0.22 + (i % 4) * 0.01)))
-  const list = sales.map((v, i) => ({
-    month: i + 1,
-    sale_money: money(v),
-    gross_profit: money(profit[i]),
-    profit_margin: ((profit[i] / v) * 100).toFixed(1) + '%',
-    ratio: i < sales.length - 1 ? Math.round(((v - sales[i + 1]) / sales[i + 1]) * 1000) / 10 : 0,
-  }))
+  const year = today().slice(0, 4)
+  const months = Array.from({ length: 12 }, (_, i) => {
+    const key = `${year}-${String(i + 1).padStart(2, '0')}`
+    return sumUp(approved().filter((s) => s.transaction_time.startsWith(key)))
+  })
+  const list = months.map((t, i) => {
+    const next = months[i + 1]?.amount ?? 0
+    return {
+      month: i + 1,
+      sale_money: yuan(t.amount),
+      gross_profit: yuan(t.profit),
+      profit_margin: margin(t),
+      ratio: next ? Math.round(((t.amount - next) / next) * 1000) / 10 : 0,
+    }
+  })
   return { list, total: { sale_money: sum(list, 'sale_money'), gross_profit: sum(list, 'gross_profit') } }
 }
 
-// Goods of the rankings and the sales lines; a category id per goods (the demo categories are 1 to 6).
-const GOODS = [
-  ['联想ThinkPad E14', '台', 4899, 1],
-  ['华硕天选4', '台', 7299, 1],
-  ['惠普M232dw打印机', '台', 1599, 2],
-  ['罗技M330鼠标', '个', 89, 3],
-  ['金士顿16G内存', '条', 299, 4],
-  ['得力A4复印纸', '箱', 129, 5],
-  ['普联AX3000路由器', '台', 329, 6],
-  ['绿联网线&水晶头#6', '套', 268, 6],
-]
+/** The lines of the approved sales (type 2) and returns (type 3, negative), newest first. */
+function saleLines() {
+  const of = (doc, l, type, sign) => ({
+    cus_name: doc.cus_name,
+    name: l.commodity_name ?? l.name,
+    transaction_time: day(doc.transaction_time),
+    quantity: sign * Number(l.quantity),
+    unit_title: l.unit_title,
+    price: money(Number(l.price)),
+    money: yuan(sign * cents(l.money)),
+    document_num: doc.document_num,
+    salesman_name: doc.salesman_name,
+    sale_type: type,
+    at: doc.createtime,
+  })
+  return [
+    ...approved().flatMap((s) => s.sale_goods.map((l) => of(s, l, 2, 1))),
+    ...saleReturns()
+      .filter((r) => r.audit_status === 1)
+      .flatMap((r) => r.goods_info.map((l) => of(r, l, 3, -1))),
+  ]
+    .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0))
+    .map(({ at: _at, ...l }) => l)
+}
 
-// Sales lines of the last two months; every fifth a return.
-const lines = Array.from({ length: 36 }, (_, i) => {
-  const [name, unit, price] = GOODS[i % GOODS.length]
-  const back = i % 5 === 4
-  const quantity = 1 + (i % 4)
-  return {
-    cus_name: customers[i % 25].cus_name,
-    name,
-    transaction_time: today(-i * 2),
-    quantity: back ? -1 : quantity,
-    unit_title: unit,
-    price: money(price),
-    money: money(price * (back ? -1 : quantity)),
-    document_num: `${back ? 'XSTH' : 'XS'}2026${String(1200 + i).padStart(6, '0')}`,
-    salesman_name: SELLERS[i % SELLERS.length],
-    sale_type: back ? 3 : 2,
-  }
-})
-
-const within = (day, start, end) => (!start || day >= start) && (!end || day <= end)
-
+/** The goods (type 2) or the customers ranked by what the approved sales in the range took. */
 function ranking(query) {
-  const start = query.start_time && query.start_time !== 'null' ? query.start_time : ''
-  const end = query.end_time && query.end_time !== 'null' ? query.end_time : ''
-  const scale = Math.min(spanDays(start || '2026-01-01', end || today()), 365) / 30
   const keyword = String(query.keyword ?? '').trim()
-  const rows =
-    String(query.type) === '2'
-      ? GOODS.filter(
-          ([name, , , cate]) =>
-            (!query.cate_id || String(cate) === String(query.cate_id)) &&
-            (!keyword || name.includes(keyword)),
-        ).map(([name, , price], i) => ({
-          name,
-          sale_money: money(Math.round(price * (30 - i * 3) * scale)),
-        }))
-      : receivables().map((r, i) => ({
-          name: r.cus_name,
-          sale_money: money(Math.round((26000 - i * 900) * scale)),
-        }))
-  return rows.sort((a, b) => Number(b.sale_money) - Number(a.sale_money))
+  const totals = new Map()
+  const add = (name, c) => totals.set(name, (totals.get(name) ?? 0) + c)
+  for (const s of approved().filter((s) =>
+    within(day(s.transaction_time), query.start_time, query.end_time),
+  )) {
+    if (String(query.type) !== '2') {
+      add(s.cus_name, cents(s.after_amount))
+      continue
+    }
+    for (const l of s.sale_goods) {
+      const p = products.find((x) => String(x.id) === String(l.com_id))
+      if (!open(query.cate_id) && String(p?.cate_id) !== String(query.cate_id)) continue
+      if (keyword && !String(l.commodity_name).includes(keyword)) continue
+      add(l.commodity_name, cents(l.money))
+    }
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]).map(([name, c]) => ({ name, sale_money: yuan(c) }))
 }
 
 export default {
   routes: {
     'GET statistics/Report/reportList': () => ok(MENU.map((m) => ({ ...m }))),
-    'GET statistics/Report/saleRanking': (ctx) => ok({ ...(BRIEFS[ctx.query.period] ?? BRIEFS.this_month) }),
+    'GET statistics/Report/saleRanking': (ctx) => ok(brief(ctx.query.period)),
     'GET statistics/Report/accountReceivable': (ctx) => {
       const name = String(ctx.query.cus_name ?? '').trim()
       const rows = receivables().filter((r) => !name || r.cus_name.includes(name))
@@ -188,7 +236,7 @@ export default {
     'GET statistics/Report/comCusRanking': (ctx) => ok(paged(ranking(ctx.query), ctx.query)),
     'GET statistics/Report/saleDetail': (ctx) => {
       const keyword = String(ctx.query.keyword ?? '').trim()
-      const rows = lines.filter(
+      const rows = saleLines().filter(
         (l) =>
           (!ctx.query.sale_type || String(l.sale_type) === String(ctx.query.sale_type)) &&
           within(l.transaction_time, ctx.query.start_time, ctx.query.end_time) &&

@@ -1,30 +1,10 @@
-// The remote-support reports (each connection, and the totals per device) and
-// the service item summary of the repair work. Reports only read.
-import { ok, paged, matches, now } from '../lib/util.mjs'
+// The remote-support reports (each session, and the totals per device) read from
+// the sessions' store, and the service item summary of the repair work. Reports only read.
+import { ok, paged, matches } from '../lib/util.mjs'
+import { remotes, resetRemotes } from '../data/remotes.mjs'
 
-const AGENTS = ['李娜', '王强', '陈静']
-const DEVICES = [
-  { uniqueNumber: '183 552 906', equipment_name: '前台收银机', cus_name: '华信科技有限公司' },
-  { uniqueNumber: '207 118 435', equipment_name: '财务电脑', cus_name: '东方数码城' },
-  { uniqueNumber: '319 604 772', equipment_name: '', cus_name: '明达网络工作室' },
-  { uniqueNumber: '422 981 360', equipment_name: '仓库扫码终端', cus_name: '星河电脑维修部' },
-  { uniqueNumber: '538 207 114', equipment_name: '监控主机', cus_name: '蓝海贸易&物流' },
-  { uniqueNumber: '641 775 029', equipment_name: '', cus_name: '' },
-  { uniqueNumber: '755 030 818', equipment_name: '老板办公电脑', cus_name: '新锐科技' },
-]
-
-// Connections over the last 70 days, newest first.
-const RECORDS = Array.from({ length: 26 }, (_, i) => {
-  const d = DEVICES[(i * 3) % DEVICES.length]
-  return {
-    cus_name: d.cus_name || '未登记客户',
-    admin_name: AGENTS[i % AGENTS.length],
-    csBTime: now(-(i * i * 37 + i * 95 + 20)).slice(0, 16),
-    conSumTime: ((i * 17) % 55) + 3,
-    uniqueNumber: d.uniqueNumber,
-    equipment_name: d.equipment_name,
-  }
-})
+// The sessions as the report lists them: one without a customer on file stands as 未登记客户.
+const RECORDS = () => remotes.map(({ cus_id: _id, ...r }) => ({ ...r, cus_name: r.cus_name || '未登记客户' }))
 
 const SERVICES = [
   '打印机维修',
@@ -52,19 +32,18 @@ function inPeriod(q) {
 }
 
 function records(q) {
-  return RECORDS.filter(inPeriod(q)).filter((r) =>
-    matches(r, q.keyword, ['uniqueNumber', 'cus_name', 'admin_name']),
-  )
+  return RECORDS()
+    .filter(inPeriod(q))
+    .filter((r) => matches(r, q.keyword, ['uniqueNumber', 'cus_name', 'admin_name']))
 }
 
 function totals(q) {
   const byDevice = new Map()
-  for (const r of RECORDS.filter(inPeriod(q))) {
-    const d = DEVICES.find((x) => x.uniqueNumber === r.uniqueNumber)
+  for (const r of remotes.filter(inPeriod(q))) {
     const t = byDevice.get(r.uniqueNumber) ?? {
-      cus_name: d.cus_name,
-      uniqueNumber: d.uniqueNumber,
-      equipment_name: d.equipment_name,
+      cus_name: r.cus_name,
+      uniqueNumber: r.uniqueNumber,
+      equipment_name: r.equipment_name,
       conSumTime: 0,
       number: 0,
     }
@@ -89,6 +68,7 @@ function serviceItems(q) {
 }
 
 export default {
+  reset: resetRemotes,
   routes: {
     'GET statistics/Report/remotely': (ctx) => ok(paged(records(ctx.query), ctx.query)),
     'GET statistics/Report/remoteSummary': (ctx) => ok(paged(totals(ctx.query), ctx.query)),

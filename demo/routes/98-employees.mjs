@@ -32,6 +32,8 @@ const quarters = [
 export { warehouses }
 
 let employees = []
+/** A staff member's phone in the archive; '' for none. */
+export const phoneOf = (id) => employees.find((e) => String(e.id) === String(id))?.phone ?? ''
 
 function seed() {
   employees = STAFF_NAMES.map((name, i) => {

@@ -21,9 +21,10 @@ describe('reports', () => {
     })
     const { page } = s
     await expect.poll(() => page.locator(`${CENTRE} [data-test="report-entry"]`).count()).toBe(16)
+    // The month's takings: a sum of the demo's approved sales of this month.
     await expect
       .poll(() => page.textContent(`${CENTRE} [data-test="brief-sale_money"]`))
-      .toContain('186420.00')
+      .toMatch(/^销售额\d+\.\d\d$/)
     await s.shot('report-centre')
 
     await page.tap(`${CENTRE} [data-test="report-entry"] >> text=应收款`)
@@ -63,17 +64,23 @@ describe('reports', () => {
     await s.open({ entry: 'pages/report/sales', storage: { token, userinfo: { id: 1, name: '演示用户' } } })
     const { page } = s
     const SUMMARY = '[data-route="pages/report/sales"]'
-    await expect.poll(() => page.locator(`${SUMMARY} [data-test="ranking-row"]`).count()).toBe(20)
+    await expect.poll(() => s.requests('statistics/Report/comCusRanking').length).toBe(1)
     await page.tap(`${SUMMARY} [data-test="tab-1"]`)
-    await expect.poll(() => page.locator(`${SUMMARY} [data-test="ranking-row"]`).count()).toBe(8)
+    // Every goods the approved sales took, whatever the month.
+    await page.tap(`${SUMMARY} [data-test="period-open"]`)
+    await page.tap(`${SUMMARY} [data-test="period-tab-all"]`)
+    await expect.poll(() => page.locator(`${SUMMARY} [data-test="ranking-row"]`).count()).toBe(14)
+    // A tap on the mask around the panel closes it.
+    await page.locator(`${SUMMARY} [data-test="period-panel"]`).dispatchEvent('click')
+    await expect.poll(() => page.locator(`${SUMMARY} [data-test="period-panel"]`).count()).toBe(0)
     await s.shot('report-goods-ranking')
-    const row = page.locator(`${SUMMARY} [data-test="ranking-row"]`, { hasText: '华硕天选4' })
+    const row = page.locator(`${SUMMARY} [data-test="ranking-row"]`, { hasText: '超五类网线' })
     const LINES = '[data-route="pages/report/SalesDetail"]'
     await tapUntil(page, row.locator('[data-test="ranking-money"]'), LINES)
     await expect.poll(() => page.locator(`${LINES} [data-test="sale-line"]`).count()).toBeGreaterThan(0)
     const cards = await page.locator(`${LINES} [data-test="sale-line"]`).allTextContents()
-    expect(cards.every((c) => c.includes('华硕天选4'))).toBe(true)
-    await expect.poll(() => page.inputValue(`${LINES} [data-test="sale-search"]`)).toBe('华硕天选4')
+    expect(cards.every((c) => c.includes('超五类网线'))).toBe(true)
+    await expect.poll(() => page.inputValue(`${LINES} [data-test="sale-search"]`)).toBe('超五类网线')
     await s.shot('report-sales-lines')
   })
 
@@ -88,11 +95,23 @@ describe('reports', () => {
     await expect.poll(() => page.locator('#canvasArea canvas').count()).toBe(1)
     await s.shot('report-year')
     await s.open({ entry: 'pages/report/performance', storage: { token, userinfo } })
+    const PERFORMANCE = '[data-route="pages/report/performance"]'
+    // No sample sale is of today; yesterday's is of this month or, on the first, of the last.
+    await expect.poll(() => page.locator(`${PERFORMANCE} [data-test="performance-none"]`).count()).toBe(1)
+    await page.tap(`${PERFORMANCE} [data-test="date-tab-1"]`)
+    await expect.poll(() => s.requests('statistics/Report/performance').length).toBe(2)
+    // The month's answer is in when its rows or its 没有更多了 stand.
+    const answered = `${PERFORMANCE} [data-test="performance-row"], ${PERFORMANCE} [data-test="performance-none"]`
+    await expect.poll(() => page.locator(answered).count()).toBeGreaterThan(0)
+    if (await page.locator(`${PERFORMANCE} [data-test="performance-none"]`).count())
+      await page.tap(`${PERFORMANCE} [data-test="date-tab-2"]`)
     await expect
-      .poll(() =>
-        page.locator('[data-route="pages/report/performance"] [data-test="performance-row"]').count(),
-      )
-      .toBe(7)
+      .poll(() => page.locator(`${PERFORMANCE} [data-test="performance-row"]`).count())
+      .toBeGreaterThan(0)
+    const sellers = await page
+      .locator(`${PERFORMANCE} [data-test="performance-row"] > :first-child`)
+      .allTextContents()
+    expect(sellers.every((n) => ['演示用户', '张伟', '刘洋'].some((name) => n.includes(name)))).toBe(true)
     await s.shot('report-performance')
   })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { formatDate } from '@/utils/date'
 import { $emit } from '@/platform'
 import { devices, flush, testing } from '@/platform/testing'
 import {
@@ -365,19 +366,21 @@ describe('customer detail: record tabs', () => {
     },
   )
 
-  it('repairs: the state, the text by problem or work done, the call and the link', async () => {
+  it('repairs: the customer’s own tickets with their state, text, call and link', async () => {
     const el = await openDetail(1)
     await openTab(el, 7)
-    await until(() => expect(all(el, 'maintain-row')).toHaveLength(2))
-    expect(find(el, 'maintain-count').textContent).toBe('2')
-    expect(texts(el, 'maintain-open')).toEqual(['已完成', '待处理'])
-    expect(texts(el, 'maintain-text')).toEqual(['问题描述： 打印机卡纸', '维修内容：无'])
-    expect(all(el, 'maintain-call')).toHaveLength(1)
+    // 华信 has nine tickets: five waiting, two being handled, one completed and one audited.
+    await until(() => expect(all(el, 'maintain-row')).toHaveLength(9))
+    expect(find(el, 'maintain-count').textContent).toBe('9')
+    expect(texts(el, 'maintain-open').slice(4, 8)).toEqual(['待处理', '处理中', '处理中', '已完成'])
+    expect(texts(el, 'maintain-text')[0]).toBe('问题描述： 收银机开机蓝屏，无法进入系统')
+    // The handled tickets call their technician's phone in the staff archive.
+    expect(all(el, 'maintain-call')).toHaveLength(4)
     await tapAt(el, 'maintain-call')
-    await until(() => expect(devices.dialled).toEqual(['13900000003']))
-    await tapAt(el, 'maintain-open', 0)
+    await until(() => expect(devices.dialled).toEqual(['13800001000']))
+    await tapAt(el, 'maintain-open', 7)
     expect(testing.topPage()!.route).toBe('pages/maintain/detail')
-    expect(testing.topPage()!.options).toEqual({ status: '2', id: '31' })
+    expect(testing.topPage()!.options).toEqual({ status: '2', id: '34' })
   })
 
   it.each([
@@ -416,8 +419,14 @@ describe('customer detail: record tabs', () => {
     const el = await openDetail(1)
     await openTab(el, 6)
     await until(() => expect(all(el, 'annuity-row')).toHaveLength(2))
+    // Bought a year before the day it ends, three days from today.
+    const day = (offset: number) => {
+      const d = new Date()
+      d.setDate(d.getDate() + offset)
+      return formatDate(d)
+    }
     expect(texts(el, 'annuity-row')[0]).toBe(
-      '收银软件年费购买：2026-01-01金额：1200.00元到期：2026-12-31 剩余：3天',
+      `收银软件年费购买：${day(-361)}金额：1200.00元到期：${day(3)} 剩余：3天`,
     )
   })
 })

@@ -31,16 +31,47 @@ const today = () => {
 const NO_PRICE = { id: 1, name: '演示用户', view_price: 0 }
 
 describe('sales performance ranking', () => {
-  const demo = useDemo({ area: 'report' })
+  // On the 20th December's approved sales are those of the 1st to the 19th, none of the day itself.
+  const demo = useDemo({ area: 'report', now: new Date(2026, 11, 20, 12, 0) })
   const PATH = 'statistics/Report/performance'
+  const SEVEN = ['张伟', '刘洋', '杨帆', '赵敏', '黄磊', '周杰', '吴昊']
 
-  it('asks for today once, charts the first five of seven and puts medals on three rows', async () => {
+  it('asks for today once, and ranks the month’s sellers with medals on the first three', async () => {
     const { el } = await openPage(demo, '/pages/report/performance')
-    await until(() => expect(texts(el, 'performance-row')).toHaveLength(7))
+    await until(() => expect(texts(el, 'performance-none')).toEqual(['没有更多了']))
     expect(calls(demo, PATH).map((c) => c.query)).toEqual([
       { mode: '2', start_time: today(), end_time: today() },
     ])
-    expect(topVm().chartsData.categories).toEqual(['张伟', '刘洋', '杨帆', '赵敏', '黄磊'])
+    // Since November: every sample sale.
+    topVm().handleChange({ start_time: '2026-11-01', end_time: '2026-12-31' })
+    await until(() => expect(texts(el, 'performance-row')).toHaveLength(3))
+    expect(texts(el, 'performance-row')).toEqual([
+      '演示用户39811.0010491.80',
+      '刘洋3104.751254.75',
+      '张伟3069.001219.60',
+    ])
+    expect(all(el, 'performance-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual([
+      true,
+      true,
+      true,
+    ])
+    expect(texts(el, 'performance-foot')).toEqual(['合计45984.75元12966.15元'])
+  })
+
+  it('charts the first five of seven and puts medals on three rows', async () => {
+    await scriptReply(demo, PATH, {
+      body: reply({
+        list: SEVEN.map((name, i) => ({
+          name,
+          after_amount: `${700 - i * 100}.00`,
+          profit: `${70 - i * 10}.00`,
+        })),
+        total_value: { after_amount: '2800.00', profit: '280.00' },
+      }),
+    })
+    const { el } = await openPage(demo, '/pages/report/performance')
+    await until(() => expect(texts(el, 'performance-row')).toHaveLength(7))
+    expect(topVm().chartsData.categories).toEqual(SEVEN.slice(0, 5))
     expect(all(el, 'performance-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual([
       true,
       true,
@@ -50,7 +81,7 @@ describe('sales performance ranking', () => {
       false,
       false,
     ])
-    expect(texts(el, 'performance-foot')[0]).toMatch(/^合计[\d.]+元[\d.]+元$/)
+    expect(texts(el, 'performance-foot')).toEqual(['合计2800.00元280.00元'])
   })
 
   it('shows five empty places and 没有更多了 for a period without sales, and *** without cost visibility', async () => {
@@ -65,9 +96,9 @@ describe('sales performance ranking', () => {
       series: [{ name: '销售额', data: [0, 0, 0, 0, 0], width: 20 }],
     })
     await scriptReply(demo, PATH, { delay: 300, through: true })
-    topVm().handleChange({ start_time: '2026-12-01', end_time: '2026-12-31' })
+    topVm().handleChange({ start_time: '2026-11-01', end_time: '2026-12-31' })
     await until(() => expect(texts(el, 'performance-none')).toEqual(['没有更多了']))
-    await until(() => expect(texts(el, 'performance-row')).toHaveLength(7))
+    await until(() => expect(texts(el, 'performance-row')).toHaveLength(3))
     expect(all(el, 'performance-row').every((r) => r.lastElementChild!.textContent === '***')).toBe(true)
     expect(texts(el, 'performance-foot')[0]).toMatch(/\*\*\*$/)
   })

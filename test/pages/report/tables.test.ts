@@ -20,8 +20,6 @@ import {
 import {
   getLastMonthEndDate,
   getLastMonthStartDate,
-  getMonthEndDate,
-  getMonthStartDate,
   getYearEndDate,
   getYearStartDate,
   formatDate,
@@ -29,27 +27,35 @@ import {
 
 const RANKING = 'statistics/Report/comCusRanking'
 const LINES = 'statistics/Report/saleDetail'
-const MONTH = { start_time: getMonthStartDate(), end_time: getMonthEndDate() }
 const day = (f1: string) => ({ f1 }) as never
 
 describe('sales summary', () => {
-  const demo = useDemo({ area: 'report' })
+  const DECEMBER = { start_time: '2026-12-01', end_time: '2026-12-31' }
+  // On the 20th this month's sales are those of the 1st to the 19th.
+  const demo = useDemo({ area: 'report', now: new Date(2026, 11, 20, 12, 0) })
 
   it('asks the customer ranking once, through the date menu, for this month', async () => {
     const { el } = await openPage(demo, '/pages/report/sales')
-    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(20))
+    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(8))
     await replies()
     expect(calls(demo, RANKING).map((c) => c.query)).toEqual([
-      { type: '1', keyword: '', mode: '2', page: '1', page_size: '20', ...MONTH },
+      { type: '1', keyword: '', mode: '2', page: '1', page_size: '20', ...DECEMBER },
+    ])
+    expect(texts(el, 'ranking-row').slice(0, 2)).toEqual([
+      '华信科技有限公司15566.00',
+      '星河电脑维修部11165.00',
     ])
     expect(all(el, 'ranking-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual(
-      Array.from({ length: 20 }, (_, i) => i < 3),
+      Array.from({ length: 8 }, (_, i) => i < 3),
     )
     // A customer's figure opens nothing.
     await tap(el, 'ranking-money')
     expect(testing.stack().at(-1)).toBe('pages/report/sales')
+    // The year holds all 27 customers that bought.
+    topVm().handleSubChange({ start_time: '2026-01-01', end_time: '2026-12-31' })
+    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(20))
     reachBottom()
-    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(25))
+    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(27))
     expect(find(el, 'load-more').textContent).toContain('没有更多数据了')
   })
 
@@ -58,7 +64,7 @@ describe('sales summary', () => {
     await until(() => expect(calls(demo, RANKING)).toHaveLength(1))
     await tap(el, 'tab-1')
     await until(() => expect(calls(demo, RANKING)).toHaveLength(2))
-    expect(calls(demo, RANKING)[1].query).toMatchObject({ type: '2', page: '1', ...MONTH })
+    expect(calls(demo, RANKING)[1].query).toMatchObject({ type: '2', page: '1', ...DECEMBER })
     await tap(el, 'period-open')
     expect(find(el, 'period-tab-this_month').className).toContain('--on')
 
@@ -90,7 +96,7 @@ describe('sales summary', () => {
     const { el } = await openPage(demo, '/pages/report/sales')
     await until(() => expect(calls(demo, RANKING)).toHaveLength(1))
     await tap(el, 'tab-1')
-    await search(el, 'goods-search', '水晶头', 0)
+    await search(el, 'goods-search', '显示器', 0)
     await until(() => expect(texts(el, 'ranking-row')).toHaveLength(1))
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
@@ -100,7 +106,7 @@ describe('sales summary', () => {
     } finally {
       vi.useRealTimers()
     }
-    expect(testing.topPage()!.options).toEqual({ name: '绿联网线&水晶头#6', ...MONTH })
+    expect(testing.topPage()!.options).toEqual({ name: '旧款显示器 19寸', ...DECEMBER })
   })
 
   it('switching tabs drops the goods search, and a failed ranking empties the table', async () => {
@@ -114,7 +120,7 @@ describe('sales summary', () => {
     await scriptReply(demo, RANKING, { status: 500 })
     await tap(el, 'tab-0')
     await until(() => expect(calls(demo, RANKING)).toHaveLength(4))
-    expect(calls(demo, RANKING)[3].query).toMatchObject({ type: '1', keyword: '', ...MONTH })
+    expect(calls(demo, RANKING)[3].query).toMatchObject({ type: '1', keyword: '', ...DECEMBER })
     await replies()
     expect(texts(el, 'ranking-row')).toEqual([])
     expect(find(el, 'load-more').textContent).toContain('没有更多数据了')

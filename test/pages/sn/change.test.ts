@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { calls, has, openSn, reply, scriptReply, signIn, texts, topEl, until, useSignedInDemo } from './app'
+import { useDemo } from '../../helpers/demo'
+import { calls, has, openSn, reply, scriptReply, signIn, texts, topEl, until } from './app'
 
-const demo = useSignedInDemo()
+// The sample movements are dated back from the day: on the 30th the router came in on the 20th.
+const demo = useDemo({ signedIn: true, now: new Date(2026, 11, 30, 12, 0) })
 
 const PATH = 'workbench/commodities/list'
 
@@ -31,10 +33,10 @@ describe('the serial-number history', () => {
       'SN码SN20261228',
     ])
     expect(moves(el)[0]).toEqual({
-      doc: '采购单 CG20261220002',
+      doc: '采购单 CG202612200052',
       dir: '入库',
       colour: '#D0021B',
-      sub: ['华为授权分销', '2026-12-20 09:30:00'],
+      sub: ['深圳兴达配件', '2026-12-20 09:30:00'],
     })
     expect(has(el, 'loading')).toBe(false)
   })

@@ -1,0 +1,206 @@
+// @vitest-environment node
+// The demo's reports are sums of its documents: each report's figures equal the
+// lists they sum, and every name they show is in its file.
+import { beforeAll, describe, expect, it } from 'vitest'
+import { byId, cents, demoCompany, type Row } from './company'
+
+const { api, all, started } = demoCompany()
+
+const total = (rows: Row[], key: string) => rows.reduce((n, r) => n + cents(r[key]), 0)
+/** What a sale's goods cost at their purchase price, in cents. */
+const cost = (s: Row) =>
+  s.sale_goods.reduce(
+    (n: number, l: Row) =>
+      n +
+      Math.round(
+        cents(l.pur_price) * Number(l.quantity) * (Number(l.big_unit) ? Number(l.big_unit_count) : 1),
+      ),
+    0,
+  )
+const day = (s: Row) => String(s.transaction_time).slice(0, 10)
+
+describe('the sales reports', () => {
+  let sales: Row[]
+  let approved: Row[]
+  let staff: Set<string>
+  let customers: Set<string>
+  let products: Set<string>
+
+  beforeAll(async () => {
+    sales = await all('workbench/sales/saleList')
+    approved = sales.filter((s) => s.audit_status === 1)
+    staff = new Set((await all('admin')).map((s) => s.name))
+    customers = new Set((await all('workbench/cus')).map((c) => c.cus_name))
+    products = new Set((await all('workbench/commodities')).map((p) => p.name))
+  })
+
+  it('brief each period with the approved sales of its days', async () => {
+    const month = started().slice(0, 7)
+    const mine = approved.filter((s) => day(s).startsWith(month))
+    const brief = await api('statistics/Report/saleRanking?period=this_month')
+    const amount = total(mine, 'after_amount')
+    const profit = amount - mine.reduce((n, s) => n + cost(s), 0)
+    expect(brief).toEqual({
+      sale_money: (amount / 100).toFixed(2),
+      profit: (profit / 100).toFixed(2),
+      sale_count: mine.length,
+      cus_count: amount ? `${((profit / amount) * 100).toFixed(1)}%` : '0.0%',
+    })
+    // The sample sales were all made before today.
+    const today = await api('statistics/Report/saleRanking?period=today')
+    expect(today).toEqual({ sale_money: '0.00', profit: '0.00', sale_count: 0, cus_count: '0.0%' })
+  })
+
+  it('rank the company’s own salespeople by their approved sales, and the sums agree', async () => {
+    const { list, total_value } = await api('statistics/Report/performance')
+    expect(list.map((r: Row) => r.name)).toEqual(['演示用户', '刘洋', '张伟'])
+    for (const r of list) {
+      expect(staff.has(r.name), r.name).toBe(true)
+      const theirs = approved.filter((s) => s.salesman_name === r.name)
+      expect(cents(r.after_amount), r.name).toBe(total(theirs, 'after_amount'))
+    }
+    expect(cents(total_value.after_amount)).toBe(total(approved, 'after_amount'))
+    expect(cents(total_value.profit)).toBe(total(list, 'profit'))
+  })
+
+  it('sum the year month by month to the year’s approved sales', async () => {
+    const { list, total: sums } = await api('statistics/Report/salesMonthly')
+    const year = started().slice(0, 4)
+    expect(list.map((r: Row) => r.month)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
+    for (const r of list) {
+      const key = `${year}-${String(r.month).padStart(2, '0')}`
+      expect(cents(r.sale_money), key).toBe(
+        total(
+          approved.filter((s) => day(s).startsWith(key)),
+          'after_amount',
+        ),
+      )
+    }
+    expect(cents(sums.sale_money)).toBe(total(list, 'sale_money'))
+    expect(cents(sums.gross_profit)).toBe(total(list, 'gross_profit'))
+  })
+
+  it('rank customers and goods of their files by what the approved sales took', async () => {
+    const byCustomer = await all('statistics/Report/comCusRanking?type=1')
+    expect(byCustomer.length).toBe(new Set(approved.map((s) => s.cus_id)).size)
+    for (const r of byCustomer) expect(customers.has(r.name), r.name).toBe(true)
+    expect(total(byCustomer, 'sale_money')).toBe(total(approved, 'after_amount'))
+    const ordered = byCustomer.map((r) => cents(r.sale_money))
+    expect(ordered).toEqual([...ordered].sort((a, b) => b - a))
+
+    const byGoods = await all('statistics/Report/comCusRanking?type=2')
+    for (const r of byGoods) expect(products.has(r.name), r.name).toBe(true)
+    const lines = approved.flatMap((s) => s.sale_goods)
+    expect(total(byGoods, 'sale_money')).toBe(total(lines, 'money'))
+    const printer = await all('statistics/Report/comCusRanking?type=2&keyword=打印机')
+    expect(printer.map((r) => r.name)).toEqual(['惠普M1136 激光打印机'])
+  })
+
+  it('list the lines of the approved sales and returns, each under its own document', async () => {
+    const lines = await all('statistics/Report/saleDetail')
+    const sale = new Map(sales.map((s) => [s.document_num, s]))
+    const returns = byId(await all('workbench/sales/returns'))
+    const returned = new Map([...returns.values()].map((r) => [r.document_num, r]))
+    const sold = lines.filter((l) => l.sale_type === 2)
+    expect(sold.length).toBe(approved.reduce((n, s) => n + s.sale_goods.length, 0))
+    for (const l of sold) {
+      const s = sale.get(l.document_num)
+      expect(s?.audit_status, l.document_num).toBe(1)
+      expect(s?.cus_name, l.document_num).toBe(l.cus_name)
+      expect(staff.has(l.salesman_name), l.document_num).toBe(true)
+      expect(s?.sale_goods.map((g: Row) => g.commodity_name)).toContain(l.name)
+    }
+    const back = lines.filter((l) => l.sale_type === 3)
+    expect(back.length).toBeGreaterThan(0)
+    for (const l of back) {
+      const r = returned.get(l.document_num)
+      expect(r?.audit_status, l.document_num).toBe(1)
+      expect(cents(l.money), l.document_num).toBeLessThan(0)
+    }
+    expect(total(sold, 'money')).toBe(
+      total(
+        approved.flatMap((s) => s.sale_goods),
+        'money',
+      ),
+    )
+  })
+})
+
+describe('the customer’s record tabs and the serial histories', () => {
+  /** A customer's tickets in the waiting, handled and finished lists. */
+  const ticketsOf = async (name: string) =>
+    (await Promise.all([0, 1, 2].map((status) => all(`workbench/repair?status=${status}`))))
+      .flat()
+      .filter((t) => t.cus_name === name)
+
+  const inOrder = (times: string[], newestFirst: boolean) =>
+    expect(times).toEqual([...times].sort((a, b) => (newestFirst ? b.localeCompare(a) : a.localeCompare(b))))
+
+  it('show points on the customer’s own documents, newest first, the balance the sum of the changes', async () => {
+    const points = await api('workbench/cus/1/integral?page=1&page_size=100')
+    const rows: Row[] = points.integralChange.data
+    expect(rows).toHaveLength(25)
+    inOrder(
+      rows.map((r) => r.time),
+      true,
+    )
+    for (const r of rows) expect(r.time <= started(), r.time).toBe(true)
+    const mine = new Set([
+      ...(await all('workbench/sales/saleList')).filter((s) => s.cus_id === 1).map((s) => s.document_num),
+      ...(await all('workbench/sales/returns')).filter((s) => s.cus_id === 1).map((s) => s.document_num),
+      ...(await api('workbench/cus/1/repairs')).data.map((t: Row) => t.document_num),
+    ])
+    for (const r of rows.filter((x) => x.type !== 4))
+      expect(mine.has(r.document_num), r.document_num).toBe(true)
+    expect(rows.filter((x) => x.type === 4).every((r) => r.document_num === '')).toBe(true)
+    const sum = rows.reduce((n, r) => n + (r.change_type === 1 ? r.number : -r.number), 0)
+    expect(points.integral).toBe(sum)
+    expect(rows[0].balance).toBe(sum)
+  })
+
+  it('show the customer’s repair tickets, visits and remote sessions from the lists that hold them', async () => {
+    const repairs = await api('workbench/cus/1/repairs')
+    const tickets = await ticketsOf('华信科技有限公司')
+    const ids = (rows: Row[]) => rows.map((t) => Number(t.id)).sort((a, b) => a - b)
+    expect(ids(repairs.data)).toEqual(ids(tickets))
+    expect(repairs.count).toBe(tickets.length)
+
+    const visits = await api('workbench/cus/1/visits')
+    for (const v of visits.data) expect(v.end_time <= started(), v.end_time).toBe(true)
+    expect(visits.visit_count).toBe(visits.data.length)
+
+    const tab = (await api('workbench/cus/remotely', { id: 1, page: 1, page_size: 100 })).list
+    const report = (await all('statistics/Report/remotely')).filter((r) => r.cus_name === '华信科技有限公司')
+    expect(tab).toHaveLength(13)
+    expect(tab.map((r: Row) => r.csBTime)).toEqual(report.map((r) => r.csBTime))
+    inOrder(
+      tab.map((r: Row) => r.csBTime),
+      true,
+    )
+    for (const r of tab) expect(r.csBTime <= started().slice(0, 16), r.csBTime).toBe(true)
+    const staff = new Set((await all('admin')).map((s) => s.name))
+    for (const r of await all('statistics/Report/remotely'))
+      expect(staff.has(r.admin_name), r.admin_name).toBe(true)
+  })
+
+  it.each(['LX2026001', 'SN20261228', 'AX3-2026&07#B'])(
+    'date the movements of %s in order, none after the start, with partners of the files',
+    async (keyword) => {
+      const { serial } = await api('workbench/commodities/list', { keyword })
+      const partners = new Set([
+        ...(await all('workbench/cus')).map((c) => c.cus_name),
+        ...(await all('workbench/suppliers')).map((s) => s.name),
+      ])
+      expect(serial.length).toBeGreaterThan(0)
+      for (const sn of serial) {
+        const times = sn.record.map((m: Row) => m.createtime)
+        inOrder(times, false)
+        for (const t of times) expect(t <= started(), t).toBe(true)
+        for (const m of sn.record) {
+          expect(partners.has(m.name), m.name).toBe(true)
+          expect(m.document_num).toMatch(/^[A-Z]{2,4}\d{12}$/)
+        }
+      }
+    },
+  )
+})
