@@ -2,9 +2,9 @@
 // and advance receipts. What a sale still owes is derived from its receipts,
 // so the sales list, the customer's open bills, the receivables report and a
 // receipt's lines show one figure.
-import { today, picture } from '../lib/util.mjs'
+import { now, today, picture } from '../lib/util.mjs'
 import { customers, products } from './samples.mjs'
-import { accounts, docNumber, staffName, warehouses } from './company.mjs'
+import { accounts, docNumber, newNumber, staffName, warehouses } from './company.mjs'
 import { deliverySales, resetDeliveries } from './deliveries.mjs'
 
 export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
@@ -61,7 +61,8 @@ export function storedLine(p, quantity, opts = {}) {
  * for all of it).
  */
 export function saleOf(n, state, lines, extra = {}) {
-  const c = customers[(extra.cus ?? ((n - 1) % 5) + 1) - 1]
+  const cusId = Number(extra.cus ?? ((n - 1) % 5) + 1)
+  const c = customers.find((x) => x.id === cusId)
   const total = lines.reduce((s, l) => s + Number(l.money), 0)
   const discount = extra.discount ?? 0
   const after = total - discount
@@ -70,7 +71,7 @@ export function saleOf(n, state, lines, extra = {}) {
   const ago = extra.ago ?? n
   const at = extra.at ?? '10:30'
   const seller = extra.salesman ?? 1
-  const store = warehouses.find((w) => w.id === (extra.warehouse ?? 1))
+  const store = warehouses.find((w) => w.id === Number(extra.warehouse ?? 1)) ?? warehouses[0]
   return {
     id: n,
     document_num: docNumber('sale', today(-ago), n),
@@ -179,6 +180,38 @@ export function freshSales() {
 
 export const sales = []
 export const saleById = (id) => sales.find((s) => String(s.id) === String(id))
+
+/**
+ * A sale another document makes (a quotation, a rework): unapproved, dated
+ * now, its lines the products' at the given quantities and prices. It goes to
+ * the top of the sales list; its record is returned.
+ */
+export function addSale(id, { cus, salesman, warehouse, cost, ready = 0, discount = 0, lines, record = {} }) {
+  const goods = lines.flatMap((l) => {
+    const p = products.find((x) => String(x.id) === String(l.com_id ?? l.id))
+    return p ? [storedLine(p, Number(l.quantity) || 0, { price: l.price, big: !!Number(l.big_unit) })] : []
+  })
+  const made = now()
+  const account = accounts.find((a) => String(a.id) === String(cost))
+  const sale = saleOf(id, 0, goods, {
+    cus,
+    salesman,
+    warehouse,
+    discount: Number(discount) || 0,
+    ready: Number(ready) || 0,
+    record: {
+      document_num: newNumber('sale', id),
+      transaction_time: made.slice(0, 16),
+      createtime: made,
+      cost_id: account?.id ?? 1,
+      cost_name: account?.name ?? '现金',
+      ...record,
+    },
+  })
+  sales.unshift(sale)
+  settleSales()
+  return sale
+}
 
 export const receipts = []
 export const prepaids = []

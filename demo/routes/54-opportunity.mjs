@@ -1,8 +1,10 @@
 // Opportunities: the public pool and the personal pipeline, the stages, a
 // public record with its distance, taking one over, the duplicate and name
-// checks, creating and editing.
+// checks, creating and editing. An opportunity's quotations are those made out
+// to it (demo/data/quotations.mjs).
 import { ok, refuse, paged, matches, now, today, picture, kilometres } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
+import { quotationsOf } from '../data/quotations.mjs'
 
 export const STAGES = [
   { id: 1, title: '初步接洽' },
@@ -52,7 +54,6 @@ function base(id, fields) {
     latest_docked_time: '',
     humanize_time: '',
     cus_perchilds: [],
-    contract: [],
     observe: [],
     synergy_id: [],
     lost_time: '',
@@ -117,6 +118,7 @@ function seed() {
       channel: '老客户介绍',
       sort_id: 1,
       sort_title: '零售门店',
+      admin_id: 2,
       admin_name: '张伟',
     }),
     base(202, {
@@ -131,6 +133,7 @@ function seed() {
       business: '一般',
       trade_time: '',
       trade_money: '',
+      admin_id: 5,
       admin_name: '刘洋',
     }),
     base(203, {
@@ -163,7 +166,6 @@ function seed() {
         salesman_name: salesman,
         cus_perchilds: followUps(count, salesman),
         observe: i < 3 ? comments(i) : [],
-        contract: i === 0 ? [{ id: 1, document_num: 'BJ20261201001', after_amount: '7800.00' }] : [],
         synergy_id: i === 0 ? [{ id: 5, name: '刘洋' }] : [],
         lost_time: docking === 4 ? now(-60 * 24 * 2) : '',
         reason: docking === 4 ? '客户选择了别家' : '',
@@ -199,10 +201,12 @@ const poolRow = (r) => {
 
 /** The record as the personal detail and the edit form read it. */
 export function personalRecord(r, q = {}) {
+  const contract = quotationsOf(r.id)
   const out = {
     ...r,
+    contract,
     cus_perchilds_count: r.cus_perchilds.length,
-    contract_count: r.contract.length,
+    contract_count: contract.length,
     observe_count: r.observe.length,
   }
   const lat = Number(q.map_lat)

@@ -1,106 +1,29 @@
-// Quotations: the sources (customers and opportunities), the stored quotations
-// in their three states, paged and filterable, and what each action answers.
-import { ok, refuse, paged, matches, now } from '../lib/util.mjs'
-import { customers } from '../data/samples.mjs'
+// Quotations: the sources (the customers of the file, then the opportunities of
+// the pipeline), the stored quotations (demo/data/quotations.mjs) in their
+// three states, paged and filterable, what each action answers, and the sale
+// a quotation turns into.
+import { ok, refuse, paged, matches } from '../lib/util.mjs'
+import { customers, products } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
-import { opportunities } from './54-opportunity.mjs'
+import { findOpportunity, opportunities } from './54-opportunity.mjs'
 import printRecords from './96-print-records.mjs'
-import { docNumber } from '../data/company.mjs'
+import { findQuotation, quotations, quote, resetQuotations } from '../data/quotations.mjs'
+import { addSale, formatsOf } from '../data/sales.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
 const money = (n) => (Math.round(Number(n || 0) * 100) / 100).toFixed(2)
+const productOf = (l) => products.find((p) => String(p.id) === String(l.com_id ?? l.id))
 const mask = (p) => (p ? String(p).slice(0, 3) + '****' + String(p).slice(7) : '')
 
-let seq = 100
 let saleSeq = 9000
-let quotations = []
-
-const alias = (name, short) => [
-  { class: 1, title: '商品名称', name },
-  { class: 2, title: '简称', name: short },
-]
-
-function line(id, name, short, quantity, price, pur) {
-  return {
-    id,
-    com_id: id,
-    name,
-    commodity_name: name,
-    unit: 1,
-    unit_title: '台',
-    big_unit: '',
-    big_unit_count: '',
-    quantity,
-    price: money(price),
-    pur_price: money(pur),
-    retail_price: money(price),
-    money: money(quantity * price),
-    profit: money(quantity * (price - pur)),
-    remark: '',
-    class: 1,
-    format: alias(name, short),
-    specs: '',
-    images: '',
-  }
-}
-
-function quote(status, cus, lines, extra = {}) {
-  const total = lines.reduce((s, l) => s + Number(l.money), 0)
-  const discount = extra.discount_amount ?? 0
-  const id = ++seq
-  const made = now(-60 * (id - 100) * 7)
-  return {
-    id,
-    document_num: docNumber('quotation', made.slice(0, 10), id),
-    status,
-    cus_id: cus.id,
-    cus_name: cus.cus_name,
-    type: cus.type ?? 2,
-    boss_name: cus.name ?? '',
-    boss_phone: cus.phone ?? '',
-    quoter_id: 1,
-    quoter_name: '演示用户',
-    quoter_phone: '13800000001',
-    created_at: made,
-    money: money(total),
-    discount_amount: money(discount),
-    after_amount: money(total - discount),
-    profit: money(lines.reduce((s, l) => s + Number(l.profit), 0)),
-    goods_info: lines,
-    is_tax: 0,
-    remark: '',
-    ...extra,
-  }
-}
 
 function seed() {
-  seq = 100
   saleSeq = 9000
-  const c = (i) => customers[i] ?? { id: i + 1, cus_name: '客户' + (i + 1) }
-  quotations = [
-    quote(
-      1,
-      c(0),
-      [
-        line(1, '联想ThinkPad E14 笔记本电脑', 'E14', 2, 4800, 4000),
-        line(2, '罗技无线鼠标', '鼠标', 5, 99, 60),
-      ],
-      {
-        discount_amount: 100,
-        remark: '含上门安装',
-        is_tax: 1,
-      },
-    ),
-    quote(2, c(1), [line(3, '华为交换机S5735', '交换机', 1, 2500, 1900)]),
-    quote(3, c(2), [line(4, '机房布线服务', '布线', 1, 1000, 600)], { redrush_remark: '客户取消' }),
-    ...Array.from({ length: 9 }, (_, i) =>
-      quote((i % 3) + 1, c(3 + (i % 2)), [line(5 + i, `办公打印机 ${i + 1}型`, '打印机', i + 1, 1200, 900)]),
-    ),
-  ]
+  resetQuotations(findOpportunity)
 }
 seed()
 
-export const findQuotation = (id) => quotations.find((q) => String(q.id) === String(id))
+export { findQuotation }
 
 /** Customers and opportunities in one list: opportunities are type 1. */
 function sources() {
@@ -126,7 +49,7 @@ function sources() {
       status: 1,
       addr: o.addr ?? '',
     }))
-  return [...fromOpportunities, ...fromCustomers]
+  return [...fromCustomers, ...fromOpportunities]
 }
 
 function sourceName(body) {
@@ -151,7 +74,10 @@ function fromBody(q, body) {
     discount_amount: money(body.discount_amount),
     after_amount: money(body.after_amount),
     profit: blank(body.profit) ? (q.profit ?? '') : body.profit,
-    goods_info: lines.map((l) => ({ ...l, format: l.format ?? alias(l.name ?? l.commodity_name ?? '', '') })),
+    goods_info: lines.map((l) => ({
+      ...l,
+      format: l.format ?? formatsOf(productOf(l) ?? { name: l.name ?? '' }),
+    })),
     is_tax: Number(body.is_tax) || 0,
     remark: body.remark ?? '',
   })
@@ -231,7 +157,7 @@ export default {
       return ok(null, '操作成功')
     }),
     'GET workbench/Contract/delete/:id': act([1], (q) => {
-      quotations = quotations.filter((x) => x !== q)
+      quotations.splice(quotations.indexOf(q), 1)
       return ok(null, '删除成功')
     }),
     'GET workbench/Contract/redrush/:id': act([1, 2], (q, ctx) => {
@@ -260,6 +186,17 @@ export default {
       quotations.unshift(copy)
       return ok({ id: copy.id }, '复制成功')
     },
-    'GET workbench/Contract/productSale/:id': act([1, 2], () => ok({ id: ++saleSeq }, '生成成功')),
+    // The sale goes to the quotation's customer; a lead has no customer file to sell to yet.
+    'GET workbench/Contract/productSale/:id': act([1, 2], (q) => {
+      if (Number(q.type) !== 2 || !customers.some((c) => String(c.id) === String(q.cus_id)))
+        return refuse('商机报价单请先转为客户再生成销售单', 422)
+      const sale = addSale(++saleSeq, {
+        cus: q.cus_id,
+        salesman: q.quoter_id,
+        discount: q.discount_amount,
+        lines: q.goods_info.map((l) => ({ ...l, com_id: l.com_id ?? l.id })),
+      })
+      return ok({ id: sale.id, document_num: sale.document_num }, '生成成功')
+    }),
   },
 }

@@ -6,6 +6,7 @@ import { docNumber, newNumber } from '../data/company.mjs'
 import { customers, suppliers, products } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import { PARTS } from '../data/repairs.mjs'
+import { addSale } from '../data/sales.mjs'
 
 export const REWORK_STATES = [
   { id: 1, name: '待检测', color: '#fa8c16' },
@@ -14,13 +15,9 @@ export const REWORK_STATES = [
   { id: 4, name: '已完成', color: '#19be6b' },
 ]
 
-const COMS = [
-  '联想ThinkPad E14 笔记本',
-  '惠普M1136 激光打印机',
-  '海康威视摄像头',
-  '华为路由器AX3',
-  '戴尔显示器P2422H',
-]
+// The goods sent back, by product number, in turn.
+const COMS = ['P0001', 'P0002', 'P0007', 'SN20261228', 'P0003']
+const returned = (n) => products.find((p) => p.number === COMS[n % COMS.length]) ?? products[0]
 const nameOf = (rows, id, key = 'name') => rows.find((r) => String(r.id) === String(id))?.[key] ?? ''
 const stateOf = (id) => REWORK_STATES.find((s) => String(s.id) === String(id))
 const blank = (v) => v === undefined || v === null || v === ''
@@ -79,8 +76,8 @@ function make(o) {
   const r = {
     id,
     document_num: docNumber('rework', today(-seq), seq),
-    com_id: seq,
-    com_name: COMS[seq % COMS.length],
+    com_id: returned(seq).id,
+    com_name: returned(seq).name,
     serial: seq % 3 ? `SN2026${String(seq).padStart(5, '0')}` : '',
     part_id: parts.map((p) => p.id),
     part_name: parts.map((p) => p.name).join(','),
@@ -173,7 +170,7 @@ function apply(r, b) {
     .map((id) => nameOf(PARTS, id))
     .filter(Boolean)
     .join(',')
-  r.com_name = nameOf(products, r.com_id) || r.com_name || COMS[Number(r.com_id) % COMS.length]
+  r.com_name = nameOf(products, r.com_id) || r.com_name || ''
   r.cus_name = blank(r.cus_id) ? '' : nameOf(customers, r.cus_id, 'cus_name')
   r.sup_name = blank(r.sup_id) ? '' : nameOf(suppliers, r.sup_id)
   r.admin_name = nameOf(staff, r.admin_id)
@@ -230,21 +227,18 @@ export default {
       const b = ctx.body ?? {}
       if (!lines.length) return refuse('返修单没有商品')
       if (blank(b.cus_id)) return refuse('请选择客户')
-      const total = lines.reduce((t, l) => t + Number(l.money || 0), 0)
-      const sale = {
-        id: 8000 + madeSales.length + 1,
-        document_num: newNumber('sale', 8000 + madeSales.length + 1),
-        rework_id: r.id,
-        cus_id: b.cus_id,
-        cus_name: b.cus_name,
-        salesman_id: b.salesman_id,
-        warehouse_id: b.warehouse_id ?? null,
-        cost_id: b.cost_id ?? null,
-        ready_money: money(b.cash ?? 0),
-        after_amount: money(total),
-        goods: structuredClone(lines),
-      }
-      madeSales.push(sale)
+      if (!customers.some((c) => String(c.id) === String(b.cus_id))) return refuse('客户不存在')
+      // The sale joins the company's sales, paid now with what was collected.
+      const sale = addSale(8000 + madeSales.length + 1, {
+        cus: b.cus_id,
+        salesman: b.salesman_id,
+        warehouse: b.warehouse_id ?? 1,
+        cost: b.cost_id,
+        ready: b.cash ?? 0,
+        lines,
+        record: { rework_id: r.id },
+      })
+      madeSales.push(sale.id)
       return ok({ id: sale.id, document_num: sale.document_num })
     },
     'GET workbench/reworks': (ctx) => {

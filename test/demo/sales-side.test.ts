@@ -178,3 +178,200 @@ describe('a sale saved in the app and approved', () => {
     expect(cents(after.after_amount)).toBe(500650)
   })
 })
+
+/** Every quotation as its detail reads it. */
+async function quotationsRead(): Promise<Row[]> {
+  const rows: Row[] = []
+  for (let page = 1; page < 20; page++) {
+    const data = await api('workbench/Contract/index', { page, page_size: 100 })
+    rows.push(...data.data)
+    if (rows.length >= Number(data.total) || !data.data.length) break
+  }
+  return Promise.all(rows.map((q) => api(`workbench/Contract/detail/${q.id}`)))
+}
+const pipeline = () => all('workbench/resource/personal')
+
+describe('the quotations', () => {
+  it('pick their source from the customers of the file and the opportunities of the pipeline', async () => {
+    const sources = [
+      ...(await all('workbench/Contract/sourceList?status=1')),
+      ...(await all('workbench/Contract/sourceList?status=0')),
+    ]
+    const files = [...customers.values()]
+    expect(sources.filter((s) => s.type === 2).map((s) => s.id)).toEqual(
+      expect.arrayContaining(files.map((c) => c.id)),
+    )
+    expect(sources[0]).toMatchObject({ type: 2, cus_name: '华信科技有限公司', name: '赵明' })
+    const leads = byId(await pipeline())
+    for (const s of sources) {
+      if (s.type === 2) {
+        const c = customers.get(String(s.id))!
+        expect(s, `customer ${s.id}`).toMatchObject({ cus_name: c.cus_name, addr: c.addr ?? '' })
+      } else {
+        expect(s.type).toBe(1)
+        expect(leads.get(String(s.id))?.cus_name, `lead ${s.id}`).toBe(s.cus_name)
+      }
+    }
+  })
+
+  it('quote goods of the file at their prices, by the staff, to their source, and add up', async () => {
+    const leads = byId(await pipeline())
+    const list = await quotationsRead()
+    expect(list.length).toBeGreaterThan(10)
+    for (const q of list) {
+      const at = `quotation ${q.document_num}`
+      expect(q.document_num, at).toMatch(/^BJ\d{12}$/)
+      const source = Number(q.type) === 1 ? leads.get(String(q.cus_id)) : customers.get(String(q.cus_id))
+      expect(source?.cus_name, at).toBe(q.cus_name)
+      expect(staff.get(String(q.quoter_id))?.name, at).toBe(q.quoter_name)
+      let total = 0
+      for (const l of q.goods_info) {
+        const p = products.get(String(l.com_id))!
+        expect([l.name, l.number, l.pur_price, l.retail_price], at).toEqual([
+          p.name,
+          p.number,
+          p.pur_price,
+          p.retail_price,
+        ])
+        expect([p.price, p.retail_price], at).toContain(l.price)
+        expect(cents(l.money), at).toBe(Math.round(Number(l.quantity) * cents(l.price)))
+        total += cents(l.money)
+      }
+      expect(cents(q.money), at).toBe(total)
+      expect(cents(q.after_amount), at).toBe(total - cents(q.discount_amount))
+    }
+  })
+
+  it('made out to an opportunity show on it, and its list points at them', async () => {
+    const list = byId(await quotationsRead())
+    const leads = await pipeline()
+    let listed = 0
+    for (const o of leads) {
+      const read = await api(`workbench/resource/${o.id}`)
+      expect(read.contract_count).toBe(read.contract.length)
+      for (const c of read.contract) {
+        const q = list.get(String(c.id))
+        expect(q && [q.document_num, q.after_amount, Number(q.type), q.cus_id]).toEqual([
+          c.document_num,
+          c.after_amount,
+          1,
+          o.id,
+        ])
+        listed++
+      }
+    }
+    expect(listed).toBe([...list.values()].filter((q) => Number(q.type) === 1).length)
+    const lead = await api('workbench/resource/210')
+    expect(lead.cus_name).toBe('天津滨海连锁超市')
+    expect(lead.contract.map((c: Row) => c.after_amount)).toEqual(['7380.00'])
+  })
+
+  it('saved for an opportunity joins its list', async () => {
+    const router = [...products.values()].find((p) => p.name === '华为路由器 AX3')!
+    const saved = await api('workbench/Contract/store', {
+      cus_id: 211,
+      type: 1,
+      quoter_id: 2,
+      boss_name: '李想',
+      boss_phone: '',
+      money: '598.00',
+      discount_amount: '0.00',
+      after_amount: '598.00',
+      goods_info: [{ id: router.id, com_id: router.id, name: router.name, quantity: 2, price: '299.00' }],
+    })
+    const read = await api('workbench/resource/211')
+    const q = await api(`workbench/Contract/detail/${saved.id}`)
+    expect(q).toMatchObject({ cus_name: '上海徐家汇便利店', quoter_name: '张伟' })
+    expect(read.contract).toContainEqual({
+      id: saved.id,
+      document_num: q.document_num,
+      after_amount: '598.00',
+    })
+  })
+})
+
+describe('the opportunities and contracts', () => {
+  it('name the staff of the file', async () => {
+    const names = new Set([...staff.values()].map((s) => s.name))
+    const leads = [...(await all('workbench/resource/index')), ...(await pipeline())]
+    expect(leads.length).toBeGreaterThan(5)
+    for (const row of leads) {
+      const o = await api(`workbench/resource/${row.id}`)
+      const at = `opportunity ${o.cus_name}`
+      expect(staff.get(String(o.admin_id))?.name, at).toBe(o.admin_name)
+      if (o.salesman_id) expect(staff.get(String(o.salesman_id))?.name, at).toBe(o.salesman_name)
+      for (const s of o.synergy_id) expect(staff.get(String(s.id))?.name, at).toBe(s.name)
+      for (const c of o.observe) expect(staff.get(String(c.admin_id))?.name, at).toBe(c.admin_name)
+      for (const f of o.cus_perchilds) expect(names.has(f.personal_name), at).toBe(true)
+    }
+  })
+
+  it('are signed by the staff with customers or suppliers of the files', async () => {
+    const suppliers = byId(await all('workbench/suppliers'))
+    const list = await all('workbench/ContractRecord/index')
+    expect(list.length).toBeGreaterThan(5)
+    for (const row of list) {
+      const c = await api(`workbench/ContractRecord/show/${row.id}`)
+      const party = Number(c.type) === 1 ? customers.get(String(c.cus_id)) : suppliers.get(String(c.cus_id))
+      const at = `contract ${c.id}`
+      expect(party && (party.cus_name ?? party.name), at).toBe(c.cus_name)
+      expect(staff.get(String(c.signatory))?.name, at).toBe(c.signatory_name)
+      expect(row).toMatchObject({ cus_name: c.cus_name, signatory_name: c.signatory_name, money: c.money })
+    }
+  })
+})
+
+describe('sales made from other documents', () => {
+  const listed = async (id: unknown) =>
+    (await all('workbench/sales/saleList')).find((s) => String(s.id) === String(id))
+
+  it('a quotation turned into a sale is in the sales list with its goods and figures', async () => {
+    const q = await api('workbench/Contract/detail/101')
+    const made = await api('workbench/Contract/productSale/101')
+    const sale = await listed(made.id)
+    expect(sale).toMatchObject({
+      document_num: made.document_num,
+      audit_status: 0,
+      cus_id: q.cus_id,
+      cus_name: '华信科技有限公司',
+      salesman_name: q.quoter_name,
+      money: q.money,
+      discount_amount: q.discount_amount,
+      after_amount: q.after_amount,
+    })
+    expect(sale!.sale_goods.map((l: Row) => [l.com_id, l.quantity, l.price, l.money])).toEqual(
+      q.goods_info.map((l: Row) => [l.com_id, l.quantity, l.price, l.money]),
+    )
+  })
+
+  it('a rework’s goods turned into a sale are in the sales list with its number and figures', async () => {
+    const goods = (await api('workbench/reworks/showRework/101')).detail
+    expect(goods.length).toBe(3)
+    const made = await api('workbench/reworks/genSale/101', {
+      id: '101',
+      cus_id: 4,
+      cus_name: '星河电脑维修部',
+      salesman_id: 2,
+      warehouse_id: 3,
+      cost_id: 2,
+      cash: '1000',
+    })
+    const sale = await listed(made.id)
+    const total = goods.reduce((n: number, l: Row) => n + cents(l.money), 0)
+    expect(sale).toMatchObject({
+      document_num: made.document_num,
+      cus_name: '星河电脑维修部',
+      salesman_name: '张伟',
+      warehouse_name: '东城门店仓',
+      cost_name: '微信收款',
+      ready_money: '1000.00',
+    })
+    expect(cents(sale!.after_amount)).toBe(total)
+    expect(cents(sale!.total_owed_money)).toBe(total - 100000)
+    expect(sale!.sale_goods.map((l: Row) => [l.commodity_name, l.unit_title, Number(l.quantity)])).toEqual([
+      ['联想ThinkPad E14 笔记本', '台', 1],
+      ['罗技M330 无线鼠标', '盒', 1],
+      ['超五类网线', '米', 2],
+    ])
+  })
+})

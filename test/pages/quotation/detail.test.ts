@@ -49,9 +49,9 @@ describe('quotation detail: what each status offers', () => {
 
   it('shows the lines and figures as the form computes them; "***" for every profit with view_price 0', async () => {
     let el = await openDetail(101)
-    expect(texts(el, 'line-name')).toEqual(['联想ThinkPad E14 笔记本电脑', '罗技无线鼠标'])
+    expect(texts(el, 'line-name')).toEqual(['联想ThinkPad E14 笔记本', '罗技M330 无线鼠标'])
     await tap(el, 'nav-eye')
-    expect(texts(el, 'total-profit')[0]).toBe('合计利润: ¥1795.00(18%)')
+    expect(texts(el, 'total-profit')[0]).toBe('合计利润: ¥1340.00(13%)')
     testing.unmountApp()
     el = await openDetail(101, { id: 1, name: '演示用户', view_price: 0 })
     await tap(el, 'nav-eye')

@@ -39,7 +39,7 @@ describe('quotation list', () => {
     expect(texts(el, 'quo-tag').slice(0, 3)).toEqual(['未完成', '已完成', '已作废'])
     expect(find(el, 'quo-tag').getAttribute('style')).toContain('#F7B500')
     await step('onReachBottom')
-    await until(() => expect(all(el, 'quo-row')).toHaveLength(12))
+    await until(() => expect(all(el, 'quo-row')).toHaveLength(13))
     expect(find(el, 'load-more').dataset.status).toBe('noMore')
     await tapAt(el, 'quo-row', 2)
     await until(() => expect(testing.topPage()!.route).toBe('pages/quotation/detail'))
