@@ -1,122 +1,21 @@
 // Payments to suppliers: the list, one payment with its bills, creates, edits,
 // approvals with the balance question, reversals, deletes, and a supplier's
 // open purchases and returns to pay.
-import { ok, refuse, paged, matches, picture, nextId, today } from '../lib/util.mjs'
-import { suppliers } from '../data/samples.mjs'
-import { staff } from './01-staff.mjs'
-import { accounts } from './40-sales.mjs'
-import { docNumber, newNumber } from '../data/company.mjs'
+import { ok, refuse, paged, matches, nextId } from '../lib/util.mjs'
+import { newNumber } from '../data/company.mjs'
+import {
+  dressPayment as dress,
+  findSupplier,
+  nextIdIn,
+  openBills,
+  payments,
+  settlePurchasing,
+} from '../data/purchasing.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
-const nameIn = (list, id) => (blank(id) ? '' : (list.find((r) => String(r.id) === String(id))?.name ?? ''))
-const cents = (n) => Math.floor(Number(n) * 100 + 0.5) / 100
 const num = (v) => (blank(v) || Number.isNaN(Number(v)) ? 0 : Number(v))
 
-/** The open bills of each supplier: purchases ("CG") and purchase returns ("TG"). */
-function freshBills() {
-  const out = {}
-  for (const s of suppliers) {
-    const n = Number(s.id)
-    if (n > 6) continue
-    out[s.id] = [
-      {
-        id: 100 + n,
-        document_num: `CG2026110${n}001`,
-        money: '2400.00',
-        total_owed_money: '2400.00',
-        sale_type: 1,
-      },
-      {
-        id: 200 + n,
-        document_num: `CG2026111${n}002`,
-        money: '860.50',
-        total_owed_money: '460.50',
-        sale_type: 1,
-      },
-      {
-        id: 300 + n,
-        document_num: `TG2026112${n}003`,
-        money: '-320.00',
-        total_owed_money: '-320.00',
-        sale_type: 2,
-      },
-      {
-        id: 400 + n,
-        document_num: `CG2026120${n}004`,
-        money: '1200.00',
-        total_owed_money: '1200.00',
-        sale_type: 1,
-      },
-    ].map((b) => ({
-      ...b,
-      total_discount_money: '0.00',
-      total_payment_money: String(cents(num(b.money) - num(b.total_owed_money)).toFixed(2)),
-    }))
-  }
-  return out
-}
-
-let bills = {}
-let payments = []
-let seq = 60
-
-/** Names, sums and what the bills still owe, from the stored ids and items. */
-function dress(p) {
-  const s = suppliers.find((x) => String(x.id) === String(p.sup_id))
-  p.sup_name = s?.name ?? ''
-  p.sup_prepaid = s?.sup_prepaid ?? '0.00'
-  p.manage_name = nameIn(staff, p.manage_id)
-  p.cost_name = nameIn(accounts, p.cost_id)
-  p.detail = (p.detail ?? []).map((i) => {
-    const owed = num(i.total_owed_money ?? i.arrears_amount)
-    const left = cents(owed - num(i.discount_amount) - num(i.paid_amount))
-    return { ...i, total_owed_money: i.total_owed_money ?? i.arrears_amount, arrears_amount: left.toFixed(2) }
-  })
-  p.discount_amount = cents(p.detail.reduce((t, i) => t + num(i.discount_amount), 0)).toFixed(2)
-  const paid = cents(p.detail.reduce((t, i) => t + num(i.paid_amount), 0))
-  p.money = paid.toFixed(2)
-  p.arrears_amount = cents(p.detail.reduce((t, i) => t + num(i.arrears_amount), 0)).toFixed(2)
-  return p
-}
-
-function freshPayments() {
-  const rows = []
-  for (let i = 0; i < 13; i++) {
-    const sup = 1 + (i % 3)
-    const b = bills[sup] ?? []
-    const paid = i === 6 ? 6000 : 400
-    const prepay = i === 0 ? 100 : 0
-    rows.push(
-      dress({
-        id: i + 1,
-        document_num: docNumber('payment', today(-i * 2), i + 1),
-        audit_status: i % 3,
-        sup_id: sup,
-        manage_id: 1 + (i % 2),
-        cost_id: 1 + (i % 3),
-        time: today(-i * 2),
-        prepay_money: prepay ? String(prepay) : null,
-        // What was paid from the account: the bills' payments less what the advance paid.
-        paid_amount: (paid - prepay).toFixed(2),
-        remark_info: i === 0 ? '十二月货款' : '',
-        image: i === 0 ? [{ id: 1, url: picture('回单', '#7ab87a') }] : [],
-        detail: b.slice(0, 2).map((x) => ({
-          id: x.id,
-          purchaseid: x.id,
-          document_num: x.document_num,
-          money: x.money,
-          total_owed_money: x.total_owed_money,
-          discount_amount: i % 2 ? '10' : null,
-          paid_amount: i === 6 ? '3000' : '200',
-        })),
-      }),
-    )
-  }
-  return rows
-}
-
 const find = (id) => payments.find((p) => String(p.id) === String(id))
-const number = () => newNumber('payment', ++seq)
 
 function take(p, body) {
   for (const k of ['sup_id', 'cost_id', 'prepay_money', 'paid_amount', 'time', 'manage_id', 'remark_info'])
@@ -128,11 +27,6 @@ function take(p, body) {
 }
 
 export default {
-  reset() {
-    bills = freshBills()
-    payments = freshPayments()
-    seq = 60
-  },
   routes: {
     'POST workbench/payment/index': (ctx) => {
       const q = ctx.body ?? {}
@@ -145,17 +39,18 @@ export default {
       return ok(paged(rows, q))
     },
     'GET workbench/payment/arrears/:id': (ctx) => {
-      const rows = bills[ctx.params.id] ?? []
-      return ok({ data: rows.map((b) => ({ ...b })), total: rows.length })
+      const rows = openBills(ctx.params.id)
+      return ok({ data: rows, total: rows.length })
     },
     'GET workbench/payment/show/:id': (ctx) => {
       const p = find(ctx.params.id)
       if (!p) return { __status: 404, body: refuse('数据不存在或已被删除', 404) }
-      // The supplier's advance balance as it stands now.
+      // The supplier's prepayment balance as it stands now.
       return ok(JSON.parse(JSON.stringify(dress(p))))
     },
     'POST workbench/payment/store': (ctx) => {
-      const p = { id: ++seq, document_num: number(), audit_status: 0 }
+      const id = nextIdIn(payments)
+      const p = { id, document_num: newNumber('payment', id), audit_status: 0 }
       take(p, ctx.body)
       payments.unshift(p)
       return ok({ id: p.id })
@@ -172,19 +67,24 @@ export default {
       if (!p || p.audit_status !== 0) return refuse('付款单不能审核')
       if (String(ctx.query.check) !== '2' && num(p.money) > 1000)
         return { code: 60012, message: '当前账户余额不足', data: null }
+      // The prepayment taken cannot be more than the supplier holds.
+      if (num(p.prepay_money) > num(findSupplier(p.sup_id)?.sup_prepaid)) return refuse('预付款余额不足')
       p.audit_status = 1
+      settlePurchasing()
       return ok(null)
     },
     'GET workbench/payment/redrush/:id': (ctx) => {
       const p = find(ctx.params.id)
       if (!p || p.audit_status !== 1) return refuse('付款单不能红冲')
       p.audit_status = blank(ctx.query.remark_info) ? 0 : 2
+      settlePurchasing()
       return ok(null)
     },
     'GET workbench/payment/delete/:id': (ctx) => {
       const i = payments.findIndex((p) => String(p.id) === String(ctx.params.id))
       if (i < 0) return refuse('付款单不存在')
       payments.splice(i, 1)
+      settlePurchasing()
       return ok(null)
     },
   },

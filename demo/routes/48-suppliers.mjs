@@ -1,8 +1,8 @@
 // The supplier file beyond the pick list: one supplier with its accounts and
 // pictures, adds, edits and deletes, the trade summary, purchase and payment
 // records, and the four-level district tree.
-import { ok, refuse, paged, picture, nextId, today, now } from '../lib/util.mjs'
-import { suppliers } from '../data/samples.mjs'
+import { ok, refuse, paged, nextId } from '../lib/util.mjs'
+import { fixed, payments, purchases, returns, suppliers } from '../data/purchasing.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
 const find = (id) => suppliers.find((s) => String(s.id) === String(id))
@@ -41,65 +41,45 @@ function findArea(list, id) {
 
 const areaName = (id) => (blank(id) ? '' : (findArea(areas, id)?.title ?? ''))
 
-// Per supplier: its purchases and payments, as the detail's record cards read them.
-let records = {}
+const mine = (list, id) => list.filter((d) => String(d.sup_id) === String(id) && d.audit_status === 1)
+const newest = (a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0)
 
-function recordsOf(id) {
-  if (records[id]) return records[id]
-  const n = Number(id) || 1
-  const count = n === 1 ? 23 : n % 3 === 0 ? 0 : 4
-  const buys = Array.from({ length: count }, (_, i) => ({
-    id: n * 100 + i,
-    document_num: `CG${String(20260000 + n * 100 + i)}`,
-    manage_name: i % 2 ? '李采购' : '演示用户',
-    purchase_goods_count: (i % 3) + 1,
-    after_amount: (1280 + i * 35.5).toFixed(2),
-    purchase_goods: ['联想ThinkPad E14 笔记本*1', '超五类网线*10', '无线鼠标*5']
-      .slice(0, (i % 3) + 1)
-      .join('，'),
-    transaction_time: `${today(-i)} 10:${String(10 + (i % 50)).padStart(2, '0')}`,
-  }))
-  const pays = Array.from({ length: n === 1 ? 14 : count ? 2 : 0 }, (_, i) => ({
-    id: n * 1000 + i,
-    time: `${today(-i * 2)} 15:30`,
-    document_num: `FK${String(20260000 + n * 100 + i)}`,
-    manage_name: '演示用户',
-    paid_amount: (800 + i * 20).toFixed(2),
-    detail: buys.slice(i, i + 2).map((b) => ({
-      document_num: b.document_num,
-      transaction_time: b.transaction_time,
-      paid_amount: (400 + i * 10).toFixed(2),
-    })),
-  }))
-  records[id] = { buys, pays }
-  return records[id]
+/** A supplier's approved purchases, newest first, as the detail's record cards read them. */
+function buysOf(id) {
+  return mine(purchases, id)
+    .map((d) => ({
+      id: d.id,
+      document_num: d.document_num,
+      manage_name: d.manage_name,
+      purchase_goods_count: d.goods_info.length,
+      after_amount: d.after_amount,
+      purchase_goods: d.goods_info.map((l) => `${l.commodity_name}*${l.quantity}`).join('，'),
+      transaction_time: `${d.transaction_time}${String(d.createtime ?? '').slice(10, 16)}`,
+      at: d.createtime ?? d.transaction_time,
+    }))
+    .sort(newest)
+    .map(({ at: _at, ...r }) => r)
 }
 
-function decorate(s, i) {
-  s.telephone = i % 2 === 0 ? `010-6${String(5550000 + i)}` : ''
-  s.number = `GYS${String(i + 1).padStart(3, '0')}`
-  s.status = i === 3 ? 0 : 1
-  s.area_id = i === 0 ? 104 : null
-  s.area_name = areaName(s.area_id)
-  s.addr = s.addr || (i === 0 ? '北京市海淀区中关村大街1号' : '')
-  s.remark = s.remark || (i === 0 ? '月结30天' : '')
-  s.sup_prepaid = i === 0 ? '5000.00' : i === 1 ? '120.50' : '0.00'
-  s.card_info =
-    i === 0
-      ? [
-          { name: '联想华北分销', bank: '', card_no: '6222000000000001' },
-          { name: '联想华北分销', bank: '招商银行北京分行', card_no: '6222000000000002' },
-        ]
-      : i === 1
-        ? [{ name: '深圳兴达配件', bank: '工商银行深圳支行', card_no: '6212000000000003' }]
-        : []
-  s.images =
-    i === 0
-      ? [
-          { id: 1, url: picture('门头', '#6a9fd8') },
-          { id: 2, url: picture('仓库', '#8bc48a') },
-        ]
-      : []
+/** A supplier's approved payments, newest first, each with the purchases it settled. */
+function paysOf(id) {
+  return mine(payments, id)
+    .map((p) => ({
+      id: p.id,
+      time: p.time,
+      document_num: p.document_num,
+      manage_name: p.manage_name,
+      paid_amount: p.money,
+      detail: p.detail.map((i) => ({
+        document_num: i.document_num,
+        transaction_time:
+          purchases.find((d) => String(d.id) === String(i.purchaseid))?.transaction_time ?? '',
+        paid_amount: fixed(i.paid_amount),
+      })),
+      at: `${p.time} ${String(1e6 - p.id).padStart(7, '0')}`,
+    }))
+    .sort(newest)
+    .map(({ at: _at, ...r }) => r)
 }
 
 function take(s, body) {
@@ -112,10 +92,10 @@ function take(s, body) {
 }
 
 export default {
+  // The suppliers' own fields are put back with the purchases (the purchase module's reset).
   reset() {
     areas = freshAreas()
-    records = {}
-    suppliers.forEach(decorate)
+    for (const s of suppliers) s.area_name = areaName(s.area_id)
   },
   routes: {
     'GET workbench/suppliers/areas': () => ok(areas),
@@ -138,8 +118,10 @@ export default {
     'GET workbench/suppliers/:id/tradeInfo': (ctx) => {
       const s = find(ctx.params.id)
       if (!s) return refuse('供应商不存在', 404)
-      const { buys, pays } = recordsOf(s.id)
-      const sum = (list, f) => list.reduce((t, r) => t + Number(r[f]), 0).toFixed(2)
+      const buys = buysOf(s.id)
+      const pays = paysOf(s.id)
+      const backs = mine(returns, s.id).sort((a, b) => (a.transaction_time < b.transaction_time ? 1 : -1))
+      const sum = (list, f) => fixed(list.reduce((t, r) => t + Number(r[f]), 0))
       return ok({
         purchase_total_money: sum(buys, 'after_amount'),
         purchase_total_count: buys.length,
@@ -149,21 +131,21 @@ export default {
         payment_slip_total_count: pays.length,
         payment_latest_money: pays[0]?.paid_amount ?? '0.00',
         payment_latest_time: pays[0]?.time ?? '',
-        return_purchase_total_money: buys.length ? '356.00' : '0.00',
-        return_purchase_total_count: buys.length ? 2 : 0,
-        return_purchase_latest_time: buys.length ? now(-60 * 24 * 3) : '',
+        return_purchase_total_money: sum(backs, 'after_amount'),
+        return_purchase_total_count: backs.length,
+        return_purchase_latest_time: backs[0]?.transaction_time ?? '',
       })
     },
     'GET workbench/suppliers/:id/buyInfo': (ctx) => {
       const s = find(ctx.params.id)
       if (!s) return refuse('供应商不存在', 404)
-      return ok(paged(recordsOf(s.id).buys, ctx.query))
+      return ok(paged(buysOf(s.id), ctx.query))
     },
     // A plain list, page by page: a page of fewer than page_size rows is the last.
     'GET workbench/suppliers/:id/payInfo': (ctx) => {
       const s = find(ctx.params.id)
       if (!s) return refuse('供应商不存在', 404)
-      return ok(paged(recordsOf(s.id).pays, ctx.query).data)
+      return ok(paged(paysOf(s.id), ctx.query).data)
     },
     'GET workbench/suppliers/:id': (ctx) => {
       const s = find(ctx.params.id)

@@ -1,9 +1,10 @@
 // The report centre and the money reports: the brief of each period, the
-// report menu, receivables with their open bills, payables of a few suppliers
+// report menu, receivables with their open bills, payables of the suppliers
 // and this month's expenditure. The sales figures are summed from the approved
 // sales (and the approved returns in the sales lines). Reports only read.
 import { ok, paged, today } from '../lib/util.mjs'
-import { customers, suppliers, products } from '../data/samples.mjs'
+import { customers, products } from '../data/samples.mjs'
+import { payables } from '../data/purchasing.mjs'
 import { openBills, sales } from '../data/sales.mjs'
 import { saleReturns } from './39-sales-return.mjs'
 
@@ -47,22 +48,6 @@ function receivables() {
     ]
   })
 }
-
-// What the company owes its first seven suppliers.
-const payables = [
-  [86500, 32400],
-  [64200, 18800],
-  [52800, 26100],
-  [21400, 5600],
-  [18650, 9320],
-  [12300, 2800],
-  [8800, 4100],
-].map(([amount, owed], i) => ({
-  id: i + 1,
-  name: suppliers[i].name,
-  after_amount: money(amount),
-  total_owed_money: money(owed),
-}))
 
 const totals = (rows) => ({
   after_amount: sum(rows, 'after_amount'),
@@ -229,8 +214,12 @@ export default {
       const page = paged(rows, ctx.query)
       return ok({ ...page, total_value: withUnaudited(totals(rows), ctx.query.type) })
     },
-    'GET statistics/Report/paymentReceivable': (ctx) =>
-      ok({ ...paged(payables, ctx.query), total_value: withUnaudited(totals(payables), ctx.query.type) }),
+    // With `type` 1 the owed total also counts what the purchases not yet approved owe.
+    'GET statistics/Report/paymentReceivable': (ctx) => {
+      const rows = payables()
+      const owed = totals(payables(String(ctx.query.type) === '1')).total_owed_money
+      return ok({ ...paged(rows, ctx.query), total_value: { ...totals(rows), total_owed_money: owed } })
+    },
     'GET statistics/Report/expend': () => ok({ examount: '12680.50' }),
     'GET statistics/Report/performance': (ctx) => ok(performance(ctx.query)),
     'GET statistics/Report/comCusRanking': (ctx) => ok(paged(ranking(ctx.query), ctx.query)),

@@ -21,13 +21,17 @@ export function demoCompany() {
   })
   afterAll(() => closeDemo(demo))
 
-  /** A reply's data; the reply's own code must be 200. */
-  const api = async (path: string, body?: unknown): Promise<any> => {
-    const r = await fetch(`${at.url}/api/${path}`, {
+  /** The whole reply: code, message and data. */
+  const reply = (path: string, body?: unknown): Promise<{ code: number; message: string; data: any }> =>
+    fetch(`${at.url}/api/${path}`, {
       method: body ? 'POST' : 'GET',
       headers: { authorization: `Bearer ${at.token}`, 'content-type': 'application/json' },
       body: body ? JSON.stringify(body) : undefined,
     }).then((res) => res.json())
+
+  /** A reply's data; the reply's own code must be 200. */
+  const api = async (path: string, body?: unknown): Promise<any> => {
+    const r = await reply(path, body)
     expect(r.code, path).toBe(200)
     return r.data
   }
@@ -45,7 +49,7 @@ export function demoCompany() {
     return rows
   }
 
-  return { api, all, started: () => at.started }
+  return { api, all, reply, started: () => at.started }
 }
 
 export const cents = (v: unknown) => Math.round(Number(v) * 100)

@@ -48,6 +48,15 @@ describe('the demo company', () => {
       ...(await all('workbench/saleOrdering/saleList')).map((r) => r.document_num),
       ...(await all('workbench/expenses')).map((r) => r.document_num),
       ...(await all('workbench/reworks')).map((r) => r.document_num),
+      ...(await all('workbench/purchases')).map((r) => r.document_num),
+      ...(await all('workbench/purReturn')).map((r) => r.document_num),
+      ...(await all('workbench/procure')).map((r) => r.document_num),
+      ...(await api('workbench/payment/index', { page: 1, page_size: 1000 })).data.map(
+        (r: Row) => r.document_num,
+      ),
+      ...(await api('workbench/prepay/index', { page: 1, page_size: 1000 })).data.map(
+        (r: Row) => r.document_num,
+      ),
     ]
     expect(new Set(numbers).size).toBe(numbers.length)
     for (const n of numbers) expect(n).toMatch(/^[A-Z]{2,4}\d{12}$/)

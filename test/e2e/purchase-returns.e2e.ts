@@ -50,6 +50,6 @@ describe('purchase returns', () => {
     expect(created.body.sup_id).toBe(1)
     await expect
       .poll(() => page.locator(`${LIST} [data-test="card-num"]`).first().textContent())
-      .toContain('CTH20261228')
+      .toMatch(/TG\d{8}0013/)
   })
 })

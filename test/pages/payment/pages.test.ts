@@ -35,25 +35,28 @@ describe('supplier debts', () => {
     expect(calls(demo, 'workbench/suppliers')[0].query).toMatchObject({ page: '1', page_size: '9999' })
     all(el, 'supplier-card')[0].click()
     await until(() => expect(testing.stack().at(-1)).toBe('pages/payment/result'))
-    await until(() => expect(all(el, 'bill-row')).toHaveLength(4))
+    // 联想华北分销's open purchases and returns, oldest first.
+    await until(() => expect(all(el, 'bill-row')).toHaveLength(11))
     const page = el
     // Nothing ticked: silent.
     topVm().confirm()
     await flush()
     expect(testing.stack().at(-1)).toBe('pages/payment/result')
+    const [first, , third] = texts(page, 'bill-num')
     topVm().tick(texts(page, 'bill-num')[2], true)
     topVm().tick(texts(page, 'bill-num')[0], true)
     vi.setSystemTime(Date.now() + 1600)
     topVm().confirm()
     await until(() => expect(testing.stack().at(-1)).toBe('pages/payment/add'))
     const items = topVm().form.detail
-    expect(items.map((i: { document_num: string }) => i.document_num)).toEqual([
-      'CG20261101001',
-      'TG20261121003',
+    expect([first, third]).toEqual([
+      expect.stringMatching(/^CG\d{8}0014$/),
+      expect.stringMatching(/^CG\d{8}0012$/),
     ])
+    expect(items.map((i: { document_num: string }) => i.document_num)).toEqual([first, third])
     expect(items[0]).toMatchObject({
-      purchaseid: 101,
-      arrears_amount: '2400.00',
+      purchaseid: 14,
+      arrears_amount: '50.00',
       paid_amount: null,
       discount_amount: null,
     })

@@ -364,7 +364,7 @@ describe('purchase form, edit', () => {
     const body = updates(1)[0].body
     expect(body).toMatchObject({
       id: 1,
-      document_num: 'CG20261201001',
+      document_num: expect.stringMatching(/^CG\d{8}0001$/),
       warehouse_id: 1,
       images: [],
       salesman_id: 1,

@@ -45,8 +45,8 @@ describe('purchase detail table', () => {
     expect(calls(demo, PUR).map((c) => c.query)).toEqual([{ page: '1', page_size: '10' }])
     const card = all(el, 'purchase-line')[0]
     expect(card.textContent).toContain('联想华北分销')
-    expect(card.textContent).toMatch(/数量:\d+台单价:4200\.00金额:[\d.]+/)
-    expect(card.textContent).toContain('王建国')
+    expect(card.textContent).toMatch(/数量:3台单价:980\.00金额:2940\.00/)
+    expect(card.textContent).toContain('张伟')
     await tap(el, 'period-open')
     expect(el.querySelector('.period-panel__tab--on')).toBeNull()
     expect(has(el, 'period-start')).toBe(true)
@@ -58,7 +58,7 @@ describe('purchase detail table', () => {
     await chooseColumn(el, 0, '退货单')
     await until(() => expect(calls(demo, PUR)).toHaveLength(2))
     expect(last(demo, PUR).sale_type).toBe('3')
-    await until(() => expect(texts(el, 'purchase-line').every((t) => t.includes('CGTH'))).toBe(true))
+    await until(() => expect(texts(el, 'purchase-line').every((t) => t.includes('TG'))).toBe(true))
     await chooseColumn(el, 0, '类型')
     await until(() => expect(calls(demo, PUR)).toHaveLength(3))
     expect(last(demo, PUR).sale_type).toBe('')
@@ -251,7 +251,7 @@ describe('purchase order detail and summary', () => {
 describe('supplier purchase ranking', () => {
   const demo = useDemo({ area: 'report' })
 
-  it('loads this month once from the date menu, 45 suppliers in pages of 20, 20 and 5, medals on three', async () => {
+  it('loads this month once from the date menu, the 24 suppliers in pages of 20 and 4, medals on three', async () => {
     const { el } = await openPage(demo, '/pages/report/procurement')
     await until(() => expect(texts(el, 'ranking-row')).toHaveLength(20))
     await replies()
@@ -266,20 +266,18 @@ describe('supplier purchase ranking', () => {
       },
     ])
     reachBottom()
-    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(40))
-    reachBottom()
-    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(45))
+    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(24))
     reachBottom()
     await replies()
-    expect(calls(demo, RANKING).map((c) => c.query.page)).toEqual(['1', '2', '3'])
+    expect(calls(demo, RANKING).map((c) => c.query.page)).toEqual(['1', '2'])
     expect(find(el, 'load-more').textContent).toContain('没有更多数据了')
     expect(all(el, 'ranking-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual(
-      Array.from({ length: 45 }, (_, i) => i < 3),
+      Array.from({ length: 24 }, (_, i) => i < 3),
     )
 
     // A new tab after the end pages its own range again.
     await tap(el, 'date-tab-2')
-    await until(() => expect(calls(demo, RANKING)).toHaveLength(4))
+    await until(() => expect(calls(demo, RANKING)).toHaveLength(3))
     expect(last(demo, RANKING)).toMatchObject({
       page: '1',
       start_time: getYearStartDate(),
@@ -287,7 +285,7 @@ describe('supplier purchase ranking', () => {
     })
     await until(() => expect(texts(el, 'ranking-row')).toHaveLength(20))
     reachBottom()
-    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(40))
+    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(24))
   })
 
   it('asks a failed next page again, and shows no header for a range without purchases', async () => {
@@ -298,7 +296,7 @@ describe('supplier purchase ranking', () => {
     await until(() => expect(calls(demo, RANKING)).toHaveLength(2))
     await replies()
     reachBottom()
-    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(40))
+    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(24))
     expect(calls(demo, RANKING).map((c) => c.query.page)).toEqual(['1', '2', '2'])
 
     await scriptReply(demo, RANKING, { body: reply({ list: { data: [], total: 0 } }) })

@@ -46,7 +46,7 @@ describe('supplier pick page', () => {
       area_name: '',
       addr: '',
       remark: '',
-      sup_prepaid: '120.50',
+      sup_prepaid: '2000.00',
       card_info: [{ name: '深圳兴达配件', bank: '工商银行深圳支行', card_no: '6212000000000003' }],
       images: [],
     })
