@@ -24,9 +24,18 @@ export const TARGETS = [
     tests: ['test/mixins/doc-form.test.ts', 'test/mixins/doc-form-header.test.ts'],
   },
   { module: 'src/mixins/doc-form/host.ts', tests: ['test/mixins/doc-form-header.test.ts'] },
-  { module: 'src/mixins/doc-form/lines.ts', tests: ['test/mixins/doc-form.test.ts'] },
-  { module: 'src/mixins/doc-form/save.ts', tests: ['test/mixins/doc-form.test.ts'] },
-  { module: 'src/mixins/doc-form/totals.ts', tests: ['test/mixins/doc-form.test.ts'] },
+  {
+    module: 'src/mixins/doc-form/lines.ts',
+    tests: ['test/mixins/doc-form.test.ts', 'test/mixins/doc-form-lines.test.ts'],
+  },
+  {
+    module: 'src/mixins/doc-form/save.ts',
+    tests: ['test/mixins/doc-form.test.ts', 'test/mixins/doc-form-save.test.ts'],
+  },
+  {
+    module: 'src/mixins/doc-form/totals.ts',
+    tests: ['test/mixins/doc-form.test.ts', 'test/mixins/doc-form-totals.test.ts'],
+  },
 ]
 
 /** The modules to mutate; MUTATE_ONLY=money,action narrows the run to some. */

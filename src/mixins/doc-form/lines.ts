@@ -28,7 +28,6 @@ export default function formLines(opts: DocFormOptions) {
         deleteIndex: -1,
         linePopup: {
           show: false,
-          index: -1,
           line: null as Line | null,
           format: [] as { class?: unknown; title?: unknown; name?: unknown }[],
           prices: {} as Record<string, unknown>,
@@ -96,7 +95,7 @@ export default function formLines(opts: DocFormOptions) {
       takeSerial(serial: unknown, count = false) {
         const vm = page(this)
         const lines = vm.form.goods_info
-        const line = vm.currentIndex === null ? undefined : lines[vm.currentIndex]
+        const line = lines[vm.currentIndex ?? -1]
         if (!line) return
         const codes = listOf<string>(serial)
         line.serial = codes
@@ -132,21 +131,21 @@ export default function formLines(opts: DocFormOptions) {
       async openLine(i: number) {
         const line = page(this).form.goods_info[i]
         if (!line) return
+        const asked = { com_id: line.com_id, unit: line.unit ?? line.unit_id }
+        let d: Record<string, unknown> | null | undefined
         try {
-          const d = okData(await getComInfo({ com_id: line.com_id, unit: line.unit ?? line.unit_id })) as
-            Record<string, unknown> | null | undefined
-          if (!d) return
-          Object.assign(this.linePopup, {
-            line,
-            index: i,
-            format: listOf(d.format),
-            prices: d.com && typeof d.com === 'object' ? d.com : {},
-            warehouses: listOf(d.warehouse),
-            show: true,
-          })
+          d = okData(await getComInfo(asked)) as Record<string, unknown> | null | undefined
         } catch (e) {
           console.warn(`${log} line information`, e)
         }
+        if (!d) return
+        Object.assign(this.linePopup, {
+          line,
+          format: listOf(d.format),
+          prices: d.com && typeof d.com === 'object' ? d.com : {},
+          warehouses: listOf(d.warehouse),
+          show: true,
+        })
       },
       /** The line the pop-up shows, while it is still one of the form's. */
       popupLine(): Line | null {

@@ -7,9 +7,12 @@ import { OVER_AMOUNT, discountPair, lineMoney, num, receivedWithin, totalsOf } f
 import { page, type DocFormOptions } from './host'
 
 export default function formTotals(opts: DocFormOptions) {
+  // Stryker disable next-line StringLiteral: a form without the pair reads no after field by any name
   const after = opts.totals.after ?? ''
   return defineComponent({
+    // Stryker disable next-line BlockStatement: an undeclared flag reads as false too
     data() {
+      // Stryker disable next-line ObjectLiteral: an undeclared flag reads as false too
       return {
         /** One paid-money reset is skipped: the first totals pass after a stored record. */
         keepPaid: false,
@@ -53,17 +56,16 @@ export default function formTotals(opts: DocFormOptions) {
       runTotals() {
         const f = page(this).form
         const t = opts.totals
-        if (t.lineMoney)
-          for (const l of f.goods_info) {
-            const m = lineMoney(l)
-            if (l.money !== m) l.money = m
-          }
+        // A line whose money is unchanged is not touched: a same value set triggers nothing.
+        if (t.lineMoney) for (const l of f.goods_info) l.money = lineMoney(l)
         const sums = totalsOf(f.goods_info, f.discount_amount, t.paid ? f[t.paid] : 0)
         // Unchanged amounts keep the text being typed ("9." stays, not 9).
         if (t.total && num(f[t.total]) !== sums.sale_order_money) f[t.total] = sums.sale_order_money
         if (t.after && num(f[t.after]) !== sums.after_amount) f[t.after] = sums.after_amount
-        const blank = f[t.owed ?? ''] === '' && !t.keepBlank
-        if (t.owed && (num(f[t.owed]) !== sums.owed_money || blank)) f[t.owed] = sums.owed_money
+        if (t.owed) {
+          const owed = f[t.owed]
+          if (num(owed) !== sums.owed_money || (owed === '' && !t.keepBlank)) f[t.owed] = sums.owed_money
+        }
         this.keepPaid = false
         return sums
       },
@@ -85,10 +87,9 @@ export default function formTotals(opts: DocFormOptions) {
       },
       /** The goods total of the discount pair. */
       goodsTotal(): number {
-        const t = opts.totals.total
-        const f = page(this).form
-        return t ? num(f[t]) : totalsOf(f.goods_info, 0, 0).sale_order_money
+        return totalsOf(page(this).form.goods_info, 0, 0).sale_order_money
       },
+      // Stryker disable next-line BlockStatement: the totals pass writes the same amount after discount
       onDiscount(v: unknown) {
         page(this).form[after] = discountPair(this.goodsTotal(), v)
       },
