@@ -17,9 +17,9 @@ export const gone = () => ({
  * fresh: the sample documents; firstId: the id before the first new one;
  * kind: the document kind of a new number (company.mjs); fromBody(body, old): a
  * document from a saved body over the stored one; onVerify(doc): what else
- * an approval changes.
+ * an approval changes; read(doc): the document as its detail reads it.
  */
-export function saleBook({ fresh, firstId, kind, fromBody, onVerify = () => {} }) {
+export function saleBook({ fresh, firstId, kind, fromBody, onVerify = () => {}, read = (r) => r }) {
   let rows = []
   let next = firstId
   const book = {
@@ -56,7 +56,7 @@ export function saleBook({ fresh, firstId, kind, fromBody, onVerify = () => {} }
         },
         [`GET ${base}/:id`]: (ctx) => {
           const r = book.find(ctx.params.id)
-          return r ? ok(r) : gone()
+          return r ? ok(read(r)) : gone()
         },
         [`PUT ${base}/:id`]: (ctx) => {
           const r = book.find(ctx.params.id)

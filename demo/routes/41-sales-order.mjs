@@ -1,14 +1,21 @@
-// Sales orders: stored orders in every state and sales progress, with the
-// quantities sold and left per line; saves, approval, reversal, copy, stop and
-// enable. Kept until the reset.
+// Sales orders: stored orders in every state, saves, approval, reversal, copy,
+// stop and enable. Kept until the reset. What a line has sold is what the
+// approved sales drew from the order (their lines carry its number, as the
+// goods picker hands the order's lines on), so the progress follows the sales.
 import { ok, paged, refuse, matches, today, now } from '../lib/util.mjs'
 import { gone, money, nameOf, of, saleBook } from '../lib/sale-documents.mjs'
 import { docNumber } from '../data/company.mjs'
 import { customers, products } from '../data/samples.mjs'
+import { sales } from '../data/sales.mjs'
 import { staff } from './01-staff.mjs'
 
+// The samples' progress from before the demo's own sales: what each of their lines had sold.
+const soldBefore = new WeakMap()
+// The orders stopped by hand.
+const stopped = new Set()
+
 function orderLine(p, quantity, sold) {
-  return {
+  const line = {
     id: p.id,
     com_id: p.id,
     name: p.name,
@@ -22,20 +29,52 @@ function orderLine(p, quantity, sold) {
     retail_price: p.retail_price || '0.00',
     pur_price: p.pur_price,
     money: money(Number(p.retail_price || 0) * quantity),
-    sale_quantity: sold,
-    residue_quantity: quantity - sold,
     remark_info: '',
   }
+  soldBefore.set(line, sold)
+  return line
+}
+
+/** What the approved sales drew of an order's line. */
+const drawn = (o, l) =>
+  sales
+    .filter((s) => s.audit_status === 1)
+    .flatMap((s) => s.sale_goods)
+    .filter((x) => x.document_num === o.document_num && String(x.com_id ?? x.id) === String(l.com_id ?? l.id))
+    .reduce((n, x) => n + (Number(x.quantity) || 0), 0)
+
+/** The order as read: each line's sold and left, and the progress they give. */
+function orderRead(o) {
+  const lines = o.goods_info.map((l) => {
+    const sold = (soldBefore.get(l) ?? 0) + drawn(o, l)
+    return {
+      ...l,
+      document_num: o.document_num,
+      sale_quantity: sold,
+      residue_quantity: (Number(l.quantity) || 0) - sold,
+    }
+  })
+  const progress =
+    o.audit_status === 0
+      ? 0
+      : stopped.has(o.id)
+        ? 4
+        : lines.every((l) => l.residue_quantity <= 0)
+          ? 3
+          : lines.every((l) => l.sale_quantity === 0)
+            ? 1
+            : 2
+  return { ...o, goods_info: lines, sale_status: progress }
 }
 
 function orderOf(n, audit, progress, lines, discount = 0) {
+  if (progress === 4) stopped.add(n)
   const c = customers[(n + 1) % 5]
   const total = lines.reduce((s, l) => s + Number(l.money), 0)
   return {
     id: n,
     document_num: docNumber('saleOrder', today(-n), n),
     audit_status: audit,
-    sale_status: progress,
     color: c.color,
     avatar: '',
     cus_id: c.id,
@@ -57,6 +96,7 @@ function orderOf(n, audit, progress, lines, discount = 0) {
 }
 
 function freshOrders() {
+  stopped.clear()
   const p = (i) => products[i % products.length]
   return [
     orderOf(1, 0, 0, [orderLine(p(0), 2, 0), orderLine(p(2), 5, 0)], 100),
@@ -70,12 +110,10 @@ function freshOrders() {
 }
 
 function fromBody(b, old = {}) {
-  const lines = (Array.isArray(b.goods_info) ? b.goods_info : []).map((l) => ({
-    ...l,
-    money: money(Number(l.quantity || 0) * Number(l.price || 0)),
-    sale_quantity: l.sale_quantity ?? 0,
-    residue_quantity: Number(l.quantity || 0) - Number(l.sale_quantity ?? 0),
-  }))
+  const lines = (Array.isArray(b.goods_info) ? b.goods_info : []).map((l) => {
+    const { sale_quantity: _s, residue_quantity: _r, document_num: _d, ...line } = l
+    return { ...line, money: money(Number(l.quantity || 0) * Number(l.price || 0)) }
+  })
   const c = customers.find((x) => String(x.id) === String(b.cus_id))
   return {
     ...old,
@@ -96,9 +134,7 @@ const book = saleBook({
   firstId: 200,
   kind: 'saleOrder',
   fromBody,
-  onVerify: (o) => {
-    o.sale_status = 1
-  },
+  read: orderRead,
 })
 
 export default {
@@ -109,6 +145,7 @@ export default {
       const q = ctx.query
       const rows = book.rows
         .filter((o) => !of(q.cus_id) || String(o.cus_id) === String(q.cus_id))
+        .map(orderRead)
         .map((o) => ({ ...o, goods_name: o.goods_info.map((l) => l.commodity_name ?? l.name).join('，') }))
       return ok(paged(rows, q))
     },
@@ -117,6 +154,7 @@ export default {
       const start = of(q.start) ? String(q.start) : ''
       const end = of(q.end) ? String(q.end) : ''
       const rows = book.rows
+        .map(orderRead)
         .filter((o) => !of(q.audit_status) || String(o.audit_status) === String(q.audit_status))
         .filter((o) => !of(q.sale_status) || String(o.sale_status) === String(q.sale_status))
         .filter((o) => !of(q.salesman_id) || String(o.salesman_id) === String(q.salesman_id))
@@ -129,7 +167,7 @@ export default {
       const b = ctx.body ?? {}
       if (!of(b.cus_id)) return refuse('请选择客户')
       const id = book.add((n, document_num) =>
-        fromBody(b, { id: n, audit_status: 0, sale_status: 0, document_num, createtime: now() }),
+        fromBody(b, { id: n, audit_status: 0, document_num, createtime: now() }),
       )
       return ok({ id }, '提交成功')
     },
@@ -140,7 +178,6 @@ export default {
         ...structuredClone(o),
         id: n,
         audit_status: 0,
-        sale_status: 0,
         document_num,
       }))
       return ok({ id }, '复制成功')
@@ -148,13 +185,13 @@ export default {
     'GET workbench/saleOrdering/:id/stop': (ctx) => {
       const o = book.find(ctx.params.id)
       if (!o) return gone()
-      o.sale_status = 4
+      stopped.add(o.id)
       return ok(null, '操作成功')
     },
     'GET workbench/saleOrdering/:id/enable': (ctx) => {
       const o = book.find(ctx.params.id)
       if (!o) return gone()
-      o.sale_status = 2
+      stopped.delete(o.id)
       return ok(null, '操作成功')
     },
     ...book.routes('workbench/saleOrdering'),

@@ -375,3 +375,61 @@ describe('sales made from other documents', () => {
     ])
   })
 })
+
+describe('the sales orders', () => {
+  const orders = async () =>
+    Promise.all(
+      (await all('workbench/saleOrdering/saleList')).map((o) => api(`workbench/saleOrdering/${o.id}`)),
+    )
+
+  it('order goods of the file for customers of the file, and their progress follows their lines', async () => {
+    const list = await orders()
+    expect(list.length).toBeGreaterThan(10)
+    for (const o of list) {
+      const at = `order ${o.document_num}`
+      expect(customers.get(String(o.cus_id))?.cus_name, at).toBe(o.cus_name)
+      expect(staff.get(String(o.salesman_id))?.name, at).toBe(o.salesman_name)
+      for (const l of o.goods_info) {
+        expect(products.get(String(l.com_id))?.name, at).toBe(l.name)
+        expect(l.sale_quantity + l.residue_quantity, at).toBe(Number(l.quantity))
+        expect(l.document_num, at).toBe(o.document_num)
+      }
+      const left = o.goods_info.some((l: Row) => l.residue_quantity > 0)
+      const sold = o.goods_info.some((l: Row) => l.sale_quantity > 0)
+      if (o.audit_status === 0) expect(o.sale_status, at).toBe(0)
+      else if (o.sale_status !== 4) expect(o.sale_status, at).toBe(!left ? 3 : sold ? 2 : 1)
+    }
+  })
+
+  it('a sale drawn from an order is in the sales list with the order’s number on its lines, and sells the order out once approved', async () => {
+    const order = (await orders()).find((o) => o.audit_status === 1 && o.sale_status === 1)!
+    const picked = (await all(`workbench/saleOrdering?cus_id=${order.cus_id}`)).find(
+      (o) => o.id === order.id,
+    )!
+    const lines = picked.goods_info.map((l: Row) => ({ ...l, warehouse_id: 1 }))
+    const total = lines.reduce((n: number, l: Row) => n + cents(l.money), 0)
+    const saved = await api('workbench/sales', {
+      cus_id: order.cus_id,
+      salesman_id: 1,
+      warehouse_id: 1,
+      sale_order_money: String(total / 100),
+      discount_amount: '0',
+      after_amount: String(total / 100),
+      received_money: '0',
+      goods_info: lines,
+    })
+    const sale = (await all('workbench/sales/saleList')).find((s) => s.id === saved.id)!
+    expect(sale.sale_goods.map((l: Row) => [l.commodity_name, l.document_num])).toEqual(
+      order.goods_info.map((l: Row) => [l.name, order.document_num]),
+    )
+    expect([sale.cus_name, cents(sale.after_amount)]).toEqual([order.cus_name, total])
+    expect((await api(`workbench/saleOrdering/${order.id}`)).sale_status).toBe(1)
+
+    await api(`workbench/sales/${saved.id}/verify`, {})
+    const after = await api(`workbench/saleOrdering/${order.id}`)
+    expect(after.sale_status).toBe(3)
+    expect(after.goods_info.map((l: Row) => [l.sale_quantity, l.residue_quantity])).toEqual(
+      order.goods_info.map((l: Row) => [Number(l.quantity), 0]),
+    )
+  })
+})
