@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
+import { mapFaults } from './harness/fit'
 
 const NEARBY = '[data-route="pages/nearby/list"]'
 const CUSTOMER = '[data-route="pages/client/detail"]'
@@ -21,39 +22,28 @@ describe('nearby', () => {
     await expect.poll(() => page.textContent(`${NEARBY} [data-test="place-text"]`)).toContain('北京市')
     const first = s.requests('workbench/around/customers')[0].query
     expect(first).toMatchObject({ type: '2', page: '1', page_size: '10' })
-    // Every customer of the reply with a place has its marker drawn with its picture; those close by
-    // stand inside the map.
+    // Every customer of the reply with a place has its marker drawn with its picture and its name; every
+    // marker and name stands inside the map, and no name covers another name or a marker.
     const around = await fetch(
       `${s.demo.url}/api/workbench/around/customers?${new URLSearchParams(first as Record<string, string>)}`,
       { headers: { authorization: `Bearer ${token}` } },
     ).then((r) => r.json())
-    type Place = { id: number; map_lat: number | null; map_lng: number | null }
+    type Place = { id: number; cus_name: string; map_lat: number | null; map_lng: number | null }
     const placed = (around.data.cus_files as Place[]).filter((c) => c.map_lat !== null && c.map_lng !== null)
     expect(placed.length).toBeGreaterThan(5)
-    const map = (await page.locator(`${NEARBY} [data-test="nearby-map"]`).boundingBox())!
-    const company = around.data.company[0] as Place
-    let near = 0
     for (const c of placed) {
       const pin = page.locator(`${NEARBY} [data-test="map-marker-${c.id}01"]`)
       await expect
         .poll(() => pin.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth))
         .toBeGreaterThan(0)
-      const metres = Math.hypot(
-        (c.map_lat! - company.map_lat!) * 111_000,
-        (c.map_lng! - company.map_lng!) * 111_000 * Math.cos((company.map_lat! * Math.PI) / 180),
-      )
-      if (metres > 300) continue
-      near += 1
-      const box = (await pin.boundingBox())!
-      expect(box.x).toBeGreaterThanOrEqual(map.x)
-      expect(box.x + box.width).toBeLessThanOrEqual(map.x + map.width)
-      expect(box.y).toBeGreaterThanOrEqual(map.y)
-      expect(box.y + box.height).toBeLessThanOrEqual(map.y + map.height)
+      expect(await page.textContent(`${NEARBY} [data-test="map-label-${c.id}01"]`)).toBe(c.cus_name)
     }
-    expect(near).toBeGreaterThan(0)
+    expect(await page.textContent(`${NEARBY} [data-test="map-label-701"]`)).toBe('演示客户07')
+    await expect.poll(() => mapFaults(page, `${NEARBY} [data-test="nearby-map"]`, 8)).toEqual([])
     await s.shot('nearby-map')
 
-    await marker.tap()
+    // Other markers of the same place cover its picture: its name takes the tap.
+    await page.tap(`${NEARBY} [data-test="map-label-701"]`)
     await page.waitForSelector(`${NEARBY} [data-test="place-card"]`)
     expect(await page.textContent(`${NEARBY} [data-test="card-name"]`)).toBe('演示客户07')
     expect(await page.textContent(`${NEARBY} [data-test="card-distance"]`)).toMatch(/距离您\d+(m|km)$/)

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness/browser'
 import { tapUntil } from './harness/taps'
+import { mapFaults } from './harness/fit'
 
 const LIST = '[data-route="pages/workbench/visit_plan/index"]'
 const FORM = '[data-route="pages/workbench/visit_plan/add"]'
@@ -88,6 +89,8 @@ describe('visit plans', () => {
     )
     expect(borders).toContainEqual(['华信科技有限公司', 'rgb(255, 215, 0)', '3px'])
     expect(borders).toContainEqual(['东方数码城', 'rgb(255, 0, 0)', '3px'])
+    // Every customer and its name inside the map, no name over another name or a marker.
+    await expect.poll(() => mapFaults(page, `${MAP} [data-test="plan-map"]`, 8)).toEqual([])
     expect(await page.locator(`${MAP} [data-test="place-card"]`).count()).toBe(0)
     await page.locator(`${MAP} .leaflet-marker-icon`).first().tap()
     await page.waitForSelector(`${MAP} [data-test="place-card"]`)

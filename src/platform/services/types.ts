@@ -398,6 +398,12 @@ export interface MapMarker extends MapPoint {
     borderRadius?: number
     bgColor?: string
   }
+  /** A name shown under the marker at all times. */
+  label?: {
+    content: string
+    fontSize?: number
+    color?: string
+  }
 }
 
 export interface MapPolyline {
