@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $on, nav, storage } from '@/platform'
-import { testing, flush } from '@/platform/testing'
+import { devices, testing, flush } from '@/platform/testing'
 import { createAppStore } from '@/store'
 import common from '@/mixins/common'
 import docDetail from '@/mixins/doc-detail'
@@ -25,6 +25,15 @@ function endpoint(answer: () => Reply | Promise<Reply> = () => ok) {
 
 afterEach(() => void vi.useRealTimers())
 
+/** What the test page has besides the core: its own read, menu plan, items; whether its read is awaited. */
+interface Shape {
+  readsItself?: boolean
+  noMenu?: boolean
+  plan?: Parameters<typeof docMenu>[1]
+  ownItem?: (vm: any, key: string) => boolean
+  pending?: boolean
+}
+
 /** A detail page on the core over a record of state `state`, opened above another page. */
 async function openDoc(
   state: number,
@@ -32,6 +41,7 @@ async function openDoc(
   calls: Record<string, ReturnType<typeof endpoint>>,
   reversal = '1',
   own: Partial<DocumentActions> = {},
+  shape: Shape = {},
 ) {
   storage.set('auth', auths)
   const store = createAppStore()
@@ -39,16 +49,23 @@ async function openDoc(
   const page = defineComponent({
     mixins: [common, docDetail],
     computed: {
-      menuItems(): ReturnType<typeof docMenu> {
-        return docMenu(this, { copy: true })
+      menuItems(): ReturnType<typeof docMenu> | undefined {
+        return shape.noMenu ? undefined : docMenu(this, { copy: true, ...shape.plan })
       },
     },
     onLoad() {
       this.id = '7'
-      this.getDetail()
+      if (shape.readsItself) this.load.done()
+      else this.getDetail()
       this.setAuthDetailOptions({ key: 'doc', from: 'audit_status', status: [0, 1, 2] })
     },
     methods: {
+      // Only a page with items of its own has the hook.
+      ...(shape.ownItem && {
+        ownItem(key: string) {
+          return shape.ownItem!(this, key)
+        },
+      }),
       documentActions() {
         return {
           listEvent: 'DOC_LIST',
@@ -70,7 +87,7 @@ async function openDoc(
     },
     render() {
       const on = Object.entries(this.barOn).map(([k, f]) => ['on' + k[0].toUpperCase() + k.slice(1), f])
-      return h(DocBar, { name: 'dd', ...this.bar, ...Object.fromEntries(on) })
+      return h(DocBar, { name: 'dd', edit: true, ...this.bar, ...Object.fromEntries(on) })
     },
   })
   calls.read ??= endpoint(() => ({
@@ -88,6 +105,7 @@ async function openDoc(
   await nav.navigateTo('/' + PAGE)
   await flush()
   const vm: any = testing.topPage().$vm
+  if (shape.pending) return { ...mounted, vm }
   await vi.waitUntil(() => vm.loaded)
   await flush()
   return { ...mounted, vm }
@@ -173,16 +191,24 @@ describe('the doc-detail set: actions', () => {
 })
 
 describe("the doc-detail set: a page's own verify, reason toast and leaving", () => {
-  it("runVerify takes the confirmed verify instead of the call; the reply is the page's", async () => {
-    const verify = endpoint()
-    const runVerify = vi.fn()
-    const { el } = await openDoc(0, ALL, { verify }, '1', { runVerify })
-    await menu(el)
-    await tap(el, 'dd-menu-verify')
-    await tap(el, 'modal-confirm')
-    await vi.waitUntil(() => runVerify.mock.calls.length === 1)
-    expect(verify).not.toHaveBeenCalled()
-  })
+  it.each([
+    ['verify', 1, 0],
+    ['delete', 0, 1],
+  ])(
+    "runVerify: a confirmed %s runs the page's verify %s times and the call %s times",
+    async (kind, runs, sends) => {
+      const call = endpoint()
+      const runVerify = vi.fn()
+      const calls: Record<string, typeof call> = kind === 'verify' ? { verify: call } : { remove: call }
+      const { el } = await openDoc(0, ALL, calls, '1', { runVerify })
+      await menu(el)
+      await tap(el, 'dd-menu-' + kind)
+      await tap(el, 'modal-confirm')
+      await vi.waitUntil(() => runVerify.mock.calls.length + call.mock.calls.length === 1)
+      expect(call.mock.calls).toEqual(sends ? [[{}, '7']] : [])
+      expect(runVerify).toHaveBeenCalledTimes(runs)
+    },
+  )
 
   it('reasonMissing is the toast of a reason of blanks', async () => {
     const redrush = endpoint()
@@ -197,18 +223,21 @@ describe("the doc-detail set: a page's own verify, reason toast and leaving", ()
   })
 
   it.each([
-    [undefined, '#FF4646'],
-    ['', undefined],
+    [undefined, undefined, '#FF4646', '#FF4646'],
+    [undefined, '', '#FF4646', undefined],
+    ['', undefined, undefined, undefined],
+    ['#3A7BFF', undefined, '#3A7BFF', '#3A7BFF'],
+    ['', '#07C160', undefined, '#07C160'],
   ])(
-    'reasonColor %j: the reason dialog confirms in %j, the questions in red',
-    async (reasonColor, colour) => {
-      const { el, vm } = await openDoc(0, ALL, {}, '1', { reasonColor })
+    'confirmColor %j, reasonColor %j: the questions confirm in %j, the reason dialog in %j',
+    async (confirmColor, reasonColor, question, reason) => {
+      const { el, vm } = await openDoc(0, ALL, {}, '1', { confirmColor, reasonColor })
       await menu(el)
       await tap(el, 'dd-menu-verify')
-      expect(vm.mData.confirmColor).toBe('#FF4646')
+      expect(vm.mData.confirmColor).toBe(question)
       vm.handleMenu('redrush')
       expect(vm.modalType).toBe('textarea')
-      expect(vm.mData.confirmColor).toBe(colour)
+      expect(vm.mData.confirmColor).toBe(reason)
     },
   )
 
@@ -240,6 +269,15 @@ describe("the doc-detail set: a page's verify check, refusals and verify toast",
     await tap(el, 'modal-confirm')
     expect(mayVerify).toHaveBeenCalledTimes(1)
     expect(verify).not.toHaveBeenCalled()
+  })
+
+  it("the page's verify check holds back no delete", async () => {
+    const remove = endpoint()
+    const { el } = await openDoc(0, ALL, { remove }, '1', { mayVerify: () => false })
+    await menu(el)
+    await tap(el, 'dd-menu-delete')
+    await tap(el, 'modal-confirm')
+    await vi.waitUntil(() => remove.mock.calls.length === 1)
   })
 
   it('a verify done shows its own toast; a refusal the page takes shows nothing of the core', async () => {
@@ -281,41 +319,61 @@ describe('the doc-detail set: fields every verify and reversal carries', () => {
 })
 
 describe('the doc-detail set: print and copy', () => {
-  it("the print item opens the printer's page of the record and its kind", async () => {
-    const { vm } = await openDoc(0, ALL, {}, '1', { print: 'XS' })
-    const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue(undefined as never)
-    vm.handleMenu('print')
-    await vi.waitUntil(() => open.mock.calls.length === 1)
-    const opened = open.mock.calls.map((c) => c[0])
-    open.mockRestore()
-    expect(opened).toEqual(['/pages/printer/index?id=7&orderType=XS'])
-  })
+  it.each([
+    ['XS', { id: 9, audit_status: 0 }, '/pages/printer/index?id=9&orderType=XS'],
+    ['XS', { audit_status: 0 }, '/pages/printer/index?id=7&orderType=XS'],
+    [undefined, { id: 9, audit_status: 0 }, '/pages/printer/index?id=9&orderType='],
+  ])(
+    'the print item of kind %j over the record %j closes the menu and opens %s',
+    async (print, record, url) => {
+      const read = endpoint(() => ({ ...ok, data: { ...ok.data, data: record as never } }))
+      const { el } = await openDoc(0, ALL, { read }, '1', { print }, { plan: { print: true } })
+      await menu(el)
+      const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue(undefined as never)
+      await tap(el, 'dd-menu-print')
+      await vi.waitUntil(() => open.mock.calls.length === 1)
+      const opened = open.mock.calls.map((c) => c[0])
+      open.mockRestore()
+      expect(opened).toEqual([url])
+      expect(query(el, 'dd-menu')).toBeNull()
+    },
+  )
 
-  it('a copy done shows the copy notice; its confirmation tells the list and goes back', async () => {
-    const events: unknown[] = []
-    $on('DOC_LIST', () => events.push('list'))
-    const copy = endpoint()
-    const { el } = await openDoc(0, ALL, { copy })
-    await menu(el)
-    await tap(el, 'dd-menu-copy')
-    await vi.waitUntil(() => query(el, 'modal-content')?.textContent === '请返回列表刷新查看')
-    expect(query(el, 'modal-box')?.querySelector('.tav-modal__title')?.textContent).toBe('复制成功')
-    expect(events).toEqual([])
-    await tap(el, 'modal-confirm')
-    await vi.waitUntil(() => testing.topPage().route === BELOW)
-    expect(events).toEqual(['list'])
-  })
+  it.each([
+    [undefined, [], ['list']],
+    [true, ['list'], ['list', 'list']],
+  ])(
+    'copyTellsList %s: a copy done closes the menu for the notice without a cancel, the list told %j; its confirmation tells it %j and goes back',
+    async (copyTellsList, atNotice, atBack) => {
+      const events: unknown[] = []
+      $on('DOC_LIST', () => events.push('list'))
+      const copy = endpoint()
+      const { el } = await openDoc(0, ALL, { copy }, '1', { copyTellsList })
+      await menu(el)
+      await tap(el, 'dd-menu-copy')
+      await vi.waitUntil(() => query(el, 'modal-content')?.textContent === '请返回列表刷新查看')
+      expect(query(el, 'modal-box')?.querySelector('.tav-modal__title')?.textContent).toBe('复制成功')
+      expect(query(el, 'modal-cancel')).toBeNull()
+      expect(query(el, 'dd-menu')).toBeNull()
+      expect(events).toEqual(atNotice)
+      await tap(el, 'modal-confirm')
+      await vi.waitUntil(() => testing.topPage().route === BELOW)
+      expect(events).toEqual(atBack)
+    },
+  )
 })
 
 describe('the doc-detail set: a reply read by the page itself', () => {
   it.each([
-    ['gone', gone, true],
-    ['done', ok, false],
-  ])('answered %s: the list told and the page back, %s', async (_, res, leaves) => {
+    { by: 'leaveIfGone', answered: 'gone', res: gone, leaves: true },
+    { by: 'leaveIfGone', answered: 'done', res: ok, leaves: false },
+    { by: "the set's leaveIfGone", answered: 'gone', res: gone, leaves: true },
+    { by: "the set's leaveIfGone", answered: 'done', res: ok, leaves: false },
+  ])('$by, answered $answered: the list told and the page back, $leaves', async ({ by, res, leaves }) => {
     const events: unknown[] = []
     $on('DOC_LIST', () => events.push('list'))
     const { vm } = await openDoc(0, ALL, {})
-    expect(leaveIfGone(vm, res, 'DOC_LIST')).toBe(leaves)
+    expect(by === 'leaveIfGone' ? leaveIfGone(vm, res, 'DOC_LIST') : vm.leaveIfGone(res)).toBe(leaves)
     if (leaves) await vi.waitUntil(() => testing.topPage().route === BELOW)
     else await flush()
     expect(events).toEqual(leaves ? ['list'] : [])
@@ -391,7 +449,7 @@ describe('the doc-detail set: the page, its questions and accepted actions', () 
     expect(vm.showModal).toBe(false)
     await menu(el)
     await tap(el, 'dd-menu-redrush')
-    expect([title(el), query(el, 'modal-note') !== null]).toEqual(['备注', true])
+    expect([title(el), (query(el, 'modal-note') as HTMLTextAreaElement | null)?.value]).toEqual(['备注', ''])
     expect(query(el, 'modal-cancel')).not.toBeNull()
     vm.handleMenu('delete')
     await flush()
@@ -433,6 +491,14 @@ describe('the doc-detail set: the page, its questions and accepted actions', () 
       expect(testing.topPage().route).toBe(PAGE)
     },
   )
+
+  it('reversalStays: a verify done toasts "审核成功" and goes back', async () => {
+    const verify = endpoint()
+    const { vm } = await openDoc(0, ALL, { verify }, '1', { reversalStays: 'success' })
+    await vm.sendAction('verify')
+    await vi.waitUntil(() => testing.topPage().route === BELOW)
+    expect(testing.toastTexts()).toEqual(['审核成功'])
+  })
 
   it("leaves 'reversal': a reversal done closes the dialog, a verify done reads again", async () => {
     const redrush = endpoint()
@@ -480,5 +546,223 @@ describe('the doc-detail set: the page, its questions and accepted actions', () 
     await openDoc(0, ALL, { read: endpoint(() => gone) })
     await vi.waitUntil(() => testing.topPage().route === BELOW)
     expect(events).toEqual(['list'])
+  })
+})
+
+describe('the doc-detail set: the read', () => {
+  const record = (data: unknown) => endpoint(() => ({ ...ok, data: { ...ok.data, data: data as never } }))
+
+  it('shows the loading state until the first read is in; reload() reads the record again', async () => {
+    let answer!: (r: Reply) => void
+    const first = { ...ok, data: { ...ok.data, data: { id: 7, audit_status: 0 } as never } }
+    const read = endpoint(() =>
+      read.mock.calls.length === 1 ? new Promise<Reply>((r) => (answer = r)) : first,
+    )
+    const { vm } = await openDoc(0, ALL, { read }, '1', {}, { pending: true })
+    expect([vm.loading, vm.loaded]).toEqual([true, false])
+    answer(first)
+    await vi.waitUntil(() => vm.loaded)
+    expect(vm.loading).toBe(false)
+    expect(await vm.load.reload()).toEqual({ id: 7, audit_status: 0 })
+    expect(read.mock.calls).toEqual([
+      [{}, '7'],
+      [{}, '7'],
+    ])
+  })
+
+  it('a page without a read of the core fails its reload', async () => {
+    const { vm } = await openDoc(0, ALL, {}, '1', { read: undefined }, { readsItself: true })
+    expect(await vm.load.reload()).toBeUndefined()
+    expect(vm.load.failed).toBe(true)
+  })
+
+  it('a page that reads its record itself opens with the menu closed', async () => {
+    const { el } = await openDoc(0, ALL, {}, '1', {}, { readsItself: true })
+    expect(query(el, 'dd-menu')).toBeNull()
+  })
+
+  it.each([
+    ['no record', null],
+    ['a text', '已读'],
+  ])('a read again answered with %s keeps the record and its menu', async (_, data) => {
+    const read = record({ id: 7, audit_status: 0 })
+    const { el, vm } = await openDoc(0, ALL, { read })
+    read.mockImplementation(() => Promise.resolve({ ...ok, data: { ...ok.data, data: data as never } }))
+    await vm.getDetail()
+    expect(read).toHaveBeenCalledTimes(2)
+    expect(await menu(el)).toEqual(['edit', 'verify', 'delete', 'copy'])
+  })
+
+  it.each([
+    ['500', 500, true],
+    ['404, the page not ruling on gone reads', 404, undefined],
+  ])('a read answered %s keeps the page, the list not told', async (_, status, readGone) => {
+    const events: unknown[] = []
+    $on('DOC_LIST', () => events.push('list'))
+    const read = endpoint(() => ({
+      statusCode: status,
+      data: { code: status, message: '服务器开小差了', data: null },
+    }))
+    const { vm } = await openDoc(0, ALL, { read }, '1', { readGone })
+    await vm.getDetail()
+    await flush()
+    expect(read).toHaveBeenCalledTimes(2)
+    expect(testing.stack()).toEqual([BELOW, PAGE])
+    expect(events).toEqual([])
+  })
+})
+
+describe('the doc-detail set: the title bar and the menu', () => {
+  it('the back arrow goes back', async () => {
+    const { el } = await openDoc(0, ALL, {})
+    await tap(el, 'nav-back')
+    await vi.waitUntil(() => testing.topPage().route === BELOW)
+  })
+
+  it('the edit icon closes the menu', async () => {
+    const { el } = await openDoc(0, ALL, {})
+    expect(await menu(el)).toEqual(['edit', 'verify', 'delete', 'copy'])
+    await tap(el, 'nav-edit')
+    expect(query(el, 'dd-menu')).toBeNull()
+  })
+
+  it('a page without menu items opens an empty menu', async () => {
+    const { el } = await openDoc(0, ALL, {}, '1', {}, { noMenu: true })
+    expect(await menu(el)).toEqual([])
+  })
+
+  it('an item the page takes itself goes to the page alone; the others to the core', async () => {
+    const copy = endpoint()
+    const took: string[] = []
+    const ownItem = (_: unknown, key: string) => key === 'copy' && took.push(key) > 0
+    const { el, vm } = await openDoc(0, ALL, { copy }, '1', {}, { ownItem })
+    await menu(el)
+    await tap(el, 'dd-menu-copy')
+    await flush()
+    expect(took).toEqual(['copy'])
+    expect(copy).not.toHaveBeenCalled()
+    await tap(el, 'dd-menu-delete')
+    expect(query(el, 'modal-content')?.textContent).toBe('确认删除测试单吗？？')
+    expect(vm.showModal).toBe(true)
+  })
+
+  it("the question's cancel closes it and sends nothing", async () => {
+    const remove = endpoint()
+    const { el } = await openDoc(0, ALL, { remove })
+    await menu(el)
+    await tap(el, 'dd-menu-delete')
+    await tap(el, 'modal-cancel')
+    await vi.waitUntil(() => query(el, 'modal-box') === null)
+    expect(remove).not.toHaveBeenCalled()
+  })
+
+  it("a page's own question, before any menu choice, has a cancel and its confirmation sends none of the core's calls", async () => {
+    const calls = { verify: endpoint(), redrush: endpoint(), remove: endpoint(), copy: endpoint() }
+    const { el, vm } = await openDoc(0, ALL, calls)
+    vm.ask('default', { title: '提示', content: '确认中止该单吗？' })
+    await flush()
+    expect(query(el, 'modal-content')?.textContent).toBe('确认中止该单吗？')
+    expect(query(el, 'modal-cancel')).not.toBeNull()
+    await tap(el, 'modal-confirm')
+    await flush()
+    const { verify, redrush, remove, copy } = calls
+    for (const call of [verify, redrush, remove, copy]) expect(call).not.toHaveBeenCalled()
+  })
+
+  it('a verify confirmed in the dialog sends it and toasts "审核成功" alone', async () => {
+    const verify = endpoint()
+    const { el } = await openDoc(0, ALL, { verify })
+    await menu(el)
+    await tap(el, 'dd-menu-verify')
+    expect(query(el, 'modal-box')?.querySelector('.tav-modal__title')?.textContent).toBe('提示')
+    await tap(el, 'modal-confirm')
+    await vi.waitUntil(() => testing.topPage().route === BELOW)
+    expect(verify.mock.calls).toEqual([[{}, '7']])
+    expect(testing.toastTexts()).toEqual(['审核成功'])
+  })
+})
+
+describe('the doc-detail set: the verify asked in the global pop-up', () => {
+  it.each([
+    [undefined, true],
+    [() => true, true],
+    [() => false, false],
+  ])(
+    'the page check %s: the menu closes, the pop-up asks, its confirmation sends %s',
+    async (mayVerify, sent) => {
+      const verify = endpoint()
+      const { el } = await openDoc(0, ALL, { verify }, '1', { verifyByPopup: true, mayVerify })
+      await menu(el)
+      await tap(el, 'dd-menu-verify')
+      await vi.waitUntil(() => testing.topPage().route === POPUP_ROUTE)
+      expect(query(el, 'popup-title')?.textContent).toBe('提示')
+      expect(query(el, 'popup-content')?.textContent).toBe('确认审核测试单吗？')
+      expect(query(el, 'popup-cancel')).not.toBeNull()
+      expect(query(el, 'modal-box')).toBeNull()
+      await tap(el, 'popup-confirm')
+      await vi.waitUntil(() => testing.topPage().route !== POPUP_ROUTE)
+      expect(query(el, 'dd-menu')).toBeNull()
+      if (sent) await vi.waitUntil(() => verify.mock.calls.length === 1)
+      else await flush()
+      expect(verify).toHaveBeenCalledTimes(sent ? 1 : 0)
+    },
+  )
+})
+
+describe('the doc-detail set: share, the reversal at once and a failed call', () => {
+  it('the share item hands the link under the company name on and closes the menu', async () => {
+    storage.set('userinfo', { company_name: '演示科技有限公司', remark: '专业IT服务', logo: '' })
+    const { el } = await openDoc(
+      0,
+      ALL,
+      {},
+      '1',
+      { share: { path: 'share/xsd', title: '销售单' } },
+      { plan: { share: true } },
+    )
+    testing.answerActionSheet(2)
+    devices.answerShare(undefined)
+    await menu(el)
+    await tap(el, 'dd-menu-share')
+    expect(query(el, 'dd-menu')).toBeNull()
+    await vi.waitUntil(() => devices.shared.length === 1)
+    expect(devices.shared[0].title).toBe('演示科技有限公司 销售单')
+    expect(devices.shared[0].text).toBe('专业IT服务')
+    expect(devices.shared[0].url).toMatch(/share\/#\/share\/xsd\?id=7$/)
+  })
+
+  it('the reversal at once ("反审核") refused 60012 shows its notice', async () => {
+    const refusal = { statusCode: 200, data: { code: 60012, message: '库存不足', data: null } }
+    const redrush = endpoint(() => refusal)
+    const { el } = await openDoc(1, ALL, { redrush }, '2')
+    expect(await menu(el)).toEqual(['redrush', 'copy'])
+    await tap(el, 'dd-menu-redrush')
+    await vi.waitUntil(() => testing.topPage().route === POPUP_ROUTE)
+    expect(redrush.mock.calls).toEqual([[{}, '7']])
+    expect(query(el, 'popup-title')?.textContent).toBe('提示')
+  })
+
+  it('with no reversal setting, the reversal the page names asks its reason and sends it', async () => {
+    const redrush = endpoint()
+    const { el, vm } = await openDoc(1, ALL, { redrush }, '', {}, { plan: { reversal: '红冲' } })
+    expect(await menu(el)).toEqual(['redrush', 'copy'])
+    await tap(el, 'dd-menu-redrush')
+    expect(vm.modalType).toBe('textarea')
+    vm.onConfirm('录错')
+    await vi.waitUntil(() => redrush.mock.calls.length === 1)
+    expect(redrush.mock.calls[0]).toEqual([{ remark: '录错' }, '7'])
+  })
+
+  it("a reversal whose call fails keeps the menu, and the page's refusal step is not asked", async () => {
+    const redrush = endpoint(() => Promise.reject(new Error('offline')))
+    const refused = vi.fn(() => false)
+    const { el, vm } = await openDoc(1, ALL, { redrush }, '1', { refused })
+    await menu(el)
+    await tap(el, 'dd-menu-redrush')
+    vm.onConfirm('录错')
+    await vi.waitUntil(() => redrush.mock.calls.length === 1)
+    await vi.waitUntil(() => !vm.saving)
+    expect(refused).not.toHaveBeenCalled()
+    expect(query(el, 'dd-menu')).not.toBeNull()
   })
 })
