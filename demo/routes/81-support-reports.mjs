@@ -1,27 +1,12 @@
 // The remote-support reports (each session, and the totals per device) read from
-// the sessions' store, and the service item summary of the repair work. Reports only read.
+// the sessions' store, and the service item summary of the completed repair tickets.
+// Reports only read.
 import { ok, paged, matches } from '../lib/util.mjs'
 import { remotes, resetRemotes } from '../data/remotes.mjs'
+import { tickets } from '../data/repairs.mjs'
 
 // The sessions as the report lists them: one without a customer on file stands as 未登记客户.
 const RECORDS = () => remotes.map(({ cus_id: _id, ...r }) => ({ ...r, cus_name: r.cus_name || '未登记客户' }))
-
-const SERVICES = [
-  '打印机维修',
-  '网络布线',
-  '收银系统安装',
-  '电脑重装系统',
-  '监控调试',
-  '数据恢复',
-  '服务器巡检',
-  '路由器配置',
-  '软件远程调试',
-  '硬盘更换',
-  '显示器维修',
-  '扫码枪更换',
-  '上门清灰保养',
-  '门禁调试',
-]
 
 const open = (v) => v === undefined || v === null || v === '' || v === 'null'
 
@@ -54,17 +39,20 @@ function totals(q) {
   return [...byDevice.values()].filter((t) => matches(t, q.keyword, ['uniqueNumber', 'cus_name']))
 }
 
-// A longer period holds more of each item: the figures grow with its days.
+// Each service item of the repair tickets completed in the period: what it brought in and how often.
 function serviceItems(q) {
-  const days =
-    open(q.start_time) || open(q.end_time)
-      ? 365
-      : Math.max(1, Math.round((new Date(q.end_time) - new Date(q.start_time)) / 86400000) + 1)
-  return SERVICES.map((name, i) => {
-    const count = Math.max(1, Math.round(((((i * 7) % 11) + 2) * days) / 30))
-    const fee = ((i % 5) + 1) * 60
-    return { service_name: name, service_fee: (count * fee).toFixed(2), count }
-  })
+  const items = new Map()
+  for (const t of tickets) {
+    const item = t.repair_info?.service_item
+    if (!item || !inPeriod(q)({ csBTime: t.end_time || t.createtime })) continue
+    const sum = items.get(item) ?? { service_name: item, cents: 0, count: 0 }
+    sum.cents += Math.round(Number(t.repair_info.service_fee || 0) * 100)
+    sum.count += 1
+    items.set(item, sum)
+  }
+  return [...items.values()]
+    .sort((a, b) => b.cents - a.cents)
+    .map(({ cents, ...r }) => ({ ...r, service_fee: (cents / 100).toFixed(2) }))
 }
 
 export default {

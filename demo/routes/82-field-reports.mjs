@@ -1,64 +1,86 @@
-// The field reports: repair work of eight technicians, the customers with the
-// most repair requests and the visits of seven staff, each scaled to the
-// length of the asked range. Reports only read.
+// The field reports, summed from the records in the asked range: the repair
+// tickets by technician and by customer, and the visits by the staff who made
+// them. Reports only read.
 import { ok, paged } from '../lib/util.mjs'
 import { staffName } from '../data/company.mjs'
-import { customers } from '../data/samples.mjs'
+import { lastAssignment, tickets } from '../data/repairs.mjs'
+import { allVisits } from './57-visits.mjs'
 
-const spanDays = (start, end) => {
-  const a = Date.parse(start)
-  const b = Date.parse(end)
-  return Number.isFinite(a) && Number.isFinite(b) ? Math.max(1, Math.round((b - a) / 86400000) + 1) : 30
+const open = (v) => v === undefined || v === null || v === '' || v === 'null'
+const within = (q) => (t) => {
+  const d = String(t ?? '').slice(0, 10)
+  return (open(q.start_time) || d >= q.start_time) && (open(q.end_time) || d <= q.end_time)
 }
-// A day still shows every row; longer ranges grow with their length.
-const scaleOf = (q) => Math.max(0.4, Math.min(spanDays(q.start_time, q.end_time), 365) / 30)
-const whole = (n) => Math.max(0, Math.round(n))
+const cents = (v) => Math.round(Number(v || 0) * 100)
 
-// The technicians first, then the others who took repair work.
-const TECHNICIANS = [3, 4, 5, 6, 1, 2, 7, 8].map(staffName)
+/** Groups rows by a key, in the order the keys first come. */
+function groups(rows, key) {
+  const out = new Map()
+  for (const r of rows) {
+    const k = key(r)
+    if (k === undefined || k === null || k === '') continue
+    out.set(k, [...(out.get(k) ?? []), r])
+  }
+  return [...out]
+}
 
+const byCount = (a, b) => b[1].length - a[1].length
+
+// Each technician's tickets taken in the range: their number, the hours of the work recorded
+// on them and the fees charged.
 function repairs(q) {
-  const scale = scaleOf(q)
-  return TECHNICIANS.map((name, i) => {
-    const count = whole((38 - i * 4) * scale)
-    return {
-      name,
-      repair_count: count,
-      repair_time: `${(count * (1.6 + (i % 3) * 0.3)).toFixed(1)}小时`,
-      service_fee: (count * (85 + i * 5)).toFixed(2),
-    }
-  }).filter((r) => r.repair_count > 0)
-}
-
-// The customers with the most repair requests: the first eight of the file.
-const CUSTOMERS = () => customers.slice(0, 8).map((c) => c.cus_name)
-
-function frequent(q) {
-  const scale = scaleOf(q)
-  return CUSTOMERS()
-    .map((cus_name, i) => {
-      const count = whole((24 - i * 2.5) * scale)
-      return { cus_name, count, drop: whole(count * 0.6), other: whole(count * 0.2) }
+  const taken = tickets.filter((t) => t.assignments.length && within(q)(t.createtime))
+  return groups(taken, (t) => lastAssignment(t)?.admin_id)
+    .sort(byCount)
+    .map(([id, rows]) => {
+      const minutes = rows.reduce(
+        (n, t) => n + t.repair_history.reduce((m, h) => m + Number(h.time || 0), 0),
+        0,
+      )
+      const fee = rows.reduce((n, t) => n + cents(t.repair_info?.total_fee), 0)
+      return {
+        name: staffName(id),
+        repair_count: rows.length,
+        repair_time: `${(minutes / 60).toFixed(1)}小时`,
+        service_fee: (fee / 100).toFixed(2),
+      }
     })
-    .filter((r) => r.count > 0)
 }
 
-const VISITORS = [2, 5, 7, 9, 8, 10, 11].map(staffName)
+// The customers with the most repair requests in the range, with those handled on site.
+function frequent(q) {
+  return groups(
+    tickets.filter((t) => within(q)(t.createtime)),
+    (t) => t.cus_name,
+  )
+    .sort(byCount)
+    .map(([cus_name, rows]) => {
+      const drop = rows.filter((t) => t.mode === '上门').length
+      return { cus_name, count: rows.length, drop, other: rows.length - drop }
+    })
+}
 
+// Each person's visits signed in the range: to new customers (type 1), old ones (2) and
+// prospects (3). The server leaves out a figure it has none of.
 function visits(q) {
-  const scale = scaleOf(q)
-  const list = VISITORS.map((name, i) => {
-    const row = {
-      name,
-      newcount: whole((6 - i * 0.7) * scale),
-      oldcount: whole((9 - i) * scale),
-      resourcecount: whole((4 - i * 0.5) * scale),
-      visit_store_count: whole((16 - i * 1.8) * scale),
-    }
-    // The server leaves out a figure it has none of.
-    if (i === 4) delete row.newcount
-    return row
-  }).filter((r) => r.visit_store_count > 0)
+  const list = groups(
+    allVisits().filter((v) => within(q)(v.sign_time)),
+    (v) => v.admin_name,
+  )
+    .sort(byCount)
+    .map(([name, rows]) => {
+      const row = { name }
+      for (const [key, type] of [
+        ['newcount', 1],
+        ['oldcount', 2],
+        ['resourcecount', 3],
+      ]) {
+        const n = rows.filter((v) => Number(v.type) === type).length
+        if (n) row[key] = n
+      }
+      row.visit_store_count = rows.length
+      return row
+    })
   return { list, total_count: list.reduce((n, r) => n + r.visit_store_count, 0) }
 }
 

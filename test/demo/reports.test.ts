@@ -204,3 +204,63 @@ describe('the customer’s record tabs and the serial histories', () => {
     },
   )
 })
+
+describe('the service and field reports', () => {
+  let staff: Set<string>
+  let tickets: Row[]
+  let taken: Row[]
+  beforeAll(async () => {
+    staff = new Set((await all('admin')).map((s) => s.name))
+    const [waiting, handled, done] = await Promise.all(
+      [0, 1, 2].map((status) => all(`workbench/repair?status=${status}`)),
+    )
+    tickets = [...waiting, ...handled, ...done]
+    taken = [...handled, ...done]
+  })
+
+  it('count the repair tickets by technician and by customer, names of the files', async () => {
+    const { list } = await api('statistics/Report/repairStatistics')
+    expect(list.length).toBeGreaterThan(0)
+    for (const r of list) expect(staff.has(r.name), r.name).toBe(true)
+    // Every ticket taken (being handled or finished) is one technician's.
+    expect(list.reduce((n: number, r: Row) => n + r.repair_count, 0)).toBe(taken.length)
+
+    const customers = new Set((await all('workbench/cus')).map((c) => c.cus_name))
+    const frequent = await all('statistics/Report/cusRepairRecord')
+    for (const r of frequent) {
+      expect(customers.has(r.cus_name), r.cus_name).toBe(true)
+      expect(r.count, r.cus_name).toBe(tickets.filter((t) => t.cus_name === r.cus_name).length)
+      expect(r.drop + r.other, r.cus_name).toBe(r.count)
+    }
+    expect(frequent.reduce((n, r) => n + r.count, 0)).toBe(tickets.length)
+  })
+
+  it('count each person’s visits of the day as the visit list has them', async () => {
+    const day = started().slice(0, 10)
+    const visits = await all(`workbench/visits?start_time=${day}&end_time=${day} 23:59:59`)
+    const { list, total_count } = await api(
+      `statistics/Report/visitStatistics?start_time=${day}&end_time=${day}`,
+    )
+    expect(total_count).toBe(visits.length)
+    for (const r of list) {
+      expect(staff.has(r.name), r.name).toBe(true)
+      const theirs = visits.filter((v) => v.admin_name === r.name)
+      expect(r.visit_store_count, r.name).toBe(theirs.length)
+      expect(r.newcount ?? 0, r.name).toBe(theirs.filter((v) => v.type === 1).length)
+      expect(r.oldcount ?? 0, r.name).toBe(theirs.filter((v) => v.type === 2).length)
+    }
+  })
+
+  it('sum the remote sessions per device and the service items of the finished tickets', async () => {
+    const sessions = await all('statistics/Report/remotely')
+    const totals = await all('statistics/Report/remoteSummary')
+    for (const t of totals) {
+      const mine = sessions.filter((s) => s.uniqueNumber === t.uniqueNumber)
+      expect(t.number, t.uniqueNumber).toBe(mine.length)
+      expect(t.conSumTime, t.uniqueNumber).toBe(mine.reduce((n, s) => n + s.conSumTime, 0))
+    }
+    expect(totals.reduce((n, t) => n + t.number, 0)).toBe(sessions.length)
+    const items: Row[] = await api('statistics/Report/repairSummary')
+    expect(items).toEqual([{ service_name: '上门检测', count: 5, service_fee: '400.00' }])
+  })
+})

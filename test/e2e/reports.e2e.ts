@@ -174,15 +174,24 @@ describe('reports', () => {
     const token = await s.signIn()
     const userinfo = { id: 1, name: '演示用户' }
     const { page } = s
-    for (const [route, row] of [
-      ['pages/report/maintain', 'maintain-row'],
-      ['pages/report/frequency', 'frequency-row'],
-      ['pages/report/visit', 'visit-row'],
-      ['pages/report/test', 'sample-row'],
+    // The month's tickets are of the last day: on a month's first morning they may all be of
+    // the month before, and the two ticket reports stand empty.
+    for (const [route, row, empty] of [
+      ['pages/report/maintain', 'maintain-row', 'maintain-none'],
+      ['pages/report/frequency', 'frequency-row', 'empty-state'],
+      ['pages/report/visit', 'visit-row', ''],
+      ['pages/report/test', 'sample-row', ''],
     ]) {
       await s.open({ entry: route, storage: { token, userinfo } })
       const at = `[data-route="${route}"]`
-      await expect.poll(() => page.locator(`${at} [data-test="${row}"]`).count()).toBeGreaterThan(2)
+      const rows = page.locator(`${at} [data-test="${row}"]`)
+      if (empty)
+        await expect
+          .poll(
+            async () => (await rows.count()) + (await page.locator(`${at} [data-test="${empty}"]`).count()),
+          )
+          .toBeGreaterThan(0)
+      else await expect.poll(() => rows.count()).toBeGreaterThan(2)
       await expect.poll(() => page.locator(`${at} [data-test="chart"] canvas`).count()).toBe(1)
       await s.shot('report-' + route.split('/').pop())
     }
@@ -198,14 +207,12 @@ describe('service item summary', () => {
     const foot = s.page.locator(`${SUMMARY} [data-test="load-more"]`)
     await expect.poll(() => foot.getAttribute('data-status')).toBe('noMore')
     expect(await foot.textContent()).not.toContain('加载中')
-    // Ten rows, then four, then the empty page that ends the list.
-    expect(await s.page.locator(`${SUMMARY} [data-test="service-row"]`).count()).toBe(14)
-    expect(
-      s
-        .requests('statistics/Report/repairSummary')
-        .map((r) => r.query.page)
-        .slice(-3),
-    ).toEqual(['1', '2', '3'])
+    // The month's one service item of the completed tickets (none yet on a month's first
+    // morning), then the empty page that ends the list.
+    const rows = await s.page.locator(`${SUMMARY} [data-test="service-row"]`).count()
+    expect(rows).toBeLessThanOrEqual(1)
+    const pages = s.requests('statistics/Report/repairSummary').map((r) => r.query.page)
+    expect(pages.slice(rows ? -2 : -1)).toEqual(rows ? ['1', '2'] : ['1'])
     await s.shot('service-summary')
   })
 })

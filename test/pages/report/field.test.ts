@@ -18,15 +18,7 @@ import {
   until,
   useDemo,
 } from '../../helpers/demo'
-import {
-  formatDate,
-  getLastMonthEndDate,
-  getLastMonthStartDate,
-  getMonthEndDate,
-  getMonthStartDate,
-  getYearEndDate,
-  getYearStartDate,
-} from '@/utils/date'
+import { getYearEndDate, getYearStartDate } from '@/utils/date'
 
 // What the chart area handed to the drawing library, one entry per drawing.
 const drawn = vi.hoisted(() => [] as Record<string, any>[])
@@ -44,24 +36,29 @@ afterEach(() => {
   drawn.length = 0
 })
 
-const MONTH = { start_time: getMonthStartDate(), end_time: getMonthEndDate() }
-const LAST_MONTH = { start_time: getLastMonthStartDate(), end_time: getLastMonthEndDate() }
-const TODAY = { start_time: formatDate(new Date()), end_time: formatDate(new Date()) }
 const PLACES = ['01', '02', '03', '04', '05']
 const lastDrawn = () => drawn.at(-1)!
 const cells = (row: HTMLElement) => [...row.children].map((c) => c.textContent!.trim())
 const barsOf = (o: Record<string, any>) => o.series.map((s: { data: number[] }) => s.data)
 
+// The reports of the demo's records are read on the 20th December: its tickets of the last day
+// and its visits of today and the days before.
+const DAY = () => new Date(2026, 11, 20, 12, 0)
+const DECEMBER = { start_time: '2026-12-01', end_time: '2026-12-31' }
+const NOVEMBER = { start_time: '2026-11-01', end_time: '2026-11-30' }
+const THE_20TH = { start_time: '2026-12-20', end_time: '2026-12-20' }
+const EIGHT = ['李娜', '王强', '刘洋', '陈静', '演示用户', '张伟', '杨帆', '赵敏']
+
 describe('repair statistics by staff', () => {
-  const demo = useDemo({ area: 'report' })
+  const demo = useDemo({ area: 'report', now: DAY() })
   const PATH = 'statistics/Report/repairStatistics'
 
   it('sends this_month and mode 2 with every range; the calendar tab asks this month, then each picked end', async () => {
     const { el } = await openPage(demo, '/pages/report/maintain')
-    await until(() => expect(texts(el, 'maintain-row')).toHaveLength(8))
-    expect(calls(demo, PATH).map((c) => c.query)).toEqual([{ period: 'this_month', mode: '2', ...MONTH }])
-    // Eight technicians: six bars, all eight rows.
-    const names = ['李娜', '王强', '刘洋', '陈静', '演示用户', '张伟']
+    await until(() => expect(texts(el, 'maintain-row')).toHaveLength(4))
+    expect(calls(demo, PATH).map((c) => c.query)).toEqual([{ period: 'this_month', mode: '2', ...DECEMBER }])
+    // The four who took the month's tickets, the most first.
+    const names = ['演示用户', '李娜', '王强', '刘洋']
     expect(topVm().option.categories).toEqual(names)
     // The chart comes with its library in a file of its own.
     await until(() => expect(drawn.at(-1)?.xAxis.data).toEqual(names))
@@ -71,10 +68,7 @@ describe('repair statistics by staff', () => {
       grid: { top: 16, left: 45, bottom: 40, right: 30 },
       yAxis: { type: 'value', minInterval: 1, axisLine: { show: false }, axisTick: { show: false } },
     })
-    const top = topVm().dataList[0]
-    expect(cells(all(el, 'maintain-row')[0])).toEqual(
-      [top.name, top.repair_count, top.repair_time, top.service_fee].map(String),
-    )
+    expect(cells(all(el, 'maintain-row')[0])).toEqual(['演示用户', '9', '8.0小时', '330.00'])
 
     await tap(el, 'date-tab-1')
     await until(() => expect(calls(demo, PATH)).toHaveLength(2))
@@ -91,16 +85,28 @@ describe('repair statistics by staff', () => {
     await confirmSheet()
     await until(() => expect(calls(demo, PATH)).toHaveLength(4))
     expect(calls(demo, PATH).map((c) => c.query)).toEqual([
-      { period: 'this_month', mode: '2', ...MONTH },
-      { period: 'this_month', mode: '2', ...LAST_MONTH },
-      { period: 'this_month', mode: '2', ...MONTH },
-      {
-        period: 'this_month',
-        mode: '2',
-        start_time: MONTH.start_time,
-        end_time: MONTH.start_time.slice(0, 8) + '10',
-      },
+      { period: 'this_month', mode: '2', ...DECEMBER },
+      { period: 'this_month', mode: '2', ...NOVEMBER },
+      { period: 'this_month', mode: '2', ...DECEMBER },
+      { period: 'this_month', mode: '2', start_time: '2026-12-01', end_time: '2026-12-10' },
     ])
+  })
+
+  it('draws the first six of eight, and lists all eight', async () => {
+    await scriptReply(demo, PATH, {
+      body: reply({
+        list: EIGHT.map((name, i) => ({
+          name,
+          repair_count: 16 - i,
+          repair_time: `${16 - i}.0小时`,
+          service_fee: '80.00',
+        })),
+      }),
+    })
+    const { el } = await openPage(demo, '/pages/report/maintain')
+    await until(() => expect(texts(el, 'maintain-row')).toHaveLength(8))
+    expect(topVm().option.categories).toEqual(EIGHT.slice(0, 6))
+    await until(() => expect(drawn.at(-1)?.xAxis.data).toEqual(EIGHT.slice(0, 6)))
   })
 
   it('draws five empty places for no rows; a new range shows 没有更多了 and keeps the drawing, as a failure does', async () => {
@@ -119,7 +125,7 @@ describe('repair statistics by staff', () => {
     await tap(el, 'date-tab-2')
     const before = drawn.length
     expect(texts(el, 'maintain-none')).toEqual(['没有更多了'])
-    await until(() => expect(texts(el, 'maintain-row')).toHaveLength(8))
+    await until(() => expect(texts(el, 'maintain-row')).toHaveLength(4))
     expect(calls(demo, PATH).at(-1)!.query).toMatchObject({
       start_time: getYearStartDate(),
       end_time: getYearEndDate(),
@@ -137,21 +143,20 @@ describe('repair statistics by staff', () => {
 })
 
 describe('frequent repair customers', () => {
-  const demo = useDemo({ area: 'report' })
+  const demo = useDemo({ area: 'report', now: DAY() })
   const PATH = 'statistics/Report/cusRepairRecord'
   const customer = (n: number) => ({ cus_name: `客户${n}`, count: 30 - n, drop: 2, other: 1 })
 
-  it('draws the first six of eight customers with the first at the top, names inside the bars', async () => {
+  it('draws the month’s five customers with the first at the top, names inside the bars', async () => {
     const { el } = await openPage(demo, '/pages/report/frequency')
-    await until(() => expect(texts(el, 'frequency-row')).toHaveLength(8))
+    await until(() => expect(texts(el, 'frequency-row')).toHaveLength(5))
     expect(calls(demo, PATH).map((c) => c.query)).toEqual([
-      { page: '1', page_size: '10', mode: '2', ...MONTH },
+      { page: '1', page_size: '10', mode: '2', ...DECEMBER },
     ])
-    const firstSix = all(el, 'frequency-row')
-      .slice(0, 6)
-      .map((r) => r.firstElementChild!.textContent)
-    expect(topVm().option.categories).toEqual([...firstSix].reverse())
-    expect(lastDrawn().yAxis.data).toEqual([...firstSix].reverse())
+    const five = ['华信科技有限公司', '东方数码城', '明达网络工作室', '星河电脑维修部', '蓝海贸易&物流']
+    expect(all(el, 'frequency-row').map((r) => r.firstElementChild!.textContent)).toEqual(five)
+    expect(topVm().option.categories).toEqual([...five].reverse())
+    expect(lastDrawn().yAxis.data).toEqual([...five].reverse())
     expect(lastDrawn().xAxis).toMatchObject({ type: 'value', minInterval: 1 })
     expect(lastDrawn().yAxis.axisLabel.show).toBe(false)
     expect(lastDrawn().series[0]).toMatchObject({
@@ -159,11 +164,14 @@ describe('frequent repair customers', () => {
       label: { show: true, position: 'insideLeft', distance: 10, fontSize: 12, formatter: '{b}' },
     })
     expect(texts(el, 'frequency-title')).toEqual(['高频维修客户报表'])
+    // Nine tickets of 华信 this month, all handled on site.
     const first = all(el, 'frequency-row')[0]
-    const row = topVm().list.rows[0]
-    expect([first.firstElementChild!.textContent, ...cells(first.lastElementChild as HTMLElement)]).toEqual(
-      ['华信科技有限公司', row.count, row.drop, row.other].map(String),
-    )
+    expect([first.firstElementChild!.textContent, ...cells(first.lastElementChild as HTMLElement)]).toEqual([
+      '华信科技有限公司',
+      '9',
+      '9',
+      '0',
+    ])
   })
 
   it('leaves the chart as it was when page 2 comes', async () => {
@@ -184,7 +192,7 @@ describe('frequent repair customers', () => {
 
   it('a range without requests: no title bar, the header alone, no bars and no places', async () => {
     const { el } = await openPage(demo, '/pages/report/frequency')
-    await until(() => expect(texts(el, 'frequency-row')).toHaveLength(8))
+    await until(() => expect(texts(el, 'frequency-row')).toHaveLength(5))
     await scriptReply(demo, PATH, { body: reply({ data: [], total: 0 }) })
     await tap(el, 'date-tab-1')
     await until(() => expect(texts(el, 'frequency-row')).toEqual([]))
@@ -197,6 +205,9 @@ describe('frequent repair customers', () => {
   })
 
   it('hands a tap on the chart to the page’s onViewClick', async () => {
+    await scriptReply(demo, PATH, {
+      body: reply({ data: Array.from({ length: 8 }, (_, i) => customer(i + 1)), total: 8 }),
+    })
     const { el } = await openPage(demo, '/pages/report/frequency')
     await until(() => expect(texts(el, 'frequency-row')).toHaveLength(8))
     const log = vi.spyOn(console, 'log')
@@ -213,32 +224,38 @@ describe('frequent repair customers', () => {
 })
 
 describe('visit statistics', () => {
-  const demo = useDemo({ area: 'report' })
+  const demo = useDemo({ area: 'report', now: DAY() })
   const PATH = 'statistics/Report/visitStatistics'
 
-  it('opens on today: six named bars of seven staff, medals on three, 0 for a missing figure, the total', async () => {
+  it('opens on today: the three who visited, medals on three, 0 for a missing figure, the total', async () => {
     const { el } = await openPage(demo, '/pages/report/visit')
-    await until(() => expect(texts(el, 'visit-row')).toHaveLength(7))
-    expect(calls(demo, PATH).map((c) => c.query)).toEqual([{ mode: '2', ...TODAY }])
-    expect(topVm().option.categories).toEqual(['张伟', '刘洋', '杨帆', '黄磊', '赵敏', '周杰'])
+    await until(() => expect(texts(el, 'visit-row')).toHaveLength(3))
+    expect(calls(demo, PATH).map((c) => c.query)).toEqual([{ mode: '2', ...THE_20TH }])
+    expect(topVm().option.categories).toEqual(['演示用户', '张伟', '李娜'])
     expect(lastDrawn().xAxis.axisLabel.interval).toBe(0)
     expect(lastDrawn()).toMatchObject({ color: ['#B37FEB'], series: [{ barWidth: 20 }] })
     expect(all(el, 'visit-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual([
       true,
       true,
       true,
-      false,
-      false,
-      false,
-      false,
     ])
-    // 赵敏 has no new customers in the reply.
-    expect(cells(all(el, 'visit-row')[4]).slice(0, 2)).toEqual(['赵敏', '0'])
-    const total = topVm().dataList.reduce(
-      (n: number, r: { visit_store_count: number }) => n + r.visit_store_count,
-      0,
-    )
-    expect(cells(find(el, 'visit-foot'))).toEqual(['合计', String(total)])
+    // The demo user saw no new customer today: the reply leaves the figure out.
+    expect(cells(all(el, 'visit-row')[0]).slice(0, 2)).toEqual(['演示用户', '0'])
+    expect(cells(find(el, 'visit-foot'))).toEqual(['合计', '8'])
+  })
+
+  it('draws six named bars of seven staff', async () => {
+    const seven = EIGHT.slice(0, 7)
+    await scriptReply(demo, PATH, {
+      body: reply({
+        list: seven.map((name, i) => ({ name, newcount: 1, oldcount: 2, visit_store_count: 10 - i })),
+        total_count: 49,
+      }),
+    })
+    const { el } = await openPage(demo, '/pages/report/visit')
+    await until(() => expect(texts(el, 'visit-row')).toHaveLength(7))
+    expect(topVm().option.categories).toEqual(seven.slice(0, 6))
+    expect(cells(find(el, 'visit-foot'))).toEqual(['合计', '49'])
   })
 
   it('asks 本月 and then 上月 with mode 2 and their first and last days', async () => {
@@ -253,14 +270,14 @@ describe('visit statistics', () => {
         .slice(1)
         .map((c) => c.query),
     ).toEqual([
-      { mode: '2', ...MONTH },
-      { mode: '2', ...LAST_MONTH },
+      { mode: '2', ...DECEMBER },
+      { mode: '2', ...NOVEMBER },
     ])
   })
 
   it('a day without visits draws the empty places again, with 没有更多了', async () => {
     const { el } = await openPage(demo, '/pages/report/visit')
-    await until(() => expect(texts(el, 'visit-row')).toHaveLength(7))
+    await until(() => expect(texts(el, 'visit-row')).toHaveLength(3))
     await scriptReply(demo, PATH, { body: reply({ list: [], total_count: 0 }) })
     await tap(el, 'date-tab-1')
     await until(() => expect(topVm().option.categories).toEqual(PLACES))

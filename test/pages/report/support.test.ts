@@ -135,6 +135,7 @@ describe('service item summary', () => {
   })
 
   it('a period without items shows the header and "没有更多了"; a tab change empties at once', async () => {
+    await scriptReply(demo, 'statistics/Report/repairSummary', { body: reply(items(2)) })
     const { el } = await openPage(demo, '/pages/report/ServiceSummary')
     await until(() => expect(has(el, 'service-row')).toBe(true))
     await scriptReply(demo, 'statistics/Report/repairSummary', { body: reply([]), times: 2, delay: 50 })
