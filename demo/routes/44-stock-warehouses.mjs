@@ -2,6 +2,7 @@
 // product's stock per warehouse, and the stock-change report of two months.
 import { ok, paged, matches, nextId, now } from '../lib/util.mjs'
 import { products, stockIn } from '../data/samples.mjs'
+import { purchases, returns } from '../data/purchasing.mjs'
 import { warehouses } from './98-employees.mjs'
 
 const BASE = warehouses.map((w) => ({ ...w }))
@@ -46,7 +47,7 @@ const KINDS = [
   ['XS', 1],
   ['TH', 2],
   ['CG', 3],
-  ['CGTH', 4],
+  ['TG', 4],
   ['DB', 5],
   ['DB', 6],
   ['PD', 7],
@@ -79,7 +80,52 @@ function changes() {
       stock_num: stockIn(p, w.id),
     })
   }
-  return rows
+  return purchasesIn(rows)
+}
+
+/**
+ * The purchase (3) and purchase-return (4) rows are the stock the newest approved purchases and
+ * returns moved: their first line's goods, warehouse and quantity, each goods and warehouse once.
+ */
+function purchasesIn(rows) {
+  const pair = (comId, houseId) => `${comId}:${houseId}`
+  const taken = new Set(
+    rows.filter((r) => r.type !== 3 && r.type !== 4).map((r) => pair(r.com_id, r.warehouse_id)),
+  )
+  const moved = (type, docs, sign) => {
+    const wanted = rows.filter((r) => r.type === type).length
+    const picked = []
+    const newest = docs
+      .filter((d) => d.audit_status === 1)
+      .sort((a, b) => (a.transaction_time < b.transaction_time ? 1 : -1))
+    for (const d of newest) {
+      const key = pair(d.goods_info[0].com_id, d.house_id)
+      if (picked.length === wanted || taken.has(key)) continue
+      taken.add(key)
+      picked.push(d)
+    }
+    return picked.map((d) => {
+      const l = d.goods_info[0]
+      const p = products.find((x) => String(x.id) === String(l.com_id))
+      const w = warehouses.find((x) => String(x.id) === String(d.house_id))
+      return {
+        name: p.name,
+        com_id: p.id,
+        cate_id: p.cate_id,
+        warehouse_id: w.id,
+        warehouse: w.name,
+        createtime: d.createtime ?? [`${d.transaction_time} 10:00:00`, now()].sort()[0],
+        count: `${sign > 0 ? '+' : '-'}${l.quantity}`,
+        type,
+        document_num: d.document_num,
+        stock_num: stockIn(p, w.id),
+      }
+    })
+  }
+  const bought = [...moved(3, purchases, 1), ...moved(4, returns, -1)]
+  return [...rows.filter((r) => r.type !== 3 && r.type !== 4), ...bought]
+    .sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
+    .map((r, i) => ({ ...r, id: i + 1 }))
 }
 
 export default {

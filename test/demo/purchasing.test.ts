@@ -287,6 +287,24 @@ describe('the demo’s buying', () => {
       )
   })
 
+  it('shows in the stock changes what approved purchases and returns brought in and sent back', async () => {
+    const rows = (await api('workbench/warehouses/change', { page: 1, page_size: 100 })).data as Row[]
+    const docs = new Map(
+      [...purchases, ...returns].filter((d) => d.audit_status === 1).map((d) => [d.document_num, d]),
+    )
+    const moved = rows.filter((r) => r.type === 3 || r.type === 4)
+    expect(moved.map((r) => r.type).sort()).toEqual([3, 3, 3, 4, 4])
+    for (const r of moved) {
+      const d = docs.get(r.document_num)!
+      expect(d, r.document_num).toBeDefined()
+      expect(r.document_num.slice(0, 2)).toBe(r.type === 3 ? 'CG' : 'TG')
+      const line = d.goods_info.find((l: Row) => same(l.com_id, r.com_id))
+      expect(r.name).toBe(line?.commodity_name)
+      expect(r.warehouse).toBe(d.house_name)
+      expect(r.count).toBe(`${r.type === 3 ? '+' : '-'}${line?.quantity}`)
+    }
+  })
+
   it('dates no document, record or report line after the server started', async () => {
     const replies = [
       purchases,
