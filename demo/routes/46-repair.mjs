@@ -2,6 +2,7 @@
 // ticket, the customer summary of the forms, the customer's equipment and parts.
 import { ok, refuse, paged, matches, now, nextId } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
+import { addSale, sales } from '../data/sales.mjs'
 import {
   tickets,
   TECHS,
@@ -409,7 +410,15 @@ export default {
       if (!ctx.body?.salesman_id) return refuse('请选择销售员', 422)
       if (!ctx.body?.warehouse_id) return refuse('请选择仓库', 422)
       if (!t.goods_info.length) return refuse('该报修单没有保存的商品', 500)
-      return ok({ id: nextId() }, '操作成功')
+      // The ticket's goods become a sale of its customer, in the sales list with the others.
+      const sale = addSale(7001 + sales.filter((x) => x.repair_id !== undefined).length, {
+        cus: t.cus_id,
+        salesman: ctx.body.salesman_id,
+        warehouse: ctx.body.warehouse_id,
+        lines: t.goods_info,
+        record: { repair_id: t.id },
+      })
+      return ok({ id: sale.id, document_num: sale.document_num }, '操作成功')
     },
     'GET workbench/repair/:id': (ctx) => {
       const t = ticketOf(ctx.params.id)

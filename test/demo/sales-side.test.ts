@@ -5,7 +5,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { byId, cents, demoCompany, type Row } from './company'
 
-const { api, all } = demoCompany()
+const { api, all, started } = demoCompany()
 
 let customers: Map<string, Row>
 let products: Map<string, Row>
@@ -124,6 +124,7 @@ describe('a sale saved in the app and approved', () => {
     const saved = await api('workbench/sales', {
       cus_id: 2,
       salesman_id: 5,
+      transaction_time: started().slice(0, 16),
       warehouse_id: 1,
       is_gived: '1',
       sale_order_money: '5006.50',
@@ -411,6 +412,7 @@ describe('the sales orders', () => {
     const saved = await api('workbench/sales', {
       cus_id: order.cus_id,
       salesman_id: 1,
+      transaction_time: started().slice(0, 16),
       warehouse_id: 1,
       sale_order_money: String(total / 100),
       discount_amount: '0',
@@ -430,6 +432,28 @@ describe('the sales orders', () => {
     expect(after.sale_status).toBe(3)
     expect(after.goods_info.map((l: Row) => [l.sale_quantity, l.residue_quantity])).toEqual(
       order.goods_info.map((l: Row) => [Number(l.quantity), 0]),
+    )
+  })
+})
+
+describe('a repair’s goods turned into a sale', () => {
+  it('are in the sales list under the ticket’s customer, with its goods and figures', async () => {
+    const tickets = await Promise.all(
+      (await all('workbench/repair?status=2')).map((t) => api(`workbench/repair/${t.id}`)),
+    )
+    const ticket = tickets.find((t) => t.repair_goods_count > 0)!
+    ticket.goods_info = (await api(`workbench/repair/RepairGoodsShow/${ticket.id}`)).goods_info
+    const made = await api(`workbench/repair/genSale/${ticket.id}`, { salesman_id: 5, warehouse_id: 2 })
+    const sale = (await all('workbench/sales/saleList')).find((s) => s.id === made.id)!
+    expect(sale).toMatchObject({
+      document_num: made.document_num,
+      cus_id: ticket.cus_id,
+      cus_name: customers.get(String(ticket.cus_id))!.cus_name,
+      salesman_name: '刘洋',
+      warehouse_name: '维修备件仓',
+    })
+    expect(sale.sale_goods.map((l: Row) => [l.com_id, Number(l.quantity), l.money])).toEqual(
+      ticket.goods_info.map((l: Row) => [l.com_id, Number(l.quantity), l.money]),
     )
   })
 })
