@@ -3,7 +3,7 @@
 // the sales made from other documents all name the customers, staff, goods and sales of the
 // files, and what is derived (what a sale has delivered, what still waits) equals its records.
 import { beforeAll, describe, expect, it } from 'vitest'
-import { byId, cents, demoCompany, type Row } from './company'
+import { AHEAD, byId, cents, demoCompany, moments, type Row } from './company'
 
 const { api, all, started } = demoCompany()
 
@@ -85,6 +85,21 @@ describe('the pending deliveries', () => {
       ['联想ThinkPad E14 笔记本', 2, 1, 1, '台'],
       ['超五类网线', 3, 1, 2, '卷'],
     ])
+  })
+})
+
+describe('the sales side’s sample times', () => {
+  it('are none after the server started', async () => {
+    const read = [
+      await notes(),
+      await all('workbench/deliveries/saleOrders'),
+      await quotationsRead(),
+      await Promise.all((await pipeline()).map((o) => api(`workbench/resource/${o.id}`))),
+      await all('workbench/resource/index'),
+      await all('workbench/saleOrdering/saleList'),
+    ]
+    const late = moments(read).filter(([k, t]) => !AHEAD.test(k) && t > started())
+    expect(late).toEqual([])
   })
 })
 
