@@ -155,14 +155,6 @@ export default {
         .filter((r) => matches(r, name, ['admin_name']))
       return ok(paged(rows, ctx.query))
     },
-    'GET statistics/Report/reach': () =>
-      ok({
-        money: '50000.00',
-        sale: '32680.00',
-        sale_rate: '65.36%',
-        collection: '28100.00',
-        collection_rate: '56.20%',
-      }),
     'GET admin/paymentCode': () => ok({ payment_code: PAYMENT_CODE }),
     'GET my/faq': () => ok({ data: FAQ }),
     'POST my/feedback': (ctx) => {

@@ -5,6 +5,9 @@
 import { ok, paged, refuse, sampleAt, today } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
 import { sales } from '../data/sales.mjs'
+import { deliveries } from '../data/deliveries.mjs'
+import { lastAssignment, tickets } from '../data/repairs.mjs'
+import { departmentOf } from './98-employees.mjs'
 
 const ME = 1
 
@@ -57,62 +60,18 @@ const thisMonth = () => today().slice(0, 7)
 
 // ---- commissions --------------------------------------------------------
 
-const KIND_ROWS = { sales_key: 14, install_key: 6, delivery_key: 8, service_key: 5 }
-const KIND_NUM = { sales_key: 'XS', install_key: 'AZ', delivery_key: 'SH', service_key: 'FW' }
+/** Each kind of commission and the records it is paid on. */
+const KINDS = {
+  sales_key: (month) => saleCommissions(month),
+  install_key: (month) => installCommissions(month),
+  delivery_key: (month) => deliveryCommissions(month),
+  service_key: (month) => serviceCommissions(month),
+}
 
 /** Every commission row of one kind in one month, newest first. */
 export function commissionRows(key, month) {
-  if (!KIND_ROWS[key] || !validMonth(month) || month > thisMonth()) return []
-  if (key === 'sales_key') return saleCommissions(month)
-  const rnd = seeded(`${key}:${month}`)
-  const [y, m] = month.split('-').map(Number)
-  const lastDay = month === thisMonth() ? Number(today().slice(8)) : new Date(y, m, 0).getDate()
-  const rows = []
-  for (let i = 0; i < KIND_ROWS[key]; i++) {
-    const day = Math.max(1, lastDay - Math.floor((i * lastDay) / KIND_ROWS[key]))
-    const at = onDay(
-      month,
-      day,
-      `${pad(between(rnd, 9, 18))}:${pad(between(rnd, 0, 59))}:${pad(between(rnd, 0, 59))}`,
-    )
-    const cus_name = CUSTOMERS[between(rnd, 0, CUSTOMERS.length - 1)]
-    const id = 5000 + i + m * 40
-    let row
-    if (key === 'delivery_key') {
-      row = { document_type: 1, sale_order_id: id, collection: 0, fee: 1500 + between(rnd, 0, 2) * 500 }
-    } else if (key === 'service_key') {
-      const amount = between(rnd, 12, 90) * 1000
-      row = {
-        document_type: 3,
-        receipt_id: id,
-        service_name: SERVICES[between(rnd, 0, SERVICES.length - 1)],
-        collection: amount,
-        fee: Math.round(amount * 0.1),
-      }
-    } else {
-      const kind = i % 6 === 5 ? 2 : i % 4 === 3 ? 3 : 1
-      const amount = between(rnd, 8, 160) * 5000 * (kind === 2 ? -1 : 1)
-      const rate = key === 'sales_key' ? 0.03 : 0.02
-      row = { document_type: kind, collection: amount, fee: Math.round(amount * rate) }
-      if (kind === 3) row.receipt_id = id
-      else row.sale_order_id = id
-    }
-    const prefix = row.document_type === 2 ? 'TH' : row.document_type === 3 ? 'SK' : KIND_NUM[key]
-    rows.push({
-      id: i + 1,
-      cus_name,
-      created_at: at,
-      document_num: `${prefix}${month.replace('-', '')}${pad(day)}${String(i + 1).padStart(3, '0')}`,
-      document_type: row.document_type,
-      sale_order_id: row.sale_order_id ?? 0,
-      receipt_id: row.receipt_id ?? 0,
-      collection: typeof row.collection === 'number' && row.collection === 0 ? 0 : yuan(row.collection),
-      total_fee_money: yuan(row.fee),
-      service_name: row.service_name ?? '',
-      cents: { collection: row.collection, fee: row.fee },
-    })
-  }
-  return rows
+  if (!KINDS[key] || !validMonth(month) || month > thisMonth()) return []
+  return KINDS[key](month)
 }
 
 /** A moment of a day of a month; one of today not after now. */
@@ -143,6 +102,71 @@ function saleCommissions(month) {
         service_name: '',
         cents: { collection, fee },
       }
+    })
+}
+
+/** A commission row of a document; `cents` keeps the sums exact. */
+function commissionRow(i, doc, collection, fee, extra = {}) {
+  return {
+    id: i + 1,
+    cus_name: doc.cus_name,
+    created_at: doc.at,
+    document_num: doc.document_num,
+    document_type: extra.document_type ?? 1,
+    sale_order_id: extra.sale_order_id ?? 0,
+    receipt_id: 0,
+    collection: extra.noAmount ? 0 : yuan(collection),
+    total_fee_money: yuan(fee),
+    service_name: extra.service_name ?? '',
+    cents: { collection, fee },
+  }
+}
+
+const newestFirst = (a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0)
+
+/** The approved delivery notes the demo user took out in a month, each its delivery fee. */
+function deliveryCommissions(month) {
+  return deliveries
+    .filter((n) => n.deman_id === ME && n.audit_status === 1 && n.created_at.startsWith(month))
+    .map((n) => ({ ...n, at: n.created_at }))
+    .sort(newestFirst)
+    .map((n, i) =>
+      commissionRow(i, n, 0, Math.round(Number(n.money || 0) * 100), {
+        sale_order_id: n.sale_id,
+        noAmount: true,
+      }),
+    )
+}
+
+/** The repair tickets the demo user completed in a month: a tenth of each service charged. */
+function serviceCommissions(month) {
+  return tickets
+    .filter(
+      (t) =>
+        [2, 4].includes(t.repair_status) && lastAssignment(t)?.admin_id === ME && t.repair_info?.service_item,
+    )
+    .map((t) => ({ ...t, at: t.end_time }))
+    .filter((t) => t.at.startsWith(month))
+    .sort(newestFirst)
+    .map((t, i) => {
+      const collection = Math.round(Number(t.repair_info.total_fee || 0) * 100)
+      return commissionRow(i, t, collection, Math.round(collection * 0.1), {
+        document_type: 0,
+        service_name: t.repair_info.service_item,
+      })
+    })
+}
+
+/** The approved sales the demo user installed in a month: 2 percent of each. */
+function installCommissions(month) {
+  return sales
+    .filter((s) => s.imp_engineer_id === ME && s.audit_status === 1 && Number(s.is_build) === 1)
+    .map((s) => ({ ...s, at: s.createtime }))
+    .filter((s) => s.at.startsWith(month))
+    .sort(newestFirst)
+    .map((s, i) => {
+      const collection = Math.round(Number(s.after_amount) * 100)
+      return commissionRow(i, s, collection, Math.round(collection * 0.02), { sale_order_id: s.id })
     })
 }
 
@@ -180,7 +204,7 @@ export function salarySheet(month) {
     ['社保个人部分', -48650],
     ['个人所得税', -between(rnd, 60, 180) * 100],
   ]
-  const system = Object.keys(KIND_ROWS).map((key) => [
+  const system = Object.keys(KINDS).map((key) => [
     { sales_key: '销售提成', install_key: '安装提成', delivery_key: '送货提成', service_key: '服务提成' }[
       key
     ],
@@ -360,14 +384,24 @@ function monthsBetween(start, end) {
   return (ye - ys) * 12 + (me - ms) + 1
 }
 
+/**
+ * The target of a person, a department or the company over whole months, and what the approved
+ * sales of those months came to and have brought in so far.
+ */
 export function targetFigures({ department_id, admin_id, start_time, end_time }) {
   const months = Math.max(1, monthsBetween(start_time, end_time))
-  const who = department_id ? `d${department_id}` : admin_id ? `a${admin_id}` : 'all'
-  const rnd = seeded(`reach:${who}:${start_time}:${end_time}`)
-  const perMonth = department_id ? 30000000 : 8000000
+  const perMonth = department_id ? 15000000 : admin_id ? 5000000 : 30000000
   const money = perMonth * months
-  const sale = Math.round(money * (0.45 + rnd() * 0.6))
-  const collection = Math.round(sale * (0.6 + rnd() * 0.35))
+  const theirs = sales
+    .filter((s) => s.audit_status === 1)
+    .filter((s) => {
+      const m = s.transaction_time.slice(0, 7)
+      return m >= start_time && m <= end_time
+    })
+    .filter((s) => !admin_id || String(s.salesman_id) === String(admin_id))
+    .filter((s) => !department_id || String(departmentOf(s.salesman_id)) === String(department_id))
+  const sale = theirs.reduce((n, s) => n + Math.round(Number(s.after_amount) * 100), 0)
+  const collection = theirs.reduce((n, s) => n + Math.round(Number(s.total_received_money) * 100), 0)
   const rate = (x) => `${((x / money) * 100).toFixed(2)}%`
   return {
     money: yuan(money),

@@ -34,6 +34,8 @@ export { warehouses }
 let employees = []
 /** A staff member's phone in the archive; '' for none. */
 export const phoneOf = (id) => employees.find((e) => String(e.id) === String(id))?.phone ?? ''
+/** A staff member's department id in the archive. */
+export const departmentOf = (id) => employees.find((e) => String(e.id) === String(id))?.department
 
 function seed() {
   employees = STAFF_NAMES.map((name, i) => {

@@ -264,3 +264,67 @@ describe('the service and field reports', () => {
     expect(items).toEqual([{ service_name: '上门检测', count: 5, service_fee: '400.00' }])
   })
 })
+
+describe('the personal figures', () => {
+  let sales: Row[]
+  beforeAll(async () => {
+    sales = await all('workbench/sales/saleList')
+  })
+
+  it('pay the commissions on the demo user’s own documents, and the salary sheet carries their sums', async () => {
+    const month = started().slice(0, 7)
+    const sheet = await api(`center/PersonalCenter/commissionDetail?time=${month}`)
+    const notes = byId(await all('workbench/deliveries'))
+    const bySale = byId(sales)
+    for (const [key, title] of [
+      ['sales_key', '销售提成'],
+      ['install_key', '安装提成'],
+      ['delivery_key', '送货提成'],
+      ['service_key', '服务提成'],
+    ]) {
+      const list = await api(
+        `center/PersonalCenter/commissionList?key=${key}&time=${month}&page=1&page_size=100`,
+      )
+      const item = sheet.tab.find((t: Row) => t.wages_key === key)
+      expect(item?.wages_name, key).toBe(title)
+      expect(cents(item?.wages_value), key).toBe(total(list.data, 'total_fee_money'))
+      expect(cents(list.total_fee_money), key).toBe(total(list.data, 'total_fee_money'))
+      for (const r of list.data) {
+        expect(r.created_at <= started(), r.document_num).toBe(true)
+        expect(r.created_at.startsWith(month), r.document_num).toBe(true)
+        if (key === 'sales_key') {
+          const s = bySale.get(String(r.sale_order_id))
+          expect(s?.document_num).toBe(r.document_num)
+          expect(s?.salesman_id).toBe(1)
+        }
+        if (key === 'delivery_key') {
+          const n = [...notes.values()].find((x) => x.document_num === r.document_num)
+          expect([n?.deman_name, n?.audit_status], r.document_num).toEqual(['演示用户', 1])
+          expect(bySale.has(String(r.sale_order_id)), r.document_num).toBe(true)
+        }
+      }
+    }
+  })
+
+  it('count the demo user’s approved sales in the performance list and the month’s target', async () => {
+    const month = started().slice(0, 7)
+    const end = started().slice(0, 10)
+    const mine = sales.filter(
+      (s) => s.salesman_id === 1 && s.audit_status === 1 && String(s.transaction_time).startsWith(month),
+    )
+    const perf = await api(
+      `center/PersonalCenter/performanceDetail?start_time=${month}-01&end_time=${end}&page=1&page_size=100`,
+    )
+    expect(perf.data.map((r: Row) => r.id).sort()).toEqual(mine.map((s) => s.id).sort())
+    expect(cents(perf.after_amount)).toBe(total(mine, 'after_amount'))
+    const customers = new Set((await all('workbench/cus')).map((c) => c.cus_name))
+    for (const r of perf.data) expect(customers.has(r.cus_name), r.cus_name).toBe(true)
+
+    const target = await api(
+      `statistics/Report/reach?department_id=&admin_id=1&start_time=${month}&end_time=${month}`,
+    )
+    expect(cents(target.sale)).toBe(total(mine, 'after_amount'))
+    expect(cents(target.collection)).toBe(total(mine, 'total_received_money'))
+    expect(target.money).toBe('50000.00')
+  })
+})

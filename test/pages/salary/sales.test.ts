@@ -31,18 +31,19 @@ describe('commission list', () => {
   const demo = useDemo({ area: 'pay', now: new Date(2026, 11, 28, 10) })
 
   it('delivery: title "送货提成", no scheme button, "合计(N次)" and the summed commission', async () => {
-    const { el } = await openPage(demo, '/pages/salary/sales?key=delivery_key&date=2026-11')
-    await until(() => expect(all(el, 'card-base')).toHaveLength(8))
+    // The demo user's three approved delivery notes of December up to the 28th.
+    const { el } = await openPage(demo, '/pages/salary/sales?key=delivery_key&date=2026-12')
+    await until(() => expect(all(el, 'card-base')).toHaveLength(3))
     expect(testing.titleBar()?.title).toBe('送货提成')
     expect(String(testing.titleBar()?.buttons[0].width)).toBe('0')
     expect(calls(demo, PATH)[0].query).toEqual({
       key: 'delivery_key',
-      time: '2026-11',
+      time: '2026-12',
       admin_id: '1',
       page: '1',
       page_size: '10',
     })
-    expect(bottom(el)).toMatch(/^合计\(8次\)￥\d+\.\d\d$/)
+    expect(bottom(el)).toBe('合计(3次)￥60.00')
     // Delivery rows carry the number 0 as their amount: only the commission shows.
     expect(all(el, 'card-amount')).toHaveLength(0)
     expect(find(el, 'load-more').dataset.status).toBe('noMore')
