@@ -195,6 +195,30 @@ export function settlePurchasing() {
     const s = findSupplier(p.sup_id)
     p.sup_prepaid = s?.sup_prepaid ?? '0.00'
   }
+  settleOrders()
+}
+
+/**
+ * What has arrived on each order line is what approved purchases brought in under the order's
+ * number; an approved order is then waiting (1), partly in (2) or all in (3), unless suspended (4).
+ */
+function settleOrders() {
+  for (const o of orders) {
+    for (const l of o.goods_info) {
+      l.procure_quantity = purchases
+        .filter((d) => d.audit_status === 1)
+        .flatMap((d) => d.goods_info)
+        .filter((x) => x.document_num === o.document_num && same(x.com_id, l.com_id))
+        .reduce((n, x) => n + num(x.quantity), 0)
+    }
+    dressOrder(o)
+    if (o.audit_status !== 1) o.procure_status = 0
+    else if (o.procure_status !== 4) {
+      const arrived = o.goods_info.filter((l) => l.procure_quantity > 0).length
+      const full = o.goods_info.every((l) => l.residue_quantity <= 0)
+      o.procure_status = full ? 3 : arrived ? 2 : 1
+    }
+  }
 }
 
 /** A supplier's open bills: its approved purchases and returns that still owe, oldest first. */
@@ -229,6 +253,7 @@ export function payables(withPending = false) {
 }
 
 // Products the samples buy: not the service item nor the retired one.
+const productOf = (l) => products.find((p) => same(p.id, l.com_id))
 const buyable = () => products.filter((p) => p.is_warehousing !== 0 && p.status !== 0)
 
 /** A plausible quantity of a product: rolls of cable by the metre, more of the cheaper goods. */
@@ -349,14 +374,26 @@ function freshOrders() {
     pur_price: p.pur_price,
     procure_quantity: arrived,
   })
+  // The orders that goods arrived on, with the approved purchase that brought them: a partly
+  // arrived or suspended one ordered two more of its first goods than came.
+  const ARRIVED_BY = { 2: 34, 3: 4, 4: 9, 7: 13, 10: 17 }
+  const daysAgo = (day) => Math.round((Date.parse(today()) - Date.parse(day)) / 86400000)
   return states.map(([audit, progress], i) => {
     const q = 2 + (i % 4)
-    const arrived = progress === 2 || progress === 4 ? 1 : progress === 3 ? q : 0
+    const from = purchases.find((d) => d.id === ARRIVED_BY[i])
     // The first two today, so that this month's report has an approved one on any day.
-    const ago = Math.max(0, (i - 1) * 2)
+    const ago = from ? daysAgo(from.transaction_time) + 2 : Math.max(0, (i - 1) * 2)
+    const number = docNumber('purchaseOrder', today(-ago), i + 1)
+    const more = progress === 3 ? 0 : 2
+    const lines = from
+      ? from.goods_info.map((l, n) => {
+          l.document_num = number
+          return line(productOf(l), l.quantity + (n ? 0 : more), 0)
+        })
+      : [line(g(i), q, 0), ...(i % 2 && audit !== 1 ? [] : [line(g(i + 2), 1, 0)])]
     return dressOrder({
       id: i + 1,
-      document_num: docNumber('purchaseOrder', today(-ago), i + 1),
+      document_num: number,
       sup_id: 1 + (i % 3),
       manage_id: 1 + (i % 2),
       transaction_time: sampleAt(-ago, `09:${String(10 + i).padStart(2, '0')}`),
@@ -364,10 +401,7 @@ function freshOrders() {
       procure_status: progress,
       remark_info: i === 0 ? '请尽快发货' : '',
       cus_id: i === 0 ? 1 : undefined,
-      goods_info: [
-        line(g(i), q, arrived),
-        ...(i % 2 ? [] : [line(g(i + 2), 1, progress === 3 ? 1 : Math.min(arrived, 1))]),
-      ],
+      goods_info: lines,
       type: 1,
     })
   })

@@ -95,6 +95,30 @@ describe('the demo’s buying', () => {
     }
   })
 
+  it('has on each order line what the approved purchases brought in under the order’s number', () => {
+    const approved = purchases.filter((d) => d.audit_status === 1)
+    const named = approved
+      .flatMap((d) => d.goods_info)
+      .filter((l) => String(l.document_num).startsWith('CGDD'))
+    expect(named.length).toBeGreaterThan(3)
+    for (const l of named) expect(orders.map((o) => o.document_num)).toContain(l.document_num)
+    for (const o of orders) {
+      const at = `order ${o.document_num}`
+      for (const l of o.goods_info) {
+        const arrived = named
+          .filter((x) => x.document_num === o.document_num && same(x.com_id, l.com_id))
+          .reduce((n, x) => n + Number(x.quantity), 0)
+        expect(l.procure_quantity, at).toBe(arrived)
+      }
+      const some = o.goods_info.some((l: Row) => l.procure_quantity > 0)
+      const all = o.goods_info.every((l: Row) => l.residue_quantity <= 0)
+      const state = o.audit_status !== 1 ? 0 : all ? 3 : some ? [2, 4] : 1
+      if (Array.isArray(state)) expect(state, at).toContain(o.procure_status)
+      else expect(o.procure_status, at).toBe(state)
+    }
+    expect(orders.map((o) => o.procure_status)).toEqual([0, 1, 2, 3, 4, 0, 0, 2, 1, 0, 3, 0])
+  })
+
   it('pays the bills each payment names, and each payment adds up within the prepayment balance', () => {
     const bills = { CG: byId(purchases), TG: byId(returns) }
     expect(payments.length).toBeGreaterThan(10)
