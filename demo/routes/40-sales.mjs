@@ -283,6 +283,8 @@ export default {
         id,
         audit_status: 0,
         document_num: newNumber('sale', id),
+        // A body without its day (an older page's) is dated now.
+        transaction_time: now().slice(0, 16),
         createtime: now(),
         signature: '',
         handover: '',

@@ -427,7 +427,6 @@ describe('the sales orders', () => {
     const saved = await api('workbench/sales', {
       cus_id: order.cus_id,
       salesman_id: 1,
-      transaction_time: started().slice(0, 16),
       warehouse_id: 1,
       sale_order_money: String(total / 100),
       discount_amount: '0',
