@@ -46,6 +46,15 @@ async function writeSales(n: number): Promise<number[]> {
   return ids
 }
 
+/** Customer 1's sales as the page's first read gets them: the ids of the first page and the total. */
+async function salesOfCustomer(): Promise<{ ids: number[]; total: number }> {
+  const res = await fetch(`${demo.url}/api/workbench/sales?cus_id=1&sale_type=2&page=1&page_size=10`, {
+    headers: { authorization: 'Bearer ' + demo.token },
+  })
+  const { data } = (await res.json()) as { data: { data: { id: number }[]; total: number } }
+  return { ids: data.data.map((r) => r.id), total: Number(data.total) }
+}
+
 async function tapSale(el: HTMLElement, i: number) {
   all(el, 'sale-card')[i].click()
   await until(() => expect(all(el, 'sale-chosen')).toHaveLength(1))
@@ -78,21 +87,27 @@ describe('sales return goods source', () => {
 
   it('type "2": the sales alone, read at once and paged until the total, without "新建"', async () => {
     await writeSales(8)
+    const { total } = await salesOfCustomer()
+    expect(total).toBeGreaterThan(10)
+    expect(total).toBeLessThanOrEqual(20)
+    const asked = salesAsked().length
     const el = await openReturn('2')
     await until(() => expect(all(el, 'sale-card')).toHaveLength(10))
     expect(has(el, 'tabs')).toBe(false)
     expect(has(el, 'goods-card')).toBe(false)
     expect(hidden()).toBe(true)
     await step('onReachBottom')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(13))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(total))
     await step('onReachBottom')
-    expect(salesAsked()).toHaveLength(2)
+    expect(salesAsked()).toHaveLength(asked + 2)
   })
 
   it('lists a sale written in the demo first, and answers it when chosen', async () => {
     const id = (await writeSales(1))[0]
+    const { ids } = await salesOfCustomer()
+    expect(ids[0]).toBe(id)
     const el = await openReturn('2')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(6))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(ids.length))
     await tapSale(el, 0)
     await answer(el, 'sale-confirm')
     expect(heard[0].payload).toMatchObject({
@@ -148,16 +163,17 @@ describe('sales return goods source', () => {
   )
 
   it('"确认选择" answers only the opener: the chosen sale, or an empty record', async () => {
+    const { ids } = await salesOfCustomer()
     let el = await openReturn('2')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(5))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(ids.length))
     await answer(el, 'sale-confirm')
     expect(heard[0]).toEqual({ name: 'CHS_SALES_SUCCESS', payload: {} })
     el = await openReturn('2')
-    await until(() => expect(all(el, 'sale-card')).toHaveLength(5))
+    await until(() => expect(all(el, 'sale-card')).toHaveLength(ids.length))
     await tapSale(el, 1)
     await answer(el, 'sale-confirm')
     expect(heard[0].payload).toMatchObject({
-      id: 6,
+      id: ids[1],
       document_num: expect.any(String),
       sale_goods: expect.any(Array),
     })
