@@ -11,6 +11,7 @@ import { staffName } from '../data/company.mjs'
 import { phoneOf } from './98-employees.mjs'
 import { saleReturns } from './39-sales-return.mjs'
 import { allVisits } from './57-visits.mjs'
+import { allConstructions } from './51-construction.mjs'
 
 const find = (id) => customers.find((c) => String(c.id) === String(id))
 const blank = (v) => v === undefined || v === null || v === ''
@@ -158,45 +159,32 @@ function repairsOf(cusId) {
   }
 }
 
+/** A customer's construction tickets, newest first, each with its visits. */
+function buildsOf(cusId) {
+  return allConstructions()
+    .filter((t) => String(t.cus_id) === String(cusId))
+    .sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
+    .map((t) => ({
+      id: t.id,
+      document_num: t.document_num,
+      count: t.history_count,
+      is_build: t.is_build,
+      sale_const_id: t.sale_const_id,
+      type: t.type,
+      const: t.history.map((v) => ({
+        title: v.title,
+        admin_name: v.name,
+        sign_time: String(v.sign_time).slice(0, 16),
+        mode: v.mode,
+        const_remark: v.const_remark,
+      })),
+    }))
+}
+
 function freshRecords() {
   return {
     1: {
       annual: [annual('收银软件年费', '1200.00', 3), annual('云备份服务', '600.00', 154)],
-      builds: [
-        {
-          id: 41,
-          document_num: 'SG20261205001',
-          count: 2,
-          is_build: 3,
-          sale_const_id: 401,
-          type: 1,
-          const: [
-            {
-              title: '布线施工',
-              admin_name: '李娜',
-              sign_time: '2026-12-05 09:00',
-              mode: '上门',
-              const_remark: '完成机房布线',
-            },
-            {
-              title: '设备调试',
-              admin_name: '王强',
-              sign_time: '2026-12-06 14:00',
-              mode: '远程',
-              const_remark: '收银系统联调',
-            },
-          ],
-        },
-        {
-          id: 42,
-          document_num: 'SG20261226002',
-          count: 0,
-          is_build: 2,
-          sale_const_id: 402,
-          type: 1,
-          const: [],
-        },
-      ],
     },
   }
 }
@@ -294,7 +282,7 @@ export default {
     },
     'GET workbench/const': (ctx) => {
       if (!find(ctx.query.id)) return refuse('客户不存在', 404)
-      return ok(of(ctx.query.id).builds ?? [])
+      return ok(buildsOf(ctx.query.id))
     },
     'POST workbench/cus/remotely': (ctx) => {
       if (!find(ctx.body?.id)) return refuse('客户不存在', 404)

@@ -190,6 +190,8 @@ function seed() {
 }
 seed()
 
+/** Every construction ticket, for the pages that show a customer's. */
+export const allConstructions = () => tickets
 export const ticketOf = (id, type) =>
   tickets.find((t) => String(t.id) === String(id) && (type === undefined || String(t.type) === String(type)))
 const workOf = (id) => tickets.find((t) => String(t.sale_const_id) === String(id))

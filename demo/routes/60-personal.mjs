@@ -1,6 +1,6 @@
 // The staff-activity tab's feeds and the personal centre: activities, targets,
 // the payment code, questions and feedback.
-import { ok, refuse, paged, matches, nextId, today, now } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, nextId, sampleAt, now } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
 
 /** The company's payment code: a drawn stand-in of a QR code with its three corner marks. */
@@ -101,15 +101,15 @@ function visitActivities() {
   }))
 }
 
-// What each staff member did today, shown in the staff-state list.
-const DYNAMICS = {
+// What each staff member did today, shown in the staff-state list; a time still to come moves before now.
+const DYNAMICS = () => ({
   2: [
-    { created_at: `${today()} 09:12:00`, status: 3, type: 3, cus_name: '东方数码城' },
-    { created_at: `${today()} 14:30:00`, status: 2, type: 3, cus_name: '华信科技有限公司' },
+    { created_at: sampleAt(0, '09:12'), status: 3, type: 3, cus_name: '东方数码城' },
+    { created_at: sampleAt(0, '14:30'), status: 2, type: 3, cus_name: '华信科技有限公司' },
   ],
-  3: [{ created_at: `${today()} 10:05:00`, status: 2, type: 2, cus_name: '明达网络工作室' }],
-  4: [{ created_at: `${today()} 11:40:00`, status: 1, type: 1, cus_name: '星河电脑维修部' }],
-}
+  3: [{ created_at: sampleAt(0, '10:05'), status: 2, type: 2, cus_name: '明达网络工作室' }],
+  4: [{ created_at: sampleAt(0, '11:40'), status: 1, type: 1, cus_name: '星河电脑维修部' }],
+})
 
 const FAQ = [
   { id: 1, title: '如何修改登录密码？', content: '在“我的-系统设置-修改密码”中输入原密码和新密码即可。' },
@@ -130,7 +130,8 @@ let feedbacks = []
 export default {
   reset() {
     feedbacks = []
-    for (const s of staff) s.dynamics = (DYNAMICS[s.id] ?? []).map((d) => ({ ...d }))
+    const dynamics = DYNAMICS()
+    for (const s of staff) s.dynamics = dynamics[s.id] ?? []
   },
   routes: {
     'GET workbench/dynamics/staff': (ctx) => {

@@ -183,6 +183,30 @@ describe('the customer’s record tabs and the serial histories', () => {
       expect(staff.has(r.admin_name), r.admin_name).toBe(true)
   })
 
+  it('show the customer’s construction tickets from the construction lists, their visits in order', async () => {
+    const lists = (
+      await Promise.all([1, 2, 3].map((state) => all(`workbench/constructions?is_build=${state}`)))
+    ).flat()
+    const theirs = lists.filter((t) => t.cus_id === 2)
+    expect(theirs.length).toBeGreaterThan(0)
+    const tab: Row[] = await api('workbench/const?id=2')
+    expect(tab.map((t) => t.document_num).sort()).toEqual(theirs.map((t) => t.document_num).sort())
+    for (const t of tab) {
+      for (const v of t.const) expect(v.sign_time <= started().slice(0, 16), v.sign_time).toBe(true)
+      inOrder(
+        t.const.map((v: Row) => v.sign_time),
+        true,
+      )
+    }
+  })
+
+  it('date the staff’s day no later than the start', async () => {
+    const staff: Row[] = await api('admin/search')
+    const times = staff.flatMap((s) => (s.dynamics ?? []).map((d: Row) => d.created_at))
+    expect(times.length).toBeGreaterThan(0)
+    for (const t of times) expect(t <= started(), t).toBe(true)
+  })
+
   it.each(['LX2026001', 'SN20261228', 'AX3-2026&07#B'])(
     'date the movements of %s in order, none after the start, with partners of the files',
     async (keyword) => {
