@@ -384,13 +384,14 @@ function freshOrders() {
     // The first two today, so that this month's report has an approved one on any day.
     const ago = from ? daysAgo(from.transaction_time) + 2 : Math.max(0, (i - 1) * 2)
     const number = docNumber('purchaseOrder', today(-ago), i + 1)
-    const more = progress === 3 ? 0 : 2
+    // Short of a full arrival by a roll of cable or two of anything else.
+    const short = (l) => (progress === 3 ? 0 : l.unit_title === '米' ? 305 : 2)
     const lines = from
       ? from.goods_info.map((l, n) => {
           l.document_num = number
-          return line(productOf(l), l.quantity + (n ? 0 : more), 0)
+          return line(productOf(l), l.quantity + (n ? 0 : short(l)), 0)
         })
-      : [line(g(i), q, 0), ...(i % 2 && audit !== 1 ? [] : [line(g(i + 2), 1, 0)])]
+      : [line(g(i), q, 0), ...(i % 2 && audit !== 1 ? [] : [line(g(i + 2), some(g(i + 2), 1), 0)])]
     return dressOrder({
       id: i + 1,
       document_num: number,

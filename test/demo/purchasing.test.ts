@@ -302,13 +302,14 @@ describe('the demo’s buying', () => {
     }
     const summary = await all(`statistics/Report/procureSummary?${q}`)
     expect(sum(summary, 'money')).toBe(sum(lines, 'money'))
-    for (const r of summary)
-      expect(cents(r.money), r.name).toBe(
-        sum(
-          lines.filter((l) => l.name === r.name),
-          'money',
-        ),
-      )
+    for (const r of summary) {
+      const mine = lines.filter((l) => l.name === r.name)
+      expect(cents(r.money), r.name).toBe(sum(mine, 'money'))
+      const quantity = mine.reduce((n, l) => n + Number(l.quantity), 0)
+      expect(r.count, r.name).toBe(r.big_unit ? quantity / Number(r.big_unit) : quantity)
+    }
+    // Cable is counted in whole rolls.
+    expect(summary.find((r) => r.name === '超五类网线')).toMatchObject({ count: 5, big_unit_title: '卷' })
   })
 
   it('shows in the stock changes what approved purchases and returns brought in and sent back', async () => {
