@@ -488,6 +488,23 @@ describe('step 3: completion', () => {
   })
 })
 
+describe('a step page while its ticket is read', () => {
+  it.each(['myDetailOne', 'myDetailTwo', 'myDetailThree'])(
+    '%s shows the loading state where its fields come, and the fields once the ticket is in',
+    async (page) => {
+      await scriptReply(demo, 'workbench/repair/345', { body: reply(TICKET), delay: 400 })
+      const { el } = await openPage(demo, `/pages/maintain/${page}?id=345`)
+      const fields = find(el, 's-fields') as HTMLElement
+      expect(has(el, 'loading')).toBe(true)
+      expect(fields.style.display).toBe('none')
+      await until(() => expect(texts(el, 's-num')).toEqual(['BX345']))
+      expect(has(el, 'loading')).toBe(false)
+      expect(fields.style.display).toBe('')
+      await replies()
+    },
+  )
+})
+
 describe('a step page of a ticket that is gone', () => {
   it.each(['myDetailOne', 'myDetailTwo', 'myDetailThree'])(
     '%s shows the message and no bar',
