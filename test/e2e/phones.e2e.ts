@@ -135,6 +135,42 @@ describe('on every phone', () => {
     }
   })
 
+  it('paints the strip under a stated notch of a page without a title bar in the colour of its own bar', async () => {
+    const token = await s.signIn()
+    const cdp = await s.context.newCDPSession(s.page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 47 } } as never)
+    try {
+      const { page } = s
+      const strip = (route: string) =>
+        page.$eval(`[data-route="${route}"] .tav-page__notch`, (el) => {
+          const box = el.getBoundingClientRect()
+          return { top: box.top, height: box.height, colour: getComputedStyle(el).backgroundColor }
+        })
+      await s.open({ entry: 'pages/sales/detail?id=1', storage: { token, userinfo: USER } })
+      const DETAIL = '[data-route="pages/sales/detail"]'
+      await page.waitForSelector(`${DETAIL} [data-test="nav-title"]`)
+      // The white bar of the detail starts under the strip, and the strip is white too.
+      expect(
+        await page.$eval(`${DETAIL} [data-test="nav-bar"]`, (el) => el.getBoundingClientRect().top),
+      ).toBe(47)
+      await expect
+        .poll(() => strip('pages/sales/detail'))
+        .toEqual({ top: 0, height: 47, colour: 'rgb(255, 255, 255)' })
+
+      await s.open({ entry: 'pages/knowledge/index', storage: { token, userinfo: USER } })
+      const blue = await page.$eval(
+        '[data-route="pages/knowledge/index"] .k-navbar',
+        (el) => getComputedStyle(el).backgroundColor,
+      )
+      expect(blue).not.toBe('rgb(255, 255, 255)')
+      await expect.poll(() => strip('pages/knowledge/index')).toEqual({ top: 0, height: 47, colour: blue })
+      await s.shot('insets-knowledge')
+    } finally {
+      await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: {} } as never)
+      await cdp.detach()
+    }
+  })
+
   it("the old goods picker fills its page and no more: its bar stays on screen under Safari's toolbar", async () => {
     const token = await s.signIn()
     await s.open({ entry: 'pages/sales/product', storage: { token, userinfo: USER } })
