@@ -67,7 +67,8 @@ let records = {}
 const POINT_CHANGES = Array.from({ length: 25 }, (_, k) => {
   const i = k + 1
   const change = i % 4 === 0 ? 2 : 1
-  return { type: (i % 5) + 1 > 4 ? 1 : (i % 5) + 1, change, number: change === 1 ? 10 + i : 5 }
+  // Sales and repairs earn points, returns take them back.
+  return { type: change === 2 ? 3 : i % 3 ? 1 : 2, change, number: change === 1 ? 10 + i : 5 }
 })
 
 /**
