@@ -72,7 +72,8 @@ function returnOf(n, state, lines, extra = {}) {
 function freshReturns() {
   const p = (i) => products[i % products.length]
   return [
-    returnOf(1, 0, [returnLine(p(0), 1, ['SN-E14-0009']), returnLine(p(2), 2)], {
+    // Part of what sale 2 sold the same customer comes back.
+    returnOf(1, 0, [returnLine(p(1), 1, ['SN-M1136-0001']), returnLine(p(3), 20)], {
       remark: '包装破损退回',
       sale: 2,
     }),
