@@ -38,7 +38,7 @@ function freshTodos() {
       created_at: day(-1, '16:40:05'),
     },
     {
-      id: 9001,
+      id: 2,
       type: 2,
       status: 1,
       admin_id: 1,
@@ -46,9 +46,7 @@ function freshTodos() {
       sale_const_id: 301,
       is_build: 0,
       cus_name: '华信科技有限公司',
-      document_num: 'SG20261228002',
       admin_name: '演示用户',
-      imp_engineer: '王强',
       created_at: day(0, '10:05:00'),
     },
     {
@@ -62,7 +60,6 @@ function freshTodos() {
       cus_name: '东方数码城',
       document_num: 'SG20261226007',
       admin_name: '张伟',
-      imp_engineer: '刘洋',
       date_time: day(-2, '14:30:00'),
     },
     {
@@ -169,7 +166,6 @@ function freshTodos() {
       config_title: '网络布线',
       content: '',
       admin_name: '周婷',
-      imp_engineer: '王强',
       created_at: day(-1, '09:33:00'),
     },
   ]
@@ -182,18 +178,17 @@ function freshMessages() {
       category: 0,
       target_id: 6,
       created_at: day(0, '09:30:00'),
-      content: { money: '1200.00', name: '王经理' },
+      content: {},
     },
     {
       id: 9002,
       category: 1,
-      target_id: 9001,
+      target_id: 2,
       created_at: day(0, '10:06:00'),
       content: {
         status: 1,
         name: '张伟',
         cus_name: '华信科技有限公司',
-        document_num: 'SG20261228002',
         sale_const_id: 301,
         is_build: 0,
         type: 1,
@@ -258,8 +253,12 @@ const CARD_FROM = {
     const r = claimOf(c.id)
     return fieldsOf(r, ['document_num', 'money', 'admin_id'], { admin_name: r?.name })
   },
-  2: (c) =>
-    fieldsOf(constructionOf(c.id, c.const_type), ['sale_const_id', 'is_build', 'cus_name', 'document_num']),
+  2: (c) => {
+    const r = constructionOf(c.id, c.const_type)
+    return fieldsOf(r, ['sale_const_id', 'is_build', 'cus_name', 'document_num'], {
+      imp_engineer: r?.imp_engineer_name,
+    })
+  },
   3: (c) => fieldsOf(repairOf(c.id), ['cus_name', 'document_num'], { admin_name: nameOf(c.admin_id) }),
   4: (c) => fieldsOf(reworkOf(c.id), ['com_name', 'title', 'color', 'cus_name', 'admin_id', 'admin_name']),
   5: (c) => fieldsOf(findOpportunity(c.id), ['cus_name', 'remark']),
@@ -275,7 +274,10 @@ const content = (m, r, names, extra) => r && { content: { ...m.content, ...field
 
 /** What a message takes from its record, by category. */
 const MESSAGE_FROM = {
-  0: (m) => content(m, claimOf(m.target_id), ['money']),
+  0: (m) => {
+    const r = claimOf(m.target_id)
+    return content(m, r, ['money'], { name: r?.name })
+  },
   1: (m) =>
     content(m, constructionOf(m.target_id, m.content.type), [
       'cus_name',

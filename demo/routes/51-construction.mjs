@@ -2,6 +2,9 @@
 // and evaluation, the visit and audit history, the new ticket of the form, take order, distribution,
 // deletion, comments, the technician's sign-in, visits, transfer and co-workers, and the audit.
 import { ok, refuse, paged, nextId, now, today, matches, picture, toneWav } from '../lib/util.mjs'
+import { docNumber, newNumber } from '../data/company.mjs'
+import { sales } from '../data/sales.mjs'
+import { placeOf } from './57-visits.mjs'
 import { staff } from './01-staff.mjs'
 import { customers } from '../data/samples.mjs'
 import { settings } from './00-core.mjs'
@@ -18,6 +21,8 @@ for (const [field, value] of [
 
 let tickets = []
 let seq = 0
+// The sales whose ticket was deleted: they get no new one.
+let dropped = new Set()
 
 const nameOf = (id) => staff.find((s) => String(s.id) === String(id))?.name ?? ''
 const TYPES = [
@@ -32,7 +37,7 @@ const TAGS = ['准时到达', '技术专业', '现场整洁']
 const VOICE = toneWav()
 
 /** A visit as the ticket and its history read it back. */
-function visit(i, builder) {
+function visit(i, builder, addr) {
   return {
     id: nextId(),
     sign_time: now(-300 * (i + 1)),
@@ -40,7 +45,7 @@ function visit(i, builder) {
     title: TYPES[i % TYPES.length].title,
     name: nameOf(builder),
     mode: i % 3 === 1 ? '' : i % 2 ? '远程' : '上门',
-    sign_addr: '北京市朝阳区建国路88号',
+    sign_addr: addr,
     images: i % 3 === 0 ? [{ url: picture('现场', '#7aa7e0') }, { url: picture('机柜', '#9bc48a') }] : [],
     const_remark: REMARKS[i % REMARKS.length],
     signature: i % 3 === 0 ? picture('签名', '#c0c0c0') : '',
@@ -56,42 +61,39 @@ const comment = (name, contents, mine, minutes) => ({
   delete: mine ? 1 : 0,
 })
 
-/** The goods of the ordering sale: one line in the big unit, one in the small unit. */
-const SALE_GOODS = () => [
-  {
-    id: nextId(),
-    commodity_name: '海康威视摄像头',
-    commodity_number: 'HK-2CD3T46',
-    big_unit: 1,
-    big_unit_price: '1200.00',
-    retail_price: '320.00',
-    big_unit_title: '箱',
-    unit_title: '个',
-    price: '1150.00',
-    quantity: 1,
-    money: '1150.00',
-  },
-  {
-    id: nextId(),
-    commodity_name: '超五类网线',
-    commodity_number: 'WX-CAT5E',
-    big_unit: 0,
-    big_unit_price: '',
-    retail_price: '3.50',
-    big_unit_title: '',
-    unit_title: '米',
-    price: '3.00',
-    quantity: 120,
-    money: '360.00',
-  },
-]
+/** The fields a ticket a sale ordered takes from that sale: its number, customer, goods and sums. */
+function fromSale(s) {
+  return {
+    document_num: s.document_num,
+    cus_id: s.cus_id,
+    cus_name: s.cus_name,
+    boss_name: s.boss_name || '',
+    boss_phone: s.boss_phone || '',
+    addr: s.addr || '',
+    build_time: s.build_time || null,
+    sale_goods: structuredClone(s.sale_goods),
+    discount_amount: s.discount_amount,
+    money: s.after_amount,
+    handover: s.handover || '',
+  }
+}
 
+/**
+ * A sample ticket. One a sale ordered (`sale`) carries the sale's id, number, customer and goods;
+ * one written on the form gets a construction number of the day it was made. The history lies
+ * between the making and now, newest first, and the audits follow the last visit.
+ */
 function make(o) {
   seq++
-  const cus = customers[seq % Math.max(1, customers.length)] ?? {}
+  const sale = o.sale
+  const cus = sale
+    ? customers.find((c) => String(c.id) === String(sale.cus_id))
+    : customers[seq % customers.length]
   const builder = o.imp_engineer_id ?? null
-  const visits = Array.from({ length: o.visits ?? 0 }, (_, i) => visit(i, builder ?? 3))
-  const type = o.type ?? 2
+  // Every fifth ticket has no address: the pages' blank case.
+  const addr = seq % 5 === 4 ? '' : cus.addr || ''
+  const visits = Array.from({ length: o.visits ?? 0 }, (_, i) => visit(i, builder ?? 3, addr || cus.cus_name))
+  const type = sale ? 1 : 2
   const done = o.is_build >= 3
   const audits = []
   if (o.audit === 2 || o.is_build === 5)
@@ -99,20 +101,25 @@ function make(o) {
   if (o.is_build === 5)
     audits.push({ id: nextId(), time: now(-30), admin_name: '张伟', const_audit: 1, remark: '施工规范' })
   const lastAudit = audits.at(-1)
+  const createtime = sale ? sale.createtime : now(-(300 * (visits.length + 1) + 90 * seq))
+  const id = sale ? sale.id : 700 + seq
+  const place = placeOf(cus)
+  // Every third ticket has no position: the map's blank case.
+  const located = seq % 3 !== 2 && place.map_lat !== null
   return {
-    id: type === 1 ? 9000 + seq : 700 + seq,
+    id,
     sale_const_id: 300 + seq,
     type,
-    document_num: (type === 1 ? 'XS' : 'SG') + today().replace(/-/g, '') + String(seq).padStart(3, '0'),
+    document_num: docNumber('construction', createtime.slice(0, 10), id),
     is_build: o.is_build,
-    cus_id: cus.id ?? 1,
-    cus_name: cus.cus_name ?? '星河电脑维修部',
-    boss_name: o.boss_name ?? cus.name ?? '王经理',
-    boss_phone: seq % 4 === 3 ? '' : `1390000${String(1000 + seq)}`,
-    addr: seq % 5 === 4 ? '' : (cus.addr ?? '北京市海淀区中关村大街27号'),
-    map_lat: seq % 3 === 2 ? 0 : 39.9834,
-    map_lng: seq % 3 === 2 ? 0 : 116.3162,
-    is_position: seq % 3 === 2 || seq % 5 === 4 ? 0 : 1,
+    cus_id: cus.id,
+    cus_name: cus.cus_name,
+    boss_name: cus.name || '',
+    boss_phone: seq % 4 === 3 ? '' : cus.phone || '',
+    addr,
+    map_lat: located ? place.map_lat : 0,
+    map_lng: located ? place.map_lng : 0,
+    is_position: located && addr ? 1 : 0,
     color: COLOURS[seq % COLOURS.length] || undefined,
     remark_info: seq % 2 ? '请提前联系客户，带好梯子' : null,
     images: seq % 2 ? [{ url: picture('工单', '#e0a47a') }] : [],
@@ -130,13 +137,13 @@ function make(o) {
         : [],
     admin_id: seq % 2 ? 1 : 2,
     admin_name: nameOf(seq % 2 ? 1 : 2),
-    createtime: now(-90 * seq),
+    createtime,
     last_time: visits.length ? visits[0].sign_time : '',
     config_title: visits.length ? TYPES[seq % TYPES.length].title : '',
     history: visits,
     history_count: visits.length,
     sign_time: o.is_build === 4 ? now(-20) : '',
-    sign_addr: o.is_build === 4 ? '北京市朝阳区建国路88号' : '',
+    sign_addr: o.is_build === 4 ? addr : '',
     const_audit: 2,
     audits,
     audit: lastAudit ? lastAudit.const_audit : null,
@@ -146,7 +153,7 @@ function make(o) {
     star: done ? 4 + (seq % 2) : '',
     evaluate: done
       ? {
-          name: cus.name || '王经理',
+          name: cus.name || cus.cus_name,
           star: 4 + (seq % 2),
           createtime: now(-45),
           content: '师傅很专业，布线整齐',
@@ -157,22 +164,30 @@ function make(o) {
       comment('张伟', '客户周末有人，可以安排', false, 200),
       comment(nameOf(1), '收到，已联系客户', true, 120),
     ],
-    sale_goods: type === 1 ? SALE_GOODS() : undefined,
-    discount_amount: type === 1 ? (seq % 2 ? '10.00' : 0) : undefined,
-    money: type === 1 ? (seq % 2 ? '1500.00' : '1510.00') : undefined,
-    handover: type === 1 ? '客户要求周末施工，进门前请换鞋套，机房钥匙在前台。' : '',
+    handover: '',
+    ...(sale ? { ...fromSale(sale), admin_id: sale.salesman_id, admin_name: sale.salesman_name } : {}),
   }
+}
+
+/** The approved sales that order construction. */
+const buildingSales = () => sales.filter((s) => s.audit_status === 1 && Number(s.is_build) === 1)
+
+/** A ticket for each approved sale that orders construction and has none yet (a sale approved in the app). */
+function ticketsForSales() {
+  for (const s of buildingSales())
+    if (!dropped.has(String(s.id)) && !tickets.some((t) => t.type === 1 && String(t.id) === String(s.id)))
+      tickets.unshift(make({ is_build: 1, sale: s }))
 }
 
 function seed() {
   seq = 0
   tickets = []
-  for (let i = 0; i < 14; i++) tickets.push(make({ is_build: 1, type: i % 3 === 0 ? 1 : 2 }))
+  dropped = new Set()
+  for (let i = 0; i < 14; i++) tickets.push(make({ is_build: 1 }))
   for (let i = 0; i < 6; i++)
     tickets.push(
       make({
         is_build: i % 2 ? 4 : 2,
-        type: i % 3 === 1 ? 1 : 2,
         imp_engineer_id: i < 3 ? 1 : 3,
         visits: i % 2 ? 3 : 0,
       }),
@@ -181,19 +196,25 @@ function seed() {
     tickets.push(
       make({
         is_build: i < 3 ? 3 : 5,
-        type: i % 2 ? 1 : 2,
         imp_engineer_id: i < 2 ? 1 : 4,
         visits: 3,
         audit: i === 1 ? 2 : null,
       }),
     )
+  ticketsForSales()
 }
-seed()
 
 /** Every construction ticket, for the pages that show a customer's. */
-export const allConstructions = () => tickets
-export const ticketOf = (id, type) =>
-  tickets.find((t) => String(t.id) === String(id) && (type === undefined || String(t.type) === String(type)))
+export const allConstructions = () => {
+  ticketsForSales()
+  return tickets
+}
+export const ticketOf = (id, type) => {
+  ticketsForSales()
+  return tickets.find(
+    (t) => String(t.id) === String(id) && (type === undefined || String(t.type) === String(type)),
+  )
+}
 const workOf = (id) => tickets.find((t) => String(t.sale_const_id) === String(id))
 const holds = (t, user) => String(t.imp_engineer_id) === String(user)
 const mine = (t, user) => holds(t, user) || (t.synergy_id ?? []).some((s) => String(s.id) === String(user))
@@ -208,6 +229,7 @@ function inState(t, isBuild) {
 }
 
 function scoped(q, user) {
+  ticketsForSales()
   return tickets.filter((t) => Number(q.owner) !== 1 || mine(t, user))
 }
 
@@ -226,7 +248,7 @@ function setEngineer(t, id) {
 }
 
 // The tiles count the tickets waiting to be taken on, the list's first tab.
-countOf('construction', () => tickets.filter((t) => inState(t, 1)).length)
+countOf('construction', () => scoped({}).filter((t) => inState(t, 1)).length)
 
 export default {
   reset: seed,
@@ -287,6 +309,7 @@ export default {
       const t = ticketOf(b.id, b.type)
       if (!t) return gone()
       if (t.is_build === 3) return refuse('已完成的施工单不能删除')
+      if (t.type === 1) dropped.add(String(t.id))
       tickets = tickets.filter((x) => x !== t)
       return ok(null, '删除成功')
     },
@@ -393,6 +416,7 @@ export default {
       tickets.unshift({
         ...make({ is_build: 1, type: 2 }),
         id,
+        document_num: newNumber('construction', id),
         sale_const_id: nextId(),
         cus_id: cus.id,
         cus_name: cus.cus_name,

@@ -5,6 +5,7 @@ import { ok, refuse, paged, matches, today, now, picture } from '../lib/util.mjs
 import { customers } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 import construction from './51-construction.mjs'
+import { placeOf } from './57-visits.mjs'
 
 export const PROCESS = [
   { config_id: 11, title: '现场勘察' },
@@ -38,14 +39,21 @@ function steps(ids, reached) {
   }))
 }
 
+/** A point as the project keeps it. */
+const at = (place) => {
+  const lat = place.map_lat ?? null
+  const lng = place.map_lng ?? null
+  return { map_lat: lat, map_lng: lng, latitude: lat, longitude: lng }
+}
+
 function make(o) {
   seq++
   const cus = customers[(seq + 1) % Math.max(1, customers.length)] ?? {}
   const process = steps(o.steps ?? PROCESS.map((p) => p.config_id), o.reached ?? seq % 4)
   const engineer = [3, 4, 6][seq % 3]
-  const hasPoint = seq % 3 !== 2
-  const lat = hasPoint ? 39.9 + seq / 100 : null
-  const lng = hasPoint ? 116.4 + seq / 100 : null
+  const place = placeOf(cus)
+  // Every third project has no point: the form's blank case.
+  const hasPoint = seq % 3 !== 2 && place.map_lat !== null
   return {
     id: 600 + seq,
     cus_id: cus.id ?? 1,
@@ -55,11 +63,8 @@ function make(o) {
     imp_engineer_id: engineer,
     imp_engineer: nameOf(engineer),
     process,
-    addr: hasPoint ? cus.addr || '北京市朝阳区建国路88号' : '',
-    map_lat: lat,
-    map_lng: lng,
-    latitude: lat,
-    longitude: lng,
+    addr: hasPoint ? cus.addr || cus.cus_name : '',
+    ...at(hasPoint ? place : {}),
     remark: seq % 2 ? '机房在三楼，施工前联系前台' : '',
     images: seq % 2 ? [{ id: 8800 + seq, url: picture('现场', '#13a36b') }] : [],
     status: o.done ? 2 : 1,
@@ -90,9 +95,18 @@ function fresh() {
     make({ steps: [], const: 0 }),
     ...Array.from({ length: 10 }, (_, i) => make({ done: i % 4 === 3 })),
   ]
+  // The first three are the projects of customers with a construction ticket, each linked to one of them.
   const all = tickets()
-  for (const p of projects.slice(0, 3))
-    link(p, all.find((t) => String(t.cus_id) === String(p.cus_id)) ?? all[0])
+  projects.slice(0, 3).forEach((p, i) => {
+    const t = all[i * 7]
+    if (!t) return
+    const c = customerOf(t.cus_id)
+    const place = placeOf(c)
+    Object.assign(p, { cus_id: c.id, cus_name: c.cus_name })
+    if (p.id % 3 !== 2 && place.map_lat !== null)
+      Object.assign(p, { addr: c.addr || c.cus_name, ...at(place) })
+    link(p, t)
+  })
 }
 
 const find = (id) => projects.find((p) => String(p.id) === String(id))

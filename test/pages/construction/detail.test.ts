@@ -209,11 +209,11 @@ describe('construction detail: actions', () => {
   })
 
   it('distributes through the picker: the call, "分配成功", the list event and two pages back', async () => {
-    const el = await openDetail({ id: 9001, type: 1 })
+    const el = await openDetail({ id: 2, type: 1 })
     await menu(el)
     await press(el, 'menu-assign')
     await until(() => expect(testing.stack().at(-1)).toBe('pages/construction/staff'))
-    expect(testing.topPage()!.options).toEqual({ f: 'detail', id: '9001', imp_engineer_id: '3' })
+    expect(testing.topPage()!.options).toEqual({ f: 'detail', id: '2', imp_engineer_id: '3' })
     await replies()
     const picker = testing.topPage()!.$vm as unknown as {
       current: number
@@ -225,7 +225,7 @@ describe('construction detail: actions', () => {
     picker.confirm()
     await replies()
     expect(calls(demo, 'workbench/constructions/distribution')[0].body).toEqual({
-      id: '9001',
+      id: '2',
       // The technician kept from the query, as the query gave it.
       imp_engineer_id: '3',
       type: '1',

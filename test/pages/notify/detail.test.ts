@@ -77,7 +77,7 @@ describe('message list', () => {
     card(el, '施工单').click()
     await flush()
     expect(testing.topPage().route).toBe('pages/construction/detail')
-    expect(testing.topPage().options).toEqual({ sale_const_id: '301', is_build: '1', type: '1', id: '9001' })
+    expect(testing.topPage().options).toEqual({ sale_const_id: '326', is_build: '1', type: '1', id: '2' })
     await until(() => expect(push).toHaveBeenCalledTimes(1))
     expect(calls(demo, 'msg/removeNotify')[0].body).toEqual({ id: 9002 })
     await nav.navigateBack(1)

@@ -202,7 +202,7 @@ describe('to-do cards', () => {
     card('东方数码城').click() // the construction ticket, own (its repair comes later)
     await flush()
     expect(testing.topPage().route).toBe('pages/construction/mydetail')
-    expect(testing.topPage().options).toEqual({ sale_const_id: '301', is_build: '1', type: '1', id: '9001' })
+    expect(testing.topPage().options).toEqual({ sale_const_id: '326', is_build: '1', type: '1', id: '2' })
   })
 
   it('opens nothing for an own repair in state 0, and one page for two taps within 1500 ms', async () => {
