@@ -79,6 +79,8 @@ export const PREFIX = {
   rework: 'FX',
   construction: 'SG',
   expense: 'FY',
+  expenditure: 'QTZC',
+  income: 'QTSR',
   quotation: 'BJ',
   inspect: 'XD',
   stockCount: 'PD',

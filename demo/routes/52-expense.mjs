@@ -1,7 +1,7 @@
 // Expense claims: the applicant's and the approver's lists, the claim with its
 // lines, vouchers and approval chain, approving level by level, withdrawing,
 // deleting, and the pickers of the claim lines (categories, a customer's sales).
-import { ok, refuse, paged, picture, sampleAt, today, now } from '../lib/util.mjs'
+import { ok, refuse, paged, picture, sampleAt, today, now, momentOf, wallClock } from '../lib/util.mjs'
 import { departments } from './65-pay.mjs'
 import { customers } from '../data/samples.mjs'
 import { countOf } from '../data/counts.mjs'
@@ -82,12 +82,29 @@ const total = (lines) => {
   return (cents / 100).toFixed(2)
 }
 
+/**
+ * The `n`th of `of` moments after `from`: 90 minutes apart, or evenly spaced up to now when that
+ * is nearer, as the wall clock reads it.
+ */
+const between = (from, n, of) => {
+  const start = momentOf(from)
+  return wallClock(start + Math.min(n * 90 * 60000, ((Date.now() - start) * n) / (of + 1)))
+}
+
+/**
+ * A sample claim. Its steps were approved in order after it was made and before now, and it was
+ * last changed after its last approval; its number is of the day it was made.
+ */
 function claim(admin, status, lines, audit, extra = {}) {
   const id = ++seq
   const money = total(lines)
+  const created = extra.created_at ?? monthAgo(0)
+  audit.forEach((step, i) => {
+    if (step.approve_time) step.approve_time = between(created, i + 1, audit.length + 1)
+  })
   return {
     id,
-    document_num: docNumber('expense', today(), id),
+    document_num: docNumber('expense', created.slice(0, 10), id),
     name: NAMES[admin],
     admin_id: admin,
     department_id: DEPT_OF[admin],
@@ -99,8 +116,8 @@ function claim(admin, status, lines, audit, extra = {}) {
     allMoney: money,
     money,
     status,
-    created_at: monthAgo(0),
-    updated_at: now(-30),
+    created_at: created,
+    updated_at: between(created, audit.length + 1, audit.length + 1),
     approve_id: audit.find((s) => s.approve_status === '未审核')?.approve_id ?? null,
     ...extra,
   }

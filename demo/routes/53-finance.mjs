@@ -4,6 +4,8 @@ import { ok, refuse, paged, picture, today, now } from '../lib/util.mjs'
 import { customers, suppliers } from '../data/samples.mjs'
 import { accounts } from './40-sales.mjs'
 import { countOf } from '../data/counts.mjs'
+import { docNumber } from '../data/company.mjs'
+import { tickets } from '../data/repairs.mjs'
 
 export const COST_TYPES = [
   { id: 11, cost_name: '房租' },
@@ -203,10 +205,9 @@ const detailText = (lines) => lines.map((l) => `${l.cost_name}：${l.money}`).jo
 
 function doc(kind, admin, state, from, date, lines, extra = {}) {
   const id = ++docSeq
-  const prefix = kind === 'expend' ? 'FY' : 'SR'
   return {
     id,
-    document_num: `${prefix}${date.replace(/-/g, '')}${String(id).padStart(3, '0')}`,
+    document_num: docNumber(kind === 'expend' ? 'expenditure' : 'income', date, id),
     number: '',
     from,
     audit_status: state,
@@ -230,6 +231,23 @@ function freshDocs() {
   docSeq = 0
   const [rent, power, post, parts] = COST_TYPES
   const [repair, service, scrap] = INCOME_TYPES
+  // Income from a repair: the charge of a finished repair, on the day it was finished, from its customer.
+  const finished = tickets.filter((t) => [2, 4].includes(Number(t.repair_status)) && t.end_time)
+  const fromRepair = (n, admin, state, money) => {
+    const t = finished[n]
+    const line = t ? { cus_id: t.cus_id, cus_name: t.cus_name, type: 1 } : {}
+    return doc(
+      'income',
+      admin,
+      state,
+      2,
+      t ? t.end_time.slice(0, 10) : dayOf(1),
+      [costLine(repair, money, line)],
+      {
+        number: t?.document_num ?? '',
+      },
+    )
+  }
   return {
     expend: [
       doc('expend', 1, 0, 0, dayOf(0), [costLine(rent, '3500.00'), costLine(power, '420.50')]),
@@ -247,9 +265,9 @@ function freshDocs() {
       doc('income', 1, 0, 0, dayOf(0), [
         costLine(service, '800.00', { cus_id: 2, cus_name: '东方数码城', type: 1 }),
       ]),
-      doc('income', 3, 1, 2, dayOf(1), [costLine(repair, '260.00')], { number: 'BX-2031' }),
+      fromRepair(0, 3, 1, '260.00'),
       doc('income', 2, 2, 0, dayOf(2), [costLine(scrap, '45.00')]),
-      doc('income', 5, 0, 2, dayOf(4), [costLine(repair, '120.00')], { number: 'BX-2040' }),
+      fromRepair(1, 5, 0, '120.00'),
       doc('income', 1, 1, 0, lastMonthDay(8), [costLine(service, '1500.00')]),
     ],
   }

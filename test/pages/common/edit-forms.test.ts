@@ -308,9 +308,9 @@ const FORMS: EditForm[] = [
   },
   {
     route: 'pages/quotation/add',
-    query: 'id=1',
-    read: 'workbench/Contract/detail/1',
-    save: 'workbench/Contract/update/1',
+    query: 'id=101',
+    read: 'workbench/Contract/detail/101',
+    save: 'workbench/Contract/update/101',
     tap: 'handleSubmit',
     shows: 'cus_name',
   },

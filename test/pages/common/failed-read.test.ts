@@ -65,7 +65,7 @@ const PAGES: [string, string, string, string?][] = [
   ['pages/product/detail', 'id=1', 'workbench/commodities/1'],
   ['pages/project/detail', 'id=601', 'workbench/project/show/601'],
   ['pages/purchase_order/detail', 'id=1', 'workbench/procure/1'],
-  ['pages/quotation/detail', 'id=1', 'workbench/Contract/detail/1'],
+  ['pages/quotation/detail', 'id=101', 'workbench/Contract/detail/101'],
   ['pages/receipt/detail', 'list=1&id=1', 'workbench/receipts/1'],
   ['pages/receipt/result', 'id=1&name=华信&cus_prepaid=125', 'workbench/receipts/customerBills/1'],
   ['pages/repair/detail', 'id=101', 'workbench/reworks/101'],
