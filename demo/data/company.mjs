@@ -78,6 +78,7 @@ export const PREFIX = {
   repair: 'BX',
   rework: 'FX',
   construction: 'SG',
+  workOrder: 'GD',
   expense: 'FY',
   expenditure: 'QTZC',
   income: 'QTSR',

@@ -2,6 +2,7 @@
 // create, quick create, update, take, assign or transfer, sign-in, completion and deletion.
 import { ok, refuse, paged, nextId, now, today, picture } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
+import { docNumber, newNumber } from '../data/company.mjs'
 
 export const workTypes = [
   { config_id: 11, title: '网络维护' },
@@ -63,9 +64,10 @@ function make(o) {
   const [addr, lat, lng] = o.place ?? PLACES[seq % PLACES.length]
   const created = o.createtime ?? now(-60 * seq)
   const creator = o.admin_id ?? (seq % 3 === 0 ? 1 : 2 + (seq % 4))
+  const id = o.id ?? 500 + seq
   const order = {
-    id: o.id ?? 500 + seq,
-    document_num: 'GD' + today().replace(/-/g, '') + String(seq).padStart(4, '0'),
+    id,
+    document_num: docNumber('workOrder', created.slice(0, 10), id),
     config_id: type.config_id,
     config_title: type.title,
     color: COLOURS[type.config_id] || undefined,
@@ -202,9 +204,10 @@ function write(o, b) {
 
 function blankOrder(user, status) {
   const created = now()
+  const id = nextId()
   return {
-    id: nextId(),
-    document_num: 'GD' + today().replace(/-/g, '') + String(++seq).padStart(4, '0'),
+    id,
+    document_num: newNumber('workOrder', id),
     status,
     closed: false,
     admin_id: user,

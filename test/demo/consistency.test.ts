@@ -57,6 +57,14 @@ describe('the demo company', () => {
       ...(await api('workbench/prepay/index', { page: 1, page_size: 1000 })).data.map(
         (r: Row) => r.document_num,
       ),
+      ...(await all('workbench/expense/index')).map((r) => r.document_num),
+      ...(await all('workbench/income/index')).map((r) => r.document_num),
+      ...(await all('workbench/constructions?is_build=1'))
+        .filter((r) => r.type === 2)
+        .map((r) => r.document_num),
+      ...(await api('workbench/workOrder/index', { status: 1, page: 1, page_size: 1000 })).data.map(
+        (r: Row) => r.document_num,
+      ),
     ]
     expect(new Set(numbers).size).toBe(numbers.length)
     for (const n of numbers) expect(n).toMatch(/^[A-Z]{2,4}\d{12}$/)

@@ -1,0 +1,211 @@
+// @vitest-environment node
+// The demo's operations read the company's records: construction tickets a sale ordered are that
+// sale, projects link their own customer's ticket, to-dos show what they open, expense claims add
+// up and were approved in order, income from repairs names a finished repair, work orders log
+// their steps in order, and none of it is dated after the server started.
+import { beforeAll, describe, expect, it } from 'vitest'
+import { AHEAD, byId, cents, demoCompany, moments, type Row } from './company'
+
+const { api, all, started } = demoCompany()
+
+const day = (t: string) => t.slice(0, 10).replace(/-/g, '')
+const late = (value: unknown) => moments(value).filter(([k, t]) => !AHEAD.test(k) && t > started())
+
+describe('construction tickets', () => {
+  let customers: Map<string, Row>
+  let sales: Map<string, Row>
+  let tickets: Row[]
+
+  beforeAll(async () => {
+    customers = byId(await all('workbench/cus'))
+    sales = byId(await all('workbench/sales/saleList'))
+    tickets = (await Promise.all([1, 2, 3].map((b) => all(`workbench/constructions?is_build=${b}`)))).flat()
+  })
+
+  it('a sale orders: the ticket is that approved sale, its number, customer, goods and sum', () => {
+    const ordered = tickets.filter((t) => t.type === 1)
+    const building = [...sales.values()].filter((s) => s.audit_status === 1 && Number(s.is_build) === 1)
+    expect(ordered.map((t) => String(t.id)).sort()).toEqual(building.map((s) => String(s.id)).sort())
+    expect(ordered.map((t) => [t.id, t.document_num, t.cus_name])).toContainEqual([
+      2,
+      expect.stringMatching(/^XS\d{8}0002$/),
+      '东方数码城',
+    ])
+    for (const t of ordered) {
+      const s = sales.get(String(t.id))!
+      expect([t.document_num, t.cus_id, t.cus_name, t.money, t.handover]).toEqual([
+        s.document_num,
+        s.cus_id,
+        s.cus_name,
+        s.after_amount,
+        s.handover,
+      ])
+      expect(t.sale_goods.map((l: Row) => [l.commodity_name, l.quantity, l.money])).toEqual(
+        s.sale_goods.map((l: Row) => [l.commodity_name, l.quantity, l.money]),
+      )
+    }
+  })
+
+  it('a sale approved in the app with construction gets its ticket, waiting to be taken', async () => {
+    const waiting = await all('workbench/sales/saleList?audit_status=0')
+    const sale = waiting.find((s) => Number(s.is_build) === 1)!
+    expect(sale.document_num).toMatch(/^XS\d{8}0001$/)
+    expect(await all('workbench/constructions?is_build=1')).not.toContainEqual(
+      expect.objectContaining({ id: sale.id, type: 1 }),
+    )
+    await api(`workbench/sales/${sale.id}/verify`, {})
+    const listed = await all('workbench/constructions?is_build=1')
+    expect(listed.find((t) => t.type === 1 && t.id === sale.id)).toMatchObject({
+      document_num: sale.document_num,
+      cus_name: '华信科技有限公司',
+      is_build: 1,
+    })
+  })
+
+  it('written tickets: construction numbers of their day, customers of the file', () => {
+    const written = tickets.filter((t) => t.type === 2)
+    expect(written.length).toBeGreaterThan(20)
+    for (const t of written) {
+      expect(t.document_num, `ticket ${t.id}`).toBe(`SG${day(t.createtime)}${String(t.id).padStart(4, '0')}`)
+      expect(customers.get(String(t.cus_id))?.cus_name, `ticket ${t.id}`).toBe(t.cus_name)
+    }
+    expect(new Set(written.map((t) => t.document_num)).size).toBe(written.length)
+    expect(JSON.stringify(tickets)).not.toContain('海康威视')
+  })
+
+  it('visits and audits come after the making, newest visit first, and before the start', async () => {
+    const visited = tickets.filter((t) => t.history_count > 0)
+    expect(visited.length).toBeGreaterThan(5)
+    for (const t of visited) {
+      const h = await api(`workbench/constructions/${t.sale_const_id}/history`)
+      const times = h.history.map((v: Row) => v.sign_time)
+      expect(times, `ticket ${t.id}`).toEqual([...times].sort().reverse())
+      expect(times.at(-1) > t.createtime, `ticket ${t.id}`).toBe(true)
+      const audits = h.audit.map((a: Row) => a.time)
+      expect(audits, `ticket ${t.id}`).toEqual([...audits].sort())
+      if (audits.length) expect(audits[0] > times[0], `ticket ${t.id}`).toBe(true)
+      // An audited ticket's last audit passed it; one still waiting has none that passed.
+      expect(h.audit.at(-1)?.const_audit === 1, `ticket ${t.id}`).toBe(t.is_build === 5)
+    }
+    expect(late(tickets)).toEqual([])
+  })
+})
+
+describe('projects and to-dos', () => {
+  it('a project links a construction ticket of its own customer', async () => {
+    const tickets = (
+      await Promise.all([1, 2, 3].map((b) => all(`workbench/constructions?is_build=${b}`)))
+    ).flat()
+    const projects = await api('workbench/project/index', { page: 1, page_size: 100 })
+    const linked = projects.data.filter((p: Row) => p.document_num)
+    expect(linked).toHaveLength(3)
+    for (const p of linked) {
+      const t = tickets.find((x) => String(x.sale_const_id) === String(p.sale_const_id))!
+      expect([t.document_num, t.cus_id, t.cus_name], `project ${p.id}`).toEqual([
+        p.document_num,
+        p.cus_id,
+        p.cus_name,
+      ])
+    }
+    expect(linked[0]).toMatchObject({ cus_name: '东方数码城', addr: '上海市徐汇区漕溪北路88号' })
+    expect(late(projects.data)).toEqual([])
+  })
+
+  it('the to-do cards and messages of a construction ticket and a claim show what they open', async () => {
+    const todos = await api('msg/todoList')
+    const card = todos.find((t: Row) => t.type === 2 && t.const_type === 1)
+    const ticket = await api(`workbench/constructions/show?id=${card.id}&type=1`)
+    expect(card).toMatchObject({
+      cus_name: '东方数码城',
+      document_num: ticket.document_num,
+      sale_const_id: ticket.sale_const_id,
+      is_build: ticket.is_build,
+      imp_engineer: ticket.imp_engineer_name,
+    })
+    const messages = await api('msg/notify')
+    const claimMessage = messages.find((m: Row) => m.category === 0)
+    const claim = await api(`workbench/expenses/${claimMessage.target_id}`)
+    expect(claimMessage.content).toEqual({ money: claim.money, name: claim.name })
+    expect(claimMessage.content.name).toBe('演示用户')
+    expect(late(todos)).toEqual([])
+    expect(late(messages)).toEqual([])
+  })
+})
+
+describe('expense claims and other income', () => {
+  it('each claim adds up, is numbered on its day, and its approvals run in order up to its state', async () => {
+    const listed = [
+      ...(await all('workbench/expenses')),
+      ...(await all('workbench/expenses?type=2&audit=1')),
+      ...(await all('workbench/expenses?type=2&audit=2')),
+    ]
+    const ids = [...new Set(listed.map((c) => c.id))]
+    expect(ids.length).toBeGreaterThan(8)
+    for (const id of ids) {
+      const c = await api(`workbench/expenses/${id}`)
+      const at = `claim ${c.document_num}`
+      expect(c.document_num, at).toBe(`FY${day(c.created_at)}${String(c.id).padStart(4, '0')}`)
+      expect(cents(c.money), at).toBe(
+        c.expense_claim_items.reduce((n: number, l: Row) => n + cents(l.item_money), 0),
+      )
+      const times = [
+        c.created_at,
+        ...c.audit.filter((s: Row) => s.approve_time).map((s: Row) => s.approve_time),
+      ]
+      expect(times, at).toEqual([...times].sort())
+      expect(c.updated_at >= times.at(-1), at).toBe(true)
+      expect(late(c), at).toEqual([])
+      const states = c.audit.map((s: Row) => s.approve_status)
+      if (c.status === 1)
+        expect(
+          states.every((s: string) => s === '已审核'),
+          at,
+        ).toBe(true)
+      if (c.status === 2) expect(states, at).toContain('已驳回')
+    }
+  })
+
+  it('income from a repair names a finished repair, on its day, from its customer', async () => {
+    const done = await all('workbench/repair?status=2')
+    const repairs = await Promise.all(done.map((r) => api(`workbench/repair/${r.id}`)))
+    const income = await all('workbench/income/index')
+    const fromRepairs = income.filter((d) => d.from === 2)
+    expect(fromRepairs).toHaveLength(2)
+    for (const d of fromRepairs) {
+      const r = repairs.find((x) => x.document_num === d.number)!
+      expect(r, d.document_num).toBeDefined()
+      const shown = await api(`workbench/income/show/${d.id}`)
+      expect(shown.transaction_time).toBe(r.end_time.slice(0, 10))
+      expect(shown.detail.map((l: Row) => l.cus_name)).toEqual([r.cus_name])
+    }
+    for (const d of income) {
+      expect(d.document_num).toBe(`QTSR${day(d.transaction_time)}${String(d.id).padStart(4, '0')}`)
+      const shown = await api(`workbench/income/show/${d.id}`)
+      expect(cents(shown.money)).toBe(shown.detail.reduce((n: number, l: Row) => n + cents(l.money), 0))
+    }
+    for (const d of await all('workbench/expense/index'))
+      expect(d.document_num).toBe(`QTZC${day(d.transaction_time)}${String(d.id).padStart(4, '0')}`)
+  })
+})
+
+describe('work orders', () => {
+  it('log their steps in order after their making, the last step agreeing with the state', async () => {
+    const rows = (
+      await Promise.all(
+        [1, 2, 4].map((status) => api('workbench/workOrder/index', { status, page: 1, page_size: 100 })),
+      )
+    ).flatMap((r) => r.data)
+    expect(rows.length).toBeGreaterThan(40)
+    const LAST = { 1: 1, 2: 2, 4: 6 } as Record<number, number>
+    for (const o of rows) {
+      const at = `order ${o.document_num}`
+      expect(o.document_num, at).toBe(`GD${day(o.createtime)}${String(o.id).padStart(4, '0')}`)
+      const times = o.process.map((s: Row) => s.createtime)
+      expect(times[0], at).toBe(o.createtime)
+      expect(times, at).toEqual([...times].sort())
+      if (LAST[o.status]) expect(o.process.at(-1).status, at).toBe(LAST[o.status])
+      if (o.status === 3 && o.sign_time) expect(o.process.at(-1).status, at).toBe(5)
+    }
+    expect(late(rows)).toEqual([])
+  })
+})
