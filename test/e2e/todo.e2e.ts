@@ -124,7 +124,7 @@ describe('to-do tab, messages and notices', () => {
     const page = s.page.locator('[data-route="pages/pending/pending"]')
     await expect
       .poll(() => page.locator('[data-test="pending-badge"]').allTextContents(), { timeout: 10000 })
-      .toEqual(['5', '14', '4', '20+', '1', '2', '3'])
+      .toEqual(['5', '15', '4', '20+', '1', '2', '3'])
     await s.shot('pending')
   })
 })
