@@ -10,6 +10,31 @@ const PAYABLE = '[data-route="pages/report/payable"]'
 describe('reports', () => {
   const s = useBrowser()
 
+  it('keeps the report centre and the year table still when their figures come', async () => {
+    const token = await s.signIn()
+    const storage = { token, userinfo: { id: 1, name: '演示用户', view_price: 1 } }
+    const { page } = s
+    const topOf = (sel: string) => page.$eval(sel, (el) => Math.round(el.getBoundingClientRect().top))
+
+    await s.script('statistics/Report/saleRanking', { delay: 1500, through: true })
+    await s.open({ entry: 'pages/report/report', storage })
+    await page.waitForSelector(`${CENTRE} [data-test="brief"] [data-test="loading"]`)
+    const overviewWhileRead = await topOf(`${CENTRE} [data-test="overview"]`)
+    await page.waitForSelector(`${CENTRE} [data-test="brief-sale_money"]`)
+    // Within a few pixels: the loading state stands for two rows of figures.
+    expect(Math.abs((await topOf(`${CENTRE} [data-test="overview"]`)) - overviewWhileRead)).toBeLessThan(8)
+
+    const YEAR = '[data-route="pages/report/monthly"]'
+    await s.script('statistics/Report/salesMonthly', { delay: 1500, through: true })
+    await s.open({ entry: 'pages/report/monthly', storage })
+    await page.waitForSelector(`${YEAR} [data-test="loading"]`)
+    const tableWhileRead = await topOf(`${YEAR} .monthly__table`)
+    expect(await page.locator(`${YEAR} [data-test="month-foot"]`).count()).toBe(0)
+    await page.waitForSelector(`${YEAR} [data-test="month-row"]`)
+    await expect.poll(() => page.locator(`${YEAR} [data-test="month-foot"]`).textContent()).toMatch(/^合计/)
+    expect(await topOf(`${YEAR} .monthly__table`)).toBe(tableWhileRead)
+  })
+
   it('goes from the report centre to the receivables and a customer’s bills with its menu', async () => {
     const token = await s.signIn()
     await s.open({

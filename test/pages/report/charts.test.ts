@@ -135,6 +135,23 @@ describe('sales year table', () => {
     expect(texts(el, 'month-foot')).toEqual(['合计300.00元60.00'])
   })
 
+  it('keeps the chart its place and shows no total while the months are read; a refused read ends the loading', async () => {
+    await scriptReply(demo, PATH, { body: months([1, 2]), delay: 300 })
+    const { el } = await openPage(demo, '/pages/report/monthly')
+    const place = el.querySelector<HTMLElement>('[data-test="chart-place"]')!
+    expect(place.style.height).toMatch(/^[1-9]\d*(\.\d+)?px$/)
+    expect(el.querySelector('[data-test="loading"]')).not.toBeNull()
+    expect(texts(el, 'month-foot')).toEqual([])
+    await until(() => expect(texts(el, 'month-foot')).toEqual(['合计300.00元60.00']))
+    expect(place.style.height).toMatch(/^[1-9]/)
+
+    await scriptReply(demo, PATH, { body: { code: 500, message: '服务器繁忙', data: null } })
+    const refused = (await openPage(demo, '/pages/report/monthly')).el
+    await until(() => expect(refused.querySelector('[data-test="loading"]')).toBeNull())
+    expect(texts(refused, 'month-row')).toEqual([])
+    expect(texts(refused, 'month-foot')).toEqual([])
+  })
+
   it('draws sales alone and *** without cost visibility', async () => {
     await scriptReply(demo, PATH, { body: months([1, 2]) })
     const { el } = await openPage(demo, '/pages/report/monthly', { profile: NO_PRICE })
