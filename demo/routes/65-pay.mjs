@@ -1,21 +1,16 @@
 // Pay and performance figures of the personal centre: salary sheets,
 // commission lists and schemes, revenue, account balances, targets and the
-// performance list. Figures are made up but fixed per month (or day), so a
-// page shows the same sheet each time it asks for the same month.
-import { ok, paged, refuse, sampleAt, today } from '../lib/util.mjs'
-import { customers } from '../data/samples.mjs'
+// performance list. Commissions, revenue, targets and performance are read
+// from the demo user's documents; the salary's other items and the balances
+// are made up but fixed per month (or day), so a page shows the same sheet
+// each time it asks for the same month.
+import { ok, paged, refuse, today } from '../lib/util.mjs'
 import { sales } from '../data/sales.mjs'
 import { deliveries } from '../data/deliveries.mjs'
 import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { departmentOf } from './98-employees.mjs'
 
 const ME = 1
-
-// The customers the made-up service and install figures name: the company's first ten.
-const CUSTOMERS = new Proxy([], {
-  get: (_t, k) => (k === 'length' ? Math.min(10, customers.length) : customers[k]?.cus_name),
-})
-const SERVICES = ['电脑上门维修', '网络布线', '服务器巡检', '打印机维护', '监控安装调试', '系统重装']
 
 export const departments = [
   { id: 1, title: '销售部' },
@@ -48,7 +43,6 @@ function seeded(seed) {
   return next
 }
 const between = (rnd, lo, hi) => lo + Math.floor(rnd() * (hi - lo + 1))
-const pad = (n) => String(n).padStart(2, '0')
 
 function validMonth(m) {
   return typeof m === 'string' && /^\d{4}-\d{2}$/.test(m)
@@ -72,13 +66,6 @@ const KINDS = {
 export function commissionRows(key, month) {
   if (!KINDS[key] || !validMonth(month) || month > thisMonth()) return []
   return KINDS[key](month)
-}
-
-/** A moment of a day of a month; one of today not after now. */
-function onDay(month, day, time) {
-  const date = `${month}-${pad(day)}`
-  if (date !== today()) return `${date} ${time}`
-  return sampleAt(0, time)
 }
 
 /** The approved sales of the demo user in a month, 3 percent of each. */
@@ -138,8 +125,8 @@ function deliveryCommissions(month) {
     )
 }
 
-/** The repair tickets the demo user completed in a month: a tenth of each service charged. */
-function serviceCommissions(month) {
+/** The repair tickets the demo user completed in a month with a service charged, newest first. */
+function completedServices(month) {
   return tickets
     .filter(
       (t) =>
@@ -148,13 +135,17 @@ function serviceCommissions(month) {
     .map((t) => ({ ...t, at: t.end_time }))
     .filter((t) => t.at.startsWith(month))
     .sort(newestFirst)
-    .map((t, i) => {
-      const collection = Math.round(Number(t.repair_info.total_fee || 0) * 100)
-      return commissionRow(i, t, collection, Math.round(collection * 0.1), {
-        document_type: 0,
-        service_name: t.repair_info.service_item,
-      })
+}
+
+/** The repair tickets the demo user completed in a month: a tenth of each service charged. */
+function serviceCommissions(month) {
+  return completedServices(month).map((t, i) => {
+    const collection = Math.round(Number(t.repair_info.total_fee || 0) * 100)
+    return commissionRow(i, t, collection, Math.round(collection * 0.1), {
+      document_type: 0,
+      service_name: t.repair_info.service_item,
     })
+  })
 }
 
 /** The approved sales the demo user installed in a month: 2 percent of each. */
@@ -330,28 +321,18 @@ const SCHEMES = {
 
 // ---- revenue ------------------------------------------------------------
 
+/** What the demo user's completed repair tickets of a month brought in, newest first. */
 export function revenueRows(month) {
   if (!validMonth(month) || month > thisMonth()) return []
-  const rnd = seeded(`revenue:${month}`)
-  const count = 12
-  const rows = []
-  for (let i = 0; i < count; i++) {
-    const day = Math.max(1, 28 - i * 2)
-    const fee = between(rnd, 10, 80) * 1000
-    rows.push({
-      id: i + 1,
-      cus_name: CUSTOMERS[between(rnd, 0, CUSTOMERS.length - 1)],
-      createtime: onDay(month, day, `${pad(between(rnd, 9, 18))}:${pad(between(rnd, 0, 59))}:00`).slice(
-        0,
-        16,
-      ),
-      service_name: SERVICES[between(rnd, 0, SERVICES.length - 1)],
-      service_fee: yuan(fee),
-      document_num: `FW${month.replace('-', '')}${pad(day)}${String(i + 1).padStart(3, '0')}`,
-      total_money: i === count - 1 ? '' : yuan(Math.round(fee * 0.6)),
-    })
-  }
-  return rows
+  return completedServices(month).map((t) => ({
+    id: t.id,
+    cus_name: t.cus_name,
+    createtime: t.end_time.slice(0, 16),
+    service_name: t.repair_info.service_item,
+    service_fee: t.repair_info.service_fee,
+    document_num: t.document_num,
+    total_money: t.repair_info.total_fee,
+  }))
 }
 
 // ---- balances -----------------------------------------------------------

@@ -330,6 +330,19 @@ describe('the personal figures', () => {
     }
   })
 
+  it('show as revenue the completed tickets the service commissions are paid on', async () => {
+    const month = started().slice(0, 7)
+    const revenue = await all(`center/PersonalCenter/recenueList?time=${month}`)
+    const service = await api(
+      `center/PersonalCenter/commissionList?key=service_key&time=${month}&page=1&page_size=100`,
+    )
+    expect(revenue.map((r) => r.document_num)).toEqual(service.data.map((r: Row) => r.document_num))
+    for (const r of revenue) {
+      expect(r.createtime <= started().slice(0, 16), r.document_num).toBe(true)
+      expect(r.document_num).toMatch(/^BX\d{12}$/)
+    }
+  })
+
   it('count the demo user’s approved sales in the performance list and the month’s target', async () => {
     const month = started().slice(0, 7)
     const end = started().slice(0, 10)
