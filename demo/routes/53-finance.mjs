@@ -275,6 +275,9 @@ function freshDocs() {
 
 docs = freshDocs()
 
+/** The expenditure documents, for the report of what the month spent. */
+export const expenditures = () => docs.expend
+
 function listDocs(kind, q) {
   let rows = docs[kind]
   const has = (v) => v !== undefined && v !== null && v !== '' && v !== 'null'

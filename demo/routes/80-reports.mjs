@@ -7,6 +7,7 @@ import { customers, products } from '../data/samples.mjs'
 import { payables } from '../data/purchasing.mjs'
 import { openBills, sales } from '../data/sales.mjs'
 import { saleReturns } from './39-sales-return.mjs'
+import { expenditures } from './53-finance.mjs'
 
 const MENU = [
   ['Report_Cus_Payable', '应收款'],
@@ -61,6 +62,17 @@ const withUnaudited = (value, type) => {
     .filter((s) => s.audit_status === 0)
     .reduce((n, s) => n + Number(s.total_owed_money), 0)
   return { ...value, total_owed_money: money(Number(value.total_owed_money) + pending) }
+}
+
+/** What the approved expenditures of this month came to. */
+const monthSpent = () => {
+  const month = today().slice(0, 7)
+  return sum(
+    expenditures().filter(
+      (d) => Number(d.audit_status) === 1 && String(d.transaction_time).startsWith(month),
+    ),
+    'money',
+  )
 }
 
 const inRange = (bill, start, end) =>
@@ -220,7 +232,7 @@ export default {
       const owed = totals(payables(String(ctx.query.type) === '1')).total_owed_money
       return ok({ ...paged(rows, ctx.query), total_value: { ...totals(rows), total_owed_money: owed } })
     },
-    'GET statistics/Report/expend': () => ok({ examount: '12680.50' }),
+    'GET statistics/Report/expend': () => ok({ examount: monthSpent() }),
     'GET statistics/Report/performance': (ctx) => ok(performance(ctx.query)),
     'GET statistics/Report/comCusRanking': (ctx) => ok(paged(ranking(ctx.query), ctx.query)),
     'GET statistics/Report/saleDetail': (ctx) => {

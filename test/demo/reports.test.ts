@@ -51,6 +51,15 @@ describe('the sales reports', () => {
     expect(today).toEqual({ sale_money: '0.00', profit: '0.00', sale_count: 0, cus_count: '0.0%' })
   })
 
+  it('sum this month’s approved expenditures as the month’s spending', async () => {
+    const month = started().slice(0, 7)
+    const spent = (await all('workbench/expense/index?audit_status=1')).filter((d) =>
+      String(d.transaction_time).startsWith(month),
+    )
+    const { examount } = await api('statistics/Report/expend')
+    expect(cents(examount)).toBe(total(spent, 'money'))
+  })
+
   it('rank the company’s own salespeople by their approved sales, and the sums agree', async () => {
     const { list, total_value } = await api('statistics/Report/performance')
     expect(list.map((r: Row) => r.name)).toEqual(['演示用户', '刘洋', '张伟'])

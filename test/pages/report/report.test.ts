@@ -60,7 +60,7 @@ describe('report centre', () => {
     // Each cell reads its label over its value.
     expect(texts(el, 'brief-sale_money')).toEqual(['销售额34624.75'])
     expect([figure(el, 'sale_count'), figure(el, 'cus_count')]).toEqual(['26', '26.7%'])
-    expect(texts(el, 'overview-val05')).toEqual(['本月支出费用¥12680.50元'])
+    expect(texts(el, 'overview-val05')).toEqual(['本月支出费用¥36.00元'])
     expect(texts(el, 'report-entry')).toHaveLength(16)
   })
 
