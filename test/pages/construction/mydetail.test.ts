@@ -350,8 +350,12 @@ describe('construction technician page: loading, and a user who leaves', () => {
     expect(has(el, 'loading')).toBe(true)
     expect(has(el, 'cm-people')).toBe(false)
     expect(topEl(el).textContent).not.toContain('暂无')
+    // The visit's fields wait undrawn where they come, below the loading state's place.
+    const fields = el.querySelector<HTMLElement>('[data-test="cm-fields"]')!
+    expect(fields.style.display).toBe('none')
     await until(() => expect(has(el, 'cm-people')).toBe(true))
     expect(has(el, 'loading')).toBe(false)
+    expect(fields.style.display).toBe('')
   })
 
   it('a visit recorded, then a back before the page goes back itself: the opener stays', async () => {

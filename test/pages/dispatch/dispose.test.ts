@@ -63,6 +63,9 @@ const FIELD_ROWS = [
   'pic_url',
 ]
 const shownRows = (el: HTMLElement) => FIELD_ROWS.filter((f) => has(el, 'row-' + f))
+/** The rows on screen: laid out and not held back while the header fields are on their way. */
+const drawnRows = (el: HTMLElement) =>
+  shownRows(el).filter((f) => !find(el, 'row-' + f).classList.contains('dispose__held'))
 
 describe('delivery form: counts', () => {
   it('takes a count up to what was bought without a question', async () => {
@@ -158,15 +161,23 @@ describe('delivery form: header rows and panel', () => {
     expect(lastBody()).toMatchObject({ addr: '北京市海淀区中关村大街1号', boss_phone: '13911110001' })
   })
 
-  it('hides every field row until the list arrives', async () => {
+  it('draws no field row until the list arrives, but keeps each its place so the form below stays put', async () => {
     // Long enough for the sale to be in first, even on a busy machine.
-    await scriptReply(demo, 'adminConfit', { delay: 1500, through: true })
+    await scriptReply(demo, 'adminConfit', {
+      body: reply([
+        { field: 'boss_name', title: '客户姓名', is_select: 1 },
+        { field: 'addr', title: '地址', is_select: 1 },
+      ]),
+      delay: 1500,
+    })
     later()
     const { el } = await openPage(demo, '/pages/dispatch/dispose?id=801')
     await until(() => expect(has(el, 'dispose-line')).toBe(true))
-    expect(shownRows(el)).toEqual([])
-    await replies()
+    expect(drawnRows(el)).toEqual([])
     expect(shownRows(el)).toEqual(FIELD_ROWS)
+    await replies()
+    expect(drawnRows(el)).toEqual(['boss_name', 'addr'])
+    expect(shownRows(el)).toEqual(['boss_name', 'addr'])
   })
 
   it.each([
