@@ -92,7 +92,7 @@ function make(o) {
   const builder = o.imp_engineer_id ?? null
   // Every fifth ticket has no address: the pages' blank case.
   const addr = seq % 5 === 4 ? '' : cus.addr || ''
-  const visits = Array.from({ length: o.visits ?? 0 }, (_, i) => visit(i, builder ?? 3, addr || cus.cus_name))
+  const visits = Array.from({ length: o.visits ?? 0 }, (_, i) => visit(i, builder ?? 3, addr))
   const type = sale ? 1 : 2
   const done = o.is_build >= 3
   const audits = []

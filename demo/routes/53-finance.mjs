@@ -277,6 +277,8 @@ docs = freshDocs()
 
 /** The expenditure documents, for the report of what the month spent. */
 export const expenditures = () => docs.expend
+/** The other income documents, for the work figures of the staff who recorded them. */
+export const otherIncome = () => docs.income
 
 function listDocs(kind, q) {
   let rows = docs[kind]

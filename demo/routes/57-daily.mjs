@@ -14,6 +14,12 @@ import {
   wallClock,
 } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
+import { receipts, sales } from '../data/sales.mjs'
+import { tickets as repairTickets } from '../data/repairs.mjs'
+import { allConstructions } from './51-construction.mjs'
+import { otherIncome } from './53-finance.mjs'
+import { opportunities } from './54-opportunity.mjs'
+import { allVisits } from './57-visits.mjs'
 import { departments } from './65-pay.mjs'
 
 const DEPARTMENT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3, 6: 2 }
@@ -285,90 +291,67 @@ function apply(r, b, keepRead) {
 
 // ---- work figures and the records behind them ----
 
-const CUSTOMERS = [
-  '华信科技有限公司',
-  '东方数码城',
-  '明达网络工作室',
-  '星河电脑维修部',
-  '蓝海贸易&物流',
-  '新锐科技',
-]
-const ADDRESSES = ['北京市海淀区中关村大街1号', '上海市徐汇区漕溪北路88号', '', '广州市天河区体育西路101号']
-
-function hash(text) {
-  let h = 2166136261
-  for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0
-  return h
-}
+const WAYS = { 1: '电话拜访', 2: '上门拜访', 3: '微信拜访' }
 
 const yuan = (cents) => (cents / 100).toFixed(2)
+const centsOf = (v) => Math.round(Number(v || 0) * 100)
+const same = (a, b) => String(a) === String(b)
 
-function daysOf(start, end) {
-  const out = []
-  if (blank(start) || blank(end)) return out
-  const d = new Date(start + 'T00:00:00')
-  const last = new Date(end + 'T00:00:00')
-  while (d <= last && out.length < 400) {
-    const p = (n) => String(n).padStart(2, '0')
-    out.push(`${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`)
-    d.setDate(d.getDate() + 1)
-  }
-  return out
-}
-
-function recordsOfDay(adminId, day) {
-  const h = hash(`${adminId}|${day}`)
-  const lift = Number(adminId) === ME && day === today() ? 1 : 0
-  const n = (shift, mod) => ((h >>> shift) % mod) + lift
-  const cus = (k) => CUSTOMERS[(h >>> k) % CUSTOMERS.length]
-  const at = (hour) => `${day} ${String(hour).padStart(2, '0')}:${String(h % 60).padStart(2, '0')}`
-  const num = (prefix, k) => `${prefix}${day.replace(/-/g, '')}${String(((h >>> k) % 900) + 100)}`
-  const times = (count, make) => Array.from({ length: count }, (_, i) => make(i))
-  return {
-    visit: times(n(0, 3), (i) => ({
-      cus_name: cus(i + 1),
-      title: i % 2 ? '电话拜访' : '上门拜访',
-      time: `${i + 1}小时${(h >>> i) % 50}分`,
-      sign_addr: ADDRESSES[(h + i) % ADDRESSES.length],
-    })),
-    repair: times(n(3, 3), (i) => ({
-      cus_name: cus(i + 4),
-      forecast_mode: ['上门', '远程', ''][(h + i) % 3],
-      sign_time: at(9 + i),
-      sign_addr: ADDRESSES[(h + i + 1) % ADDRESSES.length],
-    })),
-    const: times(n(6, 2), (i) => ({
-      cus_name: cus(i + 7),
-      title: i % 2 ? '' : '网络布线',
-      time: `${2 + i}小时`,
-      sign_addr: ADDRESSES[(h + i + 2) % ADDRESSES.length],
-    })),
-    resource: times(n(8, 2), (i) => ({ cus_name: cus(i + 9), createtime: at(10 + i) })),
-    child: times(n(10, 3), (i) => ({ cus_name: cus(i + 11), createtime: at(14 + i) })),
-    sale: times(n(12, 2), (i) => ({
-      cus_name: cus(i + 13),
-      document_num: num('XS', i + 13),
-      cents: ((h >>> (i + 2)) % 500000) + 1000,
-    })),
-    receipt: times(n(14, 2), (i) => ({
-      cus_name: cus(i + 15),
-      document_num: num('SK', i + 15),
-      cents: ((h >>> (i + 4)) % 300000) + 500,
-    })),
-    income: times(n(16, 2), (i) => ({
-      document_num: num('QT', i + 17),
-      cents: ((h >>> (i + 6)) % 80000) + 100,
-    })),
-  }
-}
-
+/**
+ * A person's work between two days (YYYY-MM-DD, both in), read from the records: the visits they
+ * made, the repairs they were sent on, the construction visits they signed, the opportunities
+ * they created and followed up, the sales they sold, the receipts they took and the other income
+ * they recorded (none refused or reversed), each on the day it was done.
+ */
 export function workRecords(adminId, start, end) {
   const all = { visit: [], repair: [], const: [], resource: [], child: [], sale: [], receipt: [], income: [] }
-  if (!person(adminId)) return all
-  for (const day of daysOf(start, end)) {
-    const one = recordsOfDay(adminId, day)
-    for (const k of Object.keys(all)) all[k].push(...one[k])
-  }
+  const who = person(adminId)
+  if (!who || blank(start) || blank(end)) return all
+  const within = (t) => !blank(t) && String(t).slice(0, 10) >= start && String(t).slice(0, 10) <= end
+  all.visit = allVisits()
+    .filter((v) => same(v.admin_id, adminId) && within(v.sign_time))
+    .map((v) => ({
+      cus_name: v.cus_name,
+      title: WAYS[v.visit_type] ?? '',
+      time: v.time ? `${v.time}分` : '',
+      sign_addr: v.sign_addr ?? '',
+    }))
+  all.repair = repairTickets
+    .filter((t) => t.assignments.some((a) => same(a.admin_id, adminId)) && within(t.createtime))
+    .map((t) => ({
+      cus_name: t.cus_name,
+      forecast_mode: t.forecast_mode ?? '',
+      sign_time: t.createtime,
+      sign_addr: t.addr ?? '',
+    }))
+  all.const = allConstructions().flatMap((t) =>
+    (t.history ?? [])
+      .filter((v) => v.name === who.name && within(v.sign_time))
+      .map((v) => ({
+        cus_name: t.cus_name,
+        title: v.mode ?? '',
+        time: v.take_time ?? '',
+        sign_addr: v.sign_addr ?? '',
+      })),
+  )
+  const leads = opportunities()
+  all.resource = leads
+    .filter((o) => same(o.admin_id, adminId) && within(o.createtime))
+    .map((o) => ({ cus_name: o.cus_name, createtime: o.createtime }))
+  all.child = leads.flatMap((o) =>
+    (o.cus_perchilds ?? [])
+      .filter((f) => f.personal_name === who.name && within(f.createtime))
+      .map((f) => ({ cus_name: o.cus_name, createtime: f.createtime })),
+  )
+  all.sale = sales
+    .filter((x) => same(x.salesman_id, adminId) && x.audit_status !== 2 && within(x.createtime))
+    .map((x) => ({ cus_name: x.cus_name, document_num: x.document_num, cents: centsOf(x.after_amount) }))
+  all.receipt = receipts
+    .filter((r) => same(r.payeeid, adminId) && Number(r.status) !== 2 && within(r.time))
+    .map((r) => ({ cus_name: r.cus_name, document_num: r.number, cents: centsOf(r.collection) }))
+  all.income = otherIncome()
+    .filter((d) => same(d.admin_id, adminId) && Number(d.audit_status) !== 2 && within(d.transaction_time))
+    .map((d) => ({ document_num: d.document_num, cents: centsOf(d.money) }))
   return all
 }
 

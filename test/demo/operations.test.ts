@@ -209,3 +209,37 @@ describe('work orders', () => {
     expect(late(rows)).toEqual([])
   })
 })
+
+describe('the work figures', () => {
+  it('are the documents of each person in the period: the sales, receipts and income behind them', async () => {
+    const month = started().slice(0, 7)
+    const period = `start_time=${month}-01&end_time=${started().slice(0, 10)}`
+    const sales = await all('workbench/sales/saleList')
+    const rows = await api(`statistics/Report/workSummary?mode=2&${period}`)
+    expect(rows.map((r: Row) => r.name)).toEqual(['演示用户', '张伟', '李娜', '王强', '刘洋', '陈静'])
+    for (const row of rows) {
+      const records = await api(`statistics/Report/workList?admin_id=${row.id}&${period}`)
+      const sold = sales.filter(
+        (s) => s.salesman_id === row.id && s.audit_status !== 2 && s.createtime.startsWith(month),
+      )
+      expect(records.sale.map((r: Row) => r.document_num).sort(), row.name).toEqual(
+        sold.map((s) => s.document_num).sort(),
+      )
+      expect(cents(row.sale_money), row.name).toBe(sold.reduce((n, s) => n + cents(s.after_amount), 0))
+      expect(cents(row.collection), row.name).toBe(
+        records.receipt.reduce((n: number, r: Row) => n + cents(r.collection), 0),
+      )
+      expect(cents(row.examount), row.name).toBe(
+        records.income.reduce((n: number, r: Row) => n + cents(r.examount), 0),
+      )
+      expect([row.visit_count, row.repair_count, row.const_count], row.name).toEqual([
+        records.visit.length,
+        records.repair.length,
+        records.const.length,
+      ])
+    }
+    const receipts = byId(await all('workbench/receipts').then((r) => r.map((x) => ({ ...x, id: x.number }))))
+    const mine = await api(`statistics/Report/workList?admin_id=1&${period}`)
+    for (const r of mine.receipt) expect(receipts.get(r.document_num)?.cus_name).toBe(r.cus_name)
+  })
+})

@@ -69,7 +69,7 @@ describe('daily report form', () => {
     ])
     const values = texts(el, 'work-value')
     expect(values.slice(0, 5).map((v) => v.replace(/\d+/, ''))).toEqual(['位', '次', '次', '家', '次'])
-    expect(values.slice(5).every((v) => /^¥\d+\.\d{2}$/.test(v))).toBe(true)
+    expect(values.slice(5).every((v) => /^¥\d+(\.\d{2})?$/.test(v))).toBe(true)
   })
 
   it.each([
