@@ -192,6 +192,8 @@ describe('utils/money', () => {
     [null, '--', '--'],
     [undefined, '', ''],
     [{}, '', ''],
+    // A list in place of a figure reads as text "+3" but is none.
+    [['+3'], '', ''],
   ])('shows the server quantity %j (empty text %j) as %j', (v, empty, out) => {
     expect(quantityText(v, empty)).toBe(out)
   })
