@@ -2,6 +2,7 @@
 // the payment code, questions and feedback.
 import { ok, refuse, paged, matches, nextId, sampleAt, now } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
+import { allVisits } from './57-visits.mjs'
 
 /** The company's payment code: a drawn stand-in of a QR code with its three corner marks. */
 const PAYMENT_CODE = (() => {
@@ -86,19 +87,29 @@ function workActivities() {
   })
 }
 
+/** A visit's length as the feed writes it: "1小时5分", "40分"; '' for none. */
+const spent = (minutes) => {
+  const m = Number(minutes) || 0
+  if (!m) return ''
+  return m >= 60 ? `${Math.floor(m / 60)}小时${m % 60}分` : `${m}分`
+}
+
+// The visits of the staff, newest first: an opportunity's visit (type 3) has no length.
 function visitActivities() {
-  return Array.from({ length: 14 }, (_, i) => ({
-    id: i + 1,
-    admin_avatar: '',
-    admin_name: SELLERS[i % SELLERS.length].name,
-    type: (i % 3) + 1,
-    time: i % 3 === 2 ? '' : `${(i % 4) + 1}小时${(i * 11) % 60}分`,
-    sign_time: stamp(i * 80 + 15),
-    visit_name: CUSTOMERS[i % CUSTOMERS.length],
-    boss_phone: '1391111000' + ((i % 5) + 1),
-    remark: i % 2 ? '介绍新款收银系统，客户有意向' : '',
-    sign_addr: i % 4 ? '上海市徐汇区漕溪北路88号' : '',
-  }))
+  return [...allVisits()]
+    .sort((a, b) => String(b.sign_time).localeCompare(String(a.sign_time)))
+    .map((v) => ({
+      id: v.id,
+      admin_avatar: '',
+      admin_name: v.admin_name,
+      type: v.type,
+      time: v.type === 3 ? '' : spent(v.time),
+      sign_time: v.sign_time,
+      visit_name: v.cus_name,
+      boss_phone: v.boss_phone,
+      remark: v.remark,
+      sign_addr: v.sign_addr,
+    }))
 }
 
 // What each staff member did today, shown in the staff-state list; a time still to come moves before now.

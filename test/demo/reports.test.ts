@@ -209,6 +209,13 @@ describe('the customer’s record tabs and the serial histories', () => {
     }
   })
 
+  it('show the staff’s visits in the activity feed as the visit list has them', async () => {
+    const feed = await all('workbench/dynamics/visit')
+    const visits = await all('workbench/visits')
+    expect(feed.map((v) => v.id)).toEqual(visits.map((v) => v.id))
+    for (const v of feed) expect(v.sign_time <= started(), v.sign_time).toBe(true)
+  })
+
   it('date the staff’s day no later than the start', async () => {
     const staff: Row[] = await api('admin/search')
     const times = staff.flatMap((s) => (s.dynamics ?? []).map((d: Row) => d.created_at))
