@@ -488,6 +488,26 @@ describe('step 3: completion', () => {
   })
 })
 
+describe('step 3 while the company settings are read', () => {
+  it.each([
+    ['2', true],
+    ['1', false],
+  ])('keeps the points row its place undrawn; with turn_integral %s it is shown %s', async (turn, shown) => {
+    await scriptReply(demo, 'workbench/repair/345', { body: reply(TICKET), times: 20 })
+    await scriptReply(demo, 'statistics/Report/config', {
+      body: reply([{ field: 'turn_integral', value: turn }]),
+      delay: 400,
+      times: 2,
+    })
+    const { el } = await openPage(demo, '/pages/maintain/myDetailThree?id=345')
+    await until(() => expect(texts(el, 's-num')).toEqual(['BX345']))
+    expect(find(el, 's3-integral-row').classList.contains('step-three__held')).toBe(true)
+    await replies()
+    if (shown) expect(find(el, 's3-integral-row').classList.contains('step-three__held')).toBe(false)
+    else expect(has(el, 's3-integral-row')).toBe(false)
+  })
+})
+
 describe('a step page while its ticket is read', () => {
   it.each(['myDetailOne', 'myDetailTwo', 'myDetailThree'])(
     '%s shows the loading state where its fields come, and the fields once the ticket is in',
