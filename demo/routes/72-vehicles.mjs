@@ -1,6 +1,9 @@
 // Company vehicles: the list, one vehicle with its current trip, check-out, return and trip history.
 import { ok, refuse, nextId, now, today, picture } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
+import { customers } from '../data/samples.mjs'
+import { staffId } from '../data/company.mjs'
+import { phoneOf } from './98-employees.mjs'
 
 let cars = []
 let trips = []
@@ -262,6 +265,13 @@ function seed() {
       return_admin: 1,
     },
   ]
+  // Whoever has a car is reached at the phone of their file: the staff archive's or the customer's.
+  for (const t of trips) {
+    const id = staffId(t.name)
+    const c = customers.find((x) => x.cus_name === t.name)
+    if (id) t.phone = phoneOf(id)
+    else if (c) t.phone = c.phone
+  }
 }
 seed()
 

@@ -4,6 +4,7 @@
 import { ok, refuse, paged } from '../lib/util.mjs'
 import { departments } from './65-pay.mjs'
 import { STAFF_NAMES, warehouses } from '../data/company.mjs'
+import { DEMO_PHONE } from './10-account.mjs'
 
 const positions = [
   { id: 1, title: '销售经理' },
@@ -37,17 +38,27 @@ export const phoneOf = (id) => employees.find((e) => String(e.id) === String(id)
 /** A staff member's department id in the archive. */
 export const departmentOf = (id) => employees.find((e) => String(e.id) === String(id))?.department
 
+// The departments and positions of the staff the documents name, as their expense claims, daily
+// reports and work figures show them; the rest of the staff by turns. One has no position: the
+// list's blank case.
+const DEPARTMENT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3, 6: 2 }
+const POSITION_OF = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 2, 6: 3 }
+
 function seed() {
   employees = STAFF_NAMES.map((name, i) => {
-    const dept = departments[i % departments.length]
-    const pos = i % 7 === 5 ? null : positions[i % positions.length]
+    const dept = departments.find((d) => d.id === DEPARTMENT_OF[i + 1]) ?? departments[i % departments.length]
+    const pos =
+      i % 7 === 5 && !POSITION_OF[i + 1]
+        ? null
+        : (positions.find((p) => p.id === POSITION_OF[i + 1]) ?? positions[i % positions.length])
     // The demo user holds six roles, the others one to three.
     const roles = i === 0 ? quarters.slice(0, 6) : quarters.filter((q, k) => (i + k) % 4 === 0).slice(0, 3)
     return {
       id: i + 1,
       name,
       avatar: '',
-      phone: `1380000${String(1000 + i).padStart(4, '0')}`,
+      // The demo user's is the phone they sign in with.
+      phone: i === 0 ? DEMO_PHONE : `1380000${String(1000 + i).padStart(4, '0')}`,
       department: dept.id,
       department_name: dept.title,
       position_id: pos?.id ?? null,

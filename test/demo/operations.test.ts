@@ -243,3 +243,47 @@ describe('the work figures', () => {
     for (const r of mine.receipt) expect(receipts.get(r.document_num)?.cus_name).toBe(r.cus_name)
   })
 })
+
+describe('the staff archive and the cars', () => {
+  it('gives each person the department their claims and reports show, and the demo user their phone', async () => {
+    const archive = await all('admin')
+    const me = await api('admin/1')
+    expect(me.phone).toBe('13800000001')
+    const claims = await all('workbench/expenses?type=2&audit=1')
+    for (const row of claims) {
+      const c = await api(`workbench/expenses/${row.id}`)
+      const person = archive.find((p) => p.name === c.name)!
+      expect(person.department_name, c.document_num).toBe(c.department)
+    }
+    const reports = await all('workbench/Daily/receiveIndex')
+    for (const r of reports.filter((x) => x.name)) {
+      const person = archive.find((p) => p.name === r.name)!
+      expect(person.department_name, `report ${r.id}`).toBe(r.title)
+    }
+    expect(archive.slice(0, 6).map((p) => [p.name, p.department_name])).toEqual([
+      ['演示用户', '销售部'],
+      ['张伟', '销售部'],
+      ['李娜', '技术部'],
+      ['王强', '技术部'],
+      ['刘洋', '售后服务部'],
+      ['陈静', '技术部'],
+    ])
+  })
+
+  it('a car out with a person or a customer shows the phone of their file', async () => {
+    const customers = await all('workbench/cus')
+    const archive = await all('admin')
+    const shown = []
+    for (const car of await api('workbench/Car/index')) {
+      const trip = await api(`workbench/Car/show/${car.id}`)
+      if (!trip.name) continue
+      const c = customers.find((x) => x.cus_name === trip.name)
+      const person = archive.find((p) => p.name === trip.name)
+      if (c) expect(trip.phone, trip.name).toBe(c.phone)
+      if (person) expect(trip.phone, trip.name).toBe((await api(`admin/${person.id}`)).phone)
+      shown.push([trip.name, trip.phone])
+    }
+    expect(shown).toContainEqual(['华信科技有限公司', '13911110001'])
+    expect(shown).toContainEqual(['演示用户', '13800000001'])
+  })
+})

@@ -377,7 +377,7 @@ describe('customer detail: record tabs', () => {
     // The handled tickets call their technician's phone in the staff archive.
     expect(all(el, 'maintain-call')).toHaveLength(4)
     await tapAt(el, 'maintain-call')
-    await until(() => expect(devices.dialled).toEqual(['13800001000']))
+    await until(() => expect(devices.dialled).toEqual(['13800000001']))
     await tapAt(el, 'maintain-open', 7)
     expect(testing.topPage()!.route).toBe('pages/maintain/detail')
     expect(testing.topPage()!.options).toEqual({ status: '2', id: '34' })

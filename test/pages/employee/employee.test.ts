@@ -150,7 +150,7 @@ describe('employee edit and roles', () => {
       name: '李娜娜',
       quarters_id: ['3'],
       marital_status: '2',
-      department_id: 3,
+      department_id: 2,
     })
     expect(testing.toastTexts()).toContain('提交成功')
     expect(has(el, 'submit')).toBe(true)
