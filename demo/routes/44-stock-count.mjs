@@ -53,7 +53,7 @@ function fresh() {
       id: at(i).id,
       name: at(i).name,
       number: at(i).number,
-      specs: '',
+      specs: at(i).specs ?? '',
       stock_num: stock,
       quantity: Math.max(0, stock + off),
     }

@@ -287,3 +287,27 @@ describe('the staff archive and the cars', () => {
     expect(shown).toContainEqual(['演示用户', '13800000001'])
   })
 })
+
+describe('stock counts', () => {
+  it('an open count shows the stock its warehouse holds, and each line is a product of the file', async () => {
+    const products = byId(await all('workbench/commodities'))
+    const counts = await all('workbench/inventory/index')
+    const open = counts.filter((c) => c.status === 0)
+    expect(open.length).toBeGreaterThan(0)
+    for (const row of open) {
+      const c = await api(`workbench/inventory/show/${row.id}`)
+      const stock = await api('workbench/warehouses/stocks', {
+        warehouse_id: c.warehouse_id,
+        page: 1,
+        page_size: 100,
+      })
+      for (const l of c.goods) {
+        const p = products.get(String(l.id))!
+        expect([l.name, l.number, l.specs], c.document_num).toEqual([p.name, p.number, p.specs ?? ''])
+        const held = stock.data.find((s: Row) => s.id === l.id)
+        expect(l.stock_num, `${c.document_num} ${l.name}`).toBe(held?.stock_num ?? 0)
+        expect(l.count, `${c.document_num} ${l.name}`).toBe(l.quantity - l.stock_num)
+      }
+    }
+  })
+})
