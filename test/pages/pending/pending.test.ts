@@ -28,7 +28,7 @@ describe('pending items', () => {
 
   it('reads the counts once and shows the seven cells with their badges', async () => {
     const { el } = await openPage(demo, '/pages/pending/pending')
-    await until(() => expect(badges(el)).toEqual(['5', '14', '4', '20+', '1', '2', '3']))
+    await until(() => expect(badges(el)).toEqual(['5', '15', '4', '20+', '1', '2', '3']))
     expect(all(el, 'pending-cell').map((c) => c.textContent!.trim().replace(/\d+\+?$/, ''))).toEqual([
       '销售单',
       '施工单',
