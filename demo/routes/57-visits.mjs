@@ -108,6 +108,11 @@ function visit(i, fields) {
   const minutesAgo = 30 + i * 55
   const done = fields.status !== 0
   const way = (i % WAYS.length) + 1
+  const place = placeOf(c)
+  const at =
+    c.addr && place.map_lat !== null
+      ? { addr: c.addr, lat: place.map_lat, lng: place.map_lng }
+      : { addr: PLACES[i % PLACES.length], lat: CENTRE.lat - i * 0.001, lng: CENTRE.lng + i * 0.001 }
   return {
     id: 6001 + i,
     status: 1,
@@ -119,10 +124,11 @@ function visit(i, fields) {
     boss_name: c.name,
     boss_phone: c.phone,
     sign_time: earlierToday(minutesAgo + 40, TODAY_SPAN),
-    sign_addr: PLACES[i % PLACES.length],
-    longitude: CENTRE.lng + i * 0.001,
-    latitude: CENTRE.lat - i * 0.001,
-    back_addr: done ? PLACES[i % PLACES.length] : '',
+    // Signed in at the customer's place; at one near the office for a customer without one.
+    sign_addr: at.addr,
+    longitude: at.lng,
+    latitude: at.lat,
+    back_addr: done ? at.addr : '',
     remark: done
       ? ['介绍新到的收银设备，客户有意向', '回访上次维修的打印机，运行正常', '商谈年度维保续约'][i % 3]
       : '',

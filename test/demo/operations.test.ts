@@ -311,3 +311,18 @@ describe('stock counts', () => {
     }
   })
 })
+
+describe('visits', () => {
+  it('are signed at the place of the customer of the file, before the start', async () => {
+    const customers = byId(await all('workbench/cus'))
+    const visits = await all('workbench/visits')
+    expect(visits.length).toBeGreaterThan(5)
+    for (const v of visits) {
+      const c = customers.get(String(v.cus_id))!
+      expect(c.cus_name, `visit ${v.id}`).toBe(v.cus_name)
+      if (c.addr) expect(v.sign_addr, `visit ${v.id}`).toBe(c.addr)
+    }
+    expect(visits.find((v) => v.cus_name === '星河电脑维修部')?.sign_addr).toBe('广州市天河区体育西路3号')
+    expect(late(visits)).toEqual([])
+  })
+})
