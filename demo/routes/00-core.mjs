@@ -13,7 +13,6 @@ const users = {
     department_id: 1,
     department: 1,
     quarters_info: '销售经理',
-    money: '12580.50',
     company_name: '演示科技有限公司',
     logo: '',
     remark: '专业IT服务',
@@ -103,6 +102,14 @@ export const settings = [
 
 const pub = (fn) => Object.assign(fn, { public: true })
 
+// The profile's revenue is the pay module's figure, handed over from there: its
+// imports lead back to this module, so it cannot be imported here.
+let revenueOfMonth = () => ''
+/** The pay module hands over the user's revenue of this month ("创收金额"). */
+export function profileRevenue(fn) {
+  revenueOfMonth = fn
+}
+
 export default {
   reset() {
     users[1].pda = 0
@@ -120,7 +127,7 @@ export default {
       if (ctx.token) ctx.tokens.delete(ctx.token)
       return ok(null, '退出成功')
     }),
-    'GET admin/info': (ctx) => ok(users[ctx.userId]),
+    'GET admin/info': (ctx) => ok({ ...users[ctx.userId], money: revenueOfMonth(ctx.userId) }),
     'POST admin/ckUserAuth': () => ok(Object.fromEntries(PERMISSIONS.map((k) => [k, 1]))),
     'POST admin/ckUserMenu': () => ok(Object.fromEntries(MENUS.map((k) => [k, 1]))),
     'GET statistics/Report/config': (ctx) => {

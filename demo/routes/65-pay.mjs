@@ -9,6 +9,7 @@ import { sales } from '../data/sales.mjs'
 import { deliveries } from '../data/deliveries.mjs'
 import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { departmentOf } from './98-employees.mjs'
+import { profileRevenue } from './00-core.mjs'
 
 const ME = 1
 
@@ -334,6 +335,13 @@ export function revenueRows(month) {
     total_money: t.repair_info.total_fee,
   }))
 }
+
+// The profile's 创收金额 is what the revenue page opens on: this month's rows, summed.
+profileRevenue((userId) =>
+  userId === ME
+    ? yuan(revenueRows(thisMonth()).reduce((n, r) => n + Math.round(Number(r.total_money) * 100), 0))
+    : '',
+)
 
 // ---- balances -----------------------------------------------------------
 

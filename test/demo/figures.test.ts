@@ -3,6 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
+// @ts-expect-error plain JavaScript module
+import { today } from '../../demo/lib/util.mjs'
 import { closeDemo, demoToken } from '../helpers/demo'
 
 let demo: { url: string; close(): Promise<void> }
@@ -64,5 +66,17 @@ describe('demo distances', () => {
     // The file's distance is the one from the company.
     const file = (await api('workbench/cus/1')).data
     expect(row(fromCompany, '华信科技有限公司').distance).toBe(`${Number(file.distance).toFixed(2)}km`)
+  })
+})
+
+const cents = (v: unknown) => Math.round(Number(v) * 100)
+const sum = (rows: Record<string, unknown>[], key: string) => rows.reduce((n, r) => n + cents(r[key]), 0)
+
+describe('demo personal figures', () => {
+  it('show as the profile’s revenue this month’s revenue list, summed', async () => {
+    const month = today().slice(0, 7)
+    const list = await api(`center/PersonalCenter/recenueList?time=${month}&admin_id=1&page=1&page_size=100`)
+    const profile = await api('admin/info')
+    expect(profile.data.money).toBe((sum(list.data.data, 'total_money') / 100).toFixed(2))
   })
 })

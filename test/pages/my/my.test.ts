@@ -29,9 +29,19 @@ describe('personal centre', () => {
     expect(has(el, 'my-target')).toBe(true)
     // The profile and the targets show once their replies have been applied.
     await vi.waitFor(() => expect(find(el, 'my-name').textContent).toBe('演示用户'), { timeout: 3000 })
-    await vi.waitFor(() => expect(find(el, 'my-money').textContent).toContain('创收金额：12580.50元'), {
-      timeout: 3000,
-    })
+    // The revenue is what this month's revenue list sums to.
+    const month = await fetch(
+      `${demo.url}/api/center/PersonalCenter/recenueList?time=${currentMonth()}&admin_id=1&page=1&page_size=100`,
+      { headers: { authorization: 'Bearer ' + demo.token } },
+    ).then((r) => r.json())
+    const revenue = month.data.data.reduce(
+      (n: number, r: { total_money: string }) => n + Math.round(Number(r.total_money) * 100),
+      0,
+    )
+    await vi.waitFor(
+      () => expect(find(el, 'my-money').textContent).toContain(`创收金额：${(revenue / 100).toFixed(2)}元`),
+      { timeout: 3000 },
+    )
     // The month's approved sales of the demo user against the month's target.
     await vi.waitFor(() => expect(find(el, 'target-sale-rate').textContent).toMatch(/^\d+\.\d\d%$/), {
       timeout: 3000,
