@@ -6,6 +6,9 @@ import { accounts } from './40-sales.mjs'
 import { countOf } from '../data/counts.mjs'
 import { docNumber } from '../data/company.mjs'
 import { tickets } from '../data/repairs.mjs'
+import { sales, receipts, prepaids } from '../data/sales.mjs'
+import { purchases, returns as purchaseReturns, payments, prepays } from '../data/purchasing.mjs'
+import { saleReturns } from './39-sales-return.mjs'
 
 export const COST_TYPES = [
   { id: 11, cost_name: '房租' },
@@ -333,8 +336,78 @@ function saveDoc(kind, body, into) {
   return d
 }
 
-/** Balances of the accounts: an audit that would take one below zero asks first (60012). */
-const SHORT_ACCOUNT = 3
+// ---- the settlement accounts' books ----
+
+/**
+ * What the accounts hold when the server starts. 对公账户 holds little: the
+ * expenditure waiting on it takes it below zero, so its audit asks the balance
+ * question first (the expenditure detail's check).
+ */
+const AT_START = { 1: 1860000, 2: 925000, 3: 5000 }
+
+/** What each account held before the first document moved money; set on each reset. */
+let opening = {}
+
+const centsOf = (v) => Math.round(Number(v || 0) * 100)
+
+/**
+ * Every movement of money in or out of an account, from the approved documents
+ * that move it: what a sale took at the counter and a return paid back, the
+ * receipts, advance receipts and other income, what purchases, payments,
+ * prepayments and expenditures paid out and purchase returns brought back.
+ * A reversed document no longer moves anything.
+ */
+export function accountFlows() {
+  const flow = (doc, day, cents, sign) => ({
+    cost_id: Number(doc.cost_id),
+    day: String(day).slice(0, 10),
+    document_num: doc.document_num ?? doc.number,
+    cents: sign * cents,
+  })
+  return [
+    ...sales
+      .filter((d) => d.audit_status === 1)
+      .map((d) => flow(d, d.transaction_time, centsOf(d.ready_money), 1)),
+    ...saleReturns()
+      .filter((d) => d.audit_status === 1)
+      .map((d) => flow(d, d.transaction_time, centsOf(d.ready_money), -1)),
+    ...receipts.filter((d) => Number(d.status) === 1).map((d) => flow(d, d.time, centsOf(d.collection), 1)),
+    ...prepaids
+      .filter((d) => Number(d.status) === 2)
+      .map((d) => flow(d, d.receipt_time, centsOf(d.money), 1)),
+    ...docs.income
+      .filter((d) => d.audit_status === 1)
+      .map((d) => flow(d, d.transaction_time, centsOf(d.money), 1)),
+    ...purchases
+      .filter((d) => d.audit_status === 1)
+      .map((d) => flow(d, d.transaction_time, centsOf(d.cash), -1)),
+    ...purchaseReturns
+      .filter((d) => d.audit_status === 1)
+      .map((d) => flow(d, d.transaction_time, centsOf(d.cash), 1)),
+    ...payments.filter((d) => d.audit_status === 1).map((d) => flow(d, d.time, centsOf(d.paid_amount), -1)),
+    ...prepays
+      .filter((d) => Number(d.status) === 2)
+      .map((d) => flow(d, d.payment_time, centsOf(d.real_money), -1)),
+    ...docs.expend
+      .filter((d) => d.audit_status === 1)
+      .map((d) => flow(d, d.transaction_time, centsOf(d.money), -1)),
+  ].filter((f) => f.cents)
+}
+
+/** Each account's balance, in cents, at the end of a day: its opening and every flow up to then. */
+export function accountBalances(day) {
+  const flows = accountFlows().filter((f) => f.day <= day)
+  return ACCOUNTS.map((a) => ({
+    ...a,
+    cents: flows.filter((f) => f.cost_id === a.id).reduce((n, f) => n + f.cents, opening[a.id] ?? 0),
+  }))
+}
+
+/** An audit that would take its account below zero asks first (60012). */
+function shortOf(d) {
+  const account = accountBalances(today()).find((a) => String(a.id) === String(d.cost_id))
+  return !!account && account.cents < centsOf(d.money)
+}
 
 function costRoutes(kind, base) {
   const find = (id) => docs[kind].find((d) => String(d.id) === String(id))
@@ -362,7 +435,7 @@ function costRoutes(kind, base) {
       const d = find(ctx.params.id)
       if (!d) return gone()
       if (Number(d.audit_status) !== 0) return ok({ status: 1 }, '单据已审核')
-      if (kind === 'expend' && String(d.cost_id) === String(SHORT_ACCOUNT) && String(ctx.query.check) !== '2')
+      if (kind === 'expend' && shortOf(d) && String(ctx.query.check) !== '2')
         return refuse('当前账户余额不足', 60012)
       d.audit_status = 1
       return ok(null, '审核成功')
@@ -384,6 +457,14 @@ export default {
   reset() {
     requests = freshRequests()
     docs = freshDocs()
+    // The documents of the other books are reset by now (their modules come first).
+    const flows = accountFlows()
+    opening = Object.fromEntries(
+      ACCOUNTS.map((a) => [
+        a.id,
+        flows.filter((f) => f.cost_id === a.id).reduce((n, f) => n - f.cents, AT_START[a.id]),
+      ]),
+    )
   },
   routes: {
     'GET workbench/costs/costType': (ctx) =>

@@ -1,15 +1,16 @@
 // Pay and performance figures of the personal centre: salary sheets,
 // commission lists and schemes, revenue, account balances, targets and the
 // performance list. Commissions, revenue, targets and performance are read
-// from the demo user's documents; the salary's other items and the balances
-// are made up but fixed per month (or day), so a page shows the same sheet
-// each time it asks for the same month.
+// from the demo user's documents, the balances from the accounts' books; the
+// salary's other items are made up but fixed per month, so a page shows the
+// same sheet each time it asks for the same month.
 import { ok, paged, refuse, today } from '../lib/util.mjs'
 import { sales } from '../data/sales.mjs'
 import { deliveries } from '../data/deliveries.mjs'
 import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { departmentOf } from './98-employees.mjs'
 import { profileRevenue } from './00-core.mjs'
+import { accountBalances } from './53-finance.mjs'
 
 const ME = 1
 
@@ -345,23 +346,12 @@ profileRevenue((userId) =>
 
 // ---- balances -----------------------------------------------------------
 
-const ACCOUNTS = [
-  ['现金', 860000],
-  ['工商银行基本户', 25860000],
-  ['建设银行一般户', 4125050],
-  ['微信收款', 352080],
-  ['支付宝', 198620],
-]
-
+/** The settlement accounts' balances at the end of a day, as their books give them. */
 export function balances(day) {
-  const rnd = seeded(`balance:${day}`)
-  const list = ACCOUNTS.map(([cost_name, base]) => ({
-    cost_name,
-    cents: base + between(rnd, -200, 200) * 100,
-  }))
+  const list = accountBalances(day)
   return {
-    list: list.map((r, i) => ({ id: i + 1, cost_name: r.cost_name, current_money: yuan(r.cents) })),
-    total: yuan(list.reduce((s, r) => s + r.cents, 0)),
+    list: list.map((a) => ({ id: a.id, cost_name: a.name, current_money: yuan(a.cents) })),
+    total: yuan(list.reduce((n, a) => n + a.cents, 0)),
   }
 }
 

@@ -80,3 +80,85 @@ describe('demo personal figures', () => {
     expect(profile.data.money).toBe((sum(list.data.data, 'total_money') / 100).toFixed(2))
   })
 })
+
+describe('demo account balances', () => {
+  type Row = Record<string, any>
+  /** Every row of a list, paged by query (GET) or by body (POST). */
+  const rows = async (path: string, post = false): Promise<Row[]> => {
+    const out: Row[] = []
+    for (let page = 1; page < 50; page++) {
+      const r = post
+        ? await api(path, { page, page_size: 100 })
+        : await api(`${path}${path.includes('?') ? '&' : '?'}page=${page}&page_size=100`)
+      out.push(...r.data.data)
+      if (out.length >= Number(r.data.total) || !r.data.data.length) break
+    }
+    return out
+  }
+  // Each kind of document that moves money: where it is listed, when it counts, what it moved, which way.
+  const MOVES: [string, boolean, string, number, string, string, 1 | -1][] = [
+    ['workbench/sales/saleList', false, 'audit_status', 1, 'ready_money', 'transaction_time', 1],
+    ['workbench/sales/returns', false, 'audit_status', 1, 'ready_money', 'transaction_time', -1],
+    ['workbench/receipts', false, 'status', 1, 'collection', 'time', 1],
+    ['workbench/prepaid', false, 'status', 2, 'money', 'receipt_time', 1],
+    ['workbench/income/index', false, 'audit_status', 1, 'money', 'transaction_time', 1],
+    ['workbench/purchases', false, 'audit_status', 1, 'cash', 'transaction_time', -1],
+    ['workbench/purReturn', false, 'audit_status', 1, 'cash', 'transaction_time', 1],
+    ['workbench/payment/index', true, 'audit_status', 1, 'paid_amount', 'time', -1],
+    ['workbench/prepay/index', true, 'status', 2, 'real_money', 'payment_time', -1],
+    ['workbench/expense/index', false, 'audit_status', 1, 'money', 'transaction_time', -1],
+  ]
+  const balance = async (day: string) => {
+    const r = await api(`center/PersonalCenter/balance?mode=2&end_time=${day}`)
+    return r.data as { list: { cost_name: string; current_money: string }[]; total: string }
+  }
+
+  it('are the company’s accounts, each moved by the approved documents of its days', async () => {
+    const flows: { account: string; day: string; cents: number }[] = []
+    for (const [path, post, state, approved, amount, at, sign] of MOVES) {
+      const list = (await rows(path, post)).filter((d) => Number(d[state]) === approved)
+      for (const d of list)
+        flows.push({ account: d.cost_name, day: String(d[at]).slice(0, 10), cents: sign * cents(d[amount]) })
+    }
+    const days = flows.map((f) => f.day).sort()
+    const before = new Date(Date.parse(days[0]) - 86400000).toISOString().slice(0, 10)
+    const opening = await balance(before)
+    const accounts = (await api('workbench/costs')).data[0].all_sub_cost.map((a: Row) => a.name)
+    expect(opening.list.map((r) => r.cost_name)).toEqual(accounts)
+    for (const day of [days[Math.floor(days.length / 2)], today()]) {
+      const at = await balance(day)
+      expect(cents(at.total), day).toBe(sum(at.list, 'current_money'))
+      for (const [i, r] of at.list.entries()) {
+        const moved = flows.filter((f) => f.account === r.cost_name && f.day <= day)
+        expect(cents(r.current_money) - cents(opening.list[i].current_money), `${r.cost_name} ${day}`).toBe(
+          moved.reduce((n, f) => n + f.cents, 0),
+        )
+      }
+    }
+  })
+})
+
+describe('demo account balances after an audit', () => {
+  const held = async (name: string) => {
+    const r = await api(`center/PersonalCenter/balance?mode=2&end_time=${today()}`)
+    return cents(r.data.list.find((a: { cost_name: string }) => a.cost_name === name).current_money)
+  }
+
+  it('fall by an expenditure once it is audited, asking first only when the account is short of it', async () => {
+    const waiting = (await api('workbench/expense/index?audit_status=0&page=1&page_size=100')).data.data
+    expect(waiting.length).toBeGreaterThan(1)
+    const asked: string[] = []
+    for (const d of waiting) {
+      const before = await held(d.cost_name)
+      const first = await api(`workbench/expense/verify/${d.id}?check=1`)
+      expect(first.code, d.document_num).toBe(before < cents(d.money) ? 60012 : 200)
+      if (first.code !== 200) {
+        asked.push(d.cost_name)
+        expect((await api(`workbench/expense/verify/${d.id}?check=2`)).code).toBe(200)
+      }
+      expect(await held(d.cost_name), d.document_num).toBe(before - cents(d.money))
+    }
+    // The sample the expenditure detail's balance question is tried on.
+    expect(asked).toEqual(['对公账户'])
+  })
+})

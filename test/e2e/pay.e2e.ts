@@ -55,7 +55,8 @@ describe('pay pages', () => {
     await s.page.tap('[data-test="tabbar"] [data-test="tab-3"]')
     await s.page.locator('[data-route="pages/my/my"] [data-test="my-entry-balance"]').tap()
     const bal = s.page.locator('[data-route="pages/balance/index"]')
-    await expect.poll(() => bal.locator('[data-test="balance-row"]').count()).toBe(5)
+    // The company's three settlement accounts: 现金, 微信收款, 对公账户.
+    await expect.poll(() => bal.locator('[data-test="balance-row"]').count()).toBe(3)
     await bal.locator('[data-test="balance-yesterday"]').tap()
     await expect.poll(() => s.requests('center/PersonalCenter/balance').length).toBe(2)
     await s.shot('pay-balance')
