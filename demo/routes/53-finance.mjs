@@ -339,14 +339,27 @@ function saveDoc(kind, body, into) {
 // ---- the settlement accounts' books ----
 
 /**
- * What the accounts hold when the server starts. 对公账户 holds little: the
- * expenditure waiting on it takes it below zero, so its audit asks the balance
- * question first (the expenditure detail's check).
+ * The least each account holds on any day of the samples. 对公账户 holds
+ * little: the expenditure waiting on it takes it below zero, so its audit asks
+ * the balance question first (the expenditure detail's check).
  */
-const AT_START = { 1: 1860000, 2: 925000, 3: 5000 }
+const LOWEST = { 1: 860000, 2: 200000, 3: 5000 }
 
 /** What each account held before the first document moved money; set on each reset. */
 let opening = {}
+
+/** Openings that put each account's lowest day of the samples at its floor. */
+function openings() {
+  const flows = accountFlows().sort((x, y) => (x.day < y.day ? -1 : x.day > y.day ? 1 : 0))
+  return Object.fromEntries(
+    ACCOUNTS.map((a) => {
+      let held = 0
+      let least = 0
+      for (const f of flows) if (f.cost_id === a.id) least = Math.min(least, (held += f.cents))
+      return [a.id, (LOWEST[a.id] ?? 0) - least]
+    }),
+  )
+}
 
 const centsOf = (v) => Math.round(Number(v || 0) * 100)
 
@@ -458,13 +471,7 @@ export default {
     requests = freshRequests()
     docs = freshDocs()
     // The documents of the other books are reset by now (their modules come first).
-    const flows = accountFlows()
-    opening = Object.fromEntries(
-      ACCOUNTS.map((a) => [
-        a.id,
-        flows.filter((f) => f.cost_id === a.id).reduce((n, f) => n - f.cents, AT_START[a.id]),
-      ]),
-    )
+    opening = openings()
   },
   routes: {
     'GET workbench/costs/costType': (ctx) =>

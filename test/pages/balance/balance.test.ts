@@ -24,7 +24,7 @@ describe('account balances', () => {
   it('opens on today; "昨天" on the first of a month asks for the last day of the month before; "今日" asks again', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 1, 8, 30) })
     const { el } = await openPage(demo, '/pages/balance/index')
-    await until(() => expect(texts(el, 'balance-row')).toHaveLength(5))
+    await until(() => expect(texts(el, 'balance-row')).toHaveLength(3))
     expect(calls(demo, PATH)[0].query).toEqual({ mode: '2', end_time: '2026-03-01' })
     expect(shownDay(el)).toBe('2026-03-01')
     await tap(el, 'balance-yesterday')
@@ -60,7 +60,7 @@ describe('account balances', () => {
 
   it('a refused reply keeps the rows and total; a late reply for an older day is dropped', async () => {
     const { el } = await openPage(demo, '/pages/balance/index')
-    await until(() => expect(texts(el, 'balance-row')).toHaveLength(5))
+    await until(() => expect(texts(el, 'balance-row')).toHaveLength(3))
     const before = texts(el, 'balance-row')
     await script(demo, PATH, { body: { code: 500, message: '暂无权限', data: null } })
     await tap(el, 'balance-yesterday')
