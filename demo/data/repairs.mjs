@@ -2,7 +2,7 @@
 // a technician's assignment, with pictures, voice notes and videos, the
 // customer summaries of the repair forms, equipment and parts.
 // `resetRepairs()` (run by the route module's reset) puts the originals back.
-import { picture, today, now } from '../lib/util.mjs'
+import { earlierToday, momentOf, picture, sampleAt, today, now, wallClock } from '../lib/util.mjs'
 import { customers, products } from './samples.mjs'
 import { docNumber } from './company.mjs'
 import { openBills } from './sales.mjs'
@@ -143,7 +143,7 @@ let seq = 0
 function ticket(cusId, extra) {
   const c = customers.find((r) => r.id === cusId) ?? customers[0]
   seq += 1
-  const made = now(-seq * 37)
+  const made = extra.createtime ?? now()
   return {
     id: seq,
     document_num: docNumber('repair', made.slice(0, 10), seq),
@@ -157,8 +157,8 @@ function ticket(cusId, extra) {
     name: c.name,
     phone: c.phone,
     addr: c.addr,
-    map_lat: c.addr ? 39.98 + seq / 1000 : null,
-    map_lng: c.addr ? 116.31 + seq / 1000 : null,
+    map_lat: null,
+    map_lng: null,
     color: c.color ?? '',
     day: 0,
     describe: '',
@@ -207,11 +207,42 @@ function assigned(adminId, status, extra = {}) {
     detail_id: 500 + detailSeq,
     admin_id: adminId,
     status,
-    receipt_time: now(-90 - detailSeq * 11),
-    forecast_time: status >= 2 ? `${today(1)} 10` : '',
-    forecast_mode: status >= 2 ? '上门' : '',
+    receipt_time: now(),
+    forecast_time: '',
+    forecast_mode: '',
     ...extra,
   }
+}
+
+/**
+ * The moments `minutes` after `made`, in their order; when the last would come after now,
+ * all of them are drawn in towards `made` so that every one has passed.
+ */
+function timeline(made, minutes) {
+  const start = momentOf(made)
+  const room = Math.max(0, Date.now() - start - 1000)
+  const last = Math.max(1, ...minutes) * 60000
+  const scale = last > room ? room / last : 1
+  return minutes.map((m) => wallClock(start + m * 60000 * scale))
+}
+
+/** Minutes from `made` to the next morning's `time` ("HH:mm"). */
+function nextMorning(made, time) {
+  const [y, m, d] = made.slice(0, 10).split('-').map(Number)
+  const day = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10)
+  return Math.round((momentOf(`${day} ${time}:00`) - momentOf(made)) / 60000)
+}
+
+/** How long the taking came after the making, as the list shows it. */
+function respondText(made, taken) {
+  const minutes = Math.round((momentOf(taken) - momentOf(made)) / 60000)
+  return `${Math.floor(minutes / 60)}小时${minutes % 60}分钟`
+}
+
+/** Whole days from a day to today; 0 when it has not passed. */
+function daysPast(day) {
+  const gone = (Date.parse(today()) - Date.parse(String(day).slice(0, 10))) / 86400000
+  return gone > 0 ? gone : 0
 }
 
 const PROBLEMS = [
@@ -225,26 +256,59 @@ const PROBLEMS = [
   '显示器闪屏，有横线',
 ]
 
+// The hours of the day the samples of each group were reported at, latest first.
+const HOURS = {
+  waiting: ['17:20', '14:05', '09:40'],
+  handling: ['16:45', '13:30', '10:15'],
+  done: ['15:50', '11:35', '08:55'],
+}
+
+/** When a sample was reported: at its group's `slot`-th hour of a day gone by, or that long before now today. */
+const reported = (group, daysBack, slot) =>
+  daysBack ? sampleAt(-daysBack, HOURS[group][slot]) : earlierToday([30, 200, 420][slot], 480)
+
+/** A handling record of a technician on site, from the sign-in to `ended`. */
+function record(t, a, ended, extra = {}) {
+  return {
+    sign_time: a.sign_time,
+    name: TECHS[a.admin_id] ?? '',
+    forecast_mode: a.forecast_mode || '上门',
+    createtime: ended,
+    time: Math.round((momentOf(ended) - momentOf(a.sign_time)) / 60000),
+    part: '',
+    tag: t.tag[0] ?? '',
+    dealwith: t.dealwith,
+    image: [{ url: picture('现场', '#7ac48a') }],
+    sign_addr: t.addr,
+    ...extra,
+  }
+}
+
 function seed() {
   seq = 0
   detailSeq = 0
   const rows = []
-  // Waiting: more than a page, some urgent and chargeable, pictures, a voice and a video.
+  // Waiting: three a day over the last week, more than a page, some urgent and chargeable,
+  // pictures, a voice and a video; a promised day gone by makes a ticket overdue.
   for (let i = 0; i < 24; i++) {
+    const made = reported('waiting', Math.floor(i / 3), i % 3)
+    const promised = i % 2 ? `${made.slice(0, 10) === today() ? today(1) : made.slice(0, 10)} 18:00` : ''
     rows.push(
       ticket((i % 5) + 1, {
+        createtime: made,
         describe: PROBLEMS[i % PROBLEMS.length],
-        day: i % 4 === 1 ? i + 1 : 0,
         repair_tag: i % 3 === 0 ? ['1'] : i % 3 === 1 ? ['1', '4'] : [],
         money: i % 3 === 1 ? '80' : '',
         pic_url: i === 0 ? pics(9) : i === 1 ? pics(6) : i === 2 ? pics(2) : [],
         voice: i === 2 ? { id: 701, url: '/files/demo/voice.mp3' } : {},
         video: i === 3 ? { id: 702, url: '/files/demo/video.mp4' } : {},
-        promise_time: i % 2 ? `${today(1)} 14:00` : '',
+        promise_time: promised,
+        day: promised ? daysPast(promised) : 0,
       }),
     )
   }
-  // Being handled: every assignment status, the demo user's own among them.
+  // Being handled, reported one to twelve days back: every assignment status, the demo user's
+  // own among them, each assignment as far along as its status says.
   const handling = [
     [1, 1],
     [1, 2],
@@ -257,57 +321,134 @@ function seed() {
     [5, 1],
   ]
   handling.forEach(([admin, status], i) => {
-    rows.push(
-      ticket((i % 5) + 1, {
-        repair_status: 1,
-        describe: PROBLEMS[(i + 3) % PROBLEMS.length],
-        repair_tag: i % 2 ? ['4'] : [],
-        money: i % 2 ? '50' : '',
-        pic_url: i === 0 ? pics(3, '现场') : [],
-        assignments: [assigned(admin, status)],
-        staff: TECHS[admin],
-        history: {
-          time: now(-120 - i * 9),
-          type: i === 4 ? 1 : 2,
-          transfer_admin: i === 4 ? '李娜' : '演示用户',
-          admin_name: TECHS[admin],
-        },
-      }),
-    )
+    const made = reported('handling', 1 + i + Math.floor(i / 3), i % 3)
+    // Taken, contacted, signed in on site, the record written.
+    const visit = nextMorning(made, i % 3 === 2 ? '14:30' : '10:00')
+    const [taken, contacted, signed, written] = timeline(made, [25 + i * 4, 70 + i * 5, visit, visit + 60])
+    const a = assigned(admin, status, { receipt_time: taken })
+    if (status >= 2) {
+      a.forecast_mode = '上门'
+      a.forecast_time = status === 2 ? `${today(1)} 10` : signed.slice(0, 13)
+    }
+    if (status >= 3) Object.assign(a, { sign_time: signed, sign_addr: customerOf(i).addr })
+    const t = ticket((i % 5) + 1, {
+      createtime: made,
+      repair_status: 1,
+      describe: PROBLEMS[(i + 3) % PROBLEMS.length],
+      repair_tag: i % 2 ? ['4'] : [],
+      money: i % 2 ? '50' : '',
+      pic_url: i === 0 ? pics(3, '现场') : [],
+      assignments: [a],
+      staff: TECHS[admin],
+      history: {
+        time: taken,
+        type: i === 4 ? 1 : 2,
+        transfer_admin: i === 4 ? '李娜' : '演示用户',
+        admin_name: TECHS[admin],
+      },
+    })
+    if (status === 4) t.repair_history = [record(t, a, written, { dealwith: '检查线路，更换损坏部件' })]
+    if (status === 7) {
+      t.delay = 1
+      t.repair_history = [record(t, a, written, { dealwith: '缺少配件，约定到货后再上门' })]
+    }
+    contactedAt.set(t, contacted)
+    rows.push(t)
   })
-  // Completed, closed and audited.
+  // Completed, closed and audited, over the past weeks; the first of them finished today.
   const done = [
-    [2, 1, '更换电源适配器，系统恢复正常', ['硬件维修'], 5],
-    [2, 3, '', [], 0],
-    [3, 1, '', [], 0],
-    [4, 4, '重装系统并安装杀毒软件', ['软件维护', '系统重装'], 4],
-    [2, 1, '', [], 3],
-    [4, 1, '清理打印头，调整走纸', ['保养'], 0],
+    [2, 1, 1, '收银机经常自动断电重启', '更换电源适配器，系统恢复正常', ['硬件维修'], 5],
+    [2, 3, 4, '显示器闪屏，有横线', '', [], 0],
+    [3, 1, 8, '会员系统登录不上，提示账号异常', '', [], 0],
+    [4, 4, 12, '电脑运行很慢，经常弹窗广告', '重装系统并安装杀毒软件', ['软件维护'], 4],
+    [2, 1, 15, '激光打印机打印发白，字迹不清', '', [], 3],
+    [4, 1, 18, '打印机卡纸，打印出来的小票模糊', '清理打印头，调整走纸', ['保养'], 0],
   ]
-  done.forEach(([state, admin, dealwith, tag, star], i) => {
-    rows.push(
-      ticket((i % 5) + 1, {
-        repair_status: state,
-        describe: PROBLEMS[(i + 5) % PROBLEMS.length],
-        dealwith,
-        tag,
+  done.forEach(([state, admin, back, describe, dealwith, tag, star], i) => {
+    const made = reported('done', back, i % 3)
+    const c = customerOf(i)
+    if (state === 3) {
+      // Closed by the office the next day: the customer had solved it.
+      const [taken, closed] = timeline(made, [40, 1500])
+      rows.push(
+        ticket(c.id, {
+          createtime: made,
+          repair_status: 3,
+          describe,
+          end_time: closed,
+          assignments: [assigned(admin, 6, { receipt_time: taken })],
+          staff: TECHS[admin],
+          reason_tag: '客户取消',
+          reason: '客户已自行解决',
+        }),
+      )
+      return
+    }
+    const visit = nextMorning(made, `${String(9 + i).padStart(2, '0')}:15`)
+    const [taken, signed, written, ended, rated, audited] = timeline(made, [
+      35 + i * 7,
+      visit,
+      visit + 70,
+      visit + 85,
+      visit + 120,
+      ...(state === 4 ? [visit + 1500] : []),
+    ])
+    const a = assigned(admin, 5, {
+      receipt_time: taken,
+      forecast_time: signed.slice(0, 13),
+      forecast_mode: '上门',
+      sign_time: signed,
+      sign_addr: c.addr,
+    })
+    const t = ticket(c.id, {
+      createtime: made,
+      repair_status: state,
+      describe,
+      dealwith,
+      tag,
+      star,
+      pic_url: i === 4 ? pics(2, '完工') : [],
+      respond_time: respondText(made, taken),
+      end_time: ended,
+      assignments: [a],
+      staff: TECHS[admin],
+      audit_time: state === 4 ? audited : '',
+      audit_name: state === 4 ? '演示用户' : '',
+      remark: state === 4 ? '处理及时' : '',
+      repair_info: {
+        duty: '设备质量',
+        service_item: '上门检测',
+        service_fee: '80.00',
+        dropin_fee: '30.00',
+        total_fee: '110.00',
+      },
+      equipment: (c.equipment_info ?? [])[0]?.equipment_name ?? '',
+      equipment_id: (c.equipment_info ?? [])[0]?.id ?? null,
+      cus_integral: 20,
+      signature: picture('签名', '#c0c0c0'),
+    })
+    t.repair_history = [record(t, a, written)]
+    if (star)
+      t.repair_evaluate = {
+        nickname: t.name || t.cus_name,
         star,
-        pic_url: i === 4 ? pics(2, '完工') : [],
-        respond_time: i % 2 ? '' : `${i + 1}小时${(i * 13) % 60}分钟`,
-        end_time: now(-600 - i * 45),
-        assignments: [assigned(admin, state === 3 ? 6 : 5)],
-        staff: TECHS[admin],
-        reason_tag: state === 3 ? '客户取消' : '',
-        reason: state === 3 ? '客户已自行解决' : '',
-        audit_time: state === 4 ? now(-300) : '',
-        audit_name: state === 4 ? '演示用户' : '',
-        remark: state === 4 ? '处理及时' : '',
-      }),
-    )
+        createtime: rated,
+        content: star >= 4 ? '师傅很专业' : '处理得还可以',
+        tag: star >= 4 ? ['准时', '专业'] : ['准时'],
+      }
+    if (i === 0) t.goods_info = [goodsLine(3, 1, '99.00'), goodsLine(4, 5, '1.50')]
+    if (i === 4) t.goods_info = [goodsLine(5, 1, '129.00')]
+    rows.push(t)
   })
   rows.forEach((t, i) => enrich(t, i))
   tickets.splice(0, tickets.length, ...rows)
 }
+
+// When a handling technician called the customer: the comment they left says so.
+const contactedAt = new WeakMap()
+
+/** The customer of the i-th sample of a group: the first five customers in turn. */
+const customerOf = (i) => customers.find((r) => r.id === (i % 5) + 1) ?? customers[0]
 
 export const assignmentOf = (t, userId) =>
   t.assignments.find((a) => String(a.admin_id) === String(userId)) ?? null
@@ -348,57 +489,34 @@ export function ratingsOf(cusId) {
   return out
 }
 
-/** What a completed or handled ticket carries: records, completion, evaluation, comments, reads. */
+/** What every ticket carries after its making: who read it, comments, the technicians' ratings. */
 function enrich(t, i) {
+  const a = t.assignments[0]
+  const [read, urged] = timeline(t.createtime, [5, 12])
+  t.readList = [{ createtime: read, name: '演示用户' }]
   t.comment = [
-    { id: 3000 + i * 2, admin_id: 3, admin_name: '李娜', createtime: now(-300), content: '已电话联系客户' },
-    { id: 3001 + i * 2, admin_id: 1, admin_name: '演示用户', createtime: now(-200), content: '请尽快处理' },
+    { id: 3000 + i * 2, admin_id: 1, admin_name: '演示用户', createtime: urged, content: '请尽快处理' },
   ]
-  t.readList = [
-    { createtime: now(-400), name: '演示用户' },
-    { createtime: now(-350), name: '李娜' },
-  ]
+  if (a && a.status !== 0 && t.repair_status !== 3) {
+    const called = contactedAt.get(t) ?? a.receipt_time
+    const [looked, said] = timeline(a.receipt_time, [
+      0,
+      Math.max(1, (momentOf(called) - momentOf(a.receipt_time)) / 60000),
+    ])
+    t.readList.push({ createtime: looked, name: TECHS[a.admin_id] })
+    if (a.status >= 2)
+      t.comment.push({
+        id: 3001 + i * 2,
+        admin_id: a.admin_id,
+        admin_name: TECHS[a.admin_id],
+        createtime: said,
+        content: '已电话联系客户',
+      })
+  }
   t.repair_feedback_liked = 3
   t.repair_feedback_unliked = 1
-  if (t.repair_status >= 1 && t.repair_status !== 3) {
-    t.repair_history = [
-      {
-        sign_time: now(-500),
-        name: TECHS[t.assignments[0]?.admin_id] ?? '李娜',
-        forecast_mode: '上门',
-        createtime: now(-440),
-        time: 60,
-        part: '电源',
-        tag: '硬件维修',
-        dealwith: t.dealwith || '检查线路，更换损坏部件',
-        image: [{ url: picture('现场', '#7ac48a') }],
-        sign_addr: t.addr,
-      },
-    ]
-  }
-  if (t.repair_status === 2 || t.repair_status === 4) {
-    t.repair_info = {
-      duty: '设备质量',
-      service_item: '上门检测',
-      service_fee: '80.00',
-      dropin_fee: '30.00',
-      total_fee: '110.00',
-    }
-    t.equipment = '收银一体机'
-    t.cus_integral = 20
-    t.signature = picture('签名', '#c0c0c0')
-    t.repair_evaluate = {
-      nickname: '赵先生',
-      star: 5,
-      createtime: now(-100),
-      content: '师傅很专业',
-      tag: ['准时', '专业'],
-    }
-    if (i % 2) t.goods_info = [goodsLine(1, 1, '4999.00', ['SN-E14-0001']), goodsLine(3, 2, '99.00')]
-  }
   // The demo user's tickets on site carry the goods used so far.
-  const mine = t.assignments[0]
-  if (t.repair_status === 1 && String(mine?.admin_id) === '1' && [3, 4].includes(mine.status))
+  if (t.repair_status === 1 && String(a?.admin_id) === '1' && [3, 4].includes(a.status))
     t.goods_info = [goodsLine(4, 3, '1.50')]
   t.repair_goods_count = t.goods_info.length
 }

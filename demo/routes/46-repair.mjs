@@ -1,6 +1,7 @@
 // Repair tickets: the list by tab and state with its counts, taking a waiting
 // ticket, the customer summary of the forms, the customer's equipment and parts.
-import { ok, refuse, paged, matches, now, nextId } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, now, nextId, kilometres } from '../lib/util.mjs'
+import { placeOf } from './57-visits.mjs'
 import { customers } from '../data/samples.mjs'
 import { addSale, sales } from '../data/sales.mjs'
 import {
@@ -151,15 +152,22 @@ function storedLine(l) {
   }
 }
 
+/** Puts the ticket at its customer's place, as the customer's file has it. */
+function placed(t) {
+  const c = customers.find((r) => String(r.id) === String(t.cus_id))
+  return Object.assign(t, c ? placeOf(c) : { map_lat: null, map_lng: null })
+}
+
 export default {
   reset() {
-    resetRepairs()
-    // Customers without equipment in their file get the sample pieces.
+    // Customers without equipment in their file get the sample pieces, which their tickets name.
     for (const [cusId, list] of Object.entries(EQUIPMENT)) {
       const c = customers.find((r) => String(r.id) === cusId)
       if (c && !(c.equipment_info ?? []).length)
         c.equipment_info = list.map((e) => ({ ...e, cus_id: c.id, cus_name: c.cus_name }))
     }
+    resetRepairs()
+    tickets.forEach(placed)
   },
   routes: {
     'GET workbench/repair': (ctx) => {
@@ -206,7 +214,7 @@ export default {
         assignments: [nextAssignment(ctx.userId, 5, { receipt_time: now() })],
         staff: TECHS[ctx.userId] ?? '',
       })
-      tickets.unshift(t)
+      tickets.unshift(placed(t))
       return ok({ id: t.id }, '保存成功')
     },
     'POST workbench/repair': (ctx) => {
@@ -220,14 +228,14 @@ export default {
         video: stored(b.video),
         pic_url: (Array.isArray(b.images) ? b.images : []).map((url) => ({ id: nextId(), url })),
       })
-      tickets.unshift(t)
+      tickets.unshift(placed(t))
       return ok({ id: t.id }, '添加成功')
     },
     'POST workbench/repair/update': (ctx) => {
       const b = ctx.body ?? {}
       const t = ticketOf(b.id)
       if (!t) return gone()
-      Object.assign(t, fromForm(b), { cus_id: Number(b.cus_id) || t.cus_id })
+      placed(Object.assign(t, fromForm(b), { cus_id: Number(b.cus_id) || t.cus_id }))
       if (b.voice !== t.voice?.url) t.voice = stored(b.voice)
       if (b.video !== null && b.video !== undefined) t.video = stored(b.video)
       if (Array.isArray(b.images)) t.pic_url.push(...b.images.map((url) => ({ id: nextId(), url })))
@@ -329,12 +337,14 @@ export default {
       step(ctx, [1], (t, a, b) => {
         const c = customers.find((r) => String(r.id) === String(b.cus_id))
         if (c && c.id !== t.cus_id)
-          Object.assign(t, {
-            cus_id: c.id,
-            cus_name: c.cus_name,
-            name: c.boss_name ?? c.name,
-            phone: c.phone,
-          })
+          placed(
+            Object.assign(t, {
+              cus_id: c.id,
+              cus_name: c.cus_name,
+              name: c.boss_name ?? c.name,
+              phone: c.phone,
+            }),
+          )
         const mode = MODES.find((m) => String(m.id) === String(b.forecast_mode))
         Object.assign(a, {
           status: 2,
@@ -424,9 +434,9 @@ export default {
       const t = ticketOf(ctx.params.id)
       if (!t) return gone()
       const r = ticketRecord(t, ctx.userId)
-      // A stand-in for the server's distance from the phone to the customer.
-      if (ctx.query.map_lat && t.map_lat)
-        r.distance = `${(Math.abs(Number(ctx.query.map_lat) - t.map_lat) * 111 + 0.4).toFixed(1)}km`
+      // The distance from the phone to the customer.
+      if (ctx.query.map_lat && ctx.query.map_lng && t.map_lat)
+        r.distance = `${kilometres(Number(ctx.query.map_lat), Number(ctx.query.map_lng), t.map_lat, t.map_lng)}km`
       return ok(r)
     },
     'GET workbench/cus/cusInfo': (ctx) => {

@@ -11,6 +11,80 @@ const { api, all, started } = demoCompany()
 const day = (t: string) => t.slice(0, 10).replace(/-/g, '')
 const late = (value: unknown) => moments(value).filter(([k, t]) => !AHEAD.test(k) && t > started())
 
+describe('repair tickets', () => {
+  let customers: Map<string, Row>
+  let products: Map<string, Row>
+  let staff: Set<string>
+  let tickets: Row[]
+
+  beforeAll(async () => {
+    customers = byId(await all('workbench/cus'))
+    products = byId(await all('workbench/commodities'))
+    staff = new Set((await all('admin')).map((p) => p.name))
+    const rows = (await Promise.all([0, 1, 2].map((s) => all(`workbench/repair?status=${s}`)))).flat()
+    tickets = await Promise.all(rows.map((r) => api(`workbench/repair/${r.id}`)))
+  })
+
+  it('are spread over the past weeks, numbered on their day, of customers, staff and goods of the files', async () => {
+    expect(tickets.length).toBeGreaterThan(30)
+    const days = new Set(tickets.map((t) => t.createtime.slice(0, 10)))
+    expect(days.size).toBeGreaterThan(14)
+    for (const t of tickets) {
+      const at = `ticket ${t.id}`
+      expect(t.document_num, at).toBe(`BX${day(t.createtime)}${String(t.id).padStart(4, '0')}`)
+      expect(customers.get(String(t.cus_id))?.cus_name, at).toBe(t.cus_name)
+      for (const name of [
+        t.admin_name,
+        ...String(t.staff ?? '')
+          .split('、')
+          .filter(Boolean),
+      ])
+        expect(staff.has(name), `${at} ${name}`).toBe(true)
+      for (const h of t.repair_history) expect(staff.has(h.name), at).toBe(true)
+      const goods = (await api(`workbench/repair/RepairGoodsShow/${t.id}`)).goods_info
+      for (const l of goods) expect(products.get(String(l.com_id))?.name, at).toBe(l.commodity_name)
+      expect(t.repair_goods_count, at).toBe(goods.length)
+    }
+    expect(late(tickets)).toEqual([])
+  })
+
+  it('log their steps in order after their making, the state agreeing with the last step', () => {
+    for (const t of tickets) {
+      const at = `ticket ${t.id}`
+      const steps = [
+        t.createtime,
+        t.history?.time,
+        ...t.repair_history.flatMap((h: Row) => [h.sign_time, h.createtime]),
+        t.end_time,
+        t.repair_evaluate.nickname ? t.repair_evaluate.createtime : '',
+        t.audit_time,
+      ].filter(Boolean)
+      expect(steps, at).toEqual([...steps].sort())
+      for (const x of [...t.comment, ...t.readList]) expect(x.createtime >= t.createtime, at).toBe(true)
+      const done = [2, 4].includes(t.repair_status)
+      expect([Boolean(t.end_time), Boolean(t.audit_time)], at).toEqual([
+        t.repair_status >= 2,
+        t.repair_status === 4,
+      ])
+      if (done) expect(t.repair_history.at(-1)?.dealwith, at).toBe(t.dealwith)
+      if (t.repair_status === 3) expect(t.reason_tag, at).not.toBe('')
+      if (t.repair_status === 0) expect([t.staff ?? '', t.history_length], at).toEqual(['', 0])
+    }
+  })
+
+  it('of the demo user in hand show as far as their step: signed in on site, then a record', async () => {
+    const mine = await all('workbench/repair?owner=1&status=1')
+    expect(mine.map((r) => r.detail_status).sort()).toEqual([1, 2, 3, 4, 7])
+    for (const row of mine) {
+      const t = tickets.find((x) => x.id === row.id)!
+      const at = `ticket ${t.id} at ${row.detail_status}`
+      expect(Boolean(t.sign_time), at).toBe(row.detail_status >= 3)
+      expect(t.history_length > 0, at).toBe([4, 7].includes(row.detail_status))
+      if (t.sign_time) expect(t.sign_time > row.repair_receipt_time, at).toBe(true)
+    }
+  })
+})
+
 describe('construction tickets', () => {
   let customers: Map<string, Row>
   let sales: Map<string, Row>

@@ -369,16 +369,26 @@ describe('customer detail: record tabs', () => {
   it('repairs: the customer’s own tickets with their state, text, call and link', async () => {
     const el = await openDetail(1)
     await openTab(el, 7)
-    // 华信 has nine tickets: five waiting, two being handled, one completed and one audited.
+    // 华信 has nine tickets, newest first: five waiting, two being handled, one completed and one audited.
     await until(() => expect(all(el, 'maintain-row')).toHaveLength(9))
     expect(find(el, 'maintain-count').textContent).toBe('9')
-    expect(texts(el, 'maintain-open').slice(4, 8)).toEqual(['待处理', '处理中', '处理中', '已完成'])
+    expect(texts(el, 'maintain-open')).toEqual([
+      '待处理',
+      '处理中',
+      '已完成',
+      '待处理',
+      '待处理',
+      '待处理',
+      '待处理',
+      '处理中',
+      '',
+    ]) // an audited ticket shows no state here
     expect(texts(el, 'maintain-text')[0]).toBe('问题描述： 收银机开机蓝屏，无法进入系统')
     // The handled tickets call their technician's phone in the staff archive.
     expect(all(el, 'maintain-call')).toHaveLength(4)
     await tapAt(el, 'maintain-call')
     await until(() => expect(devices.dialled).toEqual(['13800000001']))
-    await tapAt(el, 'maintain-open', 7)
+    await tapAt(el, 'maintain-open', 2)
     expect(testing.topPage()!.route).toBe('pages/maintain/detail')
     expect(testing.topPage()!.options).toEqual({ status: '2', id: '34' })
   })

@@ -68,7 +68,7 @@ describe('repair statistics by staff', () => {
       grid: { top: 16, left: 45, bottom: 40, right: 30 },
       yAxis: { type: 'value', minInterval: 1, axisLine: { show: false }, axisTick: { show: false } },
     })
-    expect(cells(all(el, 'maintain-row')[0])).toEqual(['演示用户', '9', '8.0小时', '330.00'])
+    expect(cells(all(el, 'maintain-row')[0])).toEqual(['演示用户', '9', '5.5小时', '330.00'])
 
     await tap(el, 'date-tab-1')
     await until(() => expect(calls(demo, PATH)).toHaveLength(2))
