@@ -3,9 +3,10 @@
 // purchase or return still owes and a supplier's prepayment balance are derived
 // from the approved documents, so the purchase list, the supplier's open bills,
 // the payables report and the supplier's records show one figure.
-import { picture, sampleAt, today } from '../lib/util.mjs'
+import { now, picture, sampleAt, today } from '../lib/util.mjs'
 import { products, suppliers } from './samples.mjs'
-import { accounts, docNumber, staffName, warehouses } from './company.mjs'
+import { accounts, docNumber, newNumber, staffName, warehouses } from './company.mjs'
+import { MOVE, movesOf, stockFrom } from './stock.mjs'
 
 export { suppliers }
 
@@ -323,7 +324,9 @@ function freshPurchases() {
       cash: 0,
     })
   }
-  return rows.map((b, i) =>
+  // Laptops from their maker's distributor, paid in full on the day.
+  rows.push({ sup_id: 1, house_id: 1, audit_status: 1, ago: 30, lines: [goodsLine(g(0), 5)], cash: 'all' })
+  const made = rows.map((b, i) =>
     dressDoc({
       id: i + 1,
       document_num: docNumber('purchase', today(-b.ago), i + 1),
@@ -336,13 +339,46 @@ function freshPurchases() {
       createtime: sampleAt(-b.ago, `10:${String(10 + (i % 50)).padStart(2, '0')}:00`),
       goods_info: b.lines,
       discount_amount: b.discount_amount ?? 0,
-      cash: b.cash ?? 0,
+      cash: b.cash === 'all' ? b.lines.reduce((n, l) => n + Number(l.amount), 0) : (b.cash ?? 0),
       shipping_fee: b.shipping_fee ?? 0,
       remark_info: b.remark_info ?? '',
       ...(b.red_remarks ? { red_remarks: b.red_remarks } : {}),
       images: b.images ?? [],
     }),
   )
+  numberSerials(made)
+  return made
+}
+
+// The serial numbers of the pieces bought, by product code: each maker's own form.
+const SERIAL_FORM = { P0001: ['LX2026', 3], P0002: ['SN-M1136-', 4], SN20261228: ['AX3-2026-', 3] }
+
+/**
+ * Gives each piece of serial goods a purchase brought in a serial number, oldest
+ * purchase first. The first router in carries the numbers the lookups are tried
+ * with, the newest printer one a router's number too: two makers used the same.
+ */
+function numberSerials(docs) {
+  const seq = new Map()
+  const special = { SN20261228: ['SN20261228', 'AX3-2026&07#B'] }
+  const oldestFirst = [...docs].sort((a, b) => (a.createtime < b.createtime ? -1 : 1))
+  const approved = (number) =>
+    oldestFirst.filter((d) => d.audit_status === 1 && d.goods_info.some((l) => l.number === number))
+  const printer = approved('P0002').at(-1)
+  for (const d of oldestFirst)
+    for (const l of d.goods_info) {
+      const form = SERIAL_FORM[l.number]
+      if (!form || !Number(l.is_serial)) continue
+      const given = d.audit_status === 1 ? (special[l.number] ?? []) : []
+      if (given.length) delete special[l.number]
+      if (d === printer && l.number === 'P0002') given.push('SN20261228')
+      l.serial = [...given]
+      while (l.serial.length < l.quantity) {
+        const n = (seq.get(l.number) ?? 0) + 1
+        seq.set(l.number, n)
+        l.serial.push(form[0] + String(n).padStart(form[1], '0'))
+      }
+    }
 }
 
 function freshOrders() {
@@ -410,6 +446,7 @@ function freshOrders() {
 
 function freshReturns() {
   const rows = []
+  const sent = new Map()
   for (let i = 0; i < 12; i++) {
     const supId = 1 + (i % 2)
     const ago = 5 + i * 3
@@ -421,7 +458,9 @@ function freshReturns() {
     const back = goodsLine(
       products.find((p) => p.id === l.com_id),
       l.unit_title === '米' ? 20 : 1,
+      { serial: l.serial.slice(sent.get(l) ?? 0, (sent.get(l) ?? 0) + 1) },
     )
+    sent.set(l, (sent.get(l) ?? 0) + 1)
     rows.push(
       dressDoc({
         id: i + 1,
@@ -433,6 +472,7 @@ function freshReturns() {
         cost_id: 1,
         purchase_id: from.id,
         transaction_time: today(-ago),
+        createtime: sampleAt(-ago, '14:30:00'),
         goods_info: [back],
         discount_amount: 0,
         cash: i % 2 ? 0 : Math.floor(Number(back.amount) / 2),
@@ -561,6 +601,42 @@ function decorateSupplier(s, i) {
   s.card_info = extra.card_info ?? []
   s.images = extra.images ?? []
   s.sup_prepaid = '0.00'
+}
+
+/** A purchase brings its goods into its warehouse while approved, a return takes them out. */
+stockFrom('purchasing', () => {
+  const moving = (docs, kind, sign) =>
+    movesOf(
+      docs,
+      (d) => d.audit_status === 1,
+      (d) => ({
+        kind,
+        sign,
+        warehouse: d.house_id,
+        lines: d.goods_info,
+        time: d.createtime ?? d.transaction_time,
+        partner: d.sup_name,
+      }),
+    )
+  return [...moving(purchases, MOVE.purchase, 1), ...moving(returns, MOVE.purchaseReturn, -1)]
+})
+
+/**
+ * A copy of a purchase or return: a new unapproved document of today with the same
+ * supplier, warehouse, goods and prices. It arrives on no order and carries none of
+ * the pieces' serial numbers, which belong to the goods the first one moved.
+ */
+export function copyOf(from, list, kind) {
+  const copy = JSON.parse(JSON.stringify(from))
+  copy.id = nextIdIn(list)
+  copy.document_num = newNumber(kind, copy.id)
+  copy.audit_status = 0
+  copy.transaction_time = today()
+  copy.createtime = now()
+  copy.goods_info = copy.goods_info.map(({ document_num: _order, ...l }) => ({ ...l, serial: [] }))
+  delete copy.total_owed_money
+  delete copy.red_remarks
+  return dressDoc(copy)
 }
 
 /** Puts every buying record back as the demo starts. */

@@ -1,8 +1,7 @@
 // Sample customers, suppliers and products shared by the demo routes. Route
 // modules that add or change rows work on these arrays; `resetSamples()`
 // (run by the demo server's reset) puts the originals back.
-import { sampleAt, today } from '../lib/util.mjs'
-import { docNumber } from './company.mjs'
+import { stockIn, withStock } from './stock.mjs'
 
 const mask = (phone) => (phone ? phone.slice(0, 3) + '****' + phone.slice(7) : '')
 
@@ -274,90 +273,27 @@ function freshProducts() {
       unit_title: '个',
     })
   }
-  return rows.map((p, i) => ({
-    id: i + 1,
-    ...PRODUCT_DEFAULTS,
-    stock_num: 10 + i,
-    ...p,
-    images: (p.images ?? []).map((img) => ({ ...img })),
-  }))
-}
-
-// Serial histories by looked-up code: each entry one serial number of one product with the
-// documents that moved it (type 1 采购单, 2 采购退货单, 3 销售单, 4 退货单, 5 送货单; is_sell 1 in),
-// oldest first, dated back from the server's start; the partners are those of the files.
-function freshSerials() {
-  const laptop = '联想ThinkPad E14 笔记本'
-  const router = '华为路由器 AX3'
-  const move = (type, kind, ago, seq, is_sell, name, time) => ({
-    type,
-    document_num: docNumber(kind, today(-ago), seq),
-    is_sell,
-    name,
-    createtime: sampleAt(-ago, time),
-  })
-  const routerIn = move(1, 'purchase', 10, 52, 1, '深圳兴达配件', '09:30:00')
-  return {
-    LX2026001: [
-      {
-        com_name: laptop,
-        serial_number: 'LX2026001',
-        record: [
-          move(1, 'purchase', 29, 51, 1, '联想华北分销', '10:00:00'),
-          move(3, 'sale', 20, 53, 2, '蓝海贸易&物流', '15:20:00'),
-          move(4, 'saleReturn', 16, 54, 1, '蓝海贸易&物流', '09:05:00'),
-          move(5, 'delivery', 12, 55, 0, '星河电脑维修部', '16:40:00'),
-        ],
-      },
-    ],
-    // Also the code of a product: a lookup finds both. Two makers used the same number.
-    SN20261228: [
-      {
-        com_name: router,
-        serial_number: 'SN20261228',
-        record: [routerIn, move(2, 'purchaseReturn', 8, 56, 2, '深圳兴达配件', '11:10:00')],
-      },
-      {
-        com_name: '超五类网线',
-        serial_number: 'SN20261228',
-        record: [move(1, 'purchase', 55, 57, 1, '宏图办公设备', '14:00:00')],
-      },
-    ],
-    'AX3-2026&07#B': [
-      {
-        com_name: router,
-        serial_number: 'AX3-2026&07#B',
-        record: [{ ...routerIn }, move(3, 'sale', 3, 58, 2, '蓝海贸易&物流', '17:45:00')],
-      },
-    ],
-  }
+  return rows.map((p, i) =>
+    withStock({
+      id: i + 1,
+      ...PRODUCT_DEFAULTS,
+      ...p,
+      images: (p.images ?? []).map((img) => ({ ...img })),
+    }),
+  )
 }
 
 export const customers = []
 export const suppliers = []
 export const products = []
-export const serials = {}
 
-/**
- * A product's stock in one warehouse: the second and third warehouses hold shares of it and the
- * main one (id 1) the rest, so the warehouses always add up to its `stock_num`; without a
- * warehouse, the whole stock. Every page that shows stock reads it from here.
- */
-export function stockIn(p, warehouseId) {
-  const whole = Math.max(0, Number(p.stock_num ?? 0) || 0)
-  if (warehouseId === undefined || warehouseId === null || warehouseId === '') return whole
-  const shares = { 2: Math.floor(whole * 0.3), 3: Math.floor(whole * 0.2) }
-  const w = Number(warehouseId)
-  if (w === 1) return whole - shares[2] - shares[3]
-  return shares[w] ?? 0
-}
+// A product's stock is the ledger's: the sum of the moves of its documents.
+export { stockIn }
 
 export function resetSamples() {
   customers.splice(0, customers.length, ...freshCustomers())
   suppliers.splice(0, suppliers.length, ...freshSuppliers())
   products.splice(0, products.length, ...freshProducts())
-  for (const k of Object.keys(serials)) delete serials[k]
-  Object.assign(serials, freshSerials())
 }
 
 resetSamples()

@@ -1,6 +1,7 @@
 // Lists behind the pick pages: customers, suppliers, products and the code lookup.
 import { ok, paged, matches } from '../lib/util.mjs'
-import { customers, suppliers, products, serials, resetSamples, stockIn } from '../data/samples.mjs'
+import { customers, suppliers, products, resetSamples } from '../data/samples.mjs'
+import { holdings, serialHistories, stockIn } from '../data/stock.mjs'
 import { categoryIdsUnder } from './21-products.mjs'
 
 export default {
@@ -27,6 +28,7 @@ export default {
     },
     'GET workbench/commodities': (ctx) => {
       const q = ctx.query
+      const held = holdings()
       // `status` "normal" keeps the products in use (1), "disable" the others, "all" or none every one.
       const rows = products
         .filter(
@@ -36,8 +38,8 @@ export default {
         .filter((p) => !q.cate_id || categoryIdsUnder(q.cate_id).includes(String(p.cate_id)))
         .filter((p) => !q.sup_id || String(p.sup_id) === String(q.sup_id))
         .filter((p) => matches(p, q.search, ['name', 'number']))
-        // Stock is kept per warehouse: each warehouse holds its own share.
-        .map((p) => (q.warehouse_id ? { ...p, stock_num: stockIn(p, q.warehouse_id) } : p))
+        // Stock is kept per warehouse: with one, what that warehouse holds.
+        .map((p) => ({ ...p, stock_num: stockIn(p, q.warehouse_id || undefined, held) }))
       if (q.field === 'stock_num' && (q.order === 'asc' || q.order === 'desc')) {
         const sign = q.order === 'asc' ? 1 : -1
         rows.sort((a, b) => sign * (Number(a.stock_num ?? 0) - Number(b.stock_num ?? 0)))
@@ -48,7 +50,7 @@ export default {
     'POST workbench/commodities/list': (ctx) => {
       const keyword = String(ctx.body?.keyword ?? '').trim()
       const product = keyword ? products.find((p) => p.number === keyword) : undefined
-      return ok({ com_info: product ? { ...product } : {}, serial: keyword ? (serials[keyword] ?? []) : [] })
+      return ok({ com_info: product ? { ...product } : {}, serial: keyword ? serialHistories(keyword) : [] })
     },
   },
 }

@@ -2,6 +2,7 @@
 // category tree, units and brands with their adds. The list itself is in 20-pick.
 import { nextId, ok, refuse } from '../lib/util.mjs'
 import { products, suppliers } from '../data/samples.mjs'
+import { withStock } from '../data/stock.mjs'
 
 const TIERS = [{ name: '批发价' }, { name: '会员价' }, { name: 'VIP价' }]
 
@@ -170,7 +171,7 @@ let pictureSeq = 9500
 
 /** The product as stored from a save body; `before` is the stored product of an edit. */
 function productFrom(body, before) {
-  const p = before ? { ...before } : { id: nextId(), stock_num: 0, images: [] }
+  const p = withStock(before ? { ...before } : { id: nextId(), images: [] })
   for (const f of KEPT) p[f] = blank(body[f]) ? '' : body[f]
   // Users who may not see costs send "***": the stored purchase price stays.
   if (body.pur_price === '***') p.pur_price = before ? before.pur_price : ''

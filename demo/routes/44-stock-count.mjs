@@ -1,11 +1,13 @@
 // Stock counts: a warehouse counted against the system stock, with each line's
 // surplus or shortfall; the list, one count, and what the form, completing and
-// deleting change.
-import { ok, paged, nextId, today } from '../lib/util.mjs'
-import { products, stockIn } from '../data/samples.mjs'
+// deleting change. A completed count moves its surplus in and its shortfall out,
+// so the warehouse then holds what was counted.
+import { ok, paged, nextId, today, now, sampleAt } from '../lib/util.mjs'
+import { products } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
 import { staff } from './01-staff.mjs'
 import { docNumber, newNumber } from '../data/company.mjs'
+import { MOVE, balanceBefore, holdings, ledger, movesOf, stockFrom, stockIn } from '../data/stock.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
 
@@ -14,25 +16,38 @@ let counts = []
 const byId = (list, id) => list.find((x) => String(x.id) === String(id))
 const num = (v) => (v === '' || v === null || v === undefined ? 0 : Number(v) || 0)
 
-/** A stored line with the names the detail shows; `count` the surplus (+) or shortfall (−). */
-function storedLine(l) {
+/**
+ * A stored line with the names the detail shows; `count` the surplus (+) or shortfall (−).
+ * The book figure of an open count is what its warehouse holds now; that of a completed
+ * one what it held before the count moved it. A sample line holds its surplus (`off`) in
+ * place of a counted quantity.
+ */
+function storedLine(c, l, moves, held) {
   const p = byId(products, l.com_id ?? l.id) ?? {}
-  const stock = num(l.stock_num)
-  const quantity = num(l.quantity)
+  const done = c.status === 1
+  const stock = done
+    ? (balanceBefore(c.document_num, p.id, c.warehouse_id, moves) ?? 0)
+    : stockIn(p.id, c.warehouse_id, held)
+  const quantity = done
+    ? stock + num(l.diff)
+    : l.off !== undefined
+      ? Math.max(0, stock + l.off)
+      : num(l.quantity)
+  const { off: _off, diff: _diff, ...rest } = l
   return {
-    ...l,
+    ...rest,
     id: l.id ?? p.id,
     commodity: l.commodity ?? l.name ?? p.name ?? '',
     number: l.number ?? l.commodity_number ?? p.number ?? '',
-    stock_num: l.stock_num ?? '',
-    quantity: l.quantity ?? '',
-    count: quantity - stock,
+    stock_num: stock,
+    quantity,
+    count: Math.round((quantity - stock) * 1000) / 1000,
     unit: l.unit ?? l.unit_title ?? p.unit_title ?? '',
   }
 }
 
-function shown(c) {
-  const goods = c.goods.map(storedLine)
+function shown(c, moves = ledger(), held = holdings(moves)) {
+  const goods = c.goods.map((l) => storedLine(c, l, moves, held))
   return {
     ...c,
     warehouse: byId(warehouses, c.warehouse_id)?.name ?? '',
@@ -44,20 +59,30 @@ function shown(c) {
   }
 }
 
+/**
+ * What each warehouse held of each product when the books were opened: the first count
+ * of every warehouse, before any other document. Goods for the shop and the repair store
+ * are a share of the main store's; dearer goods are held in fewer pieces.
+ */
+function openingOf(p, warehouseId) {
+  if (p.is_warehousing === 0) return 0
+  const main =
+    p.unit_title === '米' ? 3050 : Number(p.pur_price) >= 500 ? 20 : Number(p.pur_price) >= 100 ? 40 : 120
+  return warehouseId === 1 ? main : Math.round(main / (warehouseId === 2 ? 4 : 3))
+}
+
+const OPENING_DAYS = 90
+
 function fresh() {
   const at = (i) => products[i % products.length]
-  // The system stock of a line is what its warehouse holds; `off` the counted surplus (+) or shortfall (−).
-  const line = (i, warehouse, off) => {
-    const stock = stockIn(at(i), warehouse)
-    return {
-      id: at(i).id,
-      name: at(i).name,
-      number: at(i).number,
-      specs: at(i).specs ?? '',
-      stock_num: stock,
-      quantity: Math.max(0, stock + off),
-    }
-  }
+  // `off` is the counted surplus (+) or shortfall (−) against what the warehouse held.
+  const line = (i, warehouse, off) => ({
+    id: at(i).id,
+    name: at(i).name,
+    number: at(i).number,
+    specs: at(i).specs ?? '',
+    off,
+  })
   const rows = [
     [0, 1, 1, [line(0, 1, 2), line(1, 1, -2)], 0, '月度盘点'],
     [1, 2, 3, [line(2, 2, 0)], -2, ''],
@@ -72,10 +97,49 @@ function fresh() {
     warehouse_id,
     inv_person_id,
     inv_time: today(day),
-    goods,
+    createtime: sampleAt(day, '17:30'),
+    // A completed sample moved what it found over or short.
+    goods: status === 1 ? goods.map(({ off, ...l }) => ({ ...l, diff: off })) : goods,
     remark,
   }))
+  for (const w of warehouses.slice(0, 3)) {
+    const id = counts.length + 1
+    counts.push({
+      id,
+      document_num: docNumber('stockCount', today(-OPENING_DAYS), id),
+      status: 1,
+      warehouse_id: w.id,
+      inv_person_id: 1,
+      inv_time: today(-OPENING_DAYS),
+      createtime: sampleAt(-OPENING_DAYS, `08:${String(id).padStart(2, '0')}`),
+      goods: products
+        .filter((p) => openingOf(p, w.id) > 0)
+        .map((p) => ({
+          id: p.id,
+          name: p.name,
+          number: p.number,
+          specs: p.specs ?? '',
+          diff: openingOf(p, w.id),
+        })),
+      remark: '期初盘点',
+    })
+  }
 }
+
+stockFrom('counts', () =>
+  movesOf(
+    counts,
+    (c) => c.status === 1,
+    (c) => ({
+      kind: MOVE.count,
+      sign: 1,
+      warehouse: c.warehouse_id,
+      lines: c.goods,
+      time: c.done_time ?? c.createtime ?? c.inv_time,
+      quantity: (l) => l.diff,
+    }),
+  ),
+)
 
 const set = (v) => v !== undefined && v !== null && v !== ''
 
@@ -101,8 +165,10 @@ export default {
   routes: {
     'GET workbench/inventory/index': (ctx) => {
       const q = ctx.query
+      const moves = ledger()
+      const held = holdings(moves)
       const rows = counts
-        .map(shown)
+        .map((c) => shown(c, moves, held))
         .filter((c) => !set(q.status) || String(c.status) === String(q.status))
         .filter((c) => !set(q.warehouse_id) || String(c.warehouse_id) === String(q.warehouse_id))
         .filter((c) => !set(q.inv_person_id) || String(c.inv_person_id) === String(q.inv_person_id))
@@ -130,6 +196,7 @@ export default {
           id,
           document_num: newNumber('stockCount', id),
           status: 0,
+          createtime: now(),
         }),
       )
       return ok({ id })
@@ -141,7 +208,16 @@ export default {
       }),
     'GET workbench/inventory/complete/:id': (ctx) =>
       open(ctx.params.id, (c) => {
+        // What was counted against what the warehouse holds at this moment.
+        const held = holdings()
+        c.goods = c.goods.map((l) => {
+          const stock = stockIn(l.com_id ?? l.id, c.warehouse_id, held)
+          const counted = l.off !== undefined ? Math.max(0, stock + l.off) : num(l.quantity)
+          const { off: _off, ...rest } = l
+          return { ...rest, diff: Math.round((counted - stock) * 1000) / 1000 }
+        })
         c.status = 1
+        c.done_time = now()
         return ok(null, '完成成功')
       }),
     'GET workbench/inventory/delete/:id': (ctx) =>

@@ -1,10 +1,11 @@
 // Other stock in and out: the company's in/out modes, the bookings with their
 // goods lines, and what the form, the mode dialog and the detail page change.
-import { ok, paged, matches, nextId, today } from '../lib/util.mjs'
+import { ok, paged, matches, nextId, today, now, sampleAt } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
 import { staff } from './01-staff.mjs'
 import { docNumber, newNumber } from '../data/company.mjs'
+import { MOVE, holdings, movesOf, stockFrom, stockIn } from '../data/stock.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
 
@@ -29,20 +30,39 @@ function line(p, quantity, big = false) {
     commodity_name: p.name,
     name: p.name,
     number: p.number,
-    stock_num: p.stock_num,
     quantity: String(quantity),
     unit_title: p.unit_title ?? '',
-    big_unit: big ? 1 : 0,
-    big_unit_title: big ? '箱' : '',
+    big_unit: big ? p.big_unit : 0,
+    big_unit_title: big ? p.big_unit_title : '',
+    big_unit_count: big ? p.big_unit_count : 0,
   }
 }
 
-/** A record with the names the list and the detail show. */
-function shown(r) {
+// An approved booking moves its goods in or out as its mode says (type 1 out, 2 in).
+stockFrom('inout', () =>
+  movesOf(
+    records,
+    (r) => r.audit_status === 1,
+    (r) => ({
+      kind: MOVE.other,
+      sign: Number(byId(modes, r.mode_id)?.type) === 2 ? 1 : -1,
+      warehouse: r.warehouse_id,
+      lines: r.goods_info,
+      time: r.createtime ?? r.time,
+    }),
+  ),
+)
+
+/** A record with the names the list and the detail show; each line with what its warehouse holds now. */
+function shown(r, held = holdings()) {
   const mode = byId(modes, r.mode_id) ?? {}
-  const lines = r.goods_info
+  const lines = r.goods_info.map((l) => ({
+    ...l,
+    stock_num: stockIn(l.com_id ?? l.id, r.warehouse_id, held),
+  }))
   return {
     ...r,
+    goods_info: lines,
     type: mode.type ?? 1,
     mode: mode.name ?? '',
     warehouse_name: byId(warehouses, r.warehouse_id)?.name ?? '',
@@ -92,6 +112,7 @@ function fresh() {
     warehouse_id,
     operator_id,
     time: today(day),
+    createtime: sampleAt(day, '15:00'),
     goods_info: picks.map(([p, q, big]) => line(at(p), q, big)),
     remark,
   }))
@@ -127,8 +148,9 @@ export default {
   routes: {
     'POST workbench/wareRecord/index': (ctx) => {
       const q = ctx.body ?? {}
+      const held = holdings()
       const rows = records
-        .map(shown)
+        .map((r) => shown(r, held))
         .filter((r) => !set(q.warehouse_id) || String(r.warehouse_id) === String(q.warehouse_id))
         .filter((r) => !set(q.mode_id) || String(r.mode_id) === String(q.mode_id))
         .filter((r) => !set(q.start_time) || r.time >= q.start_time)
@@ -147,7 +169,9 @@ export default {
     },
     'POST workbench/wareRecord': (ctx) => {
       const id = nextId()
-      records.unshift(fromBody(ctx.body ?? {}, { id, document_num: number(id), audit_status: 0 }))
+      records.unshift(
+        fromBody(ctx.body ?? {}, { id, document_num: number(id), audit_status: 0, createtime: now() }),
+      )
       return ok({ id })
     },
     'GET workbench/wareRecord/:id': (ctx) => {
@@ -184,6 +208,7 @@ export default {
           document_num: number(id),
           audit_status: 0,
           time: today(),
+          createtime: now(),
           goods_info: r.goods_info.map((l) => ({ ...l })),
         })
         return ok({ id })

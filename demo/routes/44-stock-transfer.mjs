@@ -1,9 +1,10 @@
 // Stock transfers between the warehouses: a list with its filters, one
 // transfer with its goods lines, and what the form and the detail page change.
-import { ok, paged, matches, nextId, today } from '../lib/util.mjs'
+import { ok, paged, matches, nextId, today, now, sampleAt } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
 import { docNumber, newNumber } from '../data/company.mjs'
+import { MOVE, linesMoving, stockFrom } from '../data/stock.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
 
@@ -89,12 +90,26 @@ function fresh() {
     out_id,
     enter_id,
     alloc_time: today(day),
+    createtime: sampleAt(day, '11:00'),
     admin_name: i % 2 ? '张伟' : '演示用户',
     allocation_goods: picks.map(([p, q]) => storedLine(at(p), q)),
     images: [],
     remark,
   }))
 }
+
+// An approved transfer takes its goods out of one warehouse and into the other.
+stockFrom('transfers', () =>
+  transfers
+    .filter((t) => t.audit_status === 1)
+    .flatMap((t) => {
+      const moving = { lines: t.allocation_goods, time: t.createtime ?? t.alloc_time }
+      return [
+        ...linesMoving(t, { ...moving, kind: MOVE.out, sign: -1, warehouse: t.out_id }),
+        ...linesMoving(t, { ...moving, kind: MOVE.in, sign: 1, warehouse: t.enter_id }),
+      ]
+    }),
+)
 
 const find = (id) => transfers.find((t) => String(t.id) === String(id))
 
@@ -149,6 +164,7 @@ export default {
         document_num: newNumber('transfer', id),
         audit_status: 0,
         admin_name: '演示用户',
+        createtime: now(),
       })
       transfers.unshift(t)
       return ok({ id })
@@ -183,6 +199,7 @@ export default {
           document_num: newNumber('transfer', id),
           audit_status: 0,
           alloc_time: today(),
+          createtime: now(),
           allocation_goods: t.allocation_goods.map((l) => ({ ...l, id: nextId() })),
           images: [],
         })

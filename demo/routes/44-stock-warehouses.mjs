@@ -1,9 +1,56 @@
 // Warehouses with their switches, the stock table with its totals, one
-// product's stock per warehouse, and the stock-change report of two months.
-import { ok, paged, matches, nextId, now } from '../lib/util.mjs'
-import { products, stockIn } from '../data/samples.mjs'
-import { purchases, returns } from '../data/purchasing.mjs'
+// product's stock per warehouse, and the stock-change report: all read from
+// the stock ledger.
+import { ok, paged, matches, nextId } from '../lib/util.mjs'
+import { products } from '../data/samples.mjs'
+import { sales } from '../data/sales.mjs'
+import { deliveries } from '../data/deliveries.mjs'
+import { MOVE, holdings, movesOf, stockChanges, stockFrom, stockIn } from '../data/stock.mjs'
+import { saleReturns } from './39-sales-return.mjs'
 import { warehouses } from './98-employees.mjs'
+
+// The sales side's documents move stock too: a sale whose goods leave at once
+// while approved, a sale's goods on delivery notes as each approved note takes
+// them, and an approved sales return brings its goods back.
+stockFrom('sales', () => [
+  ...movesOf(
+    sales,
+    (s) => s.audit_status === 1 && Number(s.is_gived) !== 1,
+    (s) => ({
+      kind: MOVE.sale,
+      sign: -1,
+      warehouse: s.warehouse_id,
+      lines: s.sale_goods,
+      time: s.createtime ?? s.transaction_time,
+      partner: s.cus_name,
+    }),
+  ),
+  ...movesOf(
+    deliveries,
+    (n) => Number(n.audit_status) === 1,
+    (n) => ({
+      kind: MOVE.delivery,
+      sign: -1,
+      warehouse: n.warehouse_id,
+      lines: n.delivery_details,
+      time: n.created_at ?? n.time,
+      partner: n.cus_name,
+      quantity: (l) => l.thiscount,
+    }),
+  ),
+  ...movesOf(
+    saleReturns(),
+    (r) => r.audit_status === 1,
+    (r) => ({
+      kind: MOVE.saleReturn,
+      sign: 1,
+      warehouse: r.warehouse_id,
+      lines: r.goods_info,
+      time: r.createtime ?? r.transaction_time,
+      partner: r.cus_name,
+    }),
+  ),
+])
 
 const BASE = warehouses.map((w) => ({ ...w }))
 
@@ -20,6 +67,7 @@ const money = (n) => (Math.round(n * 100) / 100).toFixed(2)
 
 function stockRows(q) {
   const set = (v) => v !== undefined && v !== null && v !== ''
+  const held = holdings()
   let rows = products
     .filter((p) => Number(q.status) === 1 || Number(p.status) === 1)
     .filter((p) => !set(q.cate_id) || String(p.cate_id) === String(q.cate_id))
@@ -32,7 +80,7 @@ function stockRows(q) {
       retail_price: p.retail_price,
       unit_title: p.unit_title ?? '',
       pur_price: p.pur_price,
-      stock_num: stockIn(p, q.warehouse_id),
+      stock_num: stockIn(p, set(q.warehouse_id) ? q.warehouse_id : undefined, held),
       specs: p.specs ?? '',
     }))
     .filter((r) => Number(q.stock_num) === 1 || r.stock_num !== 0)
@@ -41,91 +89,6 @@ function stockRows(q) {
     rows = [...rows].sort((a, b) => sign * (a.stock_num - b.stock_num))
   }
   return rows
-}
-
-const KINDS = [
-  ['XS', 1],
-  ['TH', 2],
-  ['CG', 3],
-  ['TG', 4],
-  ['DB', 5],
-  ['DB', 6],
-  ['PD', 7],
-  ['SH', 8],
-  ['QTCR', 9],
-  ['ZZ', 10],
-]
-
-/** Movements of the last two months, newest first; kinds 1 to 10, one given as text. */
-function changes() {
-  const rows = []
-  for (let i = 0; i < 24; i++) {
-    const p = products[i % products.length]
-    const [prefix, type] = KINDS[i % KINDS.length]
-    const w = warehouses[i % 3]
-    const out = [1, 4, 6, 8].includes(type)
-    const count = (out ? -1 : 1) * (1 + (i % 4))
-    rows.push({
-      id: i + 1,
-      name: p.name,
-      com_id: p.id,
-      cate_id: p.cate_id,
-      warehouse_id: w.id,
-      warehouse: w.name,
-      createtime: now(-(i * 2.6 * 24 * 60)),
-      count: count > 0 ? `+${count}` : String(count),
-      type: i === 6 ? '7' : type,
-      document_num: `${prefix}2026${String(1201 + i).padStart(4, '0')}`,
-      // The balance after the change: what the warehouse holds now (no two rows share a product and warehouse).
-      stock_num: stockIn(p, w.id),
-    })
-  }
-  return purchasesIn(rows)
-}
-
-/**
- * The purchase (3) and purchase-return (4) rows are the stock the newest approved purchases and
- * returns moved: their first line's goods, warehouse and quantity, each goods and warehouse once.
- */
-function purchasesIn(rows) {
-  const pair = (comId, houseId) => `${comId}:${houseId}`
-  const taken = new Set(
-    rows.filter((r) => r.type !== 3 && r.type !== 4).map((r) => pair(r.com_id, r.warehouse_id)),
-  )
-  const moved = (type, docs, sign) => {
-    const wanted = rows.filter((r) => r.type === type).length
-    const picked = []
-    const newest = docs
-      .filter((d) => d.audit_status === 1)
-      .sort((a, b) => (a.transaction_time < b.transaction_time ? 1 : -1))
-    for (const d of newest) {
-      const key = pair(d.goods_info[0].com_id, d.house_id)
-      if (picked.length === wanted || taken.has(key)) continue
-      taken.add(key)
-      picked.push(d)
-    }
-    return picked.map((d) => {
-      const l = d.goods_info[0]
-      const p = products.find((x) => String(x.id) === String(l.com_id))
-      const w = warehouses.find((x) => String(x.id) === String(d.house_id))
-      return {
-        name: p.name,
-        com_id: p.id,
-        cate_id: p.cate_id,
-        warehouse_id: w.id,
-        warehouse: w.name,
-        createtime: d.createtime ?? [`${d.transaction_time} 10:00:00`, now()].sort()[0],
-        count: `${sign > 0 ? '+' : '-'}${l.quantity}`,
-        type,
-        document_num: d.document_num,
-        stock_num: stockIn(p, w.id),
-      }
-    })
-  }
-  const bought = [...moved(3, purchases, 1), ...moved(4, returns, -1)]
-  return [...rows.filter((r) => r.type !== 3 && r.type !== 4), ...bought]
-    .sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
-    .map((r, i) => ({ ...r, id: i + 1 }))
 }
 
 export default {
@@ -179,7 +142,8 @@ export default {
     'GET workbench/warehouses/show': (ctx) => {
       const p = products.find((x) => String(x.id) === String(ctx.query.com_id))
       if (!p) return { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
-      const stock = stockIn(p)
+      const held = holdings()
+      const stock = stockIn(p, undefined, held)
       const unit = p.unit_title ?? ''
       return ok({
         name: p.name,
@@ -193,14 +157,14 @@ export default {
         retail_money: money(Number(p.retail_price) * stock),
         detail: warehouses
           .slice(0, 3)
-          .map((w) => ({ name: w.name, unit: String(stockIn(p, w.id)), big_unit: unit })),
+          .map((w) => ({ name: w.name, unit: String(stockIn(p, w.id, held)), big_unit: unit })),
       })
     },
     'POST workbench/warehouses/change': (ctx) => {
       const q = ctx.body ?? {}
       const set = (v) => v !== undefined && v !== null && v !== '' && v !== 0
       const day = (t) => t.slice(0, 10)
-      const rows = changes()
+      const rows = stockChanges()
         .filter((r) => !set(q.warehouse_id) || String(r.warehouse_id) === String(q.warehouse_id))
         .filter((r) => !set(q.cate_id) || String(r.cate_id) === String(q.cate_id))
         .filter((r) => !q.start_time || day(r.createtime) >= q.start_time)

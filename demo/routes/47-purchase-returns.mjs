@@ -1,8 +1,8 @@
 // Purchase returns: the list with its filters, one return with lines and
 // pictures, creates, edits, approvals, reversals, copies and deletes.
-import { ok, refuse, paged, matches, nextId } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, nextId, now } from '../lib/util.mjs'
 import { newNumber } from '../data/company.mjs'
-import { dressDoc, findReturn, nextIdIn, returns, settlePurchasing } from '../data/purchasing.mjs'
+import { copyOf, dressDoc, findReturn, nextIdIn, returns, settlePurchasing } from '../data/purchasing.mjs'
 import { take } from './47-purchases.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
@@ -11,7 +11,7 @@ const is = (v, want) => blank(want) || String(v) === String(want)
 const find = findReturn
 const fresh = () => {
   const id = nextIdIn(returns)
-  return { id, document_num: newNumber('purchaseReturn', id), audit_status: 0 }
+  return { id, document_num: newNumber('purchaseReturn', id), audit_status: 0, createtime: now() }
 }
 
 export default {
@@ -35,10 +35,7 @@ export default {
     'POST workbench/purReturn/copyPurchase': (ctx) => {
       const from = find(ctx.body?.id)
       if (!from) return refuse('退货单不存在')
-      const copy = JSON.parse(JSON.stringify(from))
-      Object.assign(copy, fresh())
-      delete copy.total_owed_money
-      returns.unshift(dressDoc(copy))
+      returns.unshift(copyOf(from, returns, 'purchaseReturn'))
       settlePurchasing()
       return ok(null)
     },

@@ -1,9 +1,10 @@
 // Purchases: the list with its filters, one purchase with lines and pictures,
 // creates, edits, approvals, reversals, copies and deletes. The purchase rows
 // also feed the goods pickers and the purchase-return pick page.
-import { ok, refuse, paged, matches, nextId } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, nextId, now } from '../lib/util.mjs'
 import { newNumber } from '../data/company.mjs'
 import {
+  copyOf,
   dressDoc,
   findPurchase,
   nextIdIn,
@@ -57,13 +58,7 @@ export default {
     'POST workbench/purchases/copyPurchase': (ctx) => {
       const from = findPurchase(ctx.body?.id)
       if (!from) return gone()
-      const copy = JSON.parse(JSON.stringify(from))
-      copy.id = nextPurchaseId()
-      copy.document_num = newNumber('purchase', copy.id)
-      copy.audit_status = 0
-      delete copy.total_owed_money
-      delete copy.red_remarks
-      purchases.unshift(dressDoc(copy))
+      purchases.unshift(copyOf(from, purchases, 'purchase'))
       settlePurchasing()
       return ok(null)
     },
@@ -98,7 +93,7 @@ export default {
     },
     'POST workbench/purchases': (ctx) => {
       const id = nextPurchaseId()
-      const doc = { id, document_num: newNumber('purchase', id), audit_status: 0 }
+      const doc = { id, document_num: newNumber('purchase', id), audit_status: 0, createtime: now() }
       take(doc, ctx.body)
       const urls = Array.isArray(ctx.body?.images) ? ctx.body.images : []
       doc.images = urls.map((url) => ({ id: nextId(), url }))

@@ -246,7 +246,7 @@ describe('the demo’s buying', () => {
       }
     }
     // The main supplier: more purchases and payments than a page shows.
-    expect((await api('workbench/suppliers/1/tradeInfo')).purchase_total_count).toBe(23)
+    expect((await api('workbench/suppliers/1/tradeInfo')).purchase_total_count).toBe(24)
     expect(await api('workbench/suppliers/1/payInfo?page=2&page_size=10')).toHaveLength(4)
   })
 
@@ -312,22 +312,20 @@ describe('the demo’s buying', () => {
     expect(summary.find((r) => r.name === '超五类网线')).toMatchObject({ count: 5, big_unit_title: '卷' })
   })
 
-  it('shows in the stock changes what approved purchases and returns brought in and sent back', async () => {
-    const rows = (await api('workbench/warehouses/change', { page: 1, page_size: 100 })).data as Row[]
-    const docs = new Map(
-      [...purchases, ...returns].filter((d) => d.audit_status === 1).map((d) => [d.document_num, d]),
+  it('shows in the stock changes every line of the approved purchases and returns, and no other', async () => {
+    const rows = (await api('workbench/warehouses/change', { page: 1, page_size: 1000 })).data as Row[]
+    const moved = rows
+      .filter((r) => r.type === 3 || r.type === 4)
+      .map((r) => [r.document_num, r.com_id, r.warehouse, r.count])
+    const expected = [
+      ...purchases.filter((d) => d.audit_status === 1).map((d) => ({ d, sign: '+' })),
+      ...returns.filter((d) => d.audit_status === 1).map((d) => ({ d, sign: '-' })),
+    ].flatMap(({ d, sign }) =>
+      d.goods_info.map((l: Row) => [d.document_num, l.com_id, d.house_name, `${sign}${l.quantity}`]),
     )
-    const moved = rows.filter((r) => r.type === 3 || r.type === 4)
-    expect(moved.map((r) => r.type).sort()).toEqual([3, 3, 3, 4, 4])
-    for (const r of moved) {
-      const d = docs.get(r.document_num)!
-      expect(d, r.document_num).toBeDefined()
+    expect(moved.sort()).toEqual(expected.sort())
+    for (const r of rows.filter((x) => x.type === 3 || x.type === 4))
       expect(r.document_num.slice(0, 2)).toBe(r.type === 3 ? 'CG' : 'TG')
-      const line = d.goods_info.find((l: Row) => same(l.com_id, r.com_id))
-      expect(r.name).toBe(line?.commodity_name)
-      expect(r.warehouse).toBe(d.house_name)
-      expect(r.count).toBe(`${r.type === 3 ? '+' : '-'}${line?.quantity}`)
-    }
   })
 
   it('dates no document, record or report line after the server started', async () => {

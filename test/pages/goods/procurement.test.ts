@@ -39,8 +39,8 @@ describe('stock and purchase goods chooser', () => {
       page_size: '50',
     })
     expect(has(el, 'tabs')).toBe(false)
-    // The second warehouse holds 3 of the first product's 10.
-    expect(texts(el, 'goods-stock')[0]).toBe('库存:3')
+    // The repair store holds the 5 laptops its opening count found.
+    expect(texts(el, 'goods-stock')[0]).toBe('库存:5')
   })
 
   it.each([

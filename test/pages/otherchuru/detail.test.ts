@@ -35,7 +35,7 @@ describe('other stock in/out detail', () => {
   it('shows the booking with its mode text and units', async () => {
     const { el } = await openDetail(2)
     expect(texts(el, 'row-mode')[0]).toContain('入库-盘盈入库')
-    expect(texts(el, 'line-quantity')).toEqual(['数量 2台', '数量 5箱'])
+    expect(texts(el, 'line-quantity')).toEqual(['数量 2台', '数量 5卷'])
     const out = await openDetail(1)
     expect(texts(out.el, 'row-mode')[0]).toContain('出库-领用出库')
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useDemo } from '../../helpers/demo'
 import { calls, has, openSn, reply, scriptReply, signIn, texts, topEl, until } from './app'
 
-// The sample movements are dated back from the day: on the 30th the router came in on the 20th.
+// The sample purchases are dated back from the day: on 30 December the router came in on 17 October.
 const demo = useDemo({ signedIn: true, now: new Date(2026, 11, 30, 12, 0) })
 
 const PATH = 'workbench/commodities/list'
@@ -26,17 +26,17 @@ const moves = (el: HTMLElement) =>
 describe('the serial-number history', () => {
   it('looks the code up and shows one card per serial number with its movements', async () => {
     const el = await openHistory('SN20261228')
-    await until(() => expect(texts(el, 'sn-card-name')).toEqual(['华为路由器 AX3', '超五类网线']))
+    await until(() => expect(texts(el, 'sn-card-name')).toEqual(['华为路由器 AX3', '惠普M1136 激光打印机']))
     expect(calls(demo, PATH).map((c) => c.body)).toEqual([{ keyword: 'SN20261228' }])
     expect(texts(el, 'sn-card-sn').map((t) => t.replace(/\s+/g, ''))).toEqual([
       'SN码SN20261228',
       'SN码SN20261228',
     ])
     expect(moves(el)[0]).toEqual({
-      doc: '采购单 CG202612200052',
+      doc: '采购单 CG202610170033',
       dir: '入库',
       colour: '#D0021B',
-      sub: ['深圳兴达配件', '2026-12-20 09:30:00'],
+      sub: ['深圳兴达配件', '2026-10-17 10:42:00'],
     })
     expect(has(el, 'loading')).toBe(false)
   })
