@@ -1,7 +1,10 @@
 // The staff-activity tab's feeds and the personal centre: activities, targets,
 // the payment code, questions and feedback.
-import { ok, refuse, paged, matches, nextId, sampleAt, now } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, nextId, now, today } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
+import { staffName } from '../data/company.mjs'
+import { tickets } from '../data/repairs.mjs'
+import { allConstructions } from './51-construction.mjs'
 import { allVisits } from './57-visits.mjs'
 
 /** The company's payment code: a drawn stand-in of a QR code with its three corner marks. */
@@ -31,60 +34,92 @@ const PAYMENT_CODE = (() => {
   )
 })()
 
-const CUSTOMERS = ['华信科技有限公司', '东方数码城', '明达网络工作室', '星河电脑维修部', '蓝海贸易&物流']
-const SELLERS = [
-  { name: '张伟', quarters: 'seller' },
-  { name: '刘洋', quarters: 'seller' },
-]
-const TECHNICIANS = [
-  { name: '李娜', quarters: 'technician' },
-  { name: '王强', quarters: 'technician' },
-  { name: '陈静', quarters: 'technician' },
-]
+const newestFirst = (a, b) => String(b.created_at).localeCompare(String(a.created_at))
+const latest = (...times) => times.filter(Boolean).sort().at(-1) ?? ''
 
-// A date and time some minutes back, the date moving with the time.
-const stamp = (minutesAgo) => now(-minutesAgo)
+/** What a technician's assignment has come to: 1 accepted, 2 contacting, 3 on site, 4 done; none before it is taken. */
+const STEP = { 1: 1, 2: 2, 3: 3, 4: 3, 7: 3, 5: 4 }
+const WAY = { 上门: 0, 远程: 1 }
 
-function staffActivities() {
+/** The repair assignments the technicians took on, with the times of their steps, newest first. */
+function repairWork() {
   const rows = []
-  for (let i = 0; i < 23; i++) {
-    const tech = i % 3 !== 0
-    const who = tech
-      ? TECHNICIANS[Math.floor(i / 3) % TECHNICIANS.length]
-      : SELLERS[Math.floor(i / 3) % SELLERS.length]
-    rows.push({
-      id: i + 1,
-      admin_avatar: '',
-      admin_name: who.name,
-      quarters: who.quarters,
-      created_at: stamp(i * 37 + 5),
-      type: tech ? (i % 2 ? 1 : 2) : 3,
-      cus_name: CUSTOMERS[i % CUSTOMERS.length],
-      status: (i % 3) + 1,
-    })
-  }
-  return rows
+  for (const t of tickets)
+    for (const a of t.assignments) {
+      const step = STEP[a.status]
+      if (!step) continue
+      const name = staffName(a.admin_id)
+      const onSite = t.repair_history.filter((h) => h.name === name)
+      const sign = step >= 3 ? a.sign_time || onSite[0]?.sign_time || '' : ''
+      const end = step === 4 ? t.end_time : ''
+      rows.push({
+        id: a.detail_id,
+        admin_id: a.admin_id,
+        staff_avatar: '',
+        staff_name: name,
+        repair_time: step >= 3 ? spent(onSite.reduce((n, h) => n + (Number(h.time) || 0), 0)) : '',
+        sign_time: sign,
+        cus_name: t.cus_name,
+        step_status: step,
+        receipt_time: a.receipt_time,
+        contact_time: step >= 2 ? (a.contact_time ?? '') : '',
+        end_time: end,
+        forecast_mode: WAY[a.forecast_mode] ?? (a.forecast_mode ? 2 : 0),
+        service_name: t.repair_info?.service_item ?? '',
+        sign_addr: sign ? a.sign_addr || onSite[0]?.sign_addr || '' : '',
+        created_at: latest(a.receipt_time, sign, end),
+      })
+    }
+  return rows.sort(newestFirst)
 }
 
-function workActivities() {
-  return Array.from({ length: 12 }, (_, i) => {
-    const step = (i % 4) + 1
-    return {
-      id: i + 1,
-      staff_avatar: '',
-      staff_name: TECHNICIANS[i % TECHNICIANS.length].name,
-      repair_time: step > 2 ? `${i + 1}小时${(i * 7) % 60}分` : '',
-      sign_time: step >= 3 ? stamp(i * 50 + 30) : '',
-      cus_name: CUSTOMERS[i % CUSTOMERS.length],
-      step_status: step,
-      receipt_time: stamp(i * 50 + 120),
-      contact_time: step >= 2 ? stamp(i * 50 + 90) : '',
-      end_time: step === 4 ? stamp(i * 50) : '',
-      forecast_mode: i % 3,
-      service_name: i % 2 ? '打印机维修' : '',
-      sign_addr: step >= 3 ? '北京市海淀区中关村大街1号' : '',
-    }
-  })
+const quartersOf = (id) => staff.find((s) => String(s.id) === String(id))?.target_type ?? []
+
+/**
+ * What the staff did, newest first: the repairs they took on, the construction
+ * tickets they build and the visits they made, each at the time of its last step;
+ * `busy` is the work state one under way puts its doer in (1 visiting, 2 building, 3 repairing).
+ */
+function staffActivities() {
+  const repairs = repairWork().map((w) => ({
+    admin_id: w.admin_id,
+    created_at: w.created_at,
+    type: 1,
+    cus_name: w.cus_name,
+    status: w.step_status === 4 ? 3 : w.step_status === 1 ? 1 : 2,
+    busy: w.step_status === 3 ? 3 : 0,
+    id: `repair-${w.id}`,
+  }))
+  const builds = allConstructions()
+    .filter((t) => t.imp_engineer_id && t.is_build >= 2)
+    .map((t) => ({
+      admin_id: t.imp_engineer_id,
+      // Under way while its builder is signed in on site; else as of its last visit.
+      created_at: t.is_build === 4 ? t.sign_time : (t.history[0]?.sign_time ?? t.createtime),
+      type: 2,
+      cus_name: t.cus_name,
+      status: t.is_build === 4 ? 2 : t.is_build === 2 ? 1 : 3,
+      busy: t.is_build === 4 ? 2 : 0,
+      id: `construction-${t.sale_const_id}`,
+    }))
+  const visits = allVisits().map((v) => ({
+    admin_id: v.admin_id,
+    created_at: v.status === 1 ? v.end_time || v.sign_time : v.sign_time,
+    type: 3,
+    cus_name: v.cus_name,
+    status: v.status === 1 ? 3 : 2,
+    busy: v.status === 1 ? 0 : 1,
+    id: `visit-${v.id}`,
+  }))
+  return [...repairs, ...builds, ...visits]
+    .filter((r) => r.created_at)
+    .sort(newestFirst)
+    .map((r) => ({
+      admin_avatar: '',
+      admin_name: staffName(r.admin_id),
+      quarters: quartersOf(r.admin_id),
+      ...r,
+    }))
 }
 
 /** A visit's length as the feed writes it: "1小时5分", "40分"; '' for none. */
@@ -112,15 +147,16 @@ function visitActivities() {
     }))
 }
 
-// What each staff member did today, shown in the staff-state list; a time still to come moves before now.
-const DYNAMICS = () => ({
-  2: [
-    { created_at: sampleAt(0, '09:12'), status: 3, type: 3, cus_name: '东方数码城' },
-    { created_at: sampleAt(0, '14:30'), status: 2, type: 3, cus_name: '华信科技有限公司' },
-  ],
-  3: [{ created_at: sampleAt(0, '10:05'), status: 2, type: 2, cus_name: '明达网络工作室' }],
-  4: [{ created_at: sampleAt(0, '11:40'), status: 1, type: 1, cus_name: '星河电脑维修部' }],
-})
+/** What a staff member did today, newest first: the staff-state list's lines under the name. */
+const todayOf = (id) => {
+  const day = today()
+  return staffActivities()
+    .filter((r) => String(r.admin_id) === String(id) && String(r.created_at).startsWith(day))
+    .map(({ created_at, status, type, cus_name }) => ({ created_at, status, type, cus_name }))
+}
+
+/** A staff member's work state: that of the newest work under way, 0 (free) for none. */
+const fettleOf = (id) => staffActivities().find((r) => String(r.admin_id) === String(id) && r.busy)?.busy ?? 0
 
 const FAQ = [
   { id: 1, title: '如何修改登录密码？', content: '在“我的-系统设置-修改密码”中输入原密码和新密码即可。' },
@@ -141,19 +177,25 @@ let feedbacks = []
 export default {
   reset() {
     feedbacks = []
-    const dynamics = DYNAMICS()
-    for (const s of staff) s.dynamics = dynamics[s.id] ?? []
+    // Read on each ask, so the list follows the records as they change.
+    for (const s of staff) {
+      Object.defineProperty(s, 'dynamics', { get: () => todayOf(s.id), enumerable: true, configurable: true })
+      Object.defineProperty(s, 'fettle', { get: () => fettleOf(s.id), enumerable: true, configurable: true })
+    }
   },
   routes: {
     'GET workbench/dynamics/staff': (ctx) => {
       const { name, quarters } = ctx.query
       const rows = staffActivities()
-        .filter((r) => !quarters || r.quarters === quarters)
+        .filter((r) => !quarters || r.quarters.includes(quarters))
         .filter((r) => matches(r, name, ['admin_name']))
+        .map(({ admin_id: _a, quarters: _q, busy: _b, ...r }) => r)
       return ok(paged(rows, ctx.query))
     },
     'GET workbench/dynamics/work': (ctx) => {
-      const rows = workActivities().filter((r) => matches(r, ctx.query.name, ['staff_name']))
+      const rows = repairWork()
+        .filter((r) => matches(r, ctx.query.name, ['staff_name']))
+        .map(({ admin_id: _a, created_at: _c, ...r }) => r)
       const various = [0, 1, 2].map((status) => ({
         status,
         count: rows.filter((r) => (r.step_status === 4 ? 2 : r.step_status === 1 ? 0 : 1) === status).length,

@@ -4,7 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 // @ts-expect-error plain JavaScript module
 import { startDemoServer } from '../../demo/server.mjs'
 // @ts-expect-error plain JavaScript module
-import { today } from '../../demo/lib/util.mjs'
+import { now, today } from '../../demo/lib/util.mjs'
+// @ts-expect-error plain JavaScript module
+import { tickets } from '../../demo/data/repairs.mjs'
+// @ts-expect-error plain JavaScript module
+import { staff as STAFF, staffName } from '../../demo/data/company.mjs'
 import { closeDemo, demoToken } from '../helpers/demo'
 
 let demo: { url: string; close(): Promise<void> }
@@ -78,6 +82,90 @@ describe('demo personal figures', () => {
     const list = await api(`center/PersonalCenter/recenueList?time=${month}&admin_id=1&page=1&page_size=100`)
     const profile = await api('admin/info')
     expect(profile.data.money).toBe((sum(list.data.data, 'total_money') / 100).toFixed(2))
+  })
+})
+
+describe('demo activity feeds', () => {
+  type Row = Record<string, any>
+  const list = async (path: string): Promise<Row[]> => (await api(`${path}page=1&page_size=200`)).data.data
+  let work: Row[]
+  let feed: Row[]
+  let customers: Set<string>
+  beforeAll(async () => {
+    work = await list('workbench/dynamics/work?')
+    feed = await list('workbench/dynamics/staff?')
+    customers = new Set((await list('workbench/cus?')).map((c) => c.cus_name))
+  })
+
+  it('list each repair a technician took on under its ticket’s customer, technician and times', async () => {
+    const assignments = tickets.flatMap((t: Row) => t.assignments.map((a: Row) => ({ t, a })))
+    for (const r of work) {
+      const at = assignments.find(({ a }: Row) => a.detail_id === r.id)
+      expect(at, `work row ${r.id}`).toBeDefined()
+      expect([r.cus_name, r.staff_name, r.receipt_time]).toEqual([
+        at.t.cus_name,
+        staffName(at.a.admin_id),
+        at.a.receipt_time,
+      ])
+      expect(r.end_time, `work row ${r.id}`).toBe(r.step_status === 4 ? at.t.end_time : '')
+    }
+    // Every completed assignment is there as done, and the board counts the rows.
+    const completed = assignments.filter(({ a }: Row) => a.status === 5).map(({ a }: Row) => a.detail_id)
+    expect(work.filter((r) => r.step_status === 4).map((r) => r.id)).toEqual(
+      expect.arrayContaining(completed),
+    )
+    const { record_various } = (await api('workbench/dynamics/work?page=1&page_size=1')).data
+    const state = (r: Row) => (r.step_status === 4 ? 2 : r.step_status === 1 ? 0 : 1)
+    expect(record_various).toEqual(
+      [0, 1, 2].map((status) => ({ status, count: work.filter((r) => state(r) === status).length })),
+    )
+  })
+
+  it('show the staff’s own repairs, constructions and visits, newest first and none after now', async () => {
+    const names = new Set(STAFF.map((s: Row) => s.name))
+    const started = now()
+    for (const r of feed) {
+      expect(names.has(r.admin_name), r.id).toBe(true)
+      expect(customers.has(r.cus_name), `${r.id} ${r.cus_name}`).toBe(true)
+      expect(r.created_at <= started, r.id).toBe(true)
+    }
+    const times = feed.map((r) => r.created_at)
+    expect(times).toEqual([...times].sort().reverse())
+    const visits = (await api('workbench/dynamics/visit?page=1&page_size=1')).data.total
+    expect(feed.filter((r) => r.type === 3)).toHaveLength(visits)
+    expect(feed.filter((r) => r.type === 1)).toHaveLength(work.length)
+    // The seller filter keeps the rows of the staff who sell.
+    const sellers = new Set(
+      STAFF.filter((s: Row) => s.target_type.includes('seller')).map((s: Row) => s.name),
+    )
+    const sold = await list('workbench/dynamics/staff?quarters=seller&')
+    expect(sold.length).toBeGreaterThan(0)
+    expect(sold.map((r) => r.id)).toEqual(feed.filter((r) => sellers.has(r.admin_name)).map((r) => r.id))
+  })
+
+  it('give each member of staff today’s activities and the work state of what is under way', async () => {
+    const states = (await api('admin/search?target_type=technician,seller')).data as Row[]
+    const day = today()
+    // The kind of activity each work state is: visiting, building, repairing.
+    const KIND: Record<number, number> = { 1: 3, 2: 2, 3: 1 }
+    for (const s of states) {
+      const theirs = feed.filter((r) => r.admin_name === s.name)
+      expect(s.dynamics, s.name).toEqual(
+        theirs
+          .filter((r) => r.created_at.startsWith(day))
+          .map(({ created_at, status, type, cus_name }) => ({ created_at, status, type, cus_name })),
+      )
+      if (s.fettle)
+        expect(
+          theirs.some((r) => r.type === KIND[s.fettle] && r.status === 2),
+          s.name,
+        ).toBe(true)
+      else
+        expect(
+          theirs.some((r) => r.status === 2 && r.type !== 1),
+          s.name,
+        ).toBe(false)
+    }
   })
 })
 

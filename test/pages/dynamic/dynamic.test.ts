@@ -116,9 +116,19 @@ describe('staff-activity tab', () => {
     $emit('onReachBottom_item')
     await vi.waitFor(() => expect(rows(el, 'item-row').length).toBe(20))
     expect(feed()[1].query).toMatchObject({ page: '2' })
-    // The page's own bottom step emits the same event.
+    // The page's own bottom step emits the same event; the feed ends at the demo's count of activities.
+    const { total } = (
+      await fetch(`${demo.url}/api/workbench/dynamics/staff?page=1&page_size=1`, {
+        headers: { authorization: 'Bearer ' + demo.token },
+      }).then((r) => r.json())
+    ).data
+    expect(total).toBeGreaterThan(20)
     callHook(testing.topPage().$vm!, 'onReachBottom')
-    await vi.waitFor(() => expect(rows(el, 'item-row').length).toBe(23))
+    await vi.waitFor(() => expect(rows(el, 'item-row').length).toBe(Math.min(30, total)))
+    for (let held = 30; held < total; held += 10) {
+      $emit('onReachBottom_item')
+      await vi.waitFor(() => expect(rows(el, 'item-row').length).toBe(Math.min(held + 10, total)))
+    }
     expect(find(el, 'list-item').textContent).toContain('没有更多数据了')
     const sent = feed().length
     $emit('onReachBottom_item')
