@@ -2,7 +2,13 @@
 // approvals with the balance question, reversals and deletes.
 import { ok, refuse, paged, matches, nextId } from '../lib/util.mjs'
 import { newNumber } from '../data/company.mjs'
-import { dressPrepay as dress, nextIdIn, prepays, settlePurchasing } from '../data/purchasing.mjs'
+import {
+  dressPrepay as dress,
+  findSupplier,
+  nextIdIn,
+  prepays,
+  settlePurchasing,
+} from '../data/purchasing.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
 
@@ -59,13 +65,15 @@ export default {
     'GET workbench/prepay/:id/redrush': (ctx) => {
       const p = find(ctx.params.id)
       if (!p || p.status !== 2) return refuse('预付单不能红冲')
+      // What payments have taken of the balance cannot be given back.
+      if (Number(p.money) > Number(findSupplier(p.sup_id)?.sup_prepaid ?? 0)) return refuse('预付款余额不足')
       p.status = blank(ctx.query.remark_info) ? 1 : 3
       settlePurchasing()
       return ok(null)
     },
     'GET workbench/prepay/delete/:id': (ctx) => {
       const i = prepays.findIndex((p) => String(p.id) === String(ctx.params.id))
-      if (i < 0) return refuse('预付单不存在')
+      if (i < 0 || prepays[i].status !== 1) return refuse('预付单不存在或已审核')
       prepays.splice(i, 1)
       return ok(null)
     },

@@ -416,4 +416,82 @@ describe('the demo’s buying', () => {
     expect((await api(`workbench/payment/show/${paid.id}`)).audit_status).toBe(0)
     expect((await api('workbench/suppliers/2')).sup_prepaid).toBe('2000.00')
   })
+
+  it('copies a purchase as a new one of today that arrives on no order and carries no serial numbers', async () => {
+    const from = purchases.find(
+      (d) =>
+        d.audit_status === 1 &&
+        d.goods_info.some((l: Row) => l.document_num) &&
+        d.transaction_time < started(),
+    )!
+    const order = orders.find((o) => o.document_num === from.goods_info[0].document_num)!
+    const arrived = async () =>
+      (await api(`workbench/procure/${order.id}`)).goods_info.map((l: Row) => l.procure_quantity)
+    const before = await arrived()
+    await api('workbench/purchases/copyPurchase', { id: from.id })
+    const copy = (await all('workbench/purchases')).find((d) => d.id > from.id && d.audit_status === 0)!
+    expect(copy.document_num).toBe(
+      `CG${started().slice(0, 10).replace(/-/g, '')}${String(copy.id).padStart(4, '0')}`,
+    )
+    expect(copy.transaction_time).toBe(started().slice(0, 10))
+    expect([copy.sup_id, copy.house_id, copy.money]).toEqual([from.sup_id, from.house_id, from.money])
+    expect(
+      copy.goods_info.map((l: Row) => [l.com_id, l.quantity, l.price, l.document_num ?? '', l.serial]),
+    ).toEqual(from.goods_info.map((l: Row) => [l.com_id, l.quantity, l.price, '', []]))
+    await api(`workbench/purchases/${copy.id}/verify`, {})
+    expect(await arrived()).toEqual(before)
+    await api(`workbench/purchases/${copy.id}/redRush`, { remarks: '复制多了' })
+  })
+
+  describe('a prepayment reversed', () => {
+    const balance = async () => (await api('workbench/suppliers/5')).sup_prepaid
+    const prepay = async () => {
+      const { id } = await api('workbench/prepay/store', {
+        sup_id: 5,
+        money: '600',
+        real_money: '600',
+        cost_id: 1,
+        payee_id: 1,
+        payment_time: started().slice(0, 10),
+      })
+      await api(`workbench/prepay/${id}/audit?check=1`)
+      return id
+    }
+
+    it.each([
+      ['by red rush', `?remark_info=${encodeURIComponent('付错了')}`, 3],
+      ['by anti-audit', '', 1],
+    ])('%s gives its money back out of the supplier’s balance', async (_, query, state) => {
+      const start = await balance()
+      const id = await prepay()
+      expect(cents(await balance())).toBe(cents(start) + 60000)
+      await api(`workbench/prepay/${id}/redrush${query}`)
+      expect((await api(`workbench/prepay/show/${id}`)).status).toBe(state)
+      expect(await balance()).toBe(start)
+    })
+
+    it('is refused while a payment holds part of it, and goes once that payment is reversed', async () => {
+      const start = cents(await balance())
+      const id = await prepay()
+      const bill = (await api('workbench/payment/arrears/5')).data[0]
+      const paid = await api('workbench/payment/store', {
+        sup_id: 5,
+        cost_id: 1,
+        manage_id: 1,
+        time: started().slice(0, 10),
+        prepay_money: '400',
+        detail: [{ ...bill, purchaseid: bill.id, paid_amount: '400' }],
+        images: [],
+      })
+      await api(`workbench/payment/audit/${paid.id}?check=2`)
+      expect(cents(await balance())).toBe(start + 20000)
+      const r = await reply(`workbench/prepay/${id}/redrush?remark_info=x`)
+      expect([r.code, r.message]).toEqual([500, '预付款余额不足'])
+      expect(cents(await balance())).toBe(start + 20000)
+      await api(`workbench/payment/redrush/${paid.id}?remark_info=x`)
+      expect(cents(await balance())).toBe(start + 60000)
+      await api(`workbench/prepay/${id}/redrush?remark_info=x`)
+      expect(cents(await balance())).toBe(start)
+    })
+  })
 })
