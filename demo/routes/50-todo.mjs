@@ -2,7 +2,7 @@
 // Each card and message opens a record the demo serves; what it shows of that
 // record (number, customer, amount, owner) is read from the record when the list
 // is asked for, so a card never disagrees with the page it opens.
-import { matches, ok, paged, refuse, sampleAt, today } from '../lib/util.mjs'
+import { matches, ok, paged, refuse, sampleAt } from '../lib/util.mjs'
 import { claimOf } from './52-expense.mjs'
 import { ticketOf as constructionOf } from './51-construction.mjs'
 import { ticketOf as repairOf } from './46-repair.mjs'
@@ -10,290 +10,160 @@ import { reworkOf } from './57-reworks.mjs'
 import { findOpportunity } from './54-opportunity.mjs'
 import { orderOf } from './50-work-orders.mjs'
 import { dailyReports } from './57-daily.mjs'
-import { staff } from './01-staff.mjs'
+import { staffName } from '../data/company.mjs'
+import { assignmentOf } from '../data/repairs.mjs'
 import { pendingCounts } from '../data/counts.mjs'
 
 const day = sampleAt
 
+// Each card names its record and, for a repair ticket, the technician whose work it is; all it
+// shows is read from the record. A card keeps its time under the first of the three time fields
+// it holds, as the server's kinds do.
 function freshTodos() {
   return [
-    {
-      id: 2,
-      type: 1,
-      status: 0,
-      admin_id: 2,
-      document_num: 'BX20261228001',
-      money: '386.50',
-      admin_name: '李娜',
-      created_at: day(0, '09:12:30'),
-    },
-    {
-      id: 6,
-      type: 1,
-      status: 1,
-      admin_id: 1,
-      document_num: 'BX20261227004',
-      money: '1200.00',
-      admin_name: '演示用户',
-      created_at: day(-1, '16:40:05'),
-    },
-    {
-      id: 2,
-      type: 2,
-      status: 1,
-      admin_id: 1,
-      const_type: 1,
-      sale_const_id: 301,
-      is_build: 0,
-      cus_name: '华信科技有限公司',
-      admin_name: '演示用户',
-      created_at: day(0, '10:05:00'),
-    },
-    {
-      id: 702,
-      type: 2,
-      status: 2,
-      admin_id: 3,
-      const_type: 2,
-      sale_const_id: 302,
-      is_build: 1,
-      cus_name: '东方数码城',
-      document_num: 'SG20261226007',
-      admin_name: '张伟',
-      date_time: day(-2, '14:30:00'),
-    },
-    {
-      id: 25,
-      type: 3,
-      status: 0,
-      detail_status: 1,
-      admin_id: 1,
-      cus_name: '星河电脑维修部',
-      document_num: 'BX-R20261228003',
-      admin_name: '演示用户',
-      created_at: day(0, '08:47:21'),
-    },
-    {
-      id: 26,
-      type: 3,
-      status: 1,
-      detail_status: 2,
-      admin_id: 1,
-      cus_name: '蓝海贸易&物流',
-      document_num: 'BX-R20261227011',
-      admin_name: '演示用户',
-      color: '#ff4646',
-      created_at: day(-1, '11:02:44'),
-    },
-    {
-      id: 29,
-      type: 3,
-      status: 1,
-      detail_status: 7,
-      admin_id: 1,
-      cus_name: '明达网络工作室',
-      document_num: 'BX-R20261227015',
-      admin_name: '演示用户',
-      created_at: day(-1, '15:18:09'),
-    },
-    {
-      id: 4,
-      type: 3,
-      status: 0,
-      detail_status: 0,
-      admin_id: 4,
-      cus_name: '华信科技有限公司',
-      document_num: 'BX-R20261226002',
-      admin_name: '赵敏',
-      createtime: day(-2, '09:00:00'),
-    },
-    {
-      id: 106,
-      type: 4,
-      admin_id: 1,
-      com_name: '联想 ThinkPad E14 笔记本',
-      title: '返厂维修中',
-      color: '#fa8c16',
-      cus_name: '东方数码城',
-      admin_name: '演示用户',
-      created_at: day(0, '13:26:48'),
-    },
-    {
-      id: 102,
-      type: 4,
-      admin_id: 5,
-      com_name: '惠普 M128fn 打印机',
-      title: '已寄回',
-      cus_name: '',
-      admin_name: '陈静',
-      created_at: day(-3, '10:10:10'),
-    },
-    {
-      id: 201,
-      type: 5,
-      status: 2,
-      admin_id: 1,
-      cus_name: '明达网络工作室',
-      remark: '客户计划采购 20 台办公电脑，下周约见',
-      admin_name: '演示用户',
-      created_at: day(0, '11:45:00'),
-    },
-    {
-      id: 202,
-      type: 5,
-      status: 3,
-      admin_id: 2,
-      cus_name: '星河电脑维修部',
-      remark: '',
-      admin_name: '李娜',
-      created_at: day(-4, '17:20:00'),
-    },
-    {
-      id: 530,
-      type: 6,
-      status: 2,
-      admin_id: 1,
-      config_title: '机房巡检',
-      content: '每月例行巡检服务器与网络设备',
-      admin_name: '演示用户',
-      created_at: day(0, '07:58:12'),
-    },
-    {
-      id: 529,
-      type: 6,
-      status: 3,
-      admin_id: 6,
-      config_title: '网络布线',
-      content: '',
-      admin_name: '周婷',
-      created_at: day(-1, '09:33:00'),
-    },
+    { id: 2, type: 1, created_at: '' },
+    { id: 6, type: 1, created_at: '' },
+    { id: 2, type: 2, const_type: 1, created_at: '' },
+    { id: 702, type: 2, const_type: 2, date_time: '' },
+    { id: 25, type: 3, admin_id: 1, created_at: '' },
+    { id: 26, type: 3, admin_id: 1, created_at: '' },
+    { id: 29, type: 3, admin_id: 1, created_at: '' },
+    { id: 33, type: 3, admin_id: 5, createtime: '' },
+    { id: 106, type: 4, created_at: '' },
+    { id: 102, type: 4, created_at: '' },
+    { id: 201, type: 5, created_at: '' },
+    { id: 202, type: 5, created_at: '' },
+    { id: 530, type: 6, created_at: '' },
+    { id: 529, type: 6, created_at: '' },
   ]
 }
 
+// Each message names its record; the rest of its content is read from it.
 function freshMessages() {
   return [
-    {
-      id: 9001,
-      category: 0,
-      target_id: 6,
-      created_at: day(0, '09:30:00'),
-      content: {},
-    },
-    {
-      id: 9002,
-      category: 1,
-      target_id: 2,
-      created_at: day(0, '10:06:00'),
-      content: {
-        status: 1,
-        name: '张伟',
-        cus_name: '华信科技有限公司',
-        sale_const_id: 301,
-        is_build: 0,
-        type: 1,
-      },
-    },
-    {
-      id: 9003,
-      category: 2,
-      target_id: 25,
-      created_at: day(0, '08:48:00'),
-      content: {
-        status: 0,
-        name: '李娜',
-        cus_name: '星河电脑维修部',
-        describe: '前台电脑无法开机，指示灯不亮',
-        repair_tag: ['急', '销'],
-      },
-    },
-    {
-      id: 9004,
-      category: 3,
-      target_id: 201,
-      created_at: day(-1, '15:00:00'),
-      content: { name: '演示用户', cus_name: '明达网络工作室', remark: '' },
-    },
-    {
-      id: 9005,
-      category: 4,
-      target_id: 106,
-      created_at: day(-1, '16:20:00'),
-      content: {
-        status: '返厂维修中',
-        color: '#fa8c16',
-        admin_name: '演示用户',
-        com_name: '联想 ThinkPad E14 笔记本',
-        name: '陈静',
-      },
-    },
-    {
-      id: 9006,
-      category: 5,
-      target_id: null,
-      created_at: day(-1, '18:05:00'),
-      content: {
-        name: '刘洋',
-        daily_time: today(-1),
-        content: '完成东方数码城布线验收，明日跟进华信机房巡检。',
-      },
-    },
+    { id: 9001, category: 0, target_id: 6, content: {} },
+    { id: 9002, category: 1, target_id: 2, content: { type: 1 } },
+    // The message's own marks of the request, which its pictures show.
+    { id: 9003, category: 2, target_id: 1, content: { repair_tag: ['急', '销'] } },
+    { id: 9004, category: 3, target_id: 202, content: { name: '演示用户' } },
+    { id: 9005, category: 4, target_id: 106, content: { name: '陈静' } },
+    { id: 9006, category: 5, target_id: null, content: {} },
   ]
 }
-
-const nameOf = (id) => staff.find((p) => String(p.id) === String(id))?.name ?? ''
 
 /** The named fields of a record, with extras; undefined when the record is gone. */
 const fieldsOf = (r, names, extra = {}) =>
   r && { ...Object.fromEntries(names.map((n) => [n, r[n]])), ...extra }
 
+// A construction ticket's state on a card and a message: waiting, under way, finished.
+const BUILD_STATE = { 1: 1, 2: 2, 4: 2, 3: 3, 5: 3 }
+
+/** A card's time field, filled with the record's moment. */
+const TIME_FIELDS = ['created_at', 'date_time', 'createtime']
+const timed = (c, at) => ({ [TIME_FIELDS.find((k) => k in c) ?? 'created_at']: at })
+
 /** What a to-do card takes from the record it opens, by kind. */
 const CARD_FROM = {
   1: (c) => {
     const r = claimOf(c.id)
-    return fieldsOf(r, ['document_num', 'money', 'admin_id'], { admin_name: r?.name })
+    return fieldsOf(r, ['document_num', 'money', 'admin_id', 'status'], {
+      admin_name: r?.name,
+      ...timed(c, r?.created_at),
+    })
   },
   2: (c) => {
     const r = constructionOf(c.id, c.const_type)
+    const owner = r?.imp_engineer_id ?? r?.admin_id
     return fieldsOf(r, ['sale_const_id', 'is_build', 'cus_name', 'document_num'], {
+      status: BUILD_STATE[r?.is_build],
+      admin_id: owner,
+      admin_name: staffName(owner),
       imp_engineer: r?.imp_engineer_name,
+      ...timed(c, r?.createtime),
     })
   },
-  3: (c) => fieldsOf(repairOf(c.id), ['cus_name', 'document_num'], { admin_name: nameOf(c.admin_id) }),
-  4: (c) => fieldsOf(reworkOf(c.id), ['com_name', 'title', 'color', 'cus_name', 'admin_id', 'admin_name']),
-  5: (c) => fieldsOf(findOpportunity(c.id), ['cus_name', 'remark']),
-  6: (c) => fieldsOf(orderOf(c.id), ['config_title', 'content', 'status', 'imp_engineer']),
+  3: (c) => {
+    const r = repairOf(c.id)
+    const a = r && assignmentOf(r, c.admin_id)
+    return fieldsOf(r, ['cus_name', 'document_num'], {
+      status: r?.repair_status,
+      detail_status: a?.status,
+      admin_name: staffName(c.admin_id),
+      ...(r?.color ? { color: r.color } : {}),
+      ...timed(c, a?.receipt_time ?? r?.createtime),
+    })
+  },
+  4: (c) => {
+    const r = reworkOf(c.id)
+    return fieldsOf(
+      r,
+      ['com_name', 'title', 'color', 'cus_name', 'admin_id', 'admin_name'],
+      timed(c, r?.createtime),
+    )
+  },
+  5: (c) => {
+    const r = findOpportunity(c.id)
+    return fieldsOf(r, ['cus_name', 'remark', 'admin_id', 'admin_name'], {
+      status: r?.docking,
+      ...timed(c, r?.createtime),
+    })
+  },
+  6: (c) => {
+    const r = orderOf(c.id)
+    return fieldsOf(
+      r,
+      ['config_title', 'content', 'status', 'imp_engineer', 'admin_id', 'admin_name'],
+      timed(c, r?.createtime),
+    )
+  },
 }
 
 /** The author's latest report that the demo user received. */
 const dailyFrom = (author) =>
   dailyReports().find((r) => r.admin_id === author && r.receive.some((x) => x.id === 1))
 
-/** A message's content with the named fields of its record; undefined when the record is gone. */
-const content = (m, r, names, extra) => r && { content: { ...m.content, ...fieldsOf(r, names, extra) } }
+/** A message's time and content with the named fields of its record; undefined when the record is gone. */
+const content = (m, r, at, names, extra) =>
+  r && { created_at: at, content: { ...m.content, ...fieldsOf(r, names, extra) } }
 
 /** What a message takes from its record, by category. */
 const MESSAGE_FROM = {
   0: (m) => {
     const r = claimOf(m.target_id)
-    return content(m, r, ['money'], { name: r?.name })
+    // The approver who passed the claim last.
+    const last = r?.audit.filter((s) => s.approve_time).at(-1)
+    return last && content(m, r, last.approve_time, ['money'], { name: last.name })
   },
-  1: (m) =>
-    content(m, constructionOf(m.target_id, m.content.type), [
-      'cus_name',
-      'document_num',
-      'sale_const_id',
-      'is_build',
-    ]),
-  2: (m) => content(m, repairOf(m.target_id), ['cus_name', 'describe']),
-  3: (m) => content(m, findOpportunity(m.target_id), ['cus_name']),
+  1: (m) => {
+    const r = constructionOf(m.target_id, m.content.type)
+    return content(m, r, r?.createtime, ['cus_name', 'document_num', 'sale_const_id', 'is_build'], {
+      status: BUILD_STATE[r?.is_build],
+      name: r?.admin_name,
+    })
+  },
+  2: (m) => {
+    const r = repairOf(m.target_id)
+    return content(m, r, r?.createtime, ['cus_name', 'describe'], {
+      status: r?.repair_status,
+      name: r?.admin_name,
+    })
+  },
+  3: (m) => {
+    const r = findOpportunity(m.target_id)
+    return content(m, r, r?.createtime, ['cus_name', 'remark'])
+  },
   4: (m) => {
     const r = reworkOf(m.target_id)
-    return content(m, r, ['color', 'com_name', 'admin_name'], { status: r?.title })
+    return content(m, r, r?.createtime, ['color', 'com_name', 'admin_name'], { status: r?.title })
   },
   5: (m) => {
     const r = dailyFrom(5)
-    return r && { target_id: r.id, ...content(m, r, ['daily_time', 'content'], { name: nameOf(r.admin_id) }) }
+    return (
+      r && {
+        target_id: r.id,
+        ...content(m, r, r.created_at, ['daily_time', 'content'], { name: staffName(r.admin_id) }),
+      }
+    )
   },
 }
 

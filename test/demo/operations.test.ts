@@ -199,10 +199,93 @@ describe('projects and to-dos', () => {
     const messages = await api('msg/notify')
     const claimMessage = messages.find((m: Row) => m.category === 0)
     const claim = await api(`workbench/expenses/${claimMessage.target_id}`)
-    expect(claimMessage.content).toEqual({ money: claim.money, name: claim.name })
-    expect(claimMessage.content.name).toBe('演示用户')
+    // The message tells the claimant who approved it last.
+    expect(claimMessage.content).toEqual({ money: claim.money, name: claim.audit.at(-1).name })
+    expect(claimMessage.content.name).toBe('张伟')
     expect(late(todos)).toEqual([])
     expect(late(messages)).toEqual([])
+  })
+
+  // Where each kind's card and message lead, and what they show of the record there.
+  const BUILD_STATE: Record<number, number> = { 1: 1, 2: 2, 4: 2, 3: 3, 5: 3 }
+  const OPENS: Record<number, [(id: number, c: Row) => string, (r: Row) => Row, string]> = {
+    1: [
+      (id) => `workbench/expenses/${id}`,
+      (r) => ({ document_num: r.document_num, money: r.money, status: r.status, admin_id: r.admin_id }),
+      'created_at',
+    ],
+    2: [
+      (id, c) => `workbench/constructions/show?id=${id}&type=${c.const_type ?? c.content.type}`,
+      (r) => ({
+        document_num: r.document_num,
+        cus_name: r.cus_name,
+        sale_const_id: r.sale_const_id,
+        status: BUILD_STATE[r.is_build],
+      }),
+      'createtime',
+    ],
+    3: [
+      (id) => `workbench/repair/${id}`,
+      (r) => ({ document_num: r.document_num, cus_name: r.cus_name, status: r.repair_status }),
+      'createtime',
+    ],
+    4: [
+      (id) => `workbench/reworks/${id}`,
+      (r) => ({ com_name: r.com_name, cus_name: r.cus_name, title: r.title }),
+      'createtime',
+    ],
+    5: [
+      (id) => `workbench/resource/resourceShow/${id}`,
+      (r) => ({ cus_name: r.cus_name, remark: r.remark, status: r.docking }),
+      'createtime',
+    ],
+    6: [
+      (id) => `workbench/workOrder/show/${id}`,
+      (r) => ({ config_title: r.config_title, content: r.content, status: r.status }),
+      'createtime',
+    ],
+  }
+  const when = (c: Row) => c.created_at ?? c.date_time ?? c.createtime
+
+  it('every to-do card shows the number, state and owner of the record it opens, after its making', async () => {
+    const cards: Row[] = await api('msg/todoList')
+    expect(new Set(cards.map((c) => c.type))).toEqual(new Set([1, 2, 3, 4, 5, 6]))
+    for (const c of cards) {
+      const [path, shown, made] = OPENS[c.type]
+      const r = await api(path(c.id, c))
+      const at = `card ${c.type}/${c.id}`
+      const fields = shown(r)
+      expect(Object.fromEntries(Object.keys(fields).map((k) => [k, c[k]])), at).toEqual(fields)
+      if (c.document_num) expect(c.document_num, at).toMatch(/^[A-Z]+\d{12}$/)
+      expect(when(c) >= r[made] && when(c) <= started(), at).toBe(true)
+      if (c.type === 3) {
+        // The technician's own assignment of the ticket gives the step the card opens.
+        const rows = await all(`workbench/repair?status=1&admin_id=${c.admin_id}`)
+        expect(rows.find((x) => x.id === c.id)?.status, at).toBe(c.detail_status)
+      }
+    }
+  })
+
+  it('every message shows what the record it opens holds, after its making', async () => {
+    const messages: Row[] = await api('msg/notify')
+    expect(messages.map((m) => m.category)).toEqual([0, 1, 2, 3, 4, 5])
+    // Messages of the kinds of the to-do cards, by category.
+    const KIND: Record<number, number> = { 0: 1, 1: 2, 2: 3, 3: 5, 4: 4 }
+    for (const m of messages.filter((x) => x.category in KIND)) {
+      const [path, shown, made] = OPENS[KIND[m.category]]
+      const r = await api(path(m.target_id, m))
+      const at = `message ${m.id}`
+      const fields = shown(r)
+      // A rework's message names its state text as its status.
+      const said = m.category === 4 ? { ...m.content, title: m.content.status } : m.content
+      const held = Object.keys(fields).filter((k) => k in said)
+      expect(held.length, at).toBeGreaterThan(0)
+      for (const k of held) expect(said[k], `${at} ${k}`).toEqual(fields[k])
+      expect(m.created_at >= r[made] && m.created_at <= started(), at).toBe(true)
+    }
+    const daily = messages.find((m) => m.category === 5)!
+    const report = await api(`workbench/Daily/detail?id=${daily.target_id}`)
+    expect([daily.content.daily_time, daily.content.content]).toEqual([report.daily_time, report.content])
   })
 })
 

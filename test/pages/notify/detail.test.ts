@@ -42,7 +42,7 @@ describe('message list', () => {
     const opportunity = [...card(el, '公共商机').querySelectorAll('[data-test="message-line"]')]
     expect(opportunity.map((l) => l.textContent!.trim())).toEqual([
       '对接人：演示用户',
-      '客户：海淀区晨光文具店',
+      '客户：朝阳区鲜果时光',
     ])
     expect(card(el, '返修单').textContent!.replace(/\s+/g, '')).toContain('返修状态被陈静变更为待检测')
     const tags = card(el, '报修单').querySelectorAll<HTMLImageElement>('[data-test="message-tag"]')
@@ -87,7 +87,7 @@ describe('message list', () => {
 
   it.each([
     ['费用报销', 'pages/expense/detail', { id: '6' }],
-    ['报修单', 'pages/maintain/detail', { id: '25', f: 'one' }],
+    ['报修单', 'pages/maintain/detail', { id: '1', f: 'one' }],
     ['公共商机', 'pages/opportunity/opportunity', {}],
     ['返修单', 'pages/repair/detail', { id: '106' }],
     ['工作日报', 'pages/daily/detail', { id: '515' }],
