@@ -41,6 +41,13 @@ const latest = (...times) => times.filter(Boolean).sort().at(-1) ?? ''
 const STEP = { 1: 1, 2: 2, 3: 3, 4: 3, 7: 3, 5: 4 }
 const WAY = { 上门: 0, 远程: 1 }
 
+/** When a technician called the customer: the first note they left on the ticket after taking it. */
+const contactOf = (t, a) =>
+  (t.comment ?? [])
+    .filter((c) => String(c.admin_id) === String(a.admin_id) && c.createtime >= a.receipt_time)
+    .map((c) => c.createtime)
+    .sort()[0] ?? ''
+
 /** The repair assignments the technicians took on, with the times of their steps, newest first. */
 function repairWork() {
   const rows = []
@@ -62,7 +69,7 @@ function repairWork() {
         cus_name: t.cus_name,
         step_status: step,
         receipt_time: a.receipt_time,
-        contact_time: step >= 2 ? (a.contact_time ?? '') : '',
+        contact_time: step >= 2 ? contactOf(t, a) : '',
         end_time: end,
         forecast_mode: WAY[a.forecast_mode] ?? (a.forecast_mode ? 2 : 0),
         service_name: t.repair_info?.service_item ?? '',

@@ -99,6 +99,7 @@ describe('demo activity feeds', () => {
 
   it('list each repair a technician took on under its ticket’s customer, technician and times', async () => {
     const assignments = tickets.flatMap((t: Row) => t.assignments.map((a: Row) => ({ t, a })))
+    const started = now()
     for (const r of work) {
       const at = assignments.find(({ a }: Row) => a.detail_id === r.id)
       expect(at, `work row ${r.id}`).toBeDefined()
@@ -108,6 +109,11 @@ describe('demo activity feeds', () => {
         at.a.receipt_time,
       ])
       expect(r.end_time, `work row ${r.id}`).toBe(r.step_status === 4 ? at.t.end_time : '')
+      // The timeline's steps come in order, each as far as the row has come, and none after now.
+      const steps = [r.receipt_time, r.contact_time, r.sign_time, r.end_time]
+      expect(steps.map(Boolean), `work row ${r.id}`).toEqual([1, 2, 3, 4].map((n) => n <= r.step_status))
+      const timeline = [...steps.filter(Boolean), started]
+      expect([...timeline].sort(), `work row ${r.id}`).toEqual(timeline)
     }
     // Every completed assignment is there as done, and the board counts the rows.
     const completed = assignments.filter(({ a }: Row) => a.status === 5).map(({ a }: Row) => a.detail_id)
