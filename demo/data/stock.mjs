@@ -71,7 +71,7 @@ export const movesOf = (docs, moving, of) => docs.filter(moving).flatMap((d) => 
 export function ledger() {
   const moves = [...sources.values()]
     .flatMap((fn) => fn())
-    .filter((m) => m.count !== 0 && productOf(m.com_id)?.is_warehousing !== 0)
+    .filter((m) => m.count !== 0 && Number(productOf(m.com_id)?.is_warehousing ?? 1) !== 0)
   moves.sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0))
   const held = new Map()
   for (const m of moves) {

@@ -155,9 +155,11 @@ export default {
         pur_money: money(Number(p.pur_price) * stock),
         retail_price: p.retail_price,
         retail_money: money(Number(p.retail_price) * stock),
-        detail: warehouses
-          .slice(0, 3)
-          .map((w) => ({ name: w.name, unit: String(stockIn(p, w.id, held)), big_unit: unit })),
+        detail: warehouses.map((w) => ({
+          name: w.name,
+          unit: String(stockIn(p, w.id, held)),
+          big_unit: unit,
+        })),
       })
     },
     'POST workbench/warehouses/change': (ctx) => {

@@ -112,6 +112,12 @@ describe('the demo’s stock', () => {
     }
     expect([...kinds].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
     for (const m of moves) expect(m.createtime <= started(), m.document_num).toBe(true)
+    // A service is sold, but holds no stock.
+    const services = (await all('workbench/commodities?status=all')).filter((p) => p.is_warehousing === 0)
+    expect(services.map((p) => [p.name, p.stock_num])).toEqual([['上门安装服务', 0]])
+    const sold = await all('workbench/sales/saleList?audit_status=1')
+    expect(sold.some((s) => s.goods_name.includes('上门安装服务'))).toBe(true)
+    expect(moves.filter((m) => m.name === '上门安装服务')).toEqual([])
   })
 
   it('counts against the book: a completed count moved what it found over or short', async () => {
