@@ -182,6 +182,18 @@ const SLIP =
       '<line x1="60" y1="300" x2="540" y2="300" stroke="#ccc"/></svg>',
   )
 
+/** The days of a month, first to last, "YYYY-MM-DD". */
+function monthDays(month) {
+  const [y, m] = month.split('-').map(Number)
+  return [`${month}-01`, new Date(Date.UTC(y, m, 0)).toISOString().slice(0, 10)]
+}
+
+/** The performance bonus: one percent of the month's performance (业绩明细's sum). */
+function performanceBonus(month) {
+  const rows = performanceRows(...monthDays(month))
+  return Math.round(rows.reduce((n, r) => n + r.cents.amount, 0) * 0.01)
+}
+
 /** The salary sheet of one month, or null when the month is not yet paid. */
 export function salarySheet(month) {
   if (!validMonth(month) || month > thisMonth()) return null
@@ -192,7 +204,7 @@ export function salarySheet(month) {
     ['全勤奖', rnd() < 0.7 ? 20000 : 0],
   ]
   const variable = [
-    ['绩效奖金', between(rnd, 8, 30) * 5000],
+    ['绩效奖金', performanceBonus(month)],
     ['加班费', between(rnd, 0, 6) * 8000],
     ['社保个人部分', -48650],
     ['个人所得税', -between(rnd, 60, 180) * 100],

@@ -175,6 +175,42 @@ describe('demo activity feeds', () => {
   })
 })
 
+describe('demo salary sheets', () => {
+  const months = () => {
+    const [y, m] = today().split('-').map(Number)
+    const last = new Date(Date.UTC(y, m - 2, 1)).toISOString().slice(0, 7)
+    return [today().slice(0, 7), last]
+  }
+
+  it('pay each commission as its list sums it, the bonus on the month’s performance, and total the items', async () => {
+    for (const month of months()) {
+      const sheet = (await api(`center/PersonalCenter/commissionDetail?time=${month}&admin_id=1`)).data
+      const items: Record<string, any>[] = sheet.tab
+      const system = items.filter((i) => i.category_type === 1)
+      expect(system.map((i) => i.wages_key)).toEqual([
+        'sales_key',
+        'install_key',
+        'delivery_key',
+        'service_key',
+      ])
+      for (const item of system) {
+        const list = await api(
+          `center/PersonalCenter/commissionList?key=${item.wages_key}&time=${month}&admin_id=1&page=1&page_size=10`,
+        )
+        expect(item.wages_value, `${month} ${item.wages_name}`).toBe(list.data.total_fee_money)
+      }
+      const [y, m] = month.split('-').map(Number)
+      const end = new Date(Date.UTC(y, m, 0)).toISOString().slice(0, 10)
+      const performance = await api(
+        `center/PersonalCenter/performanceDetail?start_time=${month}-01&end_time=${end}&page=1&page_size=10`,
+      )
+      const bonus = items.find((i) => i.wages_name === '绩效奖金')!
+      expect(cents(bonus.wages_value), month).toBe(Math.round(cents(performance.data.after_amount) / 100))
+      expect(cents(sheet.total), month).toBe(sum(items, 'wages_value'))
+    }
+  })
+})
+
 describe('demo account balances', () => {
   type Row = Record<string, any>
   /** Every row of a list, paged by query (GET) or by body (POST). */
