@@ -5,6 +5,7 @@
 // the payables report and the supplier's records show one figure.
 import { now, picture, sampleAt, today } from '../lib/util.mjs'
 import { products, suppliers } from './samples.mjs'
+import { sales } from './sales.mjs'
 import { accounts, docNumber, newNumber, staffName, warehouses } from './company.mjs'
 import { MOVE, movesOf, stockFrom } from './stock.mjs'
 
@@ -351,15 +352,36 @@ function freshPurchases() {
 }
 
 // The serial numbers of the pieces bought, by product code: each maker's own form.
-const SERIAL_FORM = { P0001: ['LX2026', 3], P0002: ['SN-M1136-', 4], SN20261228: ['AX3-2026-', 3] }
+const SERIAL_FORM = { P0001: ['LX2026', 3], P0002: ['CN-M1136-', 4], SN20261228: ['AX3-2026-', 3] }
+
+/**
+ * The pieces the sales sell, by product code, oldest sale first: the purchases
+ * made before a sale brought them in.
+ */
+function soldPieces() {
+  const sold = new Map()
+  const kept = sales
+    .filter((s) => s.audit_status !== 2)
+    .sort((a, b) => (a.createtime < b.createtime ? -1 : 1))
+  for (const s of kept)
+    for (const l of s.sale_goods)
+      for (const serial of l.serial ?? []) {
+        if (!sold.has(l.number)) sold.set(l.number, [])
+        sold.get(l.number).push({ serial, at: s.createtime ?? s.transaction_time })
+      }
+  return sold
+}
 
 /**
  * Gives each piece of serial goods a purchase brought in a serial number, oldest
- * purchase first. The first router in carries the numbers the lookups are tried
+ * purchase first: first the pieces later sales sell (all but one of a line's, so
+ * that a return to the supplier sends back one still here), then numbers of the
+ * maker's form. The first router in carries the numbers the lookups are tried
  * with, the newest printer one a router's number too: two makers used the same.
  */
 function numberSerials(docs) {
   const seq = new Map()
+  const sold = soldPieces()
   const special = { SN20261228: ['SN20261228', 'AX3-2026&07#B'] }
   const oldestFirst = [...docs].sort((a, b) => (a.createtime < b.createtime ? -1 : 1))
   const approved = (number) =>
@@ -372,6 +394,9 @@ function numberSerials(docs) {
       const given = d.audit_status === 1 ? (special[l.number] ?? []) : []
       if (given.length) delete special[l.number]
       if (d === printer && l.number === 'P0002') given.push('SN20261228')
+      const later = d.audit_status === 1 ? (sold.get(l.number) ?? []) : []
+      while (given.length < l.quantity - 1 && later.some((x) => x.at > d.createtime))
+        given.push(later.splice(later.findIndex((x) => x.at > d.createtime), 1)[0].serial)
       l.serial = [...given]
       while (l.serial.length < l.quantity) {
         const n = (seq.get(l.number) ?? 0) + 1
@@ -458,7 +483,7 @@ function freshReturns() {
     const back = goodsLine(
       products.find((p) => p.id === l.com_id),
       l.unit_title === '米' ? 20 : 1,
-      { serial: l.serial.slice(sent.get(l) ?? 0, (sent.get(l) ?? 0) + 1) },
+      { serial: l.serial.slice(-1 - (sent.get(l) ?? 0)).slice(0, 1) },
     )
     sent.set(l, (sent.get(l) ?? 0) + 1)
     rows.push(

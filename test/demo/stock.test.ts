@@ -165,8 +165,23 @@ describe('the demo’s stock', () => {
             expect(m.name).toBe(d!.partner)
           } else if (m.type === 3) expect(sold.some((s) => s.document_num === m.document_num)).toBe(true)
         }
+        // A piece bought is here once at the most: in, then out, then perhaps back.
+        if (sn.record.some((m: Row) => m.type === 1)) {
+          let here = 0
+          for (const m of sn.record) {
+            here += m.is_sell === 1 ? 1 : -1
+            expect(here, `${code} at ${m.document_num}`).toBeGreaterThanOrEqual(0)
+            expect(here, `${code} at ${m.document_num}`).toBeLessThanOrEqual(1)
+          }
+        }
       }
     }
+    // The pieces the sales deliver came in on purchases.
+    expect(
+      (await api('workbench/commodities/list', { keyword: 'SN-SN20261228-8021' })).serial[0].record.map(
+        (m: Row) => m.type,
+      ),
+    ).toEqual([1, 5])
     // Two makers gave one number: the lookup finds a router and a printer under it.
     const both = (await api('workbench/commodities/list', { keyword: 'SN20261228' })).serial
     expect(both.map((s: Row) => s.com_name).sort()).toEqual(['华为路由器 AX3', '惠普M1136 激光打印机'])
