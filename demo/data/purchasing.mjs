@@ -396,7 +396,12 @@ function numberSerials(docs) {
       if (d === printer && l.number === 'P0002') given.push('SN20261228')
       const later = d.audit_status === 1 ? (sold.get(l.number) ?? []) : []
       while (given.length < l.quantity - 1 && later.some((x) => x.at > d.createtime))
-        given.push(later.splice(later.findIndex((x) => x.at > d.createtime), 1)[0].serial)
+        given.push(
+          later.splice(
+            later.findIndex((x) => x.at > d.createtime),
+            1,
+          )[0].serial,
+        )
       l.serial = [...given]
       while (l.serial.length < l.quantity) {
         const n = (seq.get(l.number) ?? 0) + 1
