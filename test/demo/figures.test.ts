@@ -211,6 +211,18 @@ describe('demo salary sheets', () => {
   })
 })
 
+describe('demo pending counts', () => {
+  it.each([
+    ['expenditure_count', 'workbench/expense/index?audit_status=0'],
+    ['return_order_count', 'workbench/sales/returns?audit_status=0'],
+  ])('%s is the total of %s', async (key, path) => {
+    const pending = (await api('msg/pending')).data
+    const list = (await api(`${path}&page=1&page_size=1`)).data
+    expect(list.total).toBeGreaterThan(0)
+    expect(pending[key]).toBe(list.total)
+  })
+})
+
 describe('demo account balances', () => {
   type Row = Record<string, any>
   /** Every row of a list, paged by query (GET) or by body (POST). */
