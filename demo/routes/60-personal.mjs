@@ -75,6 +75,7 @@ function repairWork() {
         service_name: t.repair_info?.service_item ?? '',
         sign_addr: sign ? a.sign_addr || onSite[0]?.sign_addr || '' : '',
         created_at: latest(a.receipt_time, sign, end),
+        addr: t.addr ?? '',
       })
     }
   return rows.sort(newestFirst)
@@ -95,6 +96,7 @@ function staffActivities() {
     cus_name: w.cus_name,
     status: w.step_status === 4 ? 3 : w.step_status === 1 ? 1 : 2,
     busy: w.step_status === 3 ? 3 : 0,
+    addr: w.sign_addr || w.addr,
     id: `repair-${w.id}`,
   }))
   const builds = allConstructions()
@@ -107,6 +109,7 @@ function staffActivities() {
       cus_name: t.cus_name,
       status: t.is_build === 4 ? 2 : t.is_build === 2 ? 1 : 3,
       busy: t.is_build === 4 ? 2 : 0,
+      addr: t.sign_addr || t.addr || '',
       id: `construction-${t.sale_const_id}`,
     }))
   const visits = allVisits().map((v) => ({
@@ -116,6 +119,7 @@ function staffActivities() {
     cus_name: v.cus_name,
     status: v.status === 1 ? 3 : 2,
     busy: v.status === 1 ? 0 : 1,
+    addr: v.sign_addr ?? '',
     id: `visit-${v.id}`,
   }))
   return [...repairs, ...builds, ...visits]
@@ -192,8 +196,10 @@ export default {
   },
   routes: {
     'GET workbench/dynamics/staff': (ctx) => {
-      const { name, quarters } = ctx.query
+      const { name, quarters, time } = ctx.query
+      const day = today()
       const rows = staffActivities()
+        .filter((r) => time !== 'today' || r.created_at.startsWith(day))
         .filter((r) => !quarters || r.quarters.includes(quarters))
         .filter((r) => matches(r, name, ['admin_name']))
         .map(({ admin_id: _a, quarters: _q, busy: _b, ...r }) => r)
@@ -202,7 +208,7 @@ export default {
     'GET workbench/dynamics/work': (ctx) => {
       const rows = repairWork()
         .filter((r) => matches(r, ctx.query.name, ['staff_name']))
-        .map(({ admin_id: _a, created_at: _c, ...r }) => r)
+        .map(({ admin_id: _a, created_at: _c, addr: _d, ...r }) => r)
       const various = [0, 1, 2].map((status) => ({
         status,
         count: rows.filter((r) => (r.step_status === 4 ? 2 : r.step_status === 1 ? 0 : 1) === status).length,

@@ -161,6 +161,12 @@ describe('demo activity feeds', () => {
           .filter((r) => r.created_at.startsWith(day))
           .map(({ created_at, status, type, cus_name }) => ({ created_at, status, type, cus_name })),
       )
+      // The nearby map reads a colleague's day by name.
+      const ofToday = await list(`workbench/dynamics/staff?name=${encodeURIComponent(s.name)}&time=today&`)
+      expect(
+        ofToday.map(({ created_at, status, type, cus_name }) => ({ created_at, status, type, cus_name })),
+        s.name,
+      ).toEqual(s.dynamics)
       if (s.fettle)
         expect(
           theirs.some((r) => r.type === KIND[s.fettle] && r.status === 2),
