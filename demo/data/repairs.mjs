@@ -513,8 +513,6 @@ function enrich(t, i) {
         content: '已电话联系客户',
       })
   }
-  t.repair_feedback_liked = 3
-  t.repair_feedback_unliked = 1
   // The demo user's tickets on site carry the goods used so far.
   if (t.repair_status === 1 && String(a?.admin_id) === '1' && [3, 4].includes(a.status))
     t.goods_info = [goodsLine(4, 3, '1.50')]

@@ -88,6 +88,7 @@ export function ticketRecord(t, userId) {
   const { assignments: _a, goods_info: goods, ...rest } = t
   const mine = assignmentOf(t, userId)
   const owner = customerSummary(t.cus_id)
+  const ratings = ratingsOf(t.cus_id)
   return {
     ...structuredClone(rest),
     // What the customer owes and the points it holds, from its file.
@@ -99,9 +100,10 @@ export function ticketRecord(t, userId) {
     // The signed-in technician's own sign-in on site.
     sign_addr: mine?.sign_addr ?? '',
     sign_time: mine?.sign_time ?? '',
-    history_repair_count: tickets.filter((o) => o.cus_id === t.cus_id && o.id !== t.id).length,
-    repair_feedback_liked: rest.repair_feedback_liked ?? 3,
-    repair_feedback_unliked: rest.repair_feedback_unliked ?? 1,
+    // The customer's tickets before this one, and the technicians' ratings the rating list gives.
+    history_repair_count: tickets.filter((o) => o.cus_id === t.cus_id && o.createtime < t.createtime).length,
+    repair_feedback_liked: ratings.filter((r) => r.liked === 1).length,
+    repair_feedback_unliked: ratings.filter((r) => r.liked === 2).length,
   }
 }
 

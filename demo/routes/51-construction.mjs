@@ -36,11 +36,11 @@ const TAGS = ['准时到达', '技术专业', '现场整洁']
 
 const VOICE = toneWav()
 
-/** A visit as the ticket and its history read it back. */
-function visit(i, builder, addr) {
+/** A visit as the ticket and its history read it back, `minutesAgo` back. */
+function visit(i, builder, addr, minutesAgo) {
   return {
     id: nextId(),
-    sign_time: now(-300 * (i + 1)),
+    sign_time: now(-minutesAgo),
     take_time: ['1小时20分钟', '45分钟', '2小时'][i % 3],
     title: TYPES[i % TYPES.length].title,
     name: nameOf(builder),
@@ -92,7 +92,10 @@ function make(o) {
   const builder = o.imp_engineer_id ?? null
   // Every fifth ticket has no address: the pages' blank case.
   const addr = seq % 5 === 4 ? '' : cus.addr || ''
-  const visits = Array.from({ length: o.visits ?? 0 }, (_, i) => visit(i, builder ?? 3, addr))
+  // One visit a day, the latest in the hours before now.
+  const visits = Array.from({ length: o.visits ?? 0 }, (_, i) =>
+    visit(i, builder ?? 3, addr, 1440 * i + 300 + 40 * seq),
+  )
   const type = sale ? 1 : 2
   const done = o.is_build >= 3
   const audits = []
@@ -101,7 +104,7 @@ function make(o) {
   if (o.is_build === 5)
     audits.push({ id: nextId(), time: now(-30), admin_name: '张伟', const_audit: 1, remark: '施工规范' })
   const lastAudit = audits.at(-1)
-  const createtime = sale ? sale.createtime : now(-(300 * (visits.length + 1) + 90 * seq))
+  const createtime = sale ? sale.createtime : now(-(1440 * visits.length + 600 + 90 * seq))
   const id = sale ? sale.id : 700 + seq
   const place = placeOf(cus)
   // Every third ticket has no position: the map's blank case.

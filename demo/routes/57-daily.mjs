@@ -299,7 +299,7 @@ const same = (a, b) => String(a) === String(b)
 
 /**
  * A person's work between two days (YYYY-MM-DD, both in), read from the records: the visits they
- * made, the repairs they were sent on, the construction visits they signed, the opportunities
+ * made, the repairs they handled on site, the construction visits they signed, the opportunities
  * they created and followed up, the sales they sold, the receipts they took and the other income
  * they recorded (none refused or reversed), each on the day it was done.
  */
@@ -316,14 +316,16 @@ export function workRecords(adminId, start, end) {
       time: v.time ? `${v.time}分` : '',
       sign_addr: v.sign_addr ?? '',
     }))
-  all.repair = repairTickets
-    .filter((t) => t.assignments.some((a) => same(a.admin_id, adminId)) && within(t.createtime))
-    .map((t) => ({
-      cus_name: t.cus_name,
-      forecast_mode: t.forecast_mode ?? '',
-      sign_time: t.createtime,
-      sign_addr: t.addr ?? '',
-    }))
+  all.repair = repairTickets.flatMap((t) =>
+    t.repair_history
+      .filter((h) => h.name === who.name && within(h.sign_time))
+      .map((h) => ({
+        cus_name: t.cus_name,
+        forecast_mode: h.forecast_mode ?? '',
+        sign_time: h.sign_time,
+        sign_addr: h.sign_addr ?? '',
+      })),
+  )
   all.const = allConstructions().flatMap((t) =>
     (t.history ?? [])
       .filter((v) => v.name === who.name && within(v.sign_time))

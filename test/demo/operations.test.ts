@@ -72,6 +72,39 @@ describe('repair tickets', () => {
     }
   })
 
+  it('count the customer’s earlier tickets and the technicians’ ratings the rating lists give', async () => {
+    for (const t of tickets) {
+      const at = `ticket ${t.id}`
+      const earlier = tickets.filter((o) => o.cus_id === t.cus_id && o.createtime < t.createtime)
+      expect(t.history_repair_count, at).toBe(earlier.length)
+      const [liked, unliked] = await Promise.all(
+        [1, 2].map((k) => api('workbench/repair/evaluate', { cus_id: t.cus_id, liked: k })),
+      )
+      expect([t.repair_feedback_liked, t.repair_feedback_unliked], at).toEqual([
+        liked.list.length,
+        unliked.list.length,
+      ])
+    }
+  })
+
+  it('are in each technician’s work records by the handling records they signed on site', async () => {
+    const first = tickets.map((t) => t.createtime.slice(0, 10)).sort()[0]
+    const period = `start_time=${first}&end_time=${started().slice(0, 10)}`
+    const records = tickets.flatMap((t) => t.repair_history.map((h: Row) => ({ ...h, cus_name: t.cus_name })))
+    const technicians: [number, string][] = [
+      [1, '演示用户'],
+      [3, '李娜'],
+      [4, '王强'],
+    ]
+    for (const [id, name] of technicians) {
+      const work = await api(`statistics/Report/workList?admin_id=${id}&${period}`)
+      const theirs = records.filter((h) => h.name === name)
+      expect(work.repair.map((r: Row) => [r.cus_name, r.sign_time]).sort(), name).toEqual(
+        theirs.map((h) => [h.cus_name, h.sign_time]).sort(),
+      )
+    }
+  })
+
   it('of the demo user in hand show as far as their step: signed in on site, then a record', async () => {
     const mine = await all('workbench/repair?owner=1&status=1')
     expect(mine.map((r) => r.detail_status).sort()).toEqual([1, 2, 3, 4, 7])
@@ -162,6 +195,35 @@ describe('construction tickets', () => {
       expect(h.audit.at(-1)?.const_audit === 1, `ticket ${t.id}`).toBe(t.is_build === 5)
     }
     expect(late(tickets)).toEqual([])
+  })
+})
+
+describe('the construction pages', () => {
+  it('open every ticket, its document and its history, and count what they list', async () => {
+    const lists = await Promise.all([1, 2, 3].map((b) => all(`workbench/constructions?is_build=${b}`)))
+    const tickets = lists.flat()
+    const count = await api('workbench/constructions/count')
+    expect([count.pend, count.const]).toEqual([lists[0].length, lists[1].length])
+    for (const t of tickets) {
+      const at = `ticket ${t.document_num}`
+      const shown = await api(`workbench/constructions/show?id=${t.id}&type=${t.type}`)
+      expect([shown.document_num, shown.cus_name, shown.history_count], at).toEqual([
+        t.document_num,
+        t.cus_name,
+        t.history_count,
+      ])
+      const h = await api(`workbench/constructions/${t.sale_const_id}/history`)
+      expect([h.history_count, h.history.length], at).toEqual([t.history_count, t.history_count])
+      // A ticket written on the form opens its own document; one a sale ordered, that sale.
+      const document = await api(t.type === 2 ? `workbench/constructions/${t.id}` : `workbench/sales/${t.id}`)
+      expect(document.document_num, at).toBe(t.document_num)
+    }
+    expect(tickets.filter((t) => t.type === 2 && t.is_build >= 3).length).toBeGreaterThan(0)
+    const own = tickets.filter((t) => t.cus_id === 1)
+    const tab = await api('workbench/const?id=1')
+    expect(tab.map((r: Row) => [r.document_num, r.count, r.const.length]).sort()).toEqual(
+      own.map((t) => [t.document_num, t.history_count, t.history_count]).sort(),
+    )
   })
 })
 
