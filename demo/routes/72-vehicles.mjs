@@ -2,7 +2,7 @@
 import { ok, refuse, nextId, now, today, picture } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
 import { customers } from '../data/samples.mjs'
-import { staffId } from '../data/company.mjs'
+import { staffId, staffName } from '../data/company.mjs'
 import { phoneOf } from './98-employees.mjs'
 
 let cars = []
@@ -265,6 +265,40 @@ function seed() {
       return_admin: 1,
     },
   ]
+  // The cars out now came back from a trip before: the last return each car shows.
+  for (const [car, by, out, back, addr] of [
+    [2, 3, 3400, 3000, '华信科技有限公司'],
+    [3, 4, 4500, 4000, '演示客户05'],
+    [4, 5, 9600, 9000, '演示客户08'],
+    [5, 6, 6400, 6000, '华信科技有限公司'],
+  ])
+    trips.push({
+      id: trips.length + 1,
+      car_id: car,
+      admin_id: by,
+      status: 1,
+      name: staffName(by),
+      phone: '',
+      time: now(-out),
+      addr,
+      start_mileage: null,
+      end_mileage: null,
+      return_time: now(-back),
+      remark: '',
+      image: [],
+      images: [],
+      return_admin: by,
+    })
+  // A car shows the last return of its trips.
+  for (const c of cars) {
+    const last = trips
+      .filter((t) => t.car_id === c.id && t.return_time)
+      .sort((a, b) => (a.return_time < b.return_time ? 1 : -1))[0]
+    Object.assign(c, {
+      admin_name: last ? staffName(last.return_admin) : '',
+      last_time: last?.return_time ?? '',
+    })
+  }
   // Whoever has a car is reached at the phone of their file: the staff archive's or the customer's.
   for (const t of trips) {
     const id = staffId(t.name)

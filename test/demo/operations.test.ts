@@ -507,6 +507,33 @@ describe('the staff archive and the cars', () => {
   })
 })
 
+describe('the cars', () => {
+  it('show the last return of their trip history, by whom it was returned, and a car out its open trip', async () => {
+    const archive = await all('admin')
+    for (const car of await api('workbench/Car/index')) {
+      const at = car.number
+      const { record } = await api(`workbench/Car/record/${car.id}`, {})
+      const back = record
+        .filter((t: Row) => t.return_time)
+        .map((t: Row) => t.return_time)
+        .sort()
+      expect(car.last_time, at).toBe(back.at(-1) ?? '')
+      if (car.last_time) {
+        const by = archive.find((p) => p.name === car.admin_name)!
+        const theirs = await api(`workbench/Car/record/${car.id}`, { return_id: by.id })
+        expect(
+          theirs.record.map((t: Row) => t.return_time),
+          at,
+        ).toContain(car.last_time)
+      }
+      const open = record.filter((t: Row) => !t.return_time)
+      expect(open.length, at).toBe(car.status >= 1 && car.status <= 3 ? 1 : 0)
+      for (const t of record) expect(!t.return_time || t.return_time > t.time, at).toBe(true)
+    }
+    expect(late(await api('workbench/Car/index'))).toEqual([])
+  })
+})
+
 describe('stock counts', () => {
   it('an open count shows the stock its warehouse holds, and each line is a product of the file', async () => {
     const products = byId(await all('workbench/commodities'))
