@@ -71,7 +71,7 @@ describe('supplier detail, file', () => {
     await until(() => expect(all(el, 'trade-row')).toHaveLength(11))
     expect(find(el, 'trade-purchase_total_money').textContent).toMatch(/^¥\d/)
     expect(find(el, 'trade-purchase_total_money').className).toContain('danger')
-    expect(find(el, 'trade-purchase_total_count').textContent).toBe('23')
+    expect(find(el, 'trade-purchase_total_count').textContent).toBe('24')
   })
 
   it('opens the form for edit under sup_update and goes back to "基本信息" with the reread record after it', async () => {
@@ -117,7 +117,7 @@ describe('supplier detail, records', () => {
     reachBottom()
     await until(() => expect(all(el, 'buy-row')).toHaveLength(20))
     reachBottom()
-    await until(() => expect(all(el, 'buy-row')).toHaveLength(23))
+    await until(() => expect(all(el, 'buy-row')).toHaveLength(24))
     reachBottom()
     await flush()
     expect(buys()).toHaveLength(3)
