@@ -86,6 +86,7 @@ let requests = []
 
 function request(admin, status, title, money, audit, extra = {}) {
   const id = ++applySeq
+  const ago = id * 60
   return {
     id,
     name: NAMES[admin],
@@ -97,9 +98,10 @@ function request(admin, status, title, money, audit, extra = {}) {
     remark: '',
     images: [],
     cc_id: [person(3)],
-    audit,
+    // The steps decided so far, a quarter of an hour apart after the request was made.
+    audit: audit.map((s, k) => (s.approve_time ? { ...s, approve_time: now(-ago + 15 * (k + 1)) } : s)),
     status,
-    created_at: now(-id * 60),
+    created_at: now(-ago),
     ...extra,
   }
 }

@@ -229,6 +229,27 @@ describe('demo pending counts', () => {
   })
 })
 
+describe('demo payment requests', () => {
+  it('are approved step by step after they were made, and not after now', async () => {
+    const lists = await Promise.all(
+      ['type=1', 'type=2&audit=1', 'type=2&audit=2'].map(
+        async (q) => (await api(`workbench/apply?${q}&page=1&page_size=100`)).data.data as { id: number }[],
+      ),
+    )
+    const ids = [...new Set(lists.flat().map((r) => r.id))]
+    expect(ids.length).toBeGreaterThan(3)
+    const started = now()
+    for (const id of ids) {
+      const r = (await api(`workbench/apply/${id}`)).data
+      const times = [
+        r.created_at,
+        ...r.audit.map((s: { approve_time: string }) => s.approve_time).filter(Boolean),
+      ]
+      expect([...times, started].sort(), `request ${id}`).toEqual([...times, started])
+    }
+  })
+})
+
 describe('demo account balances', () => {
   type Row = Record<string, any>
   /** Every row of a list, paged by query (GET) or by body (POST). */
