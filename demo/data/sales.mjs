@@ -2,7 +2,7 @@
 // and advance receipts. What a sale still owes is derived from its receipts,
 // so the sales list, the customer's open bills, the receivables report and a
 // receipt's lines show one figure.
-import { now, today, picture } from '../lib/util.mjs'
+import { now, today, picture, sampleAt } from '../lib/util.mjs'
 import { customers, products } from './samples.mjs'
 import { accounts, docNumber, newNumber, staffName, warehouses } from './company.mjs'
 import { deliverySales, resetDeliveries } from './deliveries.mjs'
@@ -56,9 +56,9 @@ export function storedLine(p, quantity, opts = {}) {
 
 /**
  * A sample sale: `extra` may name the customer (`cus`, 1-based), the days
- * back (`ago`, the id by default) and the time of day (`at`), the seller, the
- * warehouse, the discount and what was paid at the sale (`ready`, or `paid`
- * for all of it).
+ * back (`ago`, the id by default) and the time of day (`at`; one of today still
+ * to come is moved before the start), the seller, the warehouse, the discount
+ * and what was paid at the sale (`ready`, or `paid` for all of it).
  */
 export function saleOf(n, state, lines, extra = {}) {
   const cusId = Number(extra.cus ?? ((n - 1) % 5) + 1)
@@ -69,7 +69,7 @@ export function saleOf(n, state, lines, extra = {}) {
   const ready = extra.paid ? after : (extra.ready ?? 0)
   const owed = after - ready
   const ago = extra.ago ?? n
-  const at = extra.at ?? '10:30'
+  const made = sampleAt(-ago, extra.at ?? '10:30')
   const seller = extra.salesman ?? 1
   const store = warehouses.find((w) => w.id === Number(extra.warehouse ?? 1)) ?? warehouses[0]
   return {
@@ -88,8 +88,8 @@ export function saleOf(n, state, lines, extra = {}) {
     salesman_name: staffName(seller),
     warehouse_id: store.id,
     warehouse_name: store.name,
-    transaction_time: `${today(-ago)} ${at}`,
-    createtime: `${today(-ago)} ${at}:00`,
+    transaction_time: made.slice(0, 16),
+    createtime: made,
     sale_goods: lines,
     money: money(total),
     sale_order_money: money(total),
@@ -125,6 +125,13 @@ export function saleOf(n, state, lines, extra = {}) {
   }
 }
 
+// The sales made today before the start, one not yet approved: the day's figures.
+const TODAY = {
+  5: { ago: 0, at: '11:40' },
+  9: { ago: 0, at: '09:15' },
+  12: { ago: 0, at: '10:05', salesman: 2, warehouse: 3 },
+}
+
 export function freshSales() {
   const p = (i) => products[i % products.length]
   return [
@@ -137,7 +144,7 @@ export function freshSales() {
         record: { remark_info: '客户要求周五前送达', is_build: 1, build_time: `${today(2)} 09:00` },
       },
     ),
-    saleOf(2, 1, [storedLine(p(1), 1, { class: 2 }), storedLine(p(3), 100)], {
+    saleOf(2, 1, [storedLine(p(1), 1, { class: 2, serial: ['SN-M1136-0001'] }), storedLine(p(3), 100)], {
       ready: 500,
       record: {
         images: [{ id: 1, url: picture('现场', '#13a36b') }],
@@ -159,18 +166,30 @@ export function freshSales() {
       },
     ),
     ...Array.from({ length: 10 }, (_, i) =>
-      saleOf(5 + i, i % 3, [storedLine(p(i + 1), 1 + (i % 4))], { ready: i % 2 ? 0 : 20 }),
+      saleOf(5 + i, i % 3, [storedLine(p(i + 1), 1 + (i % 4))], { ready: i % 2 ? 0 : 20, ...TODAY[5 + i] }),
     ),
     // 华信's two open bills that the sample receipt SK…0001 takes from.
     saleOf(15, 1, [storedLine(p(1), 2, { price: 1200 })], { cus: 1, ready: 1200 }),
     saleOf(16, 1, [storedLine(p(3), 600)], { cus: 1 }),
-    // One older approved sale each for customers 6 to 27, part paid: the receivables report's pages.
-    // 张伟 and 刘洋 sold one of each four each: the sales performance report's rows.
+    // One older approved sale each for customers 6 to 27, part paid, a fortnight apart over the
+    // year: the receivables report's pages. 张伟 and 刘洋 sold one of each four each: the sales
+    // performance report's rows.
     ...Array.from({ length: 22 }, (_, i) =>
       saleOf(17 + i, 1, [storedLine(p(8 + (i % 6)), 2 + (i % 5))], {
         cus: 6 + i,
         ready: 20 * (i % 4),
         salesman: [1, 2, 1, 5][i % 4],
+        ago: 40 + i * 14,
+      }),
+    ),
+    // 华信's monthly supplies over the year, paid at the sale.
+    ...Array.from({ length: 11 }, (_, i) =>
+      saleOf(39 + i, 1, [storedLine(p(4), 2 + (i % 3)), storedLine(p(2), 1 + (i % 2))], {
+        cus: 1,
+        paid: true,
+        ago: 20 + 30 * (i + 1),
+        at: '14:10',
+        salesman: [1, 2, 5][i % 3],
       }),
     ),
     // The sales whose goods go out on delivery notes (deliveries.mjs).

@@ -71,7 +71,7 @@ function openingOf(p, warehouseId) {
   return warehouseId === 1 ? main : Math.round(main / (warehouseId === 2 ? 4 : 3))
 }
 
-const OPENING_DAYS = 90
+const OPENING_DAYS = 365
 
 function fresh() {
   const at = (i) => products[i % products.length]

@@ -34,10 +34,14 @@ describe('the sales reports', () => {
     products = new Set((await all('workbench/commodities')).map((p) => p.name))
   })
 
-  it('brief each period with the approved sales of its days', async () => {
-    const month = started().slice(0, 7)
-    const mine = approved.filter((s) => day(s).startsWith(month))
-    const brief = await api('statistics/Report/saleRanking?period=this_month')
+  it.each([
+    ['this_month', 7],
+    ['today', 10],
+  ])('brief the period %s with the approved sales of its days', async (period, length) => {
+    const mine = approved.filter((s) => day(s).startsWith(started().slice(0, length)))
+    // Some sample sales were made today, before the start.
+    expect(mine.length).toBeGreaterThan(1)
+    const brief = await api(`statistics/Report/saleRanking?period=${period}`)
     const amount = total(mine, 'after_amount')
     const profit = amount - mine.reduce((n, s) => n + cost(s), 0)
     expect(brief).toEqual({
@@ -46,9 +50,6 @@ describe('the sales reports', () => {
       sale_count: mine.length,
       cus_count: amount ? `${((profit / amount) * 100).toFixed(1)}%` : '0.0%',
     })
-    // The sample sales were all made before today.
-    const today = await api('statistics/Report/saleRanking?period=today')
-    expect(today).toEqual({ sale_money: '0.00', profit: '0.00', sale_count: 0, cus_count: '0.0%' })
   })
 
   it('sum this month’s approved expenditures as the month’s spending', async () => {
@@ -62,7 +63,7 @@ describe('the sales reports', () => {
 
   it('rank the company’s own salespeople by their approved sales, and the sums agree', async () => {
     const { list, total_value } = await api('statistics/Report/performance')
-    expect(list.map((r: Row) => r.name)).toEqual(['演示用户', '刘洋', '张伟'])
+    expect(list.map((r: Row) => r.name)).toEqual(['演示用户', '张伟', '刘洋'])
     for (const r of list) {
       expect(staff.has(r.name), r.name).toBe(true)
       const theirs = approved.filter((s) => s.salesman_name === r.name)

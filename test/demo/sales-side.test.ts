@@ -3,6 +3,8 @@
 // the sales made from other documents all name the customers, staff, goods and sales of the
 // files, and what is derived (what a sale has delivered, what still waits) equals its records.
 import { beforeAll, describe, expect, it } from 'vitest'
+// @ts-expect-error plain JavaScript module
+import { now } from '../../demo/lib/util.mjs'
 import { AHEAD, byId, cents, demoCompany, moments, type Row } from './company'
 
 const { api, all, started } = demoCompany()
@@ -494,5 +496,54 @@ describe('the sales returns', () => {
         )
       }
     }
+  })
+})
+
+describe('the sales over the year', () => {
+  it('are approved in each of the last twelve months and today, none after the start', async () => {
+    const approved = [...sales.values()].filter((s) => s.audit_status === 1)
+    const [y, m] = started().slice(0, 7).split('-').map(Number)
+    const months = Array.from({ length: 12 }, (_, k) => {
+      const at = new Date(Date.UTC(y, m - 1 - k, 1)).toISOString().slice(0, 7)
+      return [at, approved.filter((s) => s.transaction_time.startsWith(at)).length]
+    })
+    expect(months.filter(([, n]) => n === 0)).toEqual([])
+    const ofToday = approved.filter((s) => s.createtime.slice(0, 10) === started().slice(0, 10))
+    expect(ofToday.length).toBeGreaterThan(1)
+    for (const s of sales.values()) {
+      expect(s.createtime <= started(), s.document_num).toBe(true)
+      expect(s.transaction_time, s.document_num).toBe(s.createtime.slice(0, 16))
+      expect(s.document_num.slice(2, 10), s.document_num).toBe(s.createtime.slice(0, 10).replace(/-/g, ''))
+    }
+  })
+
+  it('come before their receipts, returns, delivery notes and construction tickets', async () => {
+    // With the sales saved by the tests above.
+    const sales = byId(await all('workbench/sales/saleList'))
+    const dayOf = (id: unknown) => sales.get(String(id))!.transaction_time.slice(0, 10)
+    const later: [string, string, string][] = []
+    const until = now()
+    const after = (what: string, id: unknown, at: string) => {
+      if (at < dayOf(id) || at > until) later.push([what, sales.get(String(id))!.document_num, at])
+    }
+    for (const r of await all('workbench/receipts')) {
+      const read = await api(`workbench/receipts/${r.id}`)
+      for (const l of read.receipt_details) after(`receipt ${read.number}`, l.sale_id, read.time)
+    }
+    for (const r of await all('workbench/sales/returns'))
+      if (r.sale_order_id !== '') after(`return ${r.document_num}`, r.sale_order_id, r.createtime)
+    for (const n of await notes()) after(`note ${n.document_num}`, n.sale_id, n.created_at)
+    const tickets = (
+      await Promise.all([1, 2, 3, 4, 5].map((b) => all(`workbench/constructions?is_build=${b}`)))
+    ).flat()
+    const ordered = tickets.filter((t) => t.type === 1)
+    expect(ordered.length).toBeGreaterThan(0)
+    for (const t of ordered) {
+      const sale = sales.get(String(t.id))!
+      expect(t.document_num).toBe(sale.document_num)
+      if (t.createtime < sale.createtime) later.push(['ticket', sale.document_num, t.createtime])
+      for (const v of t.history) after(`visit of ${t.document_num}`, t.id, v.sign_time)
+    }
+    expect(later).toEqual([])
   })
 })

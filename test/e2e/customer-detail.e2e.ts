@@ -20,7 +20,8 @@ describe('customer detail in the browser', () => {
     await s.shot('customer-detail-file')
 
     await page.tap(`${DETAIL} [data-test="detail-tab-2"]`)
-    await expect.poll(() => page.locator(`${DETAIL} [data-test="order-row"]`).count()).toBe(8)
+    // 华信's approved sales: eight of the month and its monthly supplies over the year.
+    await expect.poll(() => page.locator(`${DETAIL} [data-test="order-row"]`).count()).toBe(19)
     await s.shot('customer-detail-orders')
 
     await page.tap(`${DETAIL} [data-test="detail-tab-all"]`)

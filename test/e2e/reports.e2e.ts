@@ -121,8 +121,12 @@ describe('reports', () => {
     await s.shot('report-year')
     await s.open({ entry: 'pages/report/performance', storage: { token, userinfo } })
     const PERFORMANCE = '[data-route="pages/report/performance"]'
-    // No sample sale is of today; yesterday's is of this month or, on the first, of the last.
-    await expect.poll(() => page.locator(`${PERFORMANCE} [data-test="performance-none"]`).count()).toBe(1)
+    // Today's sample sales: 张伟's 240.00 and the demo user's 80.00.
+    await expect
+      .poll(() =>
+        page.locator(`${PERFORMANCE} [data-test="performance-row"] > :first-child`).allTextContents(),
+      )
+      .toEqual([expect.stringContaining('张伟'), expect.stringContaining('演示用户')])
     await page.tap(`${PERFORMANCE} [data-test="date-tab-1"]`)
     await expect.poll(() => s.requests('statistics/Report/performance').length).toBe(2)
     // The month's answer is in when its rows or its 没有更多了 stand.

@@ -251,9 +251,10 @@ describe('customer detail: record tabs', () => {
   it('switching from sales to visits and back asks for the sales again', async () => {
     const el = await openDetail(1)
     await openTab(el, 2)
-    await until(() => expect(all(el, 'order-row')).toHaveLength(8))
-    expect(find(el, 'order-count').textContent).toBe('8')
-    expect(find(el, 'order-money').textContent).toBe('15923.00')
+    // 华信's approved sales: eight of the month and eleven monthly supplies over the year.
+    await until(() => expect(all(el, 'order-row')).toHaveLength(19))
+    expect(find(el, 'order-count').textContent).toBe('19')
+    expect(find(el, 'order-money').textContent).toBe('21635.00')
     expect(texts(el, 'order-goods')[1]).toBe('罗技M330 无线鼠标*2,')
     await openTab(el, 3)
     await until(() => expect(all(el, 'visit-row')).toHaveLength(1))
@@ -265,7 +266,7 @@ describe('customer detail: record tabs', () => {
   it('a sale opens its detail page', async () => {
     const el = await openDetail(1)
     await openTab(el, 2)
-    await until(() => expect(all(el, 'order-row')).toHaveLength(8))
+    await until(() => expect(all(el, 'order-row')).toHaveLength(19))
     await tapAt(el, 'order-open', 4)
     expect(testing.topPage()!.route).toBe('pages/sales/detail')
     expect(testing.topPage()!.options).toEqual({ id: '15' })

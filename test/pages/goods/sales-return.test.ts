@@ -21,20 +21,20 @@ const demo = useGoodsDemo()
 const salesAsked = () => calls(demo, 'workbench/sales').filter((c) => c.method === 'GET')
 const hidden = () => testing.titleBar()!.buttons[0].width === '0'
 
-async function openReturn(type: string, rows?: unknown[]) {
+async function openReturn(type: string, rows?: unknown[], cus = 1) {
   if (rows) await scriptReply(demo, 'workbench/commodities', productsReply(rows))
-  return openPicker(demo, `/pages/sales-return/product?cus_id=1&warehouse_id=2&type=${type}`)
+  return openPicker(demo, `/pages/sales-return/product?cus_id=${cus}&warehouse_id=2&type=${type}`)
 }
 
-/** Writes sales of customer 1 through the demo's own API, as the sales form does. */
-async function writeSales(n: number): Promise<number[]> {
+/** Writes sales of a customer (1 unless given) through the demo's own API, as the sales form does. */
+async function writeSales(n: number, cus = 1): Promise<number[]> {
   const ids: number[] = []
   for (let i = 0; i < n; i++) {
     const res = await fetch(`${demo.url}/api/workbench/sales`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: 'Bearer ' + demo.token },
       body: JSON.stringify({
-        cus_id: 1,
+        cus_id: cus,
         warehouse_id: 1,
         salesman_id: 1,
         after_amount: '10.00',
@@ -46,9 +46,9 @@ async function writeSales(n: number): Promise<number[]> {
   return ids
 }
 
-/** Customer 1's sales as the page's first read gets them: the ids of the first page and the total. */
-async function salesOfCustomer(): Promise<{ ids: number[]; total: number }> {
-  const res = await fetch(`${demo.url}/api/workbench/sales?cus_id=1&sale_type=2&page=1&page_size=10`, {
+/** A customer's sales as the page's first read gets them: the ids of the first page and the total. */
+async function salesOfCustomer(cus = 1): Promise<{ ids: number[]; total: number }> {
+  const res = await fetch(`${demo.url}/api/workbench/sales?cus_id=${cus}&sale_type=2&page=1&page_size=10`, {
     headers: { authorization: 'Bearer ' + demo.token },
   })
   const { data } = (await res.json()) as { data: { data: { id: number }[]; total: number } }
@@ -86,12 +86,13 @@ describe('sales return goods source', () => {
   })
 
   it('type "2": the sales alone, read at once and paged until the total, without "新建"', async () => {
-    await writeSales(8)
-    const { total } = await salesOfCustomer()
+    // 东方数码城's sales, two pages of them.
+    await writeSales(8, 2)
+    const { total } = await salesOfCustomer(2)
     expect(total).toBeGreaterThan(10)
     expect(total).toBeLessThanOrEqual(20)
     const asked = salesAsked().length
-    const el = await openReturn('2')
+    const el = await openReturn('2', undefined, 2)
     await until(() => expect(all(el, 'sale-card')).toHaveLength(10))
     expect(has(el, 'tabs')).toBe(false)
     expect(has(el, 'goods-card')).toBe(false)

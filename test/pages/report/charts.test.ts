@@ -38,24 +38,24 @@ describe('sales performance ranking', () => {
 
   it('asks for today once, and ranks the month’s sellers with medals on the first three', async () => {
     const { el } = await openPage(demo, '/pages/report/performance')
-    await until(() => expect(texts(el, 'performance-none')).toEqual(['没有更多了']))
+    // Today's two sales, the larger first.
+    await until(() => expect(texts(el, 'performance-row')).toEqual(['张伟240.0096.00', '演示用户80.0080.00']))
     expect(calls(demo, PATH).map((c) => c.query)).toEqual([
       { mode: '2', start_time: today(), end_time: today() },
     ])
-    // Since November: every sample sale.
     topVm().handleChange({ start_time: '2026-11-01', end_time: '2026-12-31' })
     await until(() => expect(texts(el, 'performance-row')).toHaveLength(3))
     expect(texts(el, 'performance-row')).toEqual([
-      '演示用户39811.0010491.80',
-      '刘洋3104.751254.75',
-      '张伟3069.001219.60',
+      '演示用户36781.009279.80',
+      '刘洋1674.75682.75',
+      '张伟1604.00633.60',
     ])
     expect(all(el, 'performance-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual([
       true,
       true,
       true,
     ])
-    expect(texts(el, 'performance-foot')).toEqual(['合计45984.75元12966.15元'])
+    expect(texts(el, 'performance-foot')).toEqual(['合计40059.75元10596.15元'])
   })
 
   it('charts the first five of seven and puts medals on three rows', async () => {

@@ -56,10 +56,10 @@ describe('report centre', () => {
     expect(texts(el, 'overview-val01')).toEqual([])
     expect(el.querySelector('[data-test="brief-sale_money"]')).toBeNull()
     await replies()
-    await until(() => expect(figure(el, 'sale_money')).toBe('34624.75'))
+    await until(() => expect(figure(el, 'sale_money')).toBe('34029.75'))
     // Each cell reads its label over its value.
-    expect(texts(el, 'brief-sale_money')).toEqual(['销售额34624.75'])
-    expect([figure(el, 'sale_count'), figure(el, 'cus_count')]).toEqual(['26', '26.7%'])
+    expect(texts(el, 'brief-sale_money')).toEqual(['销售额34029.75'])
+    expect([figure(el, 'sale_count'), figure(el, 'cus_count')]).toEqual(['23', '26.5%'])
     expect(texts(el, 'overview-val05')).toEqual(['本月支出费用¥36.00元'])
     expect(texts(el, 'report-entry')).toHaveLength(16)
   })
@@ -68,17 +68,17 @@ describe('report centre', () => {
     const { el } = await openPage(demo, '/pages/report/report', {
       profile: { id: 1, name: '演示用户', view_price: 0 },
     })
-    await until(() => expect(figure(el, 'sale_money')).toBe('34624.75'))
+    await until(() => expect(figure(el, 'sale_money')).toBe('34029.75'))
     expect([figure(el, 'profit'), figure(el, 'sale_count'), figure(el, 'cus_count')]).toEqual([
       '***',
-      '26',
+      '23',
       '***',
     ])
   })
 
   it('shows only the reply to the latest period, and a tap on the active tab asks again', async () => {
     const { el } = await openPage(demo, '/pages/report/report')
-    await until(() => expect(figure(el, 'sale_money')).toBe('34624.75'))
+    await until(() => expect(figure(el, 'sale_money')).toBe('34029.75'))
     await scriptReply(demo, BRIEF, { delay: 600, body: reply({ sale_money: '1.00' }) })
     await tap(el, 'period-today')
     await tap(el, 'period-last_year')
@@ -128,7 +128,7 @@ describe('report centre', () => {
     await scriptReply(demo, 'statistics/Report/paymentReceivable', { body: reply(null, 500) })
     const { el } = await openPage(demo, '/pages/report/report')
     await until(() => expect(find(el, 'load-failed').textContent).toContain('加载失败'))
-    await until(() => expect(figure(el, 'sale_money')).toBe('34624.75'))
+    await until(() => expect(figure(el, 'sale_money')).toBe('34029.75'))
     expect(el.querySelectorAll('[data-test="load-failed"]')).toHaveLength(1)
     expect(texts(el, 'overview-val01')).toEqual([])
     expect(el.textContent).not.toContain('¥')
@@ -140,7 +140,7 @@ describe('report centre', () => {
 
   it('shows 加载失败 in place of the brief when the brief of a period is refused, not the last one', async () => {
     const { el } = await openPage(demo, '/pages/report/report')
-    await until(() => expect(figure(el, 'sale_money')).toBe('34624.75'))
+    await until(() => expect(figure(el, 'sale_money')).toBe('34029.75'))
     await scriptReply(demo, BRIEF, { body: reply(null, 500) })
     await tap(el, 'period-today')
     await until(() => expect(find(el, 'load-failed').textContent).toContain('重新加载'))
@@ -156,7 +156,7 @@ describe('report centre', () => {
     const { el } = await openPage(demo, '/pages/report/report')
     await until(() => expect(texts(el, 'overview-val03')).toEqual(['应付账款¥35749.00元']))
     await replies()
-    expect(figure(el, 'sale_money')).toBe('34624.75')
+    expect(figure(el, 'sale_money')).toBe('34029.75')
     expect(texts(el, 'report-entry')).toEqual([])
   })
 })

@@ -36,7 +36,8 @@ describe('sales summary', () => {
 
   it('asks the customer ranking once, through the date menu, for this month', async () => {
     const { el } = await openPage(demo, '/pages/report/sales')
-    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(8))
+    // The month's five customers; the older sales of the others lie further back in the year.
+    await until(() => expect(texts(el, 'ranking-row')).toHaveLength(5))
     await replies()
     expect(calls(demo, RANKING).map((c) => c.query)).toEqual([
       { type: '1', keyword: '', mode: '2', page: '1', page_size: '20', ...DECEMBER },
@@ -46,7 +47,7 @@ describe('sales summary', () => {
       '星河电脑维修部11165.00',
     ])
     expect(all(el, 'ranking-row').map((r) => !!r.querySelector('[data-test="medal"]'))).toEqual(
-      Array.from({ length: 8 }, (_, i) => i < 3),
+      Array.from({ length: 5 }, (_, i) => i < 3),
     )
     // A customer's figure opens nothing.
     await tap(el, 'ranking-money')
