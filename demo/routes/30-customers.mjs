@@ -21,6 +21,7 @@ import {
   titles,
   types,
 } from '../data/customers.mjs'
+import { keepPoints } from './31-customer-detail.mjs'
 
 // The company's own place, from which the distance of a customer is measured.
 const COMPANY = { lat: 39.9087, lng: 116.3975 }
@@ -162,7 +163,6 @@ export default {
         coding: 'KH' + String(id).padStart(5, '0'),
         color: '',
         phone_range: 1,
-        integral: 0,
         avatar: '',
         images: [],
         equipment_info: [],
@@ -174,7 +174,7 @@ export default {
         contacts: [],
       }
       applyCustomerBody(row, body)
-      customers.unshift(row)
+      customers.unshift(keepPoints(row))
       return ok({ id }, '添加成功')
     },
   },

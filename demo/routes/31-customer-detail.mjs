@@ -3,6 +3,7 @@
 // and the customer's equipment and personnel with their adds, edits and deletes.
 import { ok, refuse, paged, sampleAt, today } from '../lib/util.mjs'
 import { customers } from '../data/customers.mjs'
+import { products } from '../data/samples.mjs'
 import { settings } from './00-core.mjs'
 import { sales } from '../data/sales.mjs'
 import { remotesOf } from '../data/remotes.mjs'
@@ -59,51 +60,75 @@ function locate(list, id) {
   return null
 }
 
-// Per customer: the documents of the record tabs (customer 1 has every kind).
+// Per customer: the annual fees of the record tabs.
 let records = {}
 
-// The points changes of customer 1, oldest first: a kind (1 sale, 2 repair, 3 return, 4 by hand),
-// 1 added or 2 taken, and how many.
-const POINT_CHANGES = Array.from({ length: 25 }, (_, k) => {
-  const i = k + 1
-  const change = i % 4 === 0 ? 2 : 1
-  // Sales and repairs earn points, returns take them back.
-  return { type: change === 2 ? 3 : i % 3 ? 1 : 2, change, number: change === 1 ? 10 + i : 5 }
-})
+// Points: a sale's line earns a point on each full sum of its product's points rate (RATE yuan
+// where the product names none), a return takes back what its lines earned, a finished repair
+// earns on its fees; a change by hand stands for itself.
+const RATE = 10
+const HAND = [
+  { cus_id: 1, change_type: 1, number: 200, ago: 364, time: '09:30' },
+  { cus_id: 1, change_type: 2, number: 150, ago: 90, time: '16:10' },
+]
 
-/**
- * A customer's points history, newest first: each change of a sale, repair or return
- * on one of the customer's own documents at its time, the rest adjustments by hand.
- */
-function pointsOf(cusId) {
-  if (String(cusId) !== '1') return { rows: [], balance: 0 }
+const earnedOn = (lines) =>
+  lines.reduce((n, l) => {
+    const p = products.find((x) => String(x.id) === String(l.com_id ?? l.id))
+    return n + Math.floor(Number(l.money || 0) / (Number(p?.integral) || RATE))
+  }, 0)
+
+/** A customer's points history, newest first, each row with the balance after it, and the balance. */
+export function pointsOf(cusId) {
   const mine = (rows) => rows.filter((r) => String(r.cus_id) === String(cusId))
-  const docs = {
-    1: mine(sales)
-      .filter((s) => s.audit_status === 1)
-      .map((s) => [s.document_num, s.createtime]),
-    2: mine(tickets).map((t) => [t.document_num, t.createtime]),
-    3: mine(saleReturns())
+  const change = (type, doc, change_type, number, name, time) => ({
+    type,
+    document_num: doc,
+    name,
+    change_type,
+    number,
+    time,
+  })
+  const rows = [
+    ...mine(sales)
+      .filter((s) => s.audit_status === 1 && Number(s.integral) !== 0)
+      .map((s) => change(1, s.document_num, 1, earnedOn(s.sale_goods), s.salesman_name, s.createtime)),
+    ...mine(tickets)
+      .filter((t) => [2, 4].includes(t.repair_status))
+      .map((t) =>
+        change(
+          2,
+          t.document_num,
+          1,
+          Math.floor(Number(t.repair_info?.total_fee || 0) / RATE),
+          staffName(lastAssignment(t)?.admin_id),
+          t.end_time || t.createtime,
+        ),
+      ),
+    ...mine(saleReturns())
       .filter((r) => r.audit_status === 1)
-      .map((r) => [r.document_num, r.createtime]),
-  }
-  const rows = POINT_CHANGES.map((c, k) => {
-    const doc = docs[c.type]?.shift()
-    return {
-      type: doc ? c.type : 4,
-      document_num: doc ? doc[0] : '',
-      name: '演示用户',
-      change_type: c.change,
-      number: c.number,
-      time: doc ? doc[1] : sampleAt(k - 40, '10:00'),
-    }
-  }).sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0))
+      .map((r) => change(3, r.document_num, 2, earnedOn(r.goods_info), r.salesman_name, r.createtime)),
+    ...mine(HAND).map((h) => change(4, '', h.change_type, h.number, staffName(1), sampleAt(-h.ago, h.time))),
+  ]
+    .filter((r) => r.number > 0)
+    .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0))
   let balance = 0
   for (const r of rows) {
     balance += r.change_type === 1 ? r.number : -r.number
     r.balance = balance
   }
   return { rows: rows.reverse(), balance }
+}
+
+/** Keeps a customer file's points at its history's balance, however its documents change. */
+export function keepPoints(row) {
+  Object.defineProperty(row, 'integral', {
+    get: () => pointsOf(row.id).balance,
+    set() {},
+    enumerable: true,
+    configurable: true,
+  })
+  return row
 }
 
 /** A customer's finished visits, newest first, with their count and time. */
@@ -213,7 +238,6 @@ function ordersOf(cusId) {
 function seedFiles() {
   const first = find(1)
   if (!first) return
-  first.integral = pointsOf(1).balance
   first.equipment_info = [
     dress(first, {
       id: nextId(),
@@ -248,6 +272,7 @@ export default {
   reset() {
     seq = 5000
     records = freshRecords()
+    customers.forEach(keepPoints)
     seedFiles()
     if (!settings.some((s) => s.field === 'turn_integral'))
       settings.push({ field: 'turn_integral', value: '2' })

@@ -161,3 +161,97 @@ describe('the demo’s counts', () => {
     })
   })
 })
+
+describe('the customers’ points', () => {
+  const points = (id: unknown) => api(`workbench/cus/${id}/integral?page=1&page_size=1000`)
+
+  it('are earned on each one’s approved sales and finished repairs, taken back on its approved returns', async () => {
+    const products = byId(await all('workbench/commodities'))
+    const staff = new Set((await all('admin')).map((s) => s.name))
+    const rate = (l: Row) => Number(products.get(String(l.com_id))?.integral) || 10
+    const earned = (lines: Row[]) => lines.reduce((n, l) => n + Math.floor(Number(l.money) / rate(l)), 0)
+    const expected = new Map<string, [number, string, number, number][]>()
+    const add = (cus: unknown, row: [number, string, number, number]) => {
+      if (row[3] > 0) expected.set(String(cus), [...(expected.get(String(cus)) ?? []), row])
+    }
+    for (const s of await all('workbench/sales/saleList?audit_status=1'))
+      if (Number(s.integral) !== 0) add(s.cus_id, [1, s.document_num, 1, earned(s.sale_goods)])
+    for (const r of await all('workbench/sales/returns?audit_status=1'))
+      add(r.cus_id, [3, r.document_num, 2, earned(r.goods_info)])
+    for (const row of await all('workbench/repair?status=2')) {
+      const t = await api(`workbench/repair/${row.id}`)
+      if ([2, 4].includes(t.repair_status))
+        add(t.cus_id, [2, t.document_num, 1, Math.floor(Number(t.repair_info.total_fee) / 10)])
+    }
+    expect(expected.size).toBeGreaterThan(20)
+
+    const order = (rows: [number, string, number, number][]) => rows.map((r) => r.join(' ')).sort()
+    for (const c of await all('workbench/cus')) {
+      const at = `customer ${c.cus_name}`
+      const data = await points(c.id)
+      const rows: Row[] = data.integralChange.data
+      expect(data.total, at).toBe(rows.length)
+      const kept = rows.filter((r) => r.type !== 4)
+      expect(order(kept.map((r) => [r.type, r.document_num, r.change_type, r.number])), at).toEqual(
+        order(expected.get(String(c.id)) ?? []),
+      )
+      let balance = 0
+      for (const r of [...rows].reverse()) {
+        balance += r.change_type === 1 ? r.number : -r.number
+        expect([r.balance, staff.has(r.name), r.time <= started()], at).toEqual([balance, true, true])
+      }
+      expect(
+        rows.map((r) => r.time),
+        at,
+      ).toEqual(
+        rows
+          .map((r) => r.time)
+          .sort()
+          .reverse(),
+      )
+      expect([data.integral, c.integral, (await api(`workbench/cus/${c.id}`)).integral], at).toEqual([
+        balance,
+        balance,
+        balance,
+      ])
+    }
+  })
+
+  it.each([
+    ['earns the points of a sale approved in the app, and its reversal takes them back', 1, 59],
+    ['earns nothing on a sale approved without points', 0, 0],
+  ])('%s', async (_, integral, gained) => {
+    const router = (await all('workbench/commodities')).find((p) => p.name === '华为路由器 AX3')!
+    const before = (await points(3)).integral
+    const saved = await api('workbench/sales', {
+      cus_id: 3,
+      salesman_id: 2,
+      warehouse_id: 1,
+      integral,
+      sale_order_money: '598.00',
+      discount_amount: '0.00',
+      after_amount: '598.00',
+      received_money: '598.00',
+      goods_info: [{ id: router.id, com_id: router.id, quantity: 2, price: '299.00', unit_title: '台' }],
+    })
+    expect((await points(3)).integral).toBe(before)
+    await api(`workbench/sales/${saved.id}/verify`, {})
+    const sale = await api(`workbench/sales/${saved.id}`)
+    const after = await points(3)
+    expect([after.integral, (await api('workbench/cus/3')).integral]).toEqual([
+      before + gained,
+      before + gained,
+    ])
+    if (gained)
+      expect(after.integralChange.data[0]).toMatchObject({
+        type: 1,
+        document_num: sale.document_num,
+        name: '张伟',
+        change_type: 1,
+        number: gained,
+        balance: before + gained,
+      })
+    await api(`workbench/sales/${saved.id}/redRush`, { remark: '客户取消' })
+    expect((await points(3)).integral).toBe(before)
+  })
+})

@@ -475,7 +475,7 @@ describe('a repair’s goods turned into a sale', () => {
 })
 
 describe('the sales returns', () => {
-  it('bring back goods of the file, and a return linked to a sale takes back what that sale sold its customer', async () => {
+  it('bring back goods an approved sale sold their customer before, at its price; a linked one, goods of that sale', async () => {
     const list = await Promise.all(
       (await all('workbench/sales/returns')).map((r) => api(`workbench/sales/returns/${r.id}`)),
     )
@@ -483,17 +483,25 @@ describe('the sales returns', () => {
     for (const r of list) {
       const at = `return ${r.document_num}`
       expect(customers.get(String(r.cus_id))?.cus_name, at).toBe(r.cus_name)
-      for (const l of r.goods_info) expect(products.get(String(l.com_id))?.name, at).toBe(l.commodity_name)
-      if (r.sale_order_id === '') continue
-      const sale = sales.get(String(r.sale_order_id))!
-      expect(sale.cus_id, at).toBe(r.cus_id)
-      expect(r.transaction_time >= sale.transaction_time.slice(0, 10), at).toBe(true)
+      const earlier = [...sales.values()].filter(
+        (s) =>
+          s.cus_id === r.cus_id &&
+          s.audit_status === 1 &&
+          s.createtime <= r.createtime &&
+          (r.sale_order_id === '' || String(s.id) === String(r.sale_order_id)),
+      )
       for (const l of r.goods_info) {
-        const sold = sale.sale_goods.filter((x: Row) => x.com_id === l.com_id)
-        expect(sold.length, at).toBeGreaterThan(0)
-        expect(Number(l.quantity), at).toBeLessThanOrEqual(
-          sold.reduce((n: number, x: Row) => n + Number(x.quantity), 0),
+        expect(products.get(String(l.com_id))?.name, at).toBe(l.commodity_name)
+        const sold = earlier.find((s) =>
+          s.sale_goods.some(
+            (x: Row) =>
+              x.com_id === l.com_id &&
+              x.price === l.price &&
+              Number(x.quantity) >= Number(l.quantity) &&
+              l.serial.every((sn: string) => x.serial.includes(sn)),
+          ),
         )
+        expect(sold?.cus_name, `${at} ${l.commodity_name}`).toBe(r.cus_name)
       }
     }
   })
