@@ -47,6 +47,20 @@ function line(p, quantity, extra = {}) {
   }
 }
 
+// What a step into each state says.
+const REMARKS = {
+  1: '已收到返修件，开始检测',
+  2: '检测为主板故障，正在更换',
+  3: '更换主板，测试通过，等待寄回',
+  4: '已寄回客户',
+}
+
+/** Days and hours between two wall-clock times, as the time a rework has taken. */
+function taken(from, to) {
+  const hours = Math.floor((momentOf(to) - momentOf(from)) / 3600000)
+  return `${Math.floor(hours / 24)}天${hours % 24}小时`
+}
+
 /** The i-th of n progress steps of a rework made at `created`: between it and now, in order. */
 function progress(state, i, n, created, extra = {}) {
   const s = stateOf(state)
@@ -59,7 +73,7 @@ function progress(state, i, n, created, extra = {}) {
     prepared_name: nameOf(staff, 1 + (i % 3)),
     number: i % 2 ? '' : `SF10${String(seq).padStart(4, '0')}${i}`,
     createtime: at,
-    remark: ['已收到返修件，开始检测', '更换主板，测试通过', '已寄回客户'][i % 3],
+    remark: REMARKS[s.id] ?? '',
     images: i === 1 ? [{ url: picture('检测', '#1677ff') }] : [],
     ...extra,
   }
@@ -87,7 +101,8 @@ function make(o) {
     sup_name: sup?.name ?? '',
     warranty_status: o.warranty ?? (seq % 3 === 0 ? '' : 1 + (seq % 2)),
     type: o.type ?? 1 + (seq % 3),
-    repairer: seq % 2 ? '联想售后服务中心' : '',
+    // Repaired by the supplier outside, by the maker's service centre, or in the company's own shop.
+    repairer: '',
     status: state,
     title: s.name,
     color: s.color,
@@ -98,8 +113,8 @@ function make(o) {
     rework_time: today(-seq),
     describe: seq % 2 ? '客户反映开机无显示，风扇转动正常。' : '',
     images: seq % 2 ? [{ id: 7000 + seq, url: picture('返修', '#fa8c16') }] : [],
-    time: o.finish ? `${seq}天${seq % 24}小时` : '',
-    finish: o.finish ? 1 : 0,
+    time: '',
+    finish: state === 4 ? 1 : 0,
     created_name: nameOf(staff, 1),
     createtime: `${today(-seq)} 09:${String(10 + seq).slice(-2)}:00`,
   }
@@ -108,6 +123,10 @@ function make(o) {
   r.rework_dynamics = Array.from({ length: n }, (_, i) =>
     progress(Math.max(1, state - (n - 1 - i)), i, n, r.createtime),
   )
+  if (r.type === 2) r.repairer = r.sup_name
+  if (r.type === 3 && returned(seq).brand_name) r.repairer = `${returned(seq).brand_name}售后服务中心`
+  // A finished rework has taken from its making to its last step.
+  if (r.finish) r.time = taken(r.createtime, r.rework_dynamics.at(-1)?.createtime ?? r.createtime)
   const p = (i) => products[i % Math.max(1, products.length)]
   const lines = o.lines ? o.lines(p) : []
   goods.set(String(id), lines)
@@ -125,10 +144,10 @@ function fresh() {
       lines: (p) => [line(p(0), 1, { serial: ['SN-E14-1001'] }), line(p(2), 1, { big: true }), line(p(3), 2)],
     }),
     make({ noCustomer: true, status: 1, steps: 0, warranty: '' }),
-    make({ finish: true, status: 4, steps: 3, lines: (p) => [line(p(1), 1)] }),
+    make({ status: 4, steps: 3, lines: (p) => [line(p(1), 1)] }),
     ...Array.from({ length: 11 }, (_, i) =>
       make({
-        finish: i % 4 === 3,
+        ...(i % 4 === 3 ? { status: 4, steps: 3 } : {}),
         // The last one has many goods: its goods button reads 商品11.
         lines:
           i === 10

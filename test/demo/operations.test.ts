@@ -407,6 +407,30 @@ describe('expense claims and other income', () => {
   })
 })
 
+describe('reworks', () => {
+  it('are in the state of their last step, finished only once done, and log their steps after their making', async () => {
+    const rows = await all('workbench/reworks')
+    expect(rows.length).toBeGreaterThan(10)
+    const suppliers = byId(await all('workbench/suppliers'))
+    for (const row of rows) {
+      const r = await api(`workbench/reworks/${row.id}`)
+      const at = `rework ${r.document_num}`
+      const steps = r.rework_dynamics.map((d: Row) => d.createtime)
+      expect([r.createtime, ...steps], at).toEqual([r.createtime, ...steps].sort())
+      if (steps.length) expect(r.rework_dynamics.at(-1).title, at).toBe(r.title)
+      expect(r.finish, at).toBe(r.title === '已完成' ? 1 : 0)
+      if (r.finish) {
+        const hours = Math.floor((Date.parse(steps.at(-1)) - Date.parse(r.createtime)) / 3600000)
+        expect(r.time, at).toBe(`${Math.floor(hours / 24)}天${hours % 24}小时`)
+      }
+      // Repaired outside by its supplier, or in the company's own shop by no one named.
+      if (r.type === 2) expect(r.repairer, at).toBe(suppliers.get(String(r.sup_id))?.name)
+      if (r.type === 1) expect(r.repairer, at).toBe('')
+    }
+    expect(late(rows)).toEqual([])
+  })
+})
+
 describe('work orders', () => {
   it('log their steps in order after their making, the last step agreeing with the state', async () => {
     const rows = (
