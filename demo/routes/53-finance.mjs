@@ -4,7 +4,7 @@ import { ok, refuse, paged, picture, today, now } from '../lib/util.mjs'
 import { customers, suppliers } from '../data/samples.mjs'
 import { accounts } from './40-sales.mjs'
 import { countOf } from '../data/counts.mjs'
-import { docNumber } from '../data/company.mjs'
+import { docNumber, staffName } from '../data/company.mjs'
 import { tickets } from '../data/repairs.mjs'
 import { sales, receipts, prepaids } from '../data/sales.mjs'
 import { purchases, returns as purchaseReturns, payments, prepays } from '../data/purchasing.mjs'
@@ -55,8 +55,7 @@ function counterparts() {
 // ---- payment requests ----
 
 const USER = 1
-const NAMES = { 1: '演示用户', 2: '张伟', 3: '李娜', 4: '王强', 5: '刘洋' }
-const person = (id) => ({ id, name: NAMES[id], avatar: '' })
+const person = (id) => ({ id, name: staffName(id), avatar: '' })
 /** The chain a new request gets: the demo user at level 1, 张伟 at level 2. */
 const APPLY_CHAIN = [
   { type: 1, name: '演示用户', approve_id: 1 },
@@ -89,9 +88,9 @@ function request(admin, status, title, money, audit, extra = {}) {
   const ago = id * 60
   return {
     id,
-    name: NAMES[admin],
+    name: staffName(admin),
     admin_id: admin,
-    admin_name: NAMES[admin],
+    admin_name: staffName(admin),
     title,
     money,
     time: today(id % 5),
@@ -217,7 +216,7 @@ function doc(kind, admin, state, from, date, lines, extra = {}) {
     from,
     audit_status: state,
     admin_id: admin,
-    admin_name: NAMES[admin],
+    admin_name: staffName(admin),
     department_id: DEPT_OF[admin],
     department: DEPTS[DEPT_OF[admin]],
     transaction_time: date,
@@ -313,7 +312,7 @@ function saveDoc(kind, body, into) {
   const account = ACCOUNTS.find((a) => String(a.id) === String(body.cost_id))
   const fields = {
     admin_id: body.admin_id ?? null,
-    admin_name: NAMES[body.admin_id] ?? '',
+    admin_name: staffName(body.admin_id),
     department_id: body.department_id ?? null,
     department: DEPTS[body.department_id] ?? '',
     transaction_time: body.transaction_time || today(),
