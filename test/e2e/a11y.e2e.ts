@@ -176,16 +176,16 @@ async function sweepPage(page: Page, base: string, route: string): Promise<Found
       timeout: DRAWN_MS,
     })
     .catch(() => undefined)
-  // Colours are measured standing: a toast or a sheet still fading in reads as too pale.
-  await page
-    .waitForFunction(
-      () => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
-      null,
-      {
-        timeout: DRAWN_MS,
-      },
-    )
-    .catch(() => undefined)
+  // Colours are measured standing: a toast or a sheet still fading in reads as too pale. One
+  // that starts fading while the page is read (a camera refused late) reads it again.
+  const standing = () =>
+    page
+      .waitForFunction(
+        () => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
+        null,
+        { timeout: DRAWN_MS },
+      )
+      .catch(() => undefined)
   await page.evaluate(axeSource)
   interface AxeNode {
     target: string[]
@@ -198,20 +198,34 @@ async function sweepPage(page: Page, base: string, route: string): Promise<Found
     help: string
     nodes: AxeNode[]
   }
-  const result = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<any> } }).axe
-    const r = await axe.run(document, { resultTypes: ['violations'] })
-    return (r.violations as AxeViolation[]).map((v) => ({
-      rule: v.id as string,
-      impact: v.impact as string,
-      help: v.help as string,
-      nodes: v.nodes.map((n) => {
-        const d = n.any?.[0]?.data
-        const colours = d?.fgColor ? ` [${d.fgColor} on ${d.bgColor}, ${d.contrastRatio}]` : ''
-        return { target: n.target.join(' '), html: String(n.html).slice(0, 200) + colours }
-      }),
-    }))
-  })
+  const read = () =>
+    page.evaluate(async () => {
+      let moved = false
+      const mark = () => (moved = true)
+      for (const kind of ['transitionrun', 'animationstart']) document.addEventListener(kind, mark, true)
+      const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<any> } }).axe
+      const r = await axe.run(document, { resultTypes: ['violations'] })
+      for (const kind of ['transitionrun', 'animationstart']) document.removeEventListener(kind, mark, true)
+      moved ||= !!document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')
+      const violations = (r.violations as AxeViolation[]).map((v) => ({
+        rule: v.id as string,
+        impact: v.impact as string,
+        help: v.help as string,
+        nodes: v.nodes.map((n) => {
+          const d = n.any?.[0]?.data
+          const colours = d?.fgColor ? ` [${d.fgColor} on ${d.bgColor}, ${d.contrastRatio}]` : ''
+          return { target: n.target.join(' '), html: String(n.html).slice(0, 200) + colours }
+        }),
+      }))
+      return { moved, violations }
+    })
+  let result: Omit<Found, 'route'>[] = []
+  for (let reads = 0; reads < 3; reads++) {
+    await standing()
+    const r = await read()
+    result = r.violations
+    if (!r.moved) break
+  }
   result.push(await page.evaluate(unnamedTaps, route))
   return result
     .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.rule === 'region')
