@@ -34,11 +34,19 @@ describe('the sales reports', () => {
     products = new Set((await all('workbench/commodities')).map((p) => p.name))
   })
 
+  /** The month before a day's, "YYYY-MM". */
+  const lastMonth = (d: string) => {
+    const [y, m] = d.split('-').map(Number)
+    return m === 1 ? `${y - 1}-12` : `${y}-${String(m - 1).padStart(2, '0')}`
+  }
+
   it.each([
-    ['this_month', 7],
-    ['today', 10],
-  ])('brief the period %s with the approved sales of its days', async (period, length) => {
-    const mine = approved.filter((s) => day(s).startsWith(started().slice(0, length)))
+    ['this_month', (d: string) => d.slice(0, 7)],
+    ['today', (d: string) => d.slice(0, 10)],
+    ['last_month', lastMonth],
+    ['this_year', (d: string) => d.slice(0, 4)],
+  ])('brief the period %s with the approved sales of its days', async (period, within) => {
+    const mine = approved.filter((s) => day(s).startsWith(within(started())))
     // Some sample sales were made today, before the start.
     expect(mine.length).toBeGreaterThan(1)
     const brief = await api(`statistics/Report/saleRanking?period=${period}`)
