@@ -58,7 +58,8 @@ function monthOf(month) {
   return days
 }
 
-function slotsOf(kind) {
+/** A working day's punches, dated as today's are. */
+function slotsOf({ date, kind }) {
   const at = { 1: '08:52', 2: '12:03', 3: '13:21', 4: '18:06' }
   return [1, 2, 3, 4].map((type) => {
     const off = (kind === 'late' && type === 1 && [2, '09:17']) ||
@@ -68,7 +69,7 @@ function slotsOf(kind) {
     return {
       type,
       ...RULE,
-      sign_time: time,
+      sign_time: time ? `${date} ${time}` : '',
       sign_status: status,
       sign_addr: time ? OFFICE.addr : '',
       sign_scope: kind === 'early' && type === 4 ? 2 : 1,
@@ -135,7 +136,7 @@ export default {
           })),
         })
       if (day.rest) return ok({ status: 1, list: [] })
-      return ok({ status: 2, list: slotsOf(day.kind) })
+      return ok({ status: 2, list: slotsOf(day) })
     },
   },
 }

@@ -558,6 +558,22 @@ describe('the cars', () => {
   })
 })
 
+describe('attendance', () => {
+  it('gives each working day of the month its own dated punches, counted in the month', async () => {
+    const [y, m] = started().slice(0, 7).split('-').map(Number)
+    const before = new Date(Date.UTC(y, m - 2, 15)).toISOString().slice(0, 7)
+    const month = await api('workbench/attendance/attendanceMonth', { time: before })
+    const days = [...month.normal, ...month.abnormal]
+    expect(days.length).toBe(month.day)
+    for (const day of days) {
+      const { list } = await api(`workbench/attendance/monthDetail?time=${day}`)
+      for (const p of list.filter((x: Row) => x.sign_time)) expect(p.sign_time.slice(0, 10), day).toBe(day)
+      const missed = list.filter((x: Row) => x.sign_status === 0).length
+      expect(missed > 0 || list.some((x: Row) => x.sign_status > 1), day).toBe(month.abnormal.includes(day))
+    }
+  })
+})
+
 describe('stock counts', () => {
   it('an open count shows the stock its warehouse holds, and each line is a product of the file', async () => {
     const products = byId(await all('workbench/commodities'))
