@@ -205,11 +205,16 @@ describe('the demo’s stock', () => {
     ['a purchase', 'workbench/purchases', 'redRush', [0, 0, 4]],
     ['a purchase return', 'workbench/purReturn', 'redRush', [0, 0, -4]],
     ['a transfer', 'workbench/allocation', 'redrush', [-4, 0, 4]],
+    ['a sale', 'workbench/sales', 'redRush', [0, 0, -4]],
+    ['a sales return', 'workbench/sales/returns', 'redRush', [0, 0, 4]],
+    ['a booking out', 'workbench/wareRecord', 'redrush', [0, 0, -4]],
   ])('%s approved moves the stock, and its reversal moves it back', async (_, path, reverse, delta) => {
     const p = (await all('workbench/commodities')).find((x) => x.number === 'P0003')!
     const before = await Promise.all(houses.map((w) => inHouse(p.id, w)))
     const { id } = await api(path, {
       sup_id: 2,
+      cus_id: 1,
+      mode_id: 1,
       warehouse_id: 3,
       out_id: 1,
       enter_id: 3,
