@@ -3,8 +3,11 @@
 // stand. A document moves stock while it is approved (a stock count once it is
 // completed); a reversal or an anti-audit takes its moves out again. Every page
 // that shows stock, a stock change or a serial's history reads it from here.
+// The stock's own documents (transfers, other bookings in and out, counts) are
+// kept here too.
+import { nextId, sampleAt, today } from '../lib/util.mjs'
 import { products } from './samples.mjs'
-import { warehouses } from './company.mjs'
+import { docNumber, warehouses } from './company.mjs'
 
 /**
  * Kinds of move as the stock change list names them: 1 sale, 2 sales return,
@@ -161,3 +164,267 @@ export function serialHistories(code) {
   }
   return [...entries.values()]
 }
+
+// The stock's own documents: transfers, other bookings in and out with their
+// modes, and counts. Their routes read and change these lists.
+export const transfers = []
+export const stockModes = []
+export const bookings = []
+export const counts = []
+
+/** A stored goods line of a product, as the detail reads it back. */
+function transferLine(p, quantity) {
+  return {
+    id: nextId(),
+    com_id: p.id,
+    commodity_name: p.name,
+    commodity_number: p.number,
+    name: p.name,
+    number: p.number,
+    retail_price: p.retail_price,
+    unit_title: p.unit_title ?? '',
+    quantity: String(quantity),
+  }
+}
+
+/** The sample transfers: approved ones moved their goods. */
+export function resetTransfers() {
+  const at = (i) => products[i % products.length]
+  const rows = [
+    [
+      0,
+      1,
+      2,
+      [
+        [0, 2],
+        [3, 1],
+      ],
+      -1,
+      '门店补货',
+    ],
+    [1, 1, 3, [[1, 5]], -2, ''],
+    [
+      2,
+      2,
+      1,
+      [
+        [2, 1],
+        [5, 3],
+        [6, 2],
+      ],
+      -5,
+      '维修备件退回总仓',
+    ],
+    [0, 3, 1, [[4, 4]], -9, ''],
+    [1, 1, 2, [[7, 10]], -20, '月初调拨'],
+    [0, 2, 3, [[8, 1]], -35, ''],
+  ]
+  transfers.splice(
+    0,
+    transfers.length,
+    ...rows.map(([audit_status, out_id, enter_id, picks, day, remark], i) => ({
+      id: i + 1,
+      document_num: docNumber('transfer', today(day), i + 1),
+      audit_status,
+      out_id,
+      enter_id,
+      alloc_time: today(day),
+      createtime: sampleAt(day, '11:00'),
+      admin_name: i % 2 ? '张伟' : '演示用户',
+      allocation_goods: picks.map(([p, q]) => transferLine(at(p), q)),
+      images: [],
+      remark,
+    })),
+  )
+}
+
+// An approved transfer takes its goods out of one warehouse and into the other.
+stockFrom('transfers', () =>
+  transfers
+    .filter((t) => t.audit_status === 1)
+    .flatMap((t) => {
+      const moving = { lines: t.allocation_goods, time: t.createtime ?? t.alloc_time }
+      return [
+        ...linesMoving(t, { ...moving, kind: MOVE.out, sign: -1, warehouse: t.out_id }),
+        ...linesMoving(t, { ...moving, kind: MOVE.in, sign: 1, warehouse: t.enter_id }),
+      ]
+    }),
+)
+
+const freshModes = () => [
+  { id: 1, type: 1, name: '领用出库' },
+  { id: 2, type: 1, name: '报损出库' },
+  { id: 3, type: 1, name: '样品出库' },
+  { id: 4, type: 2, name: '盘盈入库' },
+  { id: 5, type: 2, name: '退料入库' },
+  { id: 6, type: 2, name: '赠品入库' },
+]
+
+function bookingLine(p, quantity, big = false) {
+  return {
+    id: p.id,
+    com_id: p.id,
+    commodity_name: p.name,
+    name: p.name,
+    number: p.number,
+    quantity: String(quantity),
+    unit_title: p.unit_title ?? '',
+    big_unit: big ? p.big_unit : 0,
+    big_unit_title: big ? p.big_unit_title : '',
+    big_unit_count: big ? p.big_unit_count : 0,
+  }
+}
+
+// An approved booking moves its goods in or out as its mode says (type 1 out, 2 in).
+stockFrom('inout', () =>
+  movesOf(
+    bookings,
+    (r) => r.audit_status === 1,
+    (r) => ({
+      kind: MOVE.other,
+      sign: Number(stockModes.find((m) => String(m.id) === String(r.mode_id))?.type) === 2 ? 1 : -1,
+      warehouse: r.warehouse_id,
+      lines: r.goods_info,
+      time: r.createtime ?? r.time,
+    }),
+  ),
+)
+
+/** The sample bookings and the company's modes: approved ones moved their goods. */
+export function resetBookings() {
+  stockModes.splice(0, stockModes.length, ...freshModes())
+  const at = (i) => products[i % products.length]
+  const rows = [
+    [0, 1, 1, 1, [[0, 1]], 0, '研发部领用'],
+    [
+      1,
+      4,
+      2,
+      2,
+      [
+        [1, 2],
+        [3, 5, true],
+      ],
+      -1,
+      '',
+    ],
+    [2, 2, 1, 1, [[2, 1]], -3, '运输损坏'],
+    [
+      0,
+      5,
+      3,
+      2,
+      [
+        [4, 3],
+        [5, 1],
+      ],
+      -6,
+      '',
+    ],
+    [1, 3, 1, 1, [[6, 2]], -10, '客户试用'],
+    [0, 6, 2, 2, [[7, 4]], -40, ''],
+  ]
+  bookings.splice(
+    0,
+    bookings.length,
+    ...rows.map(([audit_status, mode_id, warehouse_id, operator_id, picks, day, remark], i) => ({
+      id: i + 1,
+      document_num: docNumber('stockInOut', today(day), i + 1),
+      audit_status,
+      mode_id,
+      warehouse_id,
+      operator_id,
+      time: today(day),
+      createtime: sampleAt(day, '15:00'),
+      goods_info: picks.map(([p, q, big]) => bookingLine(at(p), q, big)),
+      remark,
+    })),
+  )
+}
+
+/**
+ * What each warehouse held of each product when the books were opened: the first count
+ * of every warehouse, before any other document. Goods for the shop and the repair store
+ * are a share of the main store's; dearer goods are held in fewer pieces.
+ */
+function openingOf(p, warehouseId) {
+  if (p.is_warehousing === 0) return 0
+  const main =
+    p.unit_title === '米' ? 3050 : Number(p.pur_price) >= 500 ? 20 : Number(p.pur_price) >= 100 ? 40 : 120
+  return warehouseId === 1 ? main : Math.round(main / (warehouseId === 2 ? 4 : 3))
+}
+
+const OPENING_DAYS = 365
+
+/** The sample counts, the opening ones first made: completed ones moved what they found. */
+export function resetCounts() {
+  const at = (i) => products[i % products.length]
+  // `off` is the counted surplus (+) or shortfall (−) against what the warehouse held.
+  const line = (i, warehouse, off) => ({
+    id: at(i).id,
+    name: at(i).name,
+    number: at(i).number,
+    specs: at(i).specs ?? '',
+    off,
+  })
+  const rows = [
+    [0, 1, 1, [line(0, 1, 2), line(1, 1, -2)], 0, '月度盘点'],
+    [1, 2, 3, [line(2, 2, 0)], -2, ''],
+    [0, 3, 2, [line(3, 3, -2), line(4, 3, 0), line(5, 3, 2)], -5, '门店抽盘'],
+    [1, 1, 1, [line(6, 1, 2)], -9, ''],
+    [1, 2, 3, [line(7, 2, 0)], -40, '上月盘点'],
+  ]
+  counts.splice(
+    0,
+    counts.length,
+    ...rows.map(([status, warehouse_id, inv_person_id, goods, day, remark], i) => ({
+      id: i + 1,
+      document_num: docNumber('stockCount', today(day), i + 1),
+      status,
+      warehouse_id,
+      inv_person_id,
+      inv_time: today(day),
+      createtime: sampleAt(day, '17:30'),
+      // A completed sample moved what it found over or short.
+      goods: status === 1 ? goods.map(({ off, ...l }) => ({ ...l, diff: off })) : goods,
+      remark,
+    })),
+  )
+  for (const w of warehouses.slice(0, 3)) {
+    const id = counts.length + 1
+    counts.push({
+      id,
+      document_num: docNumber('stockCount', today(-OPENING_DAYS), id),
+      status: 1,
+      warehouse_id: w.id,
+      inv_person_id: 1,
+      inv_time: today(-OPENING_DAYS),
+      createtime: sampleAt(-OPENING_DAYS, `08:${String(id).padStart(2, '0')}`),
+      goods: products
+        .filter((p) => openingOf(p, w.id) > 0)
+        .map((p) => ({
+          id: p.id,
+          name: p.name,
+          number: p.number,
+          specs: p.specs ?? '',
+          diff: openingOf(p, w.id),
+        })),
+      remark: '期初盘点',
+    })
+  }
+}
+
+stockFrom('counts', () =>
+  movesOf(
+    counts,
+    (c) => c.status === 1,
+    (c) => ({
+      kind: MOVE.count,
+      sign: 1,
+      warehouse: c.warehouse_id,
+      lines: c.goods,
+      time: c.done_time ?? c.createtime ?? c.inv_time,
+      quantity: (l) => l.diff,
+    }),
+  ),
+)

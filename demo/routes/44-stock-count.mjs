@@ -2,16 +2,14 @@
 // surplus or shortfall; the list, one count, and what the form, completing and
 // deleting change. A completed count moves its surplus in and its shortfall out,
 // so the warehouse then holds what was counted.
-import { ok, paged, nextId, today, now, sampleAt } from '../lib/util.mjs'
+import { ok, paged, nextId, today, now } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
 import { staff } from './01-staff.mjs'
-import { docNumber, newNumber } from '../data/company.mjs'
-import { MOVE, balanceBefore, holdings, ledger, movesOf, stockFrom, stockIn } from '../data/stock.mjs'
+import { newNumber } from '../data/company.mjs'
+import { balanceBefore, counts, holdings, ledger, resetCounts, stockIn } from '../data/stock.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
-
-let counts = []
 
 const byId = (list, id) => list.find((x) => String(x.id) === String(id))
 const num = (v) => (v === '' || v === null || v === undefined ? 0 : Number(v) || 0)
@@ -59,88 +57,6 @@ function shown(c, moves = ledger(), held = holdings(moves)) {
   }
 }
 
-/**
- * What each warehouse held of each product when the books were opened: the first count
- * of every warehouse, before any other document. Goods for the shop and the repair store
- * are a share of the main store's; dearer goods are held in fewer pieces.
- */
-function openingOf(p, warehouseId) {
-  if (p.is_warehousing === 0) return 0
-  const main =
-    p.unit_title === '米' ? 3050 : Number(p.pur_price) >= 500 ? 20 : Number(p.pur_price) >= 100 ? 40 : 120
-  return warehouseId === 1 ? main : Math.round(main / (warehouseId === 2 ? 4 : 3))
-}
-
-const OPENING_DAYS = 365
-
-function fresh() {
-  const at = (i) => products[i % products.length]
-  // `off` is the counted surplus (+) or shortfall (−) against what the warehouse held.
-  const line = (i, warehouse, off) => ({
-    id: at(i).id,
-    name: at(i).name,
-    number: at(i).number,
-    specs: at(i).specs ?? '',
-    off,
-  })
-  const rows = [
-    [0, 1, 1, [line(0, 1, 2), line(1, 1, -2)], 0, '月度盘点'],
-    [1, 2, 3, [line(2, 2, 0)], -2, ''],
-    [0, 3, 2, [line(3, 3, -2), line(4, 3, 0), line(5, 3, 2)], -5, '门店抽盘'],
-    [1, 1, 1, [line(6, 1, 2)], -9, ''],
-    [1, 2, 3, [line(7, 2, 0)], -40, '上月盘点'],
-  ]
-  counts = rows.map(([status, warehouse_id, inv_person_id, goods, day, remark], i) => ({
-    id: i + 1,
-    document_num: docNumber('stockCount', today(day), i + 1),
-    status,
-    warehouse_id,
-    inv_person_id,
-    inv_time: today(day),
-    createtime: sampleAt(day, '17:30'),
-    // A completed sample moved what it found over or short.
-    goods: status === 1 ? goods.map(({ off, ...l }) => ({ ...l, diff: off })) : goods,
-    remark,
-  }))
-  for (const w of warehouses.slice(0, 3)) {
-    const id = counts.length + 1
-    counts.push({
-      id,
-      document_num: docNumber('stockCount', today(-OPENING_DAYS), id),
-      status: 1,
-      warehouse_id: w.id,
-      inv_person_id: 1,
-      inv_time: today(-OPENING_DAYS),
-      createtime: sampleAt(-OPENING_DAYS, `08:${String(id).padStart(2, '0')}`),
-      goods: products
-        .filter((p) => openingOf(p, w.id) > 0)
-        .map((p) => ({
-          id: p.id,
-          name: p.name,
-          number: p.number,
-          specs: p.specs ?? '',
-          diff: openingOf(p, w.id),
-        })),
-      remark: '期初盘点',
-    })
-  }
-}
-
-stockFrom('counts', () =>
-  movesOf(
-    counts,
-    (c) => c.status === 1,
-    (c) => ({
-      kind: MOVE.count,
-      sign: 1,
-      warehouse: c.warehouse_id,
-      lines: c.goods,
-      time: c.done_time ?? c.createtime ?? c.inv_time,
-      quantity: (l) => l.diff,
-    }),
-  ),
-)
-
 const set = (v) => v !== undefined && v !== null && v !== ''
 
 function fromBody(b, into = {}) {
@@ -161,7 +77,7 @@ function open(id, change) {
 }
 
 export default {
-  reset: fresh,
+  reset: resetCounts,
   routes: {
     'GET workbench/inventory/index': (ctx) => {
       const q = ctx.query
@@ -222,7 +138,7 @@ export default {
       }),
     'GET workbench/inventory/delete/:id': (ctx) =>
       open(ctx.params.id, (c) => {
-        counts = counts.filter((x) => x !== c)
+        counts.splice(counts.indexOf(c), 1)
         return ok(null, '删除成功')
       }),
   },

@@ -1,57 +1,14 @@
 // Other stock in and out: the company's in/out modes, the bookings with their
 // goods lines, and what the form, the mode dialog and the detail page change.
-import { ok, paged, matches, nextId, today, now, sampleAt } from '../lib/util.mjs'
-import { products } from '../data/samples.mjs'
+import { ok, paged, matches, nextId, today, now } from '../lib/util.mjs'
 import { warehouses } from './98-employees.mjs'
 import { staff } from './01-staff.mjs'
-import { docNumber, newNumber } from '../data/company.mjs'
-import { MOVE, holdings, movesOf, stockFrom, stockIn } from '../data/stock.mjs'
+import { newNumber } from '../data/company.mjs'
+import { bookings as records, holdings, resetBookings, stockIn, stockModes as modes } from '../data/stock.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
 
-const freshModes = () => [
-  { id: 1, type: 1, name: '领用出库' },
-  { id: 2, type: 1, name: '报损出库' },
-  { id: 3, type: 1, name: '样品出库' },
-  { id: 4, type: 2, name: '盘盈入库' },
-  { id: 5, type: 2, name: '退料入库' },
-  { id: 6, type: 2, name: '赠品入库' },
-]
-
-let modes = []
-let records = []
-
 const byId = (list, id) => list.find((x) => String(x.id) === String(id))
-
-function line(p, quantity, big = false) {
-  return {
-    id: p.id,
-    com_id: p.id,
-    commodity_name: p.name,
-    name: p.name,
-    number: p.number,
-    quantity: String(quantity),
-    unit_title: p.unit_title ?? '',
-    big_unit: big ? p.big_unit : 0,
-    big_unit_title: big ? p.big_unit_title : '',
-    big_unit_count: big ? p.big_unit_count : 0,
-  }
-}
-
-// An approved booking moves its goods in or out as its mode says (type 1 out, 2 in).
-stockFrom('inout', () =>
-  movesOf(
-    records,
-    (r) => r.audit_status === 1,
-    (r) => ({
-      kind: MOVE.other,
-      sign: Number(byId(modes, r.mode_id)?.type) === 2 ? 1 : -1,
-      warehouse: r.warehouse_id,
-      lines: r.goods_info,
-      time: r.createtime ?? r.time,
-    }),
-  ),
-)
 
 /** A record with the names the list and the detail show; each line with what its warehouse holds now. */
 function shown(r, held = holdings()) {
@@ -69,53 +26,6 @@ function shown(r, held = holdings()) {
     operator_name: byId(staff, r.operator_id)?.name ?? '',
     detail: lines.map((l) => `${l.commodity_name ?? l.name} x${l.quantity}`).join('，'),
   }
-}
-
-function fresh() {
-  modes = freshModes()
-  const at = (i) => products[i % products.length]
-  const rows = [
-    [0, 1, 1, 1, [[0, 1]], 0, '研发部领用'],
-    [
-      1,
-      4,
-      2,
-      2,
-      [
-        [1, 2],
-        [3, 5, true],
-      ],
-      -1,
-      '',
-    ],
-    [2, 2, 1, 1, [[2, 1]], -3, '运输损坏'],
-    [
-      0,
-      5,
-      3,
-      2,
-      [
-        [4, 3],
-        [5, 1],
-      ],
-      -6,
-      '',
-    ],
-    [1, 3, 1, 1, [[6, 2]], -10, '客户试用'],
-    [0, 6, 2, 2, [[7, 4]], -40, ''],
-  ]
-  records = rows.map(([audit_status, mode_id, warehouse_id, operator_id, picks, day, remark], i) => ({
-    id: i + 1,
-    document_num: docNumber('stockInOut', today(day), i + 1),
-    audit_status,
-    mode_id,
-    warehouse_id,
-    operator_id,
-    time: today(day),
-    createtime: sampleAt(day, '15:00'),
-    goods_info: picks.map(([p, q, big]) => line(at(p), q, big)),
-    remark,
-  }))
 }
 
 const set = (v) => v !== undefined && v !== null && v !== ''
@@ -144,7 +54,7 @@ function act(id, state, change) {
 const number = (id) => newNumber('stockInOut', id)
 
 export default {
-  reset: fresh,
+  reset: resetBookings,
   routes: {
     'POST workbench/wareRecord/index': (ctx) => {
       const q = ctx.body ?? {}
@@ -196,7 +106,7 @@ export default {
       }),
     'POST workbench/wareRecord/:id/delete': (ctx) =>
       act(ctx.params.id, 0, (r) => {
-        records = records.filter((x) => x !== r)
+        records.splice(records.indexOf(r), 1)
         return ok(null, '删除成功')
       }),
     'POST workbench/wareRecord/:id/copyRecord': (ctx) =>

@@ -1,29 +1,14 @@
 // Stock transfers between the warehouses: a list with its filters, one
 // transfer with its goods lines, and what the form and the detail page change.
-import { ok, paged, matches, nextId, today, now, sampleAt } from '../lib/util.mjs'
+import { ok, paged, matches, nextId, today, now } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
 import { warehouses } from './98-employees.mjs'
-import { docNumber, newNumber } from '../data/company.mjs'
-import { MOVE, linesMoving, stockFrom } from '../data/stock.mjs'
+import { newNumber } from '../data/company.mjs'
+import { resetTransfers, transfers } from '../data/stock.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }
 
 const nameOf = (id) => warehouses.find((w) => String(w.id) === String(id))?.name ?? ''
-
-/** A stored goods line of a product, as the detail reads it back. */
-function storedLine(p, quantity) {
-  return {
-    id: nextId(),
-    com_id: p.id,
-    commodity_name: p.name,
-    commodity_number: p.number,
-    name: p.name,
-    number: p.number,
-    retail_price: p.retail_price,
-    unit_title: p.unit_title ?? '',
-    quantity: String(quantity),
-  }
-}
 
 /** A line as the form sends it, kept with the names the detail shows. */
 function keptLine(l) {
@@ -38,8 +23,6 @@ function keptLine(l) {
   }
 }
 
-let transfers = []
-
 function withNames(t) {
   const lines = t.allocation_goods
   return {
@@ -51,65 +34,6 @@ function withNames(t) {
     totalcount: String(Math.round(lines.reduce((s, l) => s + (Number(l.quantity) || 0), 0) * 10000) / 10000),
   }
 }
-
-function fresh() {
-  const at = (i) => products[i % products.length]
-  const rows = [
-    [
-      0,
-      1,
-      2,
-      [
-        [0, 2],
-        [3, 1],
-      ],
-      -1,
-      '门店补货',
-    ],
-    [1, 1, 3, [[1, 5]], -2, ''],
-    [
-      2,
-      2,
-      1,
-      [
-        [2, 1],
-        [5, 3],
-        [6, 2],
-      ],
-      -5,
-      '维修备件退回总仓',
-    ],
-    [0, 3, 1, [[4, 4]], -9, ''],
-    [1, 1, 2, [[7, 10]], -20, '月初调拨'],
-    [0, 2, 3, [[8, 1]], -35, ''],
-  ]
-  transfers = rows.map(([audit_status, out_id, enter_id, picks, day, remark], i) => ({
-    id: i + 1,
-    document_num: docNumber('transfer', today(day), i + 1),
-    audit_status,
-    out_id,
-    enter_id,
-    alloc_time: today(day),
-    createtime: sampleAt(day, '11:00'),
-    admin_name: i % 2 ? '张伟' : '演示用户',
-    allocation_goods: picks.map(([p, q]) => storedLine(at(p), q)),
-    images: [],
-    remark,
-  }))
-}
-
-// An approved transfer takes its goods out of one warehouse and into the other.
-stockFrom('transfers', () =>
-  transfers
-    .filter((t) => t.audit_status === 1)
-    .flatMap((t) => {
-      const moving = { lines: t.allocation_goods, time: t.createtime ?? t.alloc_time }
-      return [
-        ...linesMoving(t, { ...moving, kind: MOVE.out, sign: -1, warehouse: t.out_id }),
-        ...linesMoving(t, { ...moving, kind: MOVE.in, sign: 1, warehouse: t.enter_id }),
-      ]
-    }),
-)
 
 const find = (id) => transfers.find((t) => String(t.id) === String(id))
 
@@ -136,7 +60,7 @@ function act(id, state, change) {
 }
 
 export default {
-  reset: fresh,
+  reset: resetTransfers,
   routes: {
     'POST workbench/allocation/index': (ctx) => {
       const q = ctx.body ?? {}
@@ -187,7 +111,7 @@ export default {
       }),
     'POST workbench/allocation/:id/delete': (ctx) =>
       act(ctx.params.id, 0, (t) => {
-        transfers = transfers.filter((x) => x !== t)
+        transfers.splice(transfers.indexOf(t), 1)
         return ok(null, '删除成功')
       }),
     'POST workbench/allocation/:id/copyAllo': (ctx) =>
