@@ -70,8 +70,11 @@ export const PARTS = [
   { id: 8, name: '键盘' },
 ]
 
-/** Equipment of the customers that have no list of their own in their file. */
+/** Equipment of the customers that have no list of their own in their file; the remote ids are those the remote sessions reach. */
 export const EQUIPMENT = {
+  2: [device(803, '财务电脑', '联想 启天 M430', '207 118 435')],
+  4: [device(804, '仓库扫码终端', '优博讯 DT50', '422 981 360')],
+  6: [device(805, '老板办公电脑', '联想 ThinkPad E14', '755 030 818')],
   5: [
     {
       id: 801,
@@ -100,6 +103,22 @@ export const EQUIPMENT = {
       expire_date: '',
     },
   ],
+}
+
+/** A piece of equipment reached by remote support. */
+function device(id, name, info, remote) {
+  return {
+    id,
+    equipment_name: name,
+    equipment_info: info,
+    com_id: null,
+    equipment_ip: '',
+    remote,
+    remote_pass: '',
+    serial: '',
+    other: '',
+    expire_date: '',
+  }
 }
 
 /** What the repair forms read of a customer: phones twice, names, opening and expiry. */

@@ -558,6 +558,24 @@ describe('the cars', () => {
   })
 })
 
+describe('remote support', () => {
+  it('reaches devices of the customers’ files by their remote ids', async () => {
+    const sessions = await all('statistics/Report/remotely')
+    const customers = await all('workbench/cus')
+    const named = sessions.filter((r) => r.equipment_name)
+    expect(named.length).toBeGreaterThan(10)
+    for (const r of named) {
+      const c = customers.find((x) => x.cus_name === r.cus_name)!
+      const own = await api('workbench/repair/equipment', { cus_id: c.id, keyword: '' })
+      expect(
+        own.map((e: Row) => [e.equipment_name, e.remote]),
+        `${r.cus_name} ${r.uniqueNumber}`,
+      ).toContainEqual([r.equipment_name, r.uniqueNumber])
+    }
+    expect(late(sessions)).toEqual([])
+  })
+})
+
 describe('attendance', () => {
   it('gives each working day of the month its own dated punches, counted in the month', async () => {
     const [y, m] = started().slice(0, 7).split('-').map(Number)

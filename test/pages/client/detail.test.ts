@@ -444,7 +444,8 @@ describe('customer detail: record tabs', () => {
 
 describe('customer detail: equipment and personnel rows', () => {
   it('shows the masked remote fields only where stored ones exist', async () => {
-    const el = await openDetail(2)
+    // 明达 keeps no equipment in its file.
+    const el = await openDetail(3)
     await openTab(el, 8)
     expect(texts(el, 'empty')).toEqual(['暂无数据！'])
     const el1 = await openDetail(1)
