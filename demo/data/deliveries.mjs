@@ -6,7 +6,7 @@
 import { today, sampleAt, picture } from '../lib/util.mjs'
 import { products } from './samples.mjs'
 import { docNumber, staffName } from './company.mjs'
-import { money, sales, saleById, saleOf, storedLine } from './sales.mjs'
+import { money, orderNumber, sales, saleById, saleOf, storedLine } from './sales.mjs'
 
 export const deliveries = []
 
@@ -20,8 +20,12 @@ function line(saleId, n, number, quantity, big = false) {
   const serial = Number(p.is_serial)
     ? Array.from({ length: quantity }, (_, i) => `SN-${p.number}-${saleId}${i + 1}`)
     : []
-  return { ...storedLine(p, quantity, { big, serial }), id: saleId * 10 + n }
+  const document_num = FROM_ORDER[saleId] ? orderNumber(FROM_ORDER[saleId]) : ''
+  return { ...storedLine(p, quantity, { big, serial, document_num }), id: saleId * 10 + n }
 }
+
+// The delivery sales drawn from a sample sales order: sale id to order.
+const FROM_ORDER = { 813: 6, 822: 3 }
 
 const LAPTOP = 'P0001'
 const PRINTER = 'P0002'

@@ -8,6 +8,11 @@ import { accounts, docNumber, newNumber, staffName, warehouses } from './company
 import { deliverySales, resetDeliveries } from './deliveries.mjs'
 
 export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
+
+/** The days back of sample sales order `n`: made before the sales drawn from it. */
+export const orderDaysAgo = (n) => 20 + n
+/** The number of sample sales order `n`, which the lines of a sale drawn from it carry. */
+export const orderNumber = (n) => docNumber('saleOrder', today(-orderDaysAgo(n)), n)
 /** Display names of a product: its own name and two aliases. */
 export function formatsOf(p) {
   return [
@@ -132,6 +137,9 @@ const TODAY = {
   12: { ago: 0, at: '10:05', salesman: 2, warehouse: 3 },
 }
 
+// The sales drawn from a sample sales order: sale id to order.
+const FROM_ORDER = { 6: 4 }
+
 export function freshSales() {
   const p = (i) => products[i % products.length]
   return [
@@ -157,16 +165,23 @@ export function freshSales() {
       },
     }),
     saleOf(3, 2, [storedLine(p(5), 1)], { ready: 80, record: { remark_info: '已红冲' } }),
-    saleOf(
-      4,
-      1,
-      [storedLine(p(2), 3), storedLine(p(6), 1, { document_num: docNumber('saleOrder', today(-12), 12) })],
-      {
-        ready: 0,
-      },
-    ),
+    saleOf(4, 1, [storedLine(p(2), 3), storedLine(p(6), 1, { document_num: orderNumber(2) })], {
+      ready: 0,
+    }),
     ...Array.from({ length: 10 }, (_, i) =>
-      saleOf(5 + i, i % 3, [storedLine(p(i + 1), 1 + (i % 4))], { ready: i % 2 ? 0 : 20, ...TODAY[5 + i] }),
+      saleOf(
+        5 + i,
+        i % 3,
+        [
+          storedLine(p(i + 1), 1 + (i % 4), {
+            document_num: FROM_ORDER[5 + i] ? orderNumber(FROM_ORDER[5 + i]) : '',
+          }),
+        ],
+        {
+          ready: i % 2 ? 0 : 20,
+          ...TODAY[5 + i],
+        },
+      ),
     ),
     // 华信's two open bills that the sample receipt SK…0001 takes from.
     saleOf(15, 1, [storedLine(p(1), 2, { price: 1200 })], { cus: 1, ready: 1200 }),

@@ -4,18 +4,15 @@
 // goods picker hands the order's lines on), so the progress follows the sales.
 import { ok, paged, refuse, matches, today, now } from '../lib/util.mjs'
 import { gone, money, nameOf, of, saleBook } from '../lib/sale-documents.mjs'
-import { docNumber } from '../data/company.mjs'
 import { customers, products } from '../data/samples.mjs'
-import { sales } from '../data/sales.mjs'
+import { orderDaysAgo, orderNumber, sales } from '../data/sales.mjs'
 import { staff } from './01-staff.mjs'
 
-// The samples' progress from before the demo's own sales: what each of their lines had sold.
-const soldBefore = new WeakMap()
 // The orders stopped by hand.
 const stopped = new Set()
 
-function orderLine(p, quantity, sold) {
-  const line = {
+function orderLine(p, quantity) {
+  return {
     id: p.id,
     com_id: p.id,
     name: p.name,
@@ -31,8 +28,6 @@ function orderLine(p, quantity, sold) {
     money: money(Number(p.retail_price || 0) * quantity),
     remark_info: '',
   }
-  soldBefore.set(line, sold)
-  return line
 }
 
 /** What the approved sales drew of an order's line. */
@@ -46,7 +41,7 @@ const drawn = (o, l) =>
 /** The order as read: each line's sold and left, and the progress they give. */
 function orderRead(o) {
   const lines = o.goods_info.map((l) => {
-    const sold = (soldBefore.get(l) ?? 0) + drawn(o, l)
+    const sold = drawn(o, l)
     return {
       ...l,
       document_num: o.document_num,
@@ -73,7 +68,7 @@ function orderOf(n, audit, progress, lines, discount = 0) {
   const total = lines.reduce((s, l) => s + Number(l.money), 0)
   return {
     id: n,
-    document_num: docNumber('saleOrder', today(-n), n),
+    document_num: orderNumber(n),
     audit_status: audit,
     color: c.color,
     avatar: '',
@@ -84,7 +79,7 @@ function orderOf(n, audit, progress, lines, discount = 0) {
     salesman_id: 1,
     salesman: '演示用户',
     salesman_name: '演示用户',
-    transaction_time: `${today(-n)} 09:00`,
+    transaction_time: `${today(-orderDaysAgo(n))} 09:00`,
     remark_info: n % 2 ? '' : '年底集中采购',
     money: money(total),
     sale_order_money: money(total),
@@ -99,13 +94,14 @@ function freshOrders() {
   stopped.clear()
   const p = (i) => products[i % products.length]
   return [
-    orderOf(1, 0, 0, [orderLine(p(0), 2, 0), orderLine(p(2), 5, 0)], 100),
-    orderOf(2, 1, 1, [orderLine(p(1), 1, 0)]),
-    orderOf(3, 1, 2, [orderLine(p(3), 200, 80), orderLine(p(6), 2, 1)]),
-    orderOf(4, 1, 3, [orderLine(p(2), 3, 3)]),
-    orderOf(5, 2, 4, [orderLine(p(5), 4, 1)]),
-    orderOf(6, 1, 4, [orderLine(p(8), 10, 6)]),
-    ...Array.from({ length: 8 }, (_, i) => orderOf(7 + i, i % 3, i % 5, [orderLine(p(i), 1 + i, 0)])),
+    orderOf(1, 0, 0, [orderLine(p(0), 2), orderLine(p(2), 5)], 100),
+    // 2, 3, 4 and 6 are drawn on by sample sales: 2 and 3 in part, 4 in full, 6 in part and stopped.
+    orderOf(2, 1, 2, [orderLine(p(1), 1), orderLine(p(6), 1)]),
+    orderOf(3, 1, 2, [orderLine(p(2), 5), orderLine(p(7), 2)]),
+    orderOf(4, 1, 3, [orderLine(p(2), 2)]),
+    orderOf(5, 2, 4, [orderLine(p(5), 4)]),
+    orderOf(6, 1, 4, [orderLine(p(3), 20)]),
+    ...Array.from({ length: 8 }, (_, i) => orderOf(7 + i, i % 3, i % 5, [orderLine(p(i), 1 + i)])),
   ]
 }
 

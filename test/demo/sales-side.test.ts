@@ -400,6 +400,32 @@ describe('the sales orders', () => {
       (await all('workbench/saleOrdering/saleList')).map((o) => api(`workbench/saleOrdering/${o.id}`)),
     )
 
+  it('have sold what the approved sales drew from them, each drawn after the order by its customer', async () => {
+    const list = await orders()
+    const approved = (await all('workbench/sales/saleList?audit_status=1')).filter((s) =>
+      s.sale_goods.some((l: Row) => l.document_num),
+    )
+    const states = new Set<number>()
+    for (const o of list) {
+      const at = `order ${o.document_num}`
+      const drawing = approved.filter((s) => s.sale_goods.some((l: Row) => l.document_num === o.document_num))
+      for (const s of drawing) {
+        expect(s.cus_id, `${at} ${s.document_num}`).toBe(o.cus_id)
+        expect(s.transaction_time > o.transaction_time, `${at} ${s.document_num}`).toBe(true)
+      }
+      for (const l of o.goods_info) {
+        const drawn = drawing
+          .flatMap((s) => s.sale_goods)
+          .filter((x: Row) => x.document_num === o.document_num && x.com_id === l.com_id)
+          .reduce((n: number, x: Row) => n + Number(x.quantity), 0)
+        expect(l.sale_quantity, `${at} ${l.name}`).toBe(drawn)
+      }
+      if (o.audit_status === 1) states.add(o.sale_status)
+    }
+    // Not sold, selling, sold out and stopped.
+    expect([...states].sort()).toEqual([1, 2, 3, 4])
+  })
+
   it('order goods of the file for customers of the file, and their progress follows their lines', async () => {
     const list = await orders()
     expect(list.length).toBeGreaterThan(10)
