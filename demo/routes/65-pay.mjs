@@ -11,6 +11,7 @@ import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { departmentOf } from './98-employees.mjs'
 import { profileRevenue } from './00-core.mjs'
 import { accountBalances } from './53-finance.mjs'
+import { saleReturns } from './39-sales-return.mjs'
 
 const ME = 1
 
@@ -188,10 +189,10 @@ function monthDays(month) {
   return [`${month}-01`, new Date(Date.UTC(y, m, 0)).toISOString().slice(0, 10)]
 }
 
-/** The performance bonus: one percent of the month's performance (业绩明细's sum). */
+/** The performance bonus: one percent of the month's performance (业绩明细's sum), none when its returns outweigh it. */
 function performanceBonus(month) {
   const rows = performanceRows(...monthDays(month))
-  return Math.round(rows.reduce((n, r) => n + r.cents.amount, 0) * 0.01)
+  return Math.max(0, Math.round(rows.reduce((n, r) => n + r.cents.amount, 0) * 0.01))
 }
 
 /** The salary sheet of one month, or null when the month is not yet paid. */
@@ -405,25 +406,35 @@ export function targetFigures({ department_id, admin_id, start_time, end_time })
 
 // ---- performance --------------------------------------------------------
 
-/** The demo user's approved sales on the days from start to end, newest first. */
+/**
+ * The demo user's approved sales and returns on the days from start to end, newest
+ * first: a return (type 3) counts against the sales, what it paid back against
+ * what they brought in.
+ */
 export function performanceRows(start, end) {
-  return sales
-    .filter((s) => s.salesman_id === ME && s.audit_status === 1)
-    .filter((s) => s.transaction_time.slice(0, 10) >= start && s.transaction_time.slice(0, 10) <= end)
-    .sort((a, b) => (a.transaction_time < b.transaction_time ? 1 : -1))
-    .map((s) => {
-      const amount = Math.round(Number(s.after_amount) * 100)
-      const paid = Math.round(Number(s.total_received_money) * 100)
-      return {
-        id: s.id,
-        cus_name: s.cus_name,
-        transaction_time: s.transaction_time.slice(0, 10),
-        sale_type: 2,
-        after_amount: yuan(amount),
-        total_received_money: paid === 0 ? '' : yuan(paid),
-        cents: { amount, paid },
-      }
-    })
+  const inRange = (d) => d.transaction_time.slice(0, 10) >= start && d.transaction_time.slice(0, 10) <= end
+  const row = (d, id, type, sign, paid) => {
+    const amount = sign * Math.round(Number(d.after_amount) * 100)
+    return {
+      id,
+      cus_name: d.cus_name,
+      transaction_time: d.transaction_time.slice(0, 10),
+      sale_type: type,
+      after_amount: yuan(amount),
+      total_received_money: paid === 0 ? '' : yuan(paid),
+      cents: { amount, paid },
+      at: d.transaction_time,
+    }
+  }
+  const mine = (d) => Number(d.salesman_id) === ME && d.audit_status === 1 && inRange(d)
+  return [
+    ...sales.filter(mine).map((s) => row(s, s.id, 2, 1, Math.round(Number(s.total_received_money) * 100))),
+    ...saleReturns()
+      .filter(mine)
+      .map((r) => row(r, `TH${r.id}`, 3, -1, -Math.round(Number(r.ready_money) * 100))),
+  ]
+    .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0))
+    .map(({ at: _at, ...r }) => r)
 }
 
 const strip = ({ cents: _c, ...row }) => row

@@ -211,7 +211,9 @@ describe('demo salary sheets', () => {
         `center/PersonalCenter/performanceDetail?start_time=${month}-01&end_time=${end}&page=1&page_size=10`,
       )
       const bonus = items.find((i) => i.wages_name === '绩效奖金')!
-      expect(cents(bonus.wages_value), month).toBe(Math.round(cents(performance.data.after_amount) / 100))
+      expect(cents(bonus.wages_value), month).toBe(
+        Math.max(0, Math.round(cents(performance.data.after_amount) / 100)),
+      )
       expect(cents(sheet.total), month).toBe(sum(items, 'wages_value'))
     }
   })

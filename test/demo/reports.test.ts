@@ -368,20 +368,35 @@ describe('the personal figures', () => {
     }
   })
 
-  it('count the demo user’s approved sales in the performance list and the month’s target', async () => {
+  it('count the demo user’s approved sales and returns in the performance list, the sales in the month’s target', async () => {
     const month = started().slice(0, 7)
     const end = started().slice(0, 10)
-    const mine = sales.filter(
-      (s) => s.salesman_id === 1 && s.audit_status === 1 && String(s.transaction_time).startsWith(month),
-    )
+    const theirs = (s: Row) => Number(s.salesman_id) === 1 && s.audit_status === 1 && day(s) <= end
+    // Up to today, so the list holds returns on any date.
+    const sold = sales.filter(theirs)
+    const back = (await all('workbench/sales/returns')).filter(theirs)
+    expect(back.length).toBeGreaterThan(0)
     const perf = await api(
-      `center/PersonalCenter/performanceDetail?start_time=${month}-01&end_time=${end}&page=1&page_size=100`,
+      `center/PersonalCenter/performanceDetail?start_time=2000-01-01&end_time=${end}&page=1&page_size=500`,
     )
-    expect(perf.data.map((r: Row) => r.id).sort()).toEqual(mine.map((s) => s.id).sort())
-    expect(cents(perf.after_amount)).toBe(total(mine, 'after_amount'))
+    const kind = (type: number) => perf.data.filter((r: Row) => r.sale_type === type)
+    expect(
+      kind(2)
+        .map((r: Row) => r.id)
+        .sort(),
+    ).toEqual(sold.map((s) => s.id).sort())
+    expect(kind(3).map((r: Row) => r.transaction_time)).toEqual(
+      back
+        .map((r) => day(r))
+        .sort()
+        .reverse(),
+    )
+    expect(perf.data).toHaveLength(sold.length + back.length)
+    expect(cents(perf.after_amount)).toBe(total(sold, 'after_amount') - total(back, 'after_amount'))
     const customers = new Set((await all('workbench/cus')).map((c) => c.cus_name))
     for (const r of perf.data) expect(customers.has(r.cus_name), r.cus_name).toBe(true)
 
+    const mine = sold.filter((s) => day(s).startsWith(month))
     const target = await api(
       `statistics/Report/reach?department_id=&admin_id=1&start_time=${month}&end_time=${month}`,
     )
