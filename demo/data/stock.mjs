@@ -51,13 +51,14 @@ export function baseQuantity(l, quantity = l.quantity ?? l.count) {
 }
 
 /**
- * The moves of one document: `sign` +1 brings its lines into `warehouse`, −1 takes
- * them out; `partner` is the customer or supplier a serial's history names.
+ * The moves of one document: `sign` +1 brings its lines into `warehouse` (or the
+ * warehouse it gives for a line), −1 takes them out; `partner` is the customer or
+ * supplier a serial's history names.
  */
 export function linesMoving(doc, { kind, sign, warehouse, lines, time, partner = '', quantity }) {
   return lines.map((l) => ({
     com_id: Number(l.com_id ?? l.id),
-    warehouse_id: Number(warehouse),
+    warehouse_id: Number(typeof warehouse === 'function' ? warehouse(l) : warehouse),
     count: sign * baseQuantity(l, quantity ? quantity(l) : undefined),
     type: kind,
     document_num: doc.document_num,

@@ -11,7 +11,8 @@ import { warehouses } from './98-employees.mjs'
 
 // The sales side's documents move stock too: a sale whose goods leave at once
 // while approved, a sale's goods on delivery notes as each approved note takes
-// them, and an approved sales return brings its goods back.
+// them, and an approved sales return brings its goods back. A line of a sale or
+// a return goes out of or back into the warehouse it names.
 stockFrom('sales', () => [
   ...movesOf(
     sales,
@@ -19,7 +20,7 @@ stockFrom('sales', () => [
     (s) => ({
       kind: MOVE.sale,
       sign: -1,
-      warehouse: s.warehouse_id,
+      warehouse: (l) => l.warehouse_id || s.warehouse_id,
       lines: s.sale_goods,
       time: s.createtime ?? s.transaction_time,
       partner: s.cus_name,
@@ -44,7 +45,7 @@ stockFrom('sales', () => [
     (r) => ({
       kind: MOVE.saleReturn,
       sign: 1,
-      warehouse: r.warehouse_id,
+      warehouse: (l) => l.warehouse_id || r.warehouse_id,
       lines: r.goods_info,
       time: r.createtime ?? r.transaction_time,
       partner: r.cus_name,

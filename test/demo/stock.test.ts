@@ -201,14 +201,16 @@ describe('the demo’s stock', () => {
   })
 
   // Last: these change the stock the checks above read.
+  // A sale's line may go out of a warehouse of its own.
   it.each([
-    ['a purchase', 'workbench/purchases', 'redRush', [0, 0, 4]],
-    ['a purchase return', 'workbench/purReturn', 'redRush', [0, 0, -4]],
-    ['a transfer', 'workbench/allocation', 'redrush', [-4, 0, 4]],
-    ['a sale', 'workbench/sales', 'redRush', [0, 0, -4]],
-    ['a sales return', 'workbench/sales/returns', 'redRush', [0, 0, 4]],
-    ['a booking out', 'workbench/wareRecord', 'redrush', [0, 0, -4]],
-  ])('%s approved moves the stock, and its reversal moves it back', async (_, path, reverse, delta) => {
+    ['a purchase', 'workbench/purchases', 'redRush', [0, 0, 4], {}],
+    ['a purchase return', 'workbench/purReturn', 'redRush', [0, 0, -4], {}],
+    ['a transfer', 'workbench/allocation', 'redrush', [-4, 0, 4], {}],
+    ['a sale', 'workbench/sales', 'redRush', [0, 0, -4], {}],
+    ['a sale of a line from the repair store', 'workbench/sales', 'redRush', [0, -4, 0], { warehouse_id: 2 }],
+    ['a sales return', 'workbench/sales/returns', 'redRush', [0, 0, 4], {}],
+    ['a booking out', 'workbench/wareRecord', 'redrush', [0, 0, -4], {}],
+  ])('%s approved moves the stock, and its reversal moves it back', async (_, path, reverse, delta, own) => {
     const p = (await all('workbench/commodities')).find((x) => x.number === 'P0003')!
     const before = await Promise.all(houses.map((w) => inHouse(p.id, w)))
     const { id } = await api(path, {
@@ -221,7 +223,7 @@ describe('the demo’s stock', () => {
       manage_id: 1,
       cost_id: 1,
       transaction_time: started().slice(0, 10),
-      goods_info: [line(p, 4)],
+      goods_info: [{ ...line(p, 4), ...own }],
       images: [],
     })
     await api(`${path}/${id}/verify`, {})
