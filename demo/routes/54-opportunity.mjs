@@ -65,7 +65,8 @@ function base(id, fields) {
 
 const WAYS = ['电话', '上门拜访', '微信']
 
-function followUps(n, who) {
+/** `n` follow-ups by `who`, one a day back from yesterday, those in person signed at the lead's place. */
+function followUps(n, who, addr) {
   return Array.from({ length: n }, (_, k) => ({
     id: ++seq,
     personal_name: who,
@@ -73,7 +74,7 @@ function followUps(n, who) {
     createtime: now(-60 * 24 * (k + 1)),
     remark: ['电话沟通了需求', '上门看了门店', '发了方案', '约了下周演示'][k % 4],
     images: k === 0 ? [{ id: ++seq, url: picture('现场', '#8ac0a0') }] : [],
-    addr: k % 2 ? '' : '北京市海淀区学院路20号',
+    addr: k % 2 ? '' : addr,
     type: (k % WAYS.length) + 1,
   }))
 }
@@ -133,6 +134,7 @@ function seed() {
       business: '一般',
       trade_time: '',
       trade_money: '',
+      createtime: now(-60 * 24 * 6 - 95),
       admin_id: 5,
       admin_name: '刘洋',
     }),
@@ -142,6 +144,7 @@ function seed() {
       boss_phone: '13733334444',
       business: '较小',
       remark: '只要报价单',
+      createtime: now(-60 * 24 * 8 - 210),
       trade_money: '5600',
       trade_time: today(45),
     }),
@@ -153,8 +156,10 @@ function seed() {
       ['朝阳大悦城专柜', 5, null, '', 0, '演示用户'],
       ['海淀图书城', 0, 4, '较高', 3, '张伟'],
       ['中关村电脑城', 3, 9, '一般', 0, '演示用户'],
-    ].map(([name, docking, config, business, count, salesman], i) =>
-      base(210 + i, {
+    ].map(([name, docking, config, business, count, salesman], i) => {
+      const place = PLACES[i] ?? NO_PLACE
+      const docked = followUps(count, salesman, place.addr)
+      return base(210 + i, {
         cus_name: name,
         type: '1',
         boss_name: ['周敏', '李想', '王芳', '赵磊', '钱程', '孙悦', '吴昊'][i],
@@ -164,14 +169,16 @@ function seed() {
         business,
         salesman_id: salesman === '张伟' ? 2 : 1,
         salesman_name: salesman,
-        cus_perchilds: followUps(count, salesman),
+        cus_perchilds: docked,
         observe: i < 3 ? comments(i) : [],
         synergy_id: i === 0 ? [{ id: 5, name: '刘洋' }] : [],
         lost_time: docking === 4 ? now(-60 * 24 * 2) : '',
         reason: docking === 4 ? '客户选择了别家' : '',
-        latest_docked_time: count ? now(-60 * 24 * (i + 1)) : '',
-        humanize_time: count ? `${i + 1}天前` : '',
-        ...(PLACES[i] ?? NO_PLACE),
+        // Taken on a day before the first follow-up, the latest follow-up a day back.
+        createtime: now(-60 * 24 * (count + 1 + i) - 37 * (i + 1)),
+        latest_docked_time: docked[0]?.createtime ?? '',
+        humanize_time: count ? '1天前' : '',
+        ...place,
         remark: i === 0 ? '年底前要上线' : '',
         images: i === 0 ? [{ id: 2, url: picture('货架', '#e0a77a') }] : [],
         trade_money: String(8000 + i * 1500),
@@ -180,8 +187,8 @@ function seed() {
         sort_title: '企业客户',
         channel_id: 2,
         channel: '网络推广',
-      }),
-    ),
+      })
+    }),
   ]
 }
 seed()

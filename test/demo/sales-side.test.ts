@@ -324,6 +324,25 @@ describe('the opportunities and contracts', () => {
     }
   })
 
+  it('were followed up after they were made, the latest follow-up the one their list shows', async () => {
+    const rows = [...(await all('workbench/resource/index')), ...(await pipeline())]
+    const made = new Set<string>()
+    for (const row of rows) {
+      const o = await api(`workbench/resource/${row.id}`)
+      const at = `opportunity ${o.cus_name}`
+      made.add(o.createtime)
+      const times = o.cus_perchilds.map((f: Row) => f.createtime)
+      expect(times, at).toEqual([...times].sort().reverse())
+      expect(
+        times.every((t: string) => t > o.createtime && t <= started()),
+        at,
+      ).toBe(true)
+      expect(row.latest_docked_time ?? o.latest_docked_time, at).toBe(times[0] ?? '')
+      for (const f of o.cus_perchilds) expect(['', o.addr], at).toContain(f.addr)
+    }
+    expect(made.size).toBe(rows.length)
+  })
+
   it('are signed by the staff with customers or suppliers of the files', async () => {
     const suppliers = byId(await all('workbench/suppliers'))
     const list = await all('workbench/ContractRecord/index')
