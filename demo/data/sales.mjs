@@ -300,7 +300,7 @@ function freshReceipts() {
       payeeid: 1,
       time: today(-1),
       cost_id: 3,
-      balance: customers[0].cus_prepaid,
+      balance: money(advanceBalance(1)),
       // The second line takes 950 on a bill that owes 900: the detail page's
       // verify shows it on the exceed list first.
       receipt_details: [billLine(11, s(15), 1200, 1000, 50), billLine(12, s(16), 900, 950)],
@@ -365,7 +365,8 @@ function freshPrepaids() {
       [{ id: 71, url: picture('收据', '#e6a23c') }],
       '年度维保预付',
     ],
-    [2, 2, 2, 2, '5000.00', '4800.00', 1, 2, -5, [], ''],
+    // 华信's advance balance: what this approved advance credited less what approved receipts took.
+    [2, 2, 2, 1, '5000.00', '4800.00', 1, 2, -5, [], ''],
     // An advance paid into an account the company has since closed: its name stays blank.
     [3, 3, 3, 4, null, '800.00', 9, 1, -8, [], ''],
   ]
@@ -415,6 +416,18 @@ export function settleSales() {
   }
 }
 
+/** A customer's advance balance: its approved advances' credit less what its approved receipts took. */
+export function advanceBalance(cusId) {
+  const mine = (rows) => rows.filter((r) => String(r.cus_id) === String(cusId))
+  const credited = mine(prepaids)
+    .filter((p) => Number(p.status) === 2)
+    .reduce((n, p) => n + amount(p.prepaid_money), 0)
+  const taken = mine(receipts)
+    .filter((r) => Number(r.status) === 1)
+    .reduce((n, r) => n + amount(r.prepaid_money), 0)
+  return Math.round((credited - taken) * 100) / 100
+}
+
 /** A customer's open bills: the approved sales that still owe, oldest first. */
 export function openBills(cusId) {
   return sales
@@ -439,9 +452,10 @@ export function resetSales() {
   sales.splice(0, sales.length, ...freshSales())
   // The receipts' lines read what their sales owed before any receipt took from them.
   settleSales()
+  // The receipts' balances read the advances before any receipt took from them.
+  prepaids.splice(0, prepaids.length, ...freshPrepaids())
   receipts.splice(0, receipts.length)
   receipts.push(...freshReceipts())
-  prepaids.splice(0, prepaids.length, ...freshPrepaids())
   settleSales()
   resetDeliveries()
 }

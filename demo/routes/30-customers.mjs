@@ -21,7 +21,7 @@ import {
   titles,
   types,
 } from '../data/customers.mjs'
-import { keepPoints } from './31-customer-detail.mjs'
+import { keepFigures } from './31-customer-detail.mjs'
 
 // The company's own place, from which the distance of a customer is measured.
 const COMPANY = { lat: 39.9087, lng: 116.3975 }
@@ -174,7 +174,7 @@ export default {
         contacts: [],
       }
       applyCustomerBody(row, body)
-      customers.unshift(keepPoints(row))
+      customers.unshift(keepFigures(row))
       return ok({ id }, '添加成功')
     },
   },

@@ -5,7 +5,7 @@ import { ok, refuse, paged, sampleAt, today } from '../lib/util.mjs'
 import { customers } from '../data/customers.mjs'
 import { products } from '../data/samples.mjs'
 import { settings } from './00-core.mjs'
-import { sales } from '../data/sales.mjs'
+import { advanceBalance, sales } from '../data/sales.mjs'
 import { remotesOf } from '../data/remotes.mjs'
 import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { staffName } from '../data/company.mjs'
@@ -120,13 +120,17 @@ export function pointsOf(cusId) {
   return { rows: rows.reverse(), balance }
 }
 
-/** Keeps a customer file's points at its history's balance, however its documents change. */
-export function keepPoints(row) {
-  Object.defineProperty(row, 'integral', {
-    get: () => pointsOf(row.id).balance,
-    set() {},
-    enumerable: true,
-    configurable: true,
+/**
+ * Keeps a customer file's points at its history's balance and its advance balance at what its
+ * advances and receipts leave (absent for none), however its documents change.
+ */
+export function keepFigures(row) {
+  const derived = (key, get) =>
+    Object.defineProperty(row, key, { get, set() {}, enumerable: true, configurable: true })
+  derived('integral', () => pointsOf(row.id).balance)
+  derived('cus_prepaid', () => {
+    const left = advanceBalance(row.id)
+    return left ? left.toFixed(2) : undefined
   })
   return row
 }
@@ -272,7 +276,7 @@ export default {
   reset() {
     seq = 5000
     records = freshRecords()
-    customers.forEach(keepPoints)
+    customers.forEach(keepFigures)
     seedFiles()
     if (!settings.some((s) => s.field === 'turn_integral'))
       settings.push({ field: 'turn_integral', value: '2' })

@@ -3,7 +3,7 @@ import { ok, refuse, today, nextId, paged, matches } from '../lib/util.mjs'
 import { staff } from './01-staff.mjs'
 import { accounts, newNumber } from '../data/company.mjs'
 import { customers } from '../data/samples.mjs'
-import { prepaids, receipts, receiptTotals, saleById, settleSales } from '../data/sales.mjs'
+import { advanceBalance, prepaids, receipts, receiptTotals, saleById, settleSales } from '../data/sales.mjs'
 
 export { receipts, prepaids }
 
@@ -139,7 +139,7 @@ export default {
         time: b.time || today(),
         cost_id: b.cost_id ?? null,
         cost_name: accountName(b.cost_id),
-        balance: '0.00',
+        balance: money(advanceBalance(sale.cus_id)),
         receipt_details: lines,
         ...receiptTotals(lines, null),
         images: (b.images ?? []).map((url, i) => ({ id: i + 1, url })),
@@ -237,7 +237,7 @@ function receiptOf(base, b) {
     time: b.time || today(),
     cost_id: b.cost_id ?? null,
     cost_name: accountName(b.cost_id),
-    balance: base.balance ?? '0.00',
+    balance: base.balance ?? money(advanceBalance(b.cus_id)),
     receipt_details:
       base.receipt_details ??
       (b.receipt_item ?? []).map((l) => ({

@@ -255,3 +255,53 @@ describe('the customers’ points', () => {
     expect((await points(3)).integral).toBe(before)
   })
 })
+
+describe('the customers’ advance balances', () => {
+  const balance = async (id: number) => {
+    const row = (await all('workbench/cus')).find((c) => c.id === id)!
+    return [row.cus_prepaid, (await api(`workbench/cus/${id}`)).cus_prepaid]
+  }
+
+  it('are what their approved advances credited less what their approved receipts took', async () => {
+    const credited = new Map<string, number>()
+    const add = (cus: unknown, n: number) => credited.set(String(cus), (credited.get(String(cus)) ?? 0) + n)
+    for (const p of await all('workbench/prepaid?status=2')) add(p.cus_id, cents(p.prepaid_money ?? 0))
+    for (const r of await all('workbench/receipts?status=1')) add(r.cus_id, -cents(r.prepaid_money ?? 0))
+    expect([...credited.values()].some((n) => n > 0)).toBe(true)
+    for (const c of await all('workbench/cus')) {
+      const left = credited.get(String(c.id)) ?? 0
+      expect(c.cus_prepaid, c.cus_name).toBe(left ? (left / 100).toFixed(2) : undefined)
+    }
+    const r = await api('workbench/receipts/1')
+    expect(r).toMatchObject({ cus_id: 1, balance: (credited.get('1')! / 100).toFixed(2) })
+  })
+
+  it('follow an advance approved in the app and a receipt that takes from it', async () => {
+    expect(await balance(3)).toEqual([undefined, undefined])
+    const advance = await api('workbench/prepaid', {
+      cus_id: 3,
+      prepaid_money: '300.00',
+      money: '300.00',
+      cost_id: 1,
+      payee_id: 1,
+      receipt_time: started().slice(0, 10),
+    })
+    expect(await balance(3)).toEqual([undefined, undefined])
+    await api(`workbench/prepaid/${advance.id}/audit`, {})
+    expect(await balance(3)).toEqual(['300.00', '300.00'])
+    const bill = (await api('workbench/receipts/customerBills/3')).data[0]
+    const receipt = await api('workbench/receipts', {
+      cus_id: 3,
+      cost_id: 1,
+      payeeid: 1,
+      time: started().slice(0, 10),
+      prepaid_money: '100.00',
+      collection: '0.00',
+      current: '0.00',
+      receipt_item: [{ ...bill, payment: '100.00', discounted: null }],
+    })
+    expect((await api(`workbench/receipts/${receipt.id}`)).balance).toBe('300.00')
+    await api(`workbench/receipts/${receipt.id}/verify`)
+    expect(await balance(3)).toEqual(['200.00', '200.00'])
+  })
+})
