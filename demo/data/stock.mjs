@@ -75,7 +75,11 @@ export const movesOf = (docs, moving, of) => docs.filter(moving).flatMap((d) => 
 export function ledger() {
   const moves = [...sources.values()]
     .flatMap((fn) => fn())
-    .filter((m) => m.count !== 0 && Number(productOf(m.com_id)?.is_warehousing ?? 1) !== 0)
+    .filter((m) => {
+      // Only goods of the file whose stock is kept move it.
+      const p = productOf(m.com_id)
+      return m.count !== 0 && p !== undefined && Number(p.is_warehousing ?? 1) !== 0
+    })
   moves.sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0))
   const held = new Map()
   for (const m of moves) {

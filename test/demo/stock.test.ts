@@ -235,6 +235,28 @@ describe('the demo’s stock', () => {
     expect(await Promise.all(houses.map((w) => inHouse(p.id, w)))).toEqual(before)
   })
 
+  it('a sale sent on delivery notes moves nothing when approved; each approved note takes what it delivers', async () => {
+    const p = (await all('workbench/commodities')).find((x) => x.number === 'P0003')!
+    const before = await inHouse(p.id, 3)
+    const sale = await api('workbench/sales', {
+      cus_id: 1,
+      warehouse_id: 3,
+      is_gived: 1,
+      goods_info: [{ ...line(p, 4), price: p.retail_price }],
+    })
+    await api(`workbench/sales/${sale.id}/verify`, {})
+    expect(await inHouse(p.id, 3)).toBe(before)
+    const note = await api('workbench/deliveries', {
+      sale_id: sale.id,
+      deman_id: 1,
+      goods_info: [{ id: p.id, sale_goods_id: p.id, count: 4, thiscount: 3 }],
+    })
+    await api(`workbench/deliveries/${note.id}/verify`, {})
+    expect(await inHouse(p.id, 3)).toBe(before - 3)
+    await api(`workbench/deliveries/${note.id}/redRush`, { remarks: '送错了' })
+    expect(await inHouse(p.id, 3)).toBe(before)
+  })
+
   it('a completed count leaves its warehouse holding what was counted', async () => {
     const p = (await all('workbench/commodities')).find((x) => x.number === 'P0005')!
     const before = await inHouse(p.id, 2)
