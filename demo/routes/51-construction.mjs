@@ -1,7 +1,7 @@
 // Construction tickets: the list by tab and state with its counts, one ticket with its goods, comments
 // and evaluation, the visit and audit history, the new ticket of the form, take order, distribution,
 // deletion, comments, the technician's sign-in, visits, transfer and co-workers, and the audit.
-import { ok, refuse, paged, nextId, now, today, matches, picture, toneWav } from '../lib/util.mjs'
+import { ok, refuse, paged, nextId, now, today, matches, momentOf, picture, toneWav } from '../lib/util.mjs'
 import { docNumber, newNumber } from '../data/company.mjs'
 import { sales } from '../data/sales.mjs'
 import { placeOf } from './57-visits.mjs'
@@ -105,6 +105,7 @@ function make(o) {
     audits.push({ id: nextId(), time: now(-30), admin_name: '张伟', const_audit: 1, remark: '施工规范' })
   const lastAudit = audits.at(-1)
   const createtime = sale ? sale.createtime : now(-(1440 * visits.length + 600 + 90 * seq))
+  const since = (Date.now() - momentOf(createtime)) / 60000
   const id = sale ? sale.id : 700 + seq
   const place = placeOf(cus)
   // Every third ticket has no position: the map's blank case.
@@ -163,9 +164,10 @@ function make(o) {
           tag: TAGS.slice(0, 1 + (seq % 3)).join(','),
         }
       : undefined,
+    // Left after the making: a ticket made just now has them in the minutes since.
     comment: [
-      comment('张伟', '客户周末有人，可以安排', false, 200),
-      comment(nameOf(1), '收到，已联系客户', true, 120),
+      comment('张伟', '客户周末有人，可以安排', false, Math.min(200, (since * 2) / 3)),
+      comment(nameOf(1), '收到，已联系客户', true, Math.min(120, since / 3)),
     ],
     handover: '',
     ...(sale ? { ...fromSale(sale), admin_id: sale.salesman_id, admin_name: sale.salesman_name } : {}),

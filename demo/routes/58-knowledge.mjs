@@ -84,7 +84,8 @@ function seed() {
     content,
     view_range: 2,
     admin_id: i % 4 === 1 ? 2 : ME,
-    createtime: now(-(i * 600 + 30)),
+    // Written before the comments on them.
+    createtime: now(-(i * 600 + 300)),
     pageviews: 12 + i * 3,
     annex: files.map(([name, size]) => annexOf(name, size)),
     comments:

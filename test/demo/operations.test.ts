@@ -212,6 +212,7 @@ describe('the construction pages', () => {
         t.cus_name,
         t.history_count,
       ])
+      for (const c of shown.comment) expect(c.created_at >= t.createtime, `${at} ${c.contents}`).toBe(true)
       const h = await api(`workbench/constructions/${t.sale_const_id}/history`)
       expect([h.history_count, h.history.length], at).toEqual([t.history_count, t.history_count])
       // A ticket written on the form opens its own document; one a sale ordered, that sale.
@@ -573,6 +574,20 @@ describe('remote support', () => {
       ).toContainEqual([r.equipment_name, r.uniqueNumber])
     }
     expect(late(sessions)).toEqual([])
+  })
+})
+
+describe('the knowledge base', () => {
+  it('holds documents commented on after they were written, before the start', async () => {
+    const list = await api('workbench/knowledge/index', { page: 1, page_size: 100 })
+    const commented = list.data.filter((d: Row) => d.comment_count > 0)
+    expect(commented.length).toBeGreaterThan(0)
+    for (const row of commented) {
+      const d = await api(`workbench/knowledge/detail/${row.id}`)
+      expect(d.comment.length, d.title).toBe(row.comment_count)
+      for (const c of d.comment) expect(c.time >= d.createtime, `${d.title} ${c.time}`).toBe(true)
+      expect(late(d), d.title).toEqual([])
+    }
   })
 })
 
