@@ -103,11 +103,11 @@ function staffActivities() {
     .filter((t) => t.imp_engineer_id && t.is_build >= 2)
     .map((t) => ({
       admin_id: t.imp_engineer_id,
-      // Under way while its builder is signed in on site; else as of its last visit.
+      // Under way while its builder is signed in on site or once a visit was made; else as of its last visit.
       created_at: t.is_build === 4 ? t.sign_time : (t.history[0]?.sign_time ?? t.createtime),
       type: 2,
       cus_name: t.cus_name,
-      status: t.is_build === 4 ? 2 : t.is_build === 2 ? 1 : 3,
+      status: [3, 5].includes(t.is_build) ? 3 : t.is_build === 4 || t.history.length ? 2 : 1,
       busy: t.is_build === 4 ? 2 : 0,
       addr: t.sign_addr || t.addr || '',
       id: `construction-${t.sale_const_id}`,
