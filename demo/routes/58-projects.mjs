@@ -237,7 +237,8 @@ export default {
           createtime: t.createtime,
           imp_engineer: t.imp_engineer_name || t.builder || '',
           count: t.history_count ?? 0,
-          after_amount: t.type === 1 ? String(1200 + Number(t.sale_const_id)) : 0,
+          // A ticket a sale ordered carries that sale's amount.
+          after_amount: t.type === 1 ? t.money : 0,
         }))
       return ok(paged(rows, b))
     },

@@ -248,6 +248,22 @@ describe('projects and to-dos', () => {
     expect(late(projects.data)).toEqual([])
   })
 
+  it('a project’s ticket pick lists its customer’s tickets with their visits, and a sale’s with its amount', async () => {
+    const sales = byId(await all('workbench/sales/saleList'))
+    const tickets = (
+      await Promise.all([1, 2, 3].map((b) => all(`workbench/constructions?is_build=${b}`)))
+    ).flat()
+    const picked = await api('workbench/project/const', { cus_id: 2, page: 1, page_size: 100 })
+    const own = tickets.filter((t) => t.cus_id === 2)
+    expect(picked.data.map((r: Row) => [r.document_num, r.count]).sort()).toEqual(
+      own.map((t) => [t.document_num, t.history_count]).sort(),
+    )
+    const ordered = picked.data.filter((r: Row) => r.type === 1)
+    expect(ordered.length).toBeGreaterThan(0)
+    for (const r of ordered)
+      expect(r.after_amount, r.document_num).toBe(sales.get(String(r.id))!.after_amount)
+  })
+
   it('the to-do cards and messages of a construction ticket and a claim show what they open', async () => {
     const todos = await api('msg/todoList')
     const card = todos.find((t: Row) => t.type === 2 && t.const_type === 1)
