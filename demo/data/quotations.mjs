@@ -2,7 +2,7 @@
 // opportunity of the pipeline (`type` 1), their lines the products of the file
 // at the products' own prices. An opportunity's quotation list is taken from
 // here, so a quotation saved for it shows on it.
-import { now } from '../lib/util.mjs'
+import { now, sampleAt } from '../lib/util.mjs'
 import { customers, products } from './samples.mjs'
 import { docNumber, staff } from './company.mjs'
 import { formatsOf } from './sales.mjs'
@@ -40,12 +40,15 @@ export function quoteLine(number, quantity, price) {
   }
 }
 
-/** A new quotation to `source` (a customer, or an opportunity with `type` 1), made `hoursAgo` back. */
-export function quote(status, source, lines, extra = {}, hoursAgo = 0) {
+/**
+ * A new quotation to `source` (a customer, or an opportunity with `type` 1): made now, or for a
+ * sample `at` [days back, "HH:mm"] of the working day.
+ */
+export function quote(status, source, lines, extra = {}, at = null) {
   const total = lines.reduce((s, l) => s + Number(l.money), 0)
   const discount = extra.discount_amount ?? 0
   const id = ++seq
-  const made = now(-60 * hoursAgo)
+  const made = at ? sampleAt(-at[0], at[1]) : now()
   const quoter = staff[0]
   return {
     id,
@@ -82,12 +85,15 @@ export function resetQuotations(opportunity) {
       c(1),
       [quoteLine('P0001', 2), quoteLine('P0003', 5)],
       { discount_amount: 100, remark: '含上门安装', is_tax: 1 },
-      7,
+      [0, '09:40'],
     ),
-    quote(2, c(2), [quoteLine('SN20261228', 1)], {}, 14),
-    quote(3, c(3), [quoteLine('P0006', 1)], { redrush_remark: '客户取消' }, 21),
+    quote(2, c(2), [quoteLine('SN20261228', 1)], {}, [1, '15:10']),
+    quote(3, c(3), [quoteLine('P0006', 1)], { redrush_remark: '客户取消' }, [2, '10:20']),
     ...Array.from({ length: 9 }, (_, i) =>
-      quote((i % 3) + 1, c(4 + (i % 2)), [quoteLine('P0002', i + 1)], {}, 28 + i * 7),
+      quote((i % 3) + 1, c(4 + (i % 2)), [quoteLine('P0002', i + 1)], {}, [
+        3 + i,
+        `${String(9 + (i % 8)).padStart(2, '0')}:15`,
+      ]),
     ),
   ]
   // The pipeline's first lead was quoted for its new shop.
@@ -99,7 +105,7 @@ export function resetQuotations(opportunity) {
         { ...lead, type: 1 },
         [quoteLine('P0001', 1), quoteLine('P0002', 2), quoteLine('P0006', 1)],
         {},
-        100,
+        [4, '11:30'],
       ),
     )
   quotations.splice(0, quotations.length, ...rows)

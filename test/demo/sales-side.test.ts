@@ -275,6 +275,7 @@ describe('the quotations', () => {
           1,
           o.id,
         ])
+        expect(q!.created_at > read.createtime, q!.document_num).toBe(true)
         listed++
       }
     }
