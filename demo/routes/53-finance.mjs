@@ -9,6 +9,9 @@ import { tickets } from '../data/repairs.mjs'
 import { sales, receipts, prepaids } from '../data/sales.mjs'
 import { purchases, returns as purchaseReturns, payments, prepays } from '../data/purchasing.mjs'
 import { saleReturns } from './39-sales-return.mjs'
+// Read only once every module is loaded: the server's reset seeds the documents.
+import { departments } from './65-pay.mjs'
+import { departmentOf } from './98-employees.mjs'
 
 export const COST_TYPES = [
   { id: 11, cost_name: '房租' },
@@ -146,8 +149,6 @@ function freshRequests() {
   ]
 }
 
-requests = freshRequests()
-
 const findRequest = (id) => requests.find((r) => String(r.id) === String(id))
 const gone = () => ({ __status: 404, body: refuse('数据不存在或已被删除', 404) })
 
@@ -169,8 +170,8 @@ const WAIT_BY_LEVEL = { 1: 0, 2: 6, 3: 7, 4: 8 }
 
 // The settlement accounts are the sales module's (workbench/costs).
 const ACCOUNTS = accounts
-const DEPTS = { 1: '销售部', 2: '技术部', 3: '售后服务部', 4: '财务部' }
-const DEPT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3 }
+/** A department's name by id, from the company's departments; '' for none. */
+const departmentName = (id) => departments.find((d) => String(d.id) === String(id))?.title ?? ''
 
 /** The day `n` days before today, but no earlier than the 1st: these samples belong to this month. */
 function dayOf(offsetDays) {
@@ -217,8 +218,8 @@ function doc(kind, admin, state, from, date, lines, extra = {}) {
     audit_status: state,
     admin_id: admin,
     admin_name: staffName(admin),
-    department_id: DEPT_OF[admin],
-    department: DEPTS[DEPT_OF[admin]],
+    department_id: departmentOf(admin),
+    department: departmentName(departmentOf(admin)),
     transaction_time: date,
     detail: lines,
     money: cents(lines),
@@ -277,8 +278,6 @@ function freshDocs() {
   }
 }
 
-docs = freshDocs()
-
 /** The expenditure documents, for the report of what the month spent. */
 export const expenditures = () => docs.expend
 /** The other income documents, for the work figures of the staff who recorded them. */
@@ -314,7 +313,7 @@ function saveDoc(kind, body, into) {
     admin_id: body.admin_id ?? null,
     admin_name: staffName(body.admin_id),
     department_id: body.department_id ?? null,
-    department: DEPTS[body.department_id] ?? '',
+    department: departmentName(body.department_id),
     transaction_time: body.transaction_time || today(),
     detail: lines,
     money: cents(lines),
