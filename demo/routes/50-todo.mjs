@@ -11,7 +11,7 @@ import { findOpportunity } from './54-opportunity.mjs'
 import { orderOf } from './50-work-orders.mjs'
 import { dailyReports } from './57-daily.mjs'
 import { staffName } from '../data/company.mjs'
-import { assignmentOf } from '../data/repairs.mjs'
+import { assignmentOf, tickets as repairTickets } from '../data/repairs.mjs'
 import { pendingCounts } from '../data/counts.mjs'
 
 const day = sampleAt
@@ -178,6 +178,20 @@ function linked(rows, from, kind) {
 
 const PUBLISHERS = ['系统管理员', '行政部', '技术部']
 
+/** A weekly service report: the repair tickets finished in the seven days before its release, and their ratings. */
+function serviceWeek(release) {
+  const [y, m, d] = release.slice(0, 10).split('-').map(Number)
+  const from = `${new Date(Date.UTC(y, m - 1, d - 7)).toISOString().slice(0, 10)}${release.slice(10)}`
+  const done = repairTickets.filter(
+    (t) => [2, 4].includes(t.repair_status) && t.end_time >= from && t.end_time < release,
+  )
+  const stars = done.map((t) => Number(t.repair_evaluate?.star) || 0).filter(Boolean)
+  const rated = stars.length
+    ? `，客户评价平均 ${(stars.reduce((n, x) => n + x, 0) / stars.length).toFixed(1)} 星`
+    : ''
+  return `<p>近七日共完成报修 ${done.length} 单${rated}。</p><p>请各部门按时提交周报。</p>`
+}
+
 function freshNotices() {
   const rows = [
     {
@@ -203,12 +217,14 @@ function freshNotices() {
     },
   ]
   for (let i = 3; i <= 25; i++) {
+    const release = day(-i, '10:00:00')
     rows.push({
       id: i,
       type: i % 3 ? 2 : 1,
-      title: i % 3 ? `第${i}期服务质量周报` : `系统功能更新说明（第${i}版）`,
-      content: `<p>本期共完成报修 ${30 + i} 单，客户满意度 ${90 + (i % 9)}%。</p><p>请各部门按时提交周报。</p>`,
-      release_time: day(-i, '10:00:00'),
+      // Numbered from the oldest on.
+      title: i % 3 ? `第${26 - i}期服务质量周报` : `系统功能更新说明（第${26 - i}版）`,
+      content: i % 3 ? serviceWeek(release) : '<p>本次更新优化了报修单与施工单的列表加载速度。</p>',
+      release_time: release,
       publisher: PUBLISHERS[i % 3],
       is_read: i % 4 === 0 ? 1 : 0,
     })

@@ -368,6 +368,33 @@ describe('projects and to-dos', () => {
   })
 })
 
+describe('the notices', () => {
+  it('report the repair tickets finished in the week before each weekly report', async () => {
+    const done = await all('workbench/repair?status=2')
+    const tickets = await Promise.all(done.map((t) => api(`workbench/repair/${t.id}`)))
+    const weekly = (await all('msg/systemNotifies')).filter((n) => n.title.includes('周报'))
+    expect(weekly.length).toBeGreaterThan(5)
+    const week = (n: Row) => {
+      const from = new Date(Date.parse(n.release_time.replace(' ', 'T') + 'Z') - 7 * 86400000)
+      return from.toISOString().slice(0, 19).replace('T', ' ')
+    }
+    for (const n of weekly) {
+      const finished = tickets.filter(
+        (t) => t.repair_status !== 3 && t.end_time >= week(n) && t.end_time < n.release_time,
+      )
+      expect(n.content, n.title).toContain(`近七日共完成报修 ${finished.length} 单`)
+    }
+    expect(weekly.map((n) => n.release_time)).toEqual(
+      weekly
+        .map((n) => n.release_time)
+        .sort()
+        .reverse(),
+    )
+    const periods = weekly.map((n) => Number(/第(\d+)期/.exec(n.title)![1]))
+    expect(periods).toEqual([...periods].sort((a, b) => b - a))
+  })
+})
+
 describe('expense claims and other income', () => {
   it('each claim adds up, is numbered on its day, and its approvals run in order up to its state', async () => {
     const listed = [
