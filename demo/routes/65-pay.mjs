@@ -8,7 +8,7 @@ import { ok, paged, refuse, today } from '../lib/util.mjs'
 import { sales } from '../data/sales.mjs'
 import { deliveries } from '../data/deliveries.mjs'
 import { lastAssignment, tickets } from '../data/repairs.mjs'
-import { departmentOf } from './98-employees.mjs'
+import { departmentOf, entryOf } from './98-employees.mjs'
 import { profileRevenue } from './00-core.mjs'
 import { accountBalances } from './53-finance.mjs'
 import { saleReturns } from './39-sales-return.mjs'
@@ -195,6 +195,14 @@ function performanceBonus(month) {
   return Math.max(0, Math.round(rows.reduce((n, r) => n + r.cents.amount, 0) * 0.01))
 }
 
+/** Whole years from the day of joining to the end of a salary month; 0 before the first. */
+function yearsServed(entry, month) {
+  const [ey, em] = String(entry).split('-').map(Number)
+  const [y, m] = month.split('-').map(Number)
+  if (!ey || !em) return 0
+  return Math.max(0, y - ey - (m < em ? 1 : 0))
+}
+
 /** The salary sheet of one month, or null when the month is not yet paid. */
 export function salarySheet(month) {
   if (!validMonth(month) || month > thisMonth()) return null
@@ -239,7 +247,7 @@ export function salarySheet(month) {
   const back = (ty - y) * 12 + (tm - m)
   return {
     name: '演示用户',
-    work_years: 3,
+    work_years: yearsServed(entryOf(1), month),
     total: yuan(total),
     images: back % 2 === 0 ? [SLIP] : [],
     tab,

@@ -36,6 +36,8 @@ let employees = []
 /** A staff member's phone in the archive; '' for none. */
 export const phoneOf = (id) => employees.find((e) => String(e.id) === String(id))?.phone ?? ''
 /** A staff member's department id in the archive. */
+/** The day a staff member joined, as the archive holds it. */
+export const entryOf = (id) => employees.find((e) => String(e.id) === String(id))?.entry_time ?? ''
 export const departmentOf = (id) => employees.find((e) => String(e.id) === String(id))?.department
 
 // The departments and positions of the staff the documents name, as their expense claims, daily

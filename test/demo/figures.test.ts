@@ -217,6 +217,17 @@ describe('demo salary sheets', () => {
       expect(cents(sheet.total), month).toBe(sum(items, 'wages_value'))
     }
   })
+
+  it('count the years served from the day the staff archive says the user joined', async () => {
+    const joined = String((await api('admin/1')).data.entry_time)
+    expect(joined).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    const [ey, em] = joined.split('-').map(Number)
+    for (const month of months()) {
+      const [y, m] = month.split('-').map(Number)
+      const sheet = (await api(`center/PersonalCenter/commissionDetail?time=${month}&admin_id=1`)).data
+      expect(sheet.work_years, month).toBe(y - ey - (m < em ? 1 : 0))
+    }
+  })
 })
 
 describe('demo pending counts', () => {
