@@ -1,7 +1,7 @@
 // Store inspections: the customers offered, their sections, the rules (with
 // numbers the check knows and does not), and inspections by the demo user
 // and by others. The server's part, the totals and subtotals, is done here.
-import { ok, refuse, paged, matches, now, today, picture } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, now, today, picture, sampleAt } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
 import { staff } from './01-staff.mjs'
 
@@ -91,8 +91,11 @@ function stored(rec, sections) {
   return { ...rec, detail, score, department }
 }
 
-function inspection(n, cusIndex, adminId, day, sections) {
+function inspection(n, cusIndex, adminId, daysBack, sections) {
   const c = customers[cusIndex]
+  // Made in the morning of its day; today's, in the minutes before now while that morning is to come.
+  const at = sampleAt(-daysBack, `${String(8 + n).padStart(2, '0')}:30`).slice(0, 16)
+  const day = at.slice(0, 10)
   return stored(
     {
       id: n,
@@ -101,7 +104,7 @@ function inspection(n, cusIndex, adminId, day, sections) {
       admin_id: adminId,
       admin_name: nameOf(adminId),
       document_num: `XD${day.replace(/-/g, '')}${String(n).padStart(4, '0')}`,
-      transaction_time: `${day} ${String(8 + n).padStart(2, '0')}:30`,
+      transaction_time: at,
     },
     sections,
   )
@@ -110,7 +113,7 @@ function inspection(n, cusIndex, adminId, day, sections) {
 function seed() {
   nextDetail = 0
   inspections = [
-    inspection(1, 0, 1, today(), [
+    inspection(1, 0, 1, 0, [
       {
         classroom_id: 11,
         classroom: '收银台',
@@ -121,12 +124,12 @@ function seed() {
       },
       { classroom_id: 13, classroom: '维修间', detail: [item(102, 13)] },
     ]),
-    inspection(2, 1, 2, today(-1), [
+    inspection(2, 1, 2, 1, [
       { classroom_id: 12, classroom: '展示区', detail: [item(106, 12), item(102, 12)] },
       { classroom_id: 14, classroom: '仓储区', detail: [item(108, 14)] },
     ]),
-    inspection(3, 3, 1, today(-2), [{ classroom_id: 15, classroom: '办公区', detail: [item(107, 15)] }]),
-    inspection(4, 4, 5, today(-3), [{ classroom_id: 11, classroom: '收银台', detail: [item(104, 11)] }]),
+    inspection(3, 3, 1, 2, [{ classroom_id: 15, classroom: '办公区', detail: [item(107, 15)] }]),
+    inspection(4, 4, 5, 3, [{ classroom_id: 11, classroom: '收银台', detail: [item(104, 11)] }]),
   ]
   nextInspection = inspections.length
 }

@@ -634,6 +634,23 @@ describe('the knowledge base', () => {
   })
 })
 
+describe('shop inspections', () => {
+  it('are numbered on their day, of customers and staff of the files, and made before the start', async () => {
+    const customers = byId(await all('workbench/cus'))
+    const staff = new Set((await all('admin')).map((p) => p.name))
+    const rows = await all('workbench/shopTour/index')
+    expect(rows.length).toBeGreaterThan(3)
+    for (const r of rows) {
+      expect(r.document_num, `inspection ${r.id}`).toBe(
+        `XD${day(r.transaction_time)}${String(r.id).padStart(4, '0')}`,
+      )
+      expect(customers.get(String(r.cus_id))?.cus_name, `inspection ${r.id}`).toBe(r.cus_name)
+      expect(staff.has(r.admin_name), `inspection ${r.id}`).toBe(true)
+    }
+    expect(late(rows)).toEqual([])
+  })
+})
+
 describe('attendance', () => {
   it('gives each working day of the month its own dated punches, counted in the month', async () => {
     const [y, m] = started().slice(0, 7).split('-').map(Number)
