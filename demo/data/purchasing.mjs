@@ -522,7 +522,8 @@ function freshPrepays() {
       status: 1 + (i % 3),
       sup_id: i < 6 ? 1 : 1 + (i % 3),
       payee_id: 1 + (i % 2),
-      cost_id: 1 + (i % 3),
+      // The large one goes out of the company account, which cannot cover it: its audit asks first.
+      cost_id: i === 3 ? 3 : 1 + (i % 3),
       money: i === 3 ? '3000.00' : '1000.00',
       real_money: i === 3 ? '3000.00' : '1000.00',
       payment_time: today(-i * 3),

@@ -3,6 +3,7 @@
 // open purchases and returns to pay.
 import { ok, refuse, paged, matches, nextId } from '../lib/util.mjs'
 import { newNumber } from '../data/company.mjs'
+import { accountShort } from './53-finance.mjs'
 import {
   dressPayment as dress,
   findSupplier,
@@ -61,11 +62,11 @@ export default {
       take(p, ctx.body)
       return ok(null)
     },
-    // Payments of more than 1000 from the account ask about the account's balance first.
+    // A payment its account cannot cover asks about the account's balance first.
     'GET workbench/payment/audit/:id': (ctx) => {
       const p = find(ctx.params.id)
       if (!p || p.audit_status !== 0) return refuse('付款单不能审核')
-      if (String(ctx.query.check) !== '2' && num(p.money) > 1000)
+      if (String(ctx.query.check) !== '2' && accountShort(p.cost_id, p.paid_amount))
         return { code: 60012, message: '当前账户余额不足', data: null }
       // The prepayment taken cannot be more than the supplier holds.
       if (num(p.prepay_money) > num(findSupplier(p.sup_id)?.sup_prepaid)) return refuse('预付款余额不足')

@@ -2,6 +2,7 @@
 // approvals with the balance question, reversals and deletes.
 import { ok, refuse, paged, matches, nextId } from '../lib/util.mjs'
 import { newNumber } from '../data/company.mjs'
+import { accountShort } from './53-finance.mjs'
 import {
   dressPrepay as dress,
   findSupplier,
@@ -52,11 +53,11 @@ export default {
       take(p, ctx.body)
       return ok(null)
     },
-    // Prepayments of more than 2000 ask about the account's balance first.
+    // A prepayment its account cannot cover asks about the account's balance first.
     'GET workbench/prepay/:id/audit': (ctx) => {
       const p = find(ctx.params.id)
       if (!p || p.status !== 1) return refuse('预付单不能审核')
-      if (String(ctx.query.check) !== '2' && Number(p.real_money) > 2000)
+      if (String(ctx.query.check) !== '2' && accountShort(p.cost_id, p.real_money))
         return { code: 60012, message: '当前账户余额不足', data: null }
       p.status = 2
       settlePurchasing()

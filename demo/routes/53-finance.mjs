@@ -416,10 +416,10 @@ export function accountBalances(day) {
   }))
 }
 
-/** An audit that would take its account below zero asks first (60012). */
-function shortOf(d) {
-  const account = accountBalances(today()).find((a) => String(a.id) === String(d.cost_id))
-  return !!account && account.cents < centsOf(d.money)
+/** Whether paying `money` out of an account today would take it below zero: its audit asks first (60012). */
+export function accountShort(costId, money) {
+  const account = accountBalances(today()).find((a) => String(a.id) === String(costId))
+  return !!account && account.cents < centsOf(money)
 }
 
 function costRoutes(kind, base) {
@@ -448,7 +448,7 @@ function costRoutes(kind, base) {
       const d = find(ctx.params.id)
       if (!d) return gone()
       if (Number(d.audit_status) !== 0) return ok({ status: 1 }, '单据已审核')
-      if (kind === 'expend' && shortOf(d) && String(ctx.query.check) !== '2')
+      if (kind === 'expend' && accountShort(d.cost_id, d.money) && String(ctx.query.check) !== '2')
         return refuse('当前账户余额不足', 60012)
       d.audit_status = 1
       return ok(null, '审核成功')

@@ -326,21 +326,92 @@ describe('demo account balances after an audit', () => {
     return cents(r.data.list.find((a: { cost_name: string }) => a.cost_name === name).current_money)
   }
 
-  it('fall by an expenditure once it is audited, asking first only when the account is short of it', async () => {
-    const waiting = (await api('workbench/expense/index?audit_status=0&page=1&page_size=100')).data.data
-    expect(waiting.length).toBeGreaterThan(1)
-    const asked: string[] = []
-    for (const d of waiting) {
-      const before = await held(d.cost_name)
-      const first = await api(`workbench/expense/verify/${d.id}?check=1`)
-      expect(first.code, d.document_num).toBe(before < cents(d.money) ? 60012 : 200)
-      if (first.code !== 200) {
-        asked.push(d.cost_name)
-        expect((await api(`workbench/expense/verify/${d.id}?check=2`)).code).toBe(200)
+  // What an audit takes out of its account, by kind: the waiting list, its audit, the sum paid, and the
+  // samples whose detail tries the balance question.
+  const KINDS: [
+    string,
+    () => Promise<Record<string, any>[]>,
+    (id: number, check: number) => string,
+    string,
+    string[],
+  ][] = [
+    [
+      'expenditure',
+      async () => (await api('workbench/expense/index?audit_status=0&page=1&page_size=100')).data.data,
+      (id, check) => `workbench/expense/verify/${id}?check=${check}`,
+      'money',
+      ['对公账户'],
+    ],
+    [
+      'payment',
+      async () =>
+        (await api('workbench/payment/index', { page: 1, page_size: 100 })).data.data.filter(
+          (d: Record<string, any>) => Number(d.audit_status) === 0,
+        ),
+      (id, check) => `workbench/payment/audit/${id}?check=${check}`,
+      'paid_amount',
+      ['微信收款'],
+    ],
+    [
+      'prepayment',
+      async () =>
+        (await api('workbench/prepay/index', { page: 1, page_size: 100 })).data.data.filter(
+          (d: Record<string, any>) => Number(d.status) === 1,
+        ),
+      (id, check) => `workbench/prepay/${id}/audit?check=${check}`,
+      'real_money',
+      ['对公账户'],
+    ],
+  ]
+
+  it.each(KINDS)(
+    'fall by an %s once it is audited, asking first only when the account is short of it',
+    async (_kind, waiting, audit, amount, tried) => {
+      const list = await waiting()
+      expect(list.length).toBeGreaterThan(1)
+      const asked: string[] = []
+      for (const d of list) {
+        const before = await held(d.cost_name)
+        const first = await api(audit(d.id, 1))
+        expect(first.code, d.document_num).toBe(before < cents(d[amount]) ? 60012 : 200)
+        if (first.code !== 200) {
+          asked.push(d.cost_name)
+          expect((await api(audit(d.id, 2))).code).toBe(200)
+        }
+        expect(await held(d.cost_name), d.document_num).toBe(before - cents(d[amount]))
       }
-      expect(await held(d.cost_name), d.document_num).toBe(before - cents(d.money))
+      expect(asked).toEqual(tried)
+    },
+  )
+
+  it('ask on a new prepayment by what its account holds, not by its size', async () => {
+    const asks: [string, boolean][] = []
+    for (const [cost_id, money] of [
+      [1, '2500.00'],
+      [3, '100.00'],
+    ] as const) {
+      const stored = await api('workbench/prepay/store', {
+        sup_id: 2,
+        money,
+        real_money: money,
+        cost_id,
+        payee_id: 1,
+        payment_time: today(),
+        remark: '',
+      })
+      expect(stored.code).toBe(200)
+      const made = (await api('workbench/prepay/index', { page: 1, page_size: 100 })).data.data.find(
+        (d: Record<string, any>) =>
+          Number(d.status) === 1 && d.real_money === money && Number(d.cost_id) === cost_id,
+      )
+      const before = await held(made.cost_name)
+      const first = await api(`workbench/prepay/${made.id}/audit?check=1`)
+      asks.push([made.cost_name, first.code === 60012])
+      expect(first.code === 60012).toBe(before < cents(money))
     }
-    // The sample the expenditure detail's balance question is tried on.
-    expect(asked).toEqual(['对公账户'])
+    expect(asks).toEqual([
+      ['现金', false],
+      ['对公账户', true],
+    ])
   })
 })

@@ -47,6 +47,11 @@ describe('supplier payments', () => {
     await paid.nth(1).tap()
     await page.keyboard.insertText('600')
     await expect.poll(() => page.textContent(`${FORM} [data-test="total-money"]`)).toBe('2100.00元')
+    // Paid out of the company account, which cannot cover it: its audit asks about the balance.
+    await page.tap(`${FORM} [data-test="picker-cost"]`)
+    await page.locator('.van-picker-column__item', { hasText: '对公账户' }).tap()
+    await page.tap('.van-picker__confirm')
+    await expect.poll(() => page.textContent(`${FORM} [data-test="picker-cost"]`)).toContain('对公账户')
     await s.shot('payments-form')
     await page.tap(`${FORM} [data-test="save"] [data-test="detail-bbtn"]`)
     await expect.poll(() => page.locator(FORM).count()).toBe(0)

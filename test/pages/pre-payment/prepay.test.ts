@@ -98,7 +98,7 @@ describe('prepayment form', () => {
     await until(() => expect(topVm().form.id).toBe(4))
     await until(() => expect(topVm().accounts.length).toBeGreaterThan(0))
     expect(testing.titleBar()?.title).toBe('编辑预付款')
-    expect(topVm().form).toMatchObject({ cost_id: 1, payee_id: 2 })
+    expect(topVm().form).toMatchObject({ cost_id: 3, payee_id: 2 })
     expect(topVm().sup_name).toBe('联想华北分销')
     await save(el)
     await until(() => expect(calls(demo, 'workbench/prepay/update/4')).toHaveLength(1))
