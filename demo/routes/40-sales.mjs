@@ -201,11 +201,14 @@ export default {
       const s = find(ctx.body?.id)
       if (!s) return gone()
       const id = ++nextSale
+      // A copy is a new sale of today, as its number says.
       sales.unshift({
         ...structuredClone(s),
         id,
         audit_status: 0,
         document_num: newNumber('sale', id),
+        transaction_time: now().slice(0, 16),
+        createtime: now(),
       })
       settleSales()
       return ok({ id }, '复制成功')

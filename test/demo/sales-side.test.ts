@@ -359,6 +359,23 @@ describe('the opportunities and contracts', () => {
   })
 })
 
+describe('a copied sale', () => {
+  it('is a new sale of today, numbered and dated alike, with the goods and figures of the first', async () => {
+    const first = [...sales.values()].find(
+      (s) => s.audit_status === 1 && s.createtime < started().slice(0, 10),
+    )!
+    const { id } = await api('workbench/sales/copySale', { id: first.id })
+    const copy = await api(`workbench/sales/${id}`)
+    expect(copy.audit_status).toBe(0)
+    expect(copy.createtime >= started() && copy.createtime <= now()).toBe(true)
+    expect(copy.document_num.slice(2, 10)).toBe(copy.createtime.slice(0, 10).replace(/-/g, ''))
+    expect(copy.transaction_time).toBe(copy.createtime.slice(0, 16))
+    expect([copy.cus_id, copy.after_amount, copy.sale_goods.map((l: Row) => [l.com_id, l.quantity])]).toEqual(
+      [first.cus_id, first.after_amount, first.sale_goods.map((l: Row) => [l.com_id, l.quantity])],
+    )
+  })
+})
+
 describe('sales made from other documents', () => {
   const listed = async (id: unknown) =>
     (await all('workbench/sales/saleList')).find((s) => String(s.id) === String(id))
