@@ -121,13 +121,15 @@ function device(id, name, info, remote) {
   }
 }
 
-/** What the repair forms read of a customer: phones twice, names, opening and expiry. */
+/**
+ * The opening and expiry the repair forms read of a customer whose file holds none: one expired,
+ * one with no expiry at all, one running out soon, one without an opening day.
+ */
 const SUMMARY = {
-  1: { open_hour: '2021-03-08', expire_date: today(200), names: ['赵明', '李会计'] },
-  2: { open_hour: '2019-09-01', expire_date: today(-30), names: ['钱芳'] },
-  3: { open_hour: '', expire_date: null, names: [] },
-  4: { open_hour: '2018-05-20', expire_date: today(10), names: ['孙亮'] },
-  5: { open_hour: '', expire_date: '', names: ['周婷', '陈经理'] },
+  2: { open_hour: '2019-09-01', expire_date: today(-30) },
+  3: { open_hour: '', expire_date: null },
+  4: { open_hour: '2018-05-20', expire_date: today(10) },
+  5: { open_hour: '', expire_date: '' },
 }
 
 /** What a customer still owes on its approved sales; '' for nothing. */
@@ -139,8 +141,11 @@ function arrearsOf(cusId) {
 export function customerSummary(id) {
   const c = customers.find((r) => String(r.id) === String(id))
   if (!c) return null
-  const s = SUMMARY[c.id] ?? { open_hour: '', expire_date: today(60), names: [c.name] }
-  const phones = [c.boss_phone || c.phone, c.id === 1 ? '13911119999' : ''].filter(Boolean)
+  const s = SUMMARY[c.id] ?? { open_hour: '', expire_date: today(60) }
+  // The reporters and phones of the file: the boss and the contacts.
+  const people = [{ name: c.boss_name ?? c.name, phone: c.boss_phone || c.phone }, ...(c.contacts ?? [])]
+  const phones = [...new Set(people.map((p) => p.phone).filter(Boolean))]
+  const names = [...new Set(people.map((p) => p.name).filter(Boolean))]
   return {
     id: c.id,
     cus_name: c.cus_name,
@@ -148,11 +153,11 @@ export function customerSummary(id) {
     boss_phone: c.boss_phone ?? c.phone,
     addr: c.addr,
     arrears: arrearsOf(c.id),
-    open_hour: s.open_hour,
-    expire_date: s.expire_date,
+    open_hour: c.open_hour || s.open_hour,
+    expire_date: c.expire_date || s.expire_date,
     integral: c.integral ?? 0,
     phone_array: phones.map((p) => ({ phone_array: p, phone_array_hidden: mask(p) })),
-    name_array: s.names.filter(Boolean),
+    name_array: names,
   }
 }
 

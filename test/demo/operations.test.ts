@@ -105,6 +105,21 @@ describe('repair tickets', () => {
     }
   })
 
+  it('read of a customer the reporters, phones, opening and expiry of its file', async () => {
+    for (const id of [1, 2, 3, 5]) {
+      const file = await api(`workbench/cus/${id}`)
+      const s = await api(`workbench/cus/cusInfo?id=${id}`)
+      const people = [{ name: file.boss_name, phone: file.boss_phone }, ...file.contacts]
+      expect(s.name_array, file.cus_name).toEqual(people.map((p) => p.name).filter(Boolean))
+      expect(
+        s.phone_array.map((p: Row) => p.phone_array),
+        file.cus_name,
+      ).toEqual(people.map((p) => p.phone).filter(Boolean))
+      if (file.expire_date)
+        expect([s.open_hour, s.expire_date], file.cus_name).toEqual([file.open_hour, file.expire_date])
+    }
+  })
+
   it('of the demo user in hand show as far as their step: signed in on site, then a record', async () => {
     const mine = await all('workbench/repair?owner=1&status=1')
     expect(mine.map((r) => r.detail_status).sort()).toEqual([1, 2, 3, 4, 7])

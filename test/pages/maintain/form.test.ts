@@ -70,8 +70,9 @@ describe('new repair ticket', () => {
 
   it('sends the body in order: masked phone replaced by the real one, marks joined, money always, no pictures as null', async () => {
     const el = await openForm()
-    await chooseCustomer(el, 1)
-    expect((find(el, 'field-phone').querySelector('input') as HTMLInputElement).value).toBe('139****0001')
+    // 星河's annual fee has not run out, so no mark comes with it.
+    await chooseCustomer(el, 4)
+    expect((find(el, 'field-phone').querySelector('input') as HTMLInputElement).value).toBe('139****0004')
     await fill(el, 'field-describe', '打印机卡纸')
     const mark = async (v: string) => {
       find(el, 'mark-' + v).click()
@@ -104,10 +105,10 @@ describe('new repair ticket', () => {
       'images',
     ])
     expect(body()).toMatchObject({
-      cus_id: 1,
-      cus_name: '华信科技有限公司',
-      boss_name: '赵明',
-      boss_phone: '13911110001',
+      cus_id: 4,
+      cus_name: '星河电脑维修部',
+      boss_name: '孙亮',
+      boss_phone: '13911110004',
       describe: '打印机卡纸',
       video: null,
       voice: '',
@@ -182,7 +183,7 @@ describe('new repair ticket', () => {
     expect(topVm().form.repair_tag).toEqual(['4'])
     expect(has(el, 'field-money')).toBe(true)
     expect(find(el, 'note-expire').className).toContain('warn')
-    await chooseCustomer(el, 1) // not run out
+    await chooseCustomer(el, 4) // runs out in ten days
     expect(topVm().form.repair_tag).toEqual(['4'])
     expect(find(el, 'note-expire').className).not.toContain('warn')
     const other = await openForm()

@@ -23,18 +23,19 @@ const demo = useDemo({ area: 'repair' })
 describe('reporter picker', () => {
   it('shows only masked phones and answers the real and the masked number', async () => {
     const { el } = await openPage(demo, '/pages/maintain/phone?f=p&id=1')
-    await until(() => expect(texts(el, 'phone-text')).toEqual(['139****0001', '139****9999']))
+    // The boss's phone and the contacts' of 华信's file.
+    await until(() => expect(texts(el, 'phone-text')).toEqual(['139****0001', '139****2222', '139****3333']))
     expect(topText(el)).not.toContain('13911110001')
     all(el, 'phone-row')[1].click()
     await until(() => expect(testing.stack()).toEqual(['test/opener']))
     expect(heard).toEqual([
-      { name: 'CHOOSE_PHONE', payload: { phone_array: '13911119999', phone_array_hidden: '139****9999' } },
+      { name: 'CHOOSE_PHONE', payload: { phone_array: '13911112222', phone_array_hidden: '139****2222' } },
     ])
   })
 
   it('answers a chosen name; a customer without names shows "暂无相关数据"', async () => {
     const { el } = await openPage(demo, '/pages/maintain/phone?f=n&id=1')
-    await until(() => expect(texts(el, 'phone-text')).toEqual(['赵明', '李会计']))
+    await until(() => expect(texts(el, 'phone-text')).toEqual(['赵明', '李会计', '王前台']))
     all(el, 'phone-row')[1].click()
     await until(() => expect(heard).toEqual([{ name: 'CHOOSE_NAME', payload: '李会计' }]))
     const other = await openPage(demo, '/pages/maintain/phone?f=n&id=3')
