@@ -95,7 +95,8 @@ export function saleOf(n, state, lines, extra = {}) {
     warehouse_name: store.name,
     transaction_time: made.slice(0, 16),
     createtime: made,
-    sale_goods: lines,
+    // The goods go out of the sale's own warehouse.
+    sale_goods: lines.map((l) => ({ ...l, warehouse_id: store.id, warehouse: store.name })),
     money: money(total),
     sale_order_money: money(total),
     discount_amount: money(discount),

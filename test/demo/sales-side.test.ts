@@ -90,6 +90,19 @@ describe('the pending deliveries', () => {
   })
 })
 
+describe('the sample sales’ goods', () => {
+  it('go out of the warehouse their sale names, some other than the main one', async () => {
+    const read = await Promise.all([...sales.values()].map((s) => api(`workbench/sales/${s.id}`)))
+    const stray = read.flatMap((s) =>
+      s.sale_goods
+        .filter((l: Row) => String(l.warehouse_id) !== String(s.warehouse_id))
+        .map((l: Row) => `${s.document_num} ${l.commodity_name} ${l.warehouse_id}`),
+    )
+    expect(stray).toEqual([])
+    expect(read.some((s) => Number(s.warehouse_id) !== 1)).toBe(true)
+  })
+})
+
 describe('the sales side’s sample times', () => {
   it('are none after the server started', async () => {
     const read = [
