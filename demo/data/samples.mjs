@@ -12,8 +12,6 @@ const CUSTOMER_BASE = [
     name: '赵明',
     phone: '13911110001',
     color: '#ff4646',
-    // The advance balance the receipt form deducts from.
-    cus_prepaid: '3000.00',
   },
   { cus_name: '东方数码城', addr: '上海市徐汇区漕溪北路88号', name: '钱芳', phone: '13911110002', color: '' },
   { cus_name: '明达网络工作室', addr: '', name: '', phone: '', color: '' },
@@ -49,7 +47,6 @@ function freshCustomers() {
     boss_name: c.name,
     boss_phone: c.phone,
     salesman_id: 1,
-    integral: (i * 37) % 500,
   }))
 }
 
