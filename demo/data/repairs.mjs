@@ -448,7 +448,8 @@ function seed() {
       },
       equipment: (c.equipment_info ?? [])[0]?.equipment_name ?? '',
       equipment_id: (c.equipment_info ?? [])[0]?.id ?? null,
-      cus_integral: 20,
+      // 华信 paid part of its fee with points; the others paid it all.
+      cus_integral: c.id === 1 ? 20 : 0,
       signature: picture('签名', '#c0c0c0'),
     })
     t.repair_history = [record(t, a, written)]

@@ -105,6 +105,19 @@ export function pointsOf(cusId) {
           t.end_time || t.createtime,
         ),
       ),
+    // Points a finished repair's fee was paid with.
+    ...mine(tickets)
+      .filter((t) => [2, 4].includes(t.repair_status) && Number(t.cus_integral) > 0)
+      .map((t) =>
+        change(
+          2,
+          t.document_num,
+          2,
+          Number(t.cus_integral),
+          staffName(lastAssignment(t)?.admin_id),
+          t.end_time || t.createtime,
+        ),
+      ),
     ...mine(saleReturns())
       .filter((r) => r.audit_status === 1)
       .map((r) => change(3, r.document_num, 2, earnedOn(r.goods_info), r.salesman_name, r.createtime)),

@@ -165,7 +165,7 @@ describe('the demo’s counts', () => {
 describe('the customers’ points', () => {
   const points = (id: unknown) => api(`workbench/cus/${id}/integral?page=1&page_size=1000`)
 
-  it('are earned on each one’s approved sales and finished repairs, taken back on its approved returns', async () => {
+  it('are earned on each one’s approved sales and finished repairs, taken back on its approved returns and the repairs paid with them', async () => {
     const products = byId(await all('workbench/commodities'))
     const staff = new Set((await all('admin')).map((s) => s.name))
     const rate = (l: Row) => Number(products.get(String(l.com_id))?.integral) || 10
@@ -180,8 +180,9 @@ describe('the customers’ points', () => {
       add(r.cus_id, [3, r.document_num, 2, earned(r.goods_info)])
     for (const row of await all('workbench/repair?status=2')) {
       const t = await api(`workbench/repair/${row.id}`)
-      if ([2, 4].includes(t.repair_status))
-        add(t.cus_id, [2, t.document_num, 1, Math.floor(Number(t.repair_info.total_fee) / 10)])
+      if (![2, 4].includes(t.repair_status)) continue
+      add(t.cus_id, [2, t.document_num, 1, Math.floor(Number(t.repair_info.total_fee) / 10)])
+      add(t.cus_id, [2, t.document_num, 2, Number(t.cus_integral) || 0])
     }
     expect(expected.size).toBeGreaterThan(20)
 

@@ -157,7 +157,7 @@ describe('the customer’s record tabs and the serial histories', () => {
   it('show points on the customer’s own documents, newest first, the balance the sum of the changes', async () => {
     const points = await api('workbench/cus/1/integral?page=1&page_size=100')
     const rows: Row[] = points.integralChange.data
-    expect(rows).toHaveLength(24)
+    expect(rows).toHaveLength(26)
     inOrder(
       rows.map((r) => r.time),
       true,

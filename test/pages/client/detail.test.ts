@@ -164,7 +164,7 @@ describe('customer detail: file tab', () => {
     // The setting's reply is read and applied.
     else await replies()
     expect(has(el, 'detail-integral')).toBe(shown)
-    if (shown) expect(find(el, 'detail-integral').textContent).toBe('积分1305')
+    if (shown) expect(find(el, 'detail-integral').textContent).toBe('积分1265')
   })
 
   it('a refused setting call hides "积分"', async () => {
@@ -305,16 +305,16 @@ describe('customer detail: record tabs', () => {
     expect(find(el, 'visit-count').textContent).toBe('0')
   })
 
-  it('points: 24 rows come in pages of 10 at the end of the list, then nothing more is asked', async () => {
+  it('points: 26 rows come in pages of 10 at the end of the list, then nothing more is asked', async () => {
     const el = await openDetail(1)
     await openTab(el, 4)
     await until(() => expect(all(el, 'integral-row')).toHaveLength(10))
-    expect(find(el, 'integral-balance').textContent).toBe('1305')
+    expect(find(el, 'integral-balance').textContent).toBe('1265')
     const scroll = () => find(el, 'integral-scroll').dispatchEvent(new Event('scroll'))
     scroll()
     await until(() => expect(all(el, 'integral-row')).toHaveLength(20))
     scroll()
-    await until(() => expect(all(el, 'integral-row')).toHaveLength(24))
+    await until(() => expect(all(el, 'integral-row')).toHaveLength(26))
     scroll()
     await flush()
     expect(calls(demo, 'workbench/cus/1/integral').map((r) => r.query.page)).toEqual(['1', '2', '3'])
