@@ -216,8 +216,13 @@ describe('daily report list', () => {
 
   const pick = async (el: HTMLElement, filter: number, text: string) => {
     await tap(el, 'filter-' + filter)
-    const option = all(el, 'selector-option').find((o) => o.textContent!.trim() === text)!
-    option.click()
+    // The staff list may still be on its way when the filter opens.
+    let option: HTMLElement | undefined
+    await until(() => {
+      option = all(el, 'selector-option').find((o) => o.textContent!.trim() === text)
+      expect(option, text).toBeDefined()
+    })
+    option!.click()
     await flush()
   }
 
