@@ -93,31 +93,17 @@ export function pointsOf(cusId) {
     ...mine(sales)
       .filter((s) => s.audit_status === 1 && Number(s.integral) !== 0)
       .map((s) => change(1, s.document_num, 1, earnedOn(s.sale_goods), s.salesman_name, s.createtime)),
+    // A finished repair earns on its fee and takes the points its fee was paid with.
     ...mine(tickets)
       .filter((t) => [2, 4].includes(t.repair_status))
-      .map((t) =>
-        change(
-          2,
-          t.document_num,
-          1,
-          Math.floor(Number(t.repair_info?.total_fee || 0) / RATE),
-          staffName(lastAssignment(t)?.admin_id),
-          t.end_time || t.createtime,
-        ),
-      ),
-    // Points a finished repair's fee was paid with.
-    ...mine(tickets)
-      .filter((t) => [2, 4].includes(t.repair_status) && Number(t.cus_integral) > 0)
-      .map((t) =>
-        change(
-          2,
-          t.document_num,
-          2,
-          Number(t.cus_integral),
-          staffName(lastAssignment(t)?.admin_id),
-          t.end_time || t.createtime,
-        ),
-      ),
+      .flatMap((t) => {
+        const by = staffName(lastAssignment(t)?.admin_id)
+        const at = t.end_time || t.createtime
+        return [
+          change(2, t.document_num, 1, Math.floor(Number(t.repair_info?.total_fee || 0) / RATE), by, at),
+          change(2, t.document_num, 2, Number(t.cus_integral) || 0, by, at),
+        ]
+      }),
     ...mine(saleReturns())
       .filter((r) => r.audit_status === 1)
       .map((r) => change(3, r.document_num, 2, earnedOn(r.goods_info), r.salesman_name, r.createtime)),
