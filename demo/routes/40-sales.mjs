@@ -3,6 +3,7 @@
 // goods, and the detail page's actions. Saved sales are kept until the reset.
 import { ok, paged, refuse, matches, now } from '../lib/util.mjs'
 import { customers, products, stockIn } from '../data/samples.mjs'
+import { holdings } from '../data/stock.mjs'
 import { staff } from './01-staff.mjs'
 import { warehouses } from './98-employees.mjs'
 import { accounts, newNumber } from '../data/company.mjs'
@@ -161,6 +162,7 @@ export default {
     'POST workbench/sales/getComInfo': (ctx) => {
       const p = product(ctx.body?.com_id)
       if (!p) return refuse('商品不存在')
+      const held = holdings()
       return ok({
         format: formatsOf(p),
         com: {
@@ -172,7 +174,7 @@ export default {
           price_three: p.pri ?? '',
           pur_price: p.pur_price,
         },
-        warehouse: warehouses.map((w) => ({ ...w, stock_num: stockIn(p, w.id) })),
+        warehouse: warehouses.map((w) => ({ ...w, stock_num: stockIn(p, w.id, held) })),
       })
     },
     // The goods pickers' list of a customer's sales: the demo's own, a new one first.
