@@ -164,6 +164,9 @@ function unnamedTaps(route: string) {
   return { rule: 'unnamed-tap-target', impact: 'serious', help: 'A tap target has no name', nodes }
 }
 
+// A transition of the kit's or the app's still under way.
+const MOVING = '[class*="-enter-active"], [class*="-leave-active"]'
+
 async function sweepPage(page: Page, base: string, route: string): Promise<Found[]> {
   const q = queryOf(route)
   const entry = route + (q ? '?' + q : '')
@@ -180,11 +183,7 @@ async function sweepPage(page: Page, base: string, route: string): Promise<Found
   // that starts fading while the page is read (a camera refused late) reads it again.
   const standing = () =>
     page
-      .waitForFunction(
-        () => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
-        null,
-        { timeout: DRAWN_MS },
-      )
+      .waitForFunction((moving) => !document.querySelector(moving), MOVING, { timeout: DRAWN_MS })
       .catch(() => undefined)
   await page.evaluate(axeSource)
   interface AxeNode {
@@ -199,14 +198,14 @@ async function sweepPage(page: Page, base: string, route: string): Promise<Found
     nodes: AxeNode[]
   }
   const read = () =>
-    page.evaluate(async () => {
+    page.evaluate(async (moving) => {
       let moved = false
       const mark = () => (moved = true)
       for (const kind of ['transitionrun', 'animationstart']) document.addEventListener(kind, mark, true)
       const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<any> } }).axe
       const r = await axe.run(document, { resultTypes: ['violations'] })
       for (const kind of ['transitionrun', 'animationstart']) document.removeEventListener(kind, mark, true)
-      moved ||= !!document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')
+      moved ||= !!document.querySelector(moving)
       const violations = (r.violations as AxeViolation[]).map((v) => ({
         rule: v.id as string,
         impact: v.impact as string,
@@ -218,7 +217,7 @@ async function sweepPage(page: Page, base: string, route: string): Promise<Found
         }),
       }))
       return { moved, violations }
-    })
+    }, MOVING)
   let result: Omit<Found, 'route'>[] = []
   for (let reads = 0; reads < 3; reads++) {
     await standing()
