@@ -400,10 +400,7 @@ describe('demo account balances after an audit', () => {
         remark: '',
       })
       expect(stored.code).toBe(200)
-      const made = (await api('workbench/prepay/index', { page: 1, page_size: 100 })).data.data.find(
-        (d: Record<string, any>) =>
-          Number(d.status) === 1 && d.real_money === money && Number(d.cost_id) === cost_id,
-      )
+      const made = (await api(`workbench/prepay/show/${stored.data.id}`)).data
       const before = await held(made.cost_name)
       const first = await api(`workbench/prepay/${made.id}/audit?check=1`)
       asks.push([made.cost_name, first.code === 60012])
