@@ -2,8 +2,6 @@
 import { ok, matches } from '../lib/util.mjs'
 import { staff } from '../data/company.mjs'
 
-export { staff }
-
 export default {
   routes: {
     'GET admin/search': (ctx) => {

@@ -1,7 +1,7 @@
 // Customer files: classification tables and their adds, the sales-area tree,
 // the name check, the distance of a place, and creating a customer.
 import { ok, refuse, kilometres } from '../lib/util.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 import {
   areaTree,
   allAreas,

@@ -4,11 +4,9 @@
 // the sales module, whose `workbench/sales/:id` would take the returns list.
 import { ok, paged, refuse, matches, now, sampleAt } from '../lib/util.mjs'
 import { gone, money, nameOf, of, saleBook } from '../lib/sale-documents.mjs'
-import { docNumber } from '../data/company.mjs'
+import { docNumber, staff, warehouses } from '../data/company.mjs'
 import { customers, products } from '../data/samples.mjs'
 import { freshSales } from '../data/sales.mjs'
-import { staff } from './01-staff.mjs'
-import { warehouses } from './98-employees.mjs'
 import { accounts, formatsOf } from './40-sales.mjs'
 import { countOf } from '../data/counts.mjs'
 

@@ -4,9 +4,7 @@
 import { ok, paged, refuse, matches, now } from '../lib/util.mjs'
 import { customers, products, stockIn } from '../data/samples.mjs'
 import { holdings } from '../data/stock.mjs'
-import { staff } from './01-staff.mjs'
-import { warehouses } from './98-employees.mjs'
-import { accounts, newNumber } from '../data/company.mjs'
+import { accounts, newNumber, staff, warehouses } from '../data/company.mjs'
 import { formatsOf, resetSales, sales, settleSales } from '../data/sales.mjs'
 
 export { formatsOf }

@@ -6,7 +6,7 @@ import { ok, paged, refuse, matches, today, now } from '../lib/util.mjs'
 import { gone, money, nameOf, of, saleBook } from '../lib/sale-documents.mjs'
 import { customers, products } from '../data/samples.mjs'
 import { orderDaysAgo, orderNumber, sales } from '../data/sales.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 
 // The orders stopped by hand.
 const stopped = new Set()

@@ -1,7 +1,6 @@
 // Receipts and advance receipts: sample documents in every state.
 import { ok, refuse, today, nextId, paged, matches } from '../lib/util.mjs'
-import { staff } from './01-staff.mjs'
-import { accounts, newNumber } from '../data/company.mjs'
+import { accounts, newNumber, staff } from '../data/company.mjs'
 import { customers } from '../data/samples.mjs'
 import { advanceBalance, prepaids, receipts, receiptTotals, saleById, settleSales } from '../data/sales.mjs'
 

@@ -4,9 +4,7 @@
 // so the warehouse then holds what was counted.
 import { ok, paged, nextId, today, now } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
-import { warehouses } from './98-employees.mjs'
-import { staff } from './01-staff.mjs'
-import { newNumber } from '../data/company.mjs'
+import { newNumber, staff, warehouses } from '../data/company.mjs'
 import { balanceBefore, counts, holdings, ledger, resetCounts, stockIn } from '../data/stock.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }

@@ -1,9 +1,7 @@
 // Other stock in and out: the company's in/out modes, the bookings with their
 // goods lines, and what the form, the mode dialog and the detail page change.
 import { ok, paged, matches, nextId, today, now } from '../lib/util.mjs'
-import { warehouses } from './98-employees.mjs'
-import { staff } from './01-staff.mjs'
-import { newNumber } from '../data/company.mjs'
+import { newNumber, staff, warehouses } from '../data/company.mjs'
 import { bookings as records, holdings, resetBookings, stockIn, stockModes as modes } from '../data/stock.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }

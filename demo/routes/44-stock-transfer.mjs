@@ -2,8 +2,7 @@
 // transfer with its goods lines, and what the form and the detail page change.
 import { ok, paged, matches, nextId, today, now } from '../lib/util.mjs'
 import { products } from '../data/samples.mjs'
-import { warehouses } from './98-employees.mjs'
-import { newNumber } from '../data/company.mjs'
+import { newNumber, warehouses } from '../data/company.mjs'
 import { resetTransfers, transfers } from '../data/stock.mjs'
 
 const GONE = { __status: 404, body: { code: 404, message: '数据不存在或已被删除', data: null } }

@@ -7,7 +7,7 @@ import { sales } from '../data/sales.mjs'
 import { deliveries } from '../data/deliveries.mjs'
 import { MOVE, holdings, movesOf, stockChanges, stockFrom, stockIn } from '../data/stock.mjs'
 import { saleReturns } from './39-sales-return.mjs'
-import { warehouses } from './98-employees.mjs'
+import { warehouses } from '../data/company.mjs'
 
 // The sales side's documents move stock too: a sale whose goods leave at once
 // while approved, a sale's goods on delivery notes as each approved note takes

@@ -1,8 +1,7 @@
 // Internal work orders: types, the list by tab and state with its counts, one order with its log,
 // create, quick create, update, take, assign or transfer, sign-in, completion and deletion.
 import { ok, refuse, paged, nextId, now, today, picture } from '../lib/util.mjs'
-import { staff } from './01-staff.mjs'
-import { docNumber, newNumber } from '../data/company.mjs'
+import { docNumber, newNumber, staff } from '../data/company.mjs'
 
 export const workTypes = [
   { config_id: 11, title: '网络维护' },

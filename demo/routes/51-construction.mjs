@@ -2,10 +2,9 @@
 // and evaluation, the visit and audit history, the new ticket of the form, take order, distribution,
 // deletion, comments, the technician's sign-in, visits, transfer and co-workers, and the audit.
 import { ok, refuse, paged, nextId, now, today, matches, momentOf, picture, toneWav } from '../lib/util.mjs'
-import { docNumber, newNumber } from '../data/company.mjs'
+import { docNumber, newNumber, staff } from '../data/company.mjs'
 import { sales } from '../data/sales.mjs'
 import { placeOf } from './57-visits.mjs'
-import { staff } from './01-staff.mjs'
 import { customers } from '../data/samples.mjs'
 import { settings } from './00-core.mjs'
 import { MODES } from '../data/repairs.mjs'

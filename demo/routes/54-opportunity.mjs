@@ -3,7 +3,7 @@
 // checks, creating and editing. An opportunity's quotations are those made out
 // to it (demo/data/quotations.mjs).
 import { ok, refuse, paged, matches, now, today, picture, kilometres } from '../lib/util.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 import { quotationsOf } from '../data/quotations.mjs'
 
 export const STAGES = [

@@ -4,7 +4,7 @@
 // a quotation turns into.
 import { ok, refuse, paged, matches } from '../lib/util.mjs'
 import { customers, products } from '../data/samples.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 import { findOpportunity, opportunities } from './54-opportunity.mjs'
 import printRecords from './96-print-records.mjs'
 import { findQuotation, quotations, quote, resetQuotations } from '../data/quotations.mjs'

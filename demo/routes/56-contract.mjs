@@ -3,7 +3,7 @@
 // (customers and suppliers in one list).
 import { ok, refuse, paged, matches, today, picture } from '../lib/util.mjs'
 import { customers, suppliers } from '../data/samples.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
 const mask = (p) => (p ? String(p).slice(0, 3) + '****' + String(p).slice(7) : '')

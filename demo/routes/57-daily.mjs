@@ -13,7 +13,7 @@ import {
   momentOf,
   wallClock,
 } from '../lib/util.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 import { receipts, sales } from '../data/sales.mjs'
 import { tickets as repairTickets } from '../data/repairs.mjs'
 import { allConstructions } from './51-construction.mjs'

@@ -3,7 +3,7 @@
 // and by others. The server's part, the totals and subtotals, is done here.
 import { ok, refuse, paged, matches, now, today, picture, sampleAt } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 
 const DEPARTMENTS = { 1: '销售部门', 2: '服务部门', 3: '行政部门' }
 const SECTIONS = [

@@ -2,9 +2,8 @@
 // create and edit, progress entries, delete, the rework states, the goods lines
 // kept per rework and their conversion into a sale.
 import { ok, refuse, paged, matches, today, now, picture, momentOf, wallClock } from '../lib/util.mjs'
-import { docNumber, newNumber } from '../data/company.mjs'
+import { docNumber, newNumber, staff } from '../data/company.mjs'
 import { customers, suppliers, products } from '../data/samples.mjs'
-import { staff } from './01-staff.mjs'
 import { PARTS } from '../data/repairs.mjs'
 import { addSale } from '../data/sales.mjs'
 

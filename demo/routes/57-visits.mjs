@@ -13,7 +13,7 @@ import {
   kilometres,
 } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 import { sorts } from '../data/customers.mjs'
 import { settings } from './00-core.mjs'
 import { opportunities } from './54-opportunity.mjs'

@@ -1,7 +1,7 @@
 // The knowledge base: categories, documents with rich-text bodies, attachments
 // and comments, and the sample attachments themselves.
 import { ok, refuse, paged, nextId, now } from '../lib/util.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 
 const ME = 1
 const pub = (fn) => Object.assign(fn, { public: true })

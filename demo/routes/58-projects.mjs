@@ -3,7 +3,7 @@
 // update, delete, complete, the configured steps and the customer's tickets.
 import { ok, refuse, paged, matches, today, now, picture } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 import construction from './51-construction.mjs'
 import { placeOf } from './57-visits.mjs'
 

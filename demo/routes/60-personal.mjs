@@ -1,8 +1,7 @@
 // The staff-activity tab's feeds and the personal centre: activities, targets,
 // the payment code, questions and feedback.
 import { ok, refuse, paged, matches, nextId, now, today } from '../lib/util.mjs'
-import { staff } from './01-staff.mjs'
-import { staffName } from '../data/company.mjs'
+import { staff, staffName } from '../data/company.mjs'
 import { tickets } from '../data/repairs.mjs'
 import { allConstructions } from './51-construction.mjs'
 import { allVisits } from './57-visits.mjs'

@@ -1,7 +1,7 @@
 // Schedule reminders: the three state lists, the month marks and a day's
 // reminders, the types and the related staff.
 import { ok, refuse, paged, nextId, now, today } from '../lib/util.mjs'
-import { staff } from './01-staff.mjs'
+import { staff } from '../data/company.mjs'
 import { countOf } from '../data/counts.mjs'
 
 const nowText = () => now().slice(0, 16)

@@ -1,8 +1,7 @@
 // Company vehicles: the list, one vehicle with its current trip, check-out, return and trip history.
 import { ok, refuse, nextId, now, today, picture } from '../lib/util.mjs'
-import { staff } from './01-staff.mjs'
 import { customers } from '../data/samples.mjs'
-import { staffId, staffName } from '../data/company.mjs'
+import { staff, staffId, staffName } from '../data/company.mjs'
 import { phoneOf } from './98-employees.mjs'
 
 let cars = []

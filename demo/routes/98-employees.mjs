@@ -30,7 +30,6 @@ const quarters = [
   { id: 6, name: '采购' },
   { id: 7, name: '客服' },
 ]
-export { warehouses }
 
 let employees = []
 /** A staff member's phone in the archive; '' for none. */
