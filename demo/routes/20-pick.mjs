@@ -2,7 +2,7 @@
 import { ok, paged, matches } from '../lib/util.mjs'
 import { customers, suppliers, products, resetSamples } from '../data/samples.mjs'
 import { holdings, serialHistories, stockIn } from '../data/stock.mjs'
-import { categoryIdsUnder } from './21-products.mjs'
+import { categoryIdsUnder } from '../data/catalogue.mjs'
 
 export default {
   reset() {
