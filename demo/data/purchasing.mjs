@@ -37,6 +37,9 @@ export function nextIdIn(list) {
 export const findPurchase = (id) => purchases.find((r) => same(r.id, id))
 export const findReturn = (id) => returns.find((r) => same(r.id, id))
 export const findSupplier = (id) => suppliers.find((s) => same(s.id, id))
+export const findOrder = (id) => orders.find((o) => same(o.id, id))
+export const findPayment = (id) => payments.find((p) => same(p.id, id))
+export const findPrepay = (id) => prepays.find((p) => same(p.id, id))
 
 /** A stored goods line as the server reads it back: `commodity_*`, `count` and `amount` beside the sent fields. */
 export function storedLine(l) {
@@ -95,6 +98,16 @@ export function dressDoc(doc) {
   doc.goods_name = doc.goods_info.map((l) => l.commodity_name).join('，')
   doc.total_owed_money ??= doc.arrears_amount
   return doc
+}
+
+/** The body of a create or edit of a purchase or return into the stored document. */
+export function takeDoc(doc, body) {
+  const keep = ['id', 'document_num', 'audit_status', 'images']
+  for (const [k, v] of Object.entries(body ?? {})) if (!keep.includes(k)) doc[k] = v
+  doc.house_id = body?.warehouse_id ?? doc.house_id
+  delete doc.type
+  delete doc.total_owed_money
+  return dressDoc(doc)
 }
 
 /** Names and sums of a purchase order: each line's amount and how much of it is still to come. */
@@ -632,6 +645,45 @@ function decorateSupplier(s, i) {
   s.card_info = extra.card_info ?? []
   s.images = extra.images ?? []
   s.sup_prepaid = '0.00'
+}
+
+/** The suppliers' district tree: one top node, four levels; the supplier file adds nodes to it. */
+export const areas = []
+
+function freshAreas() {
+  let id = 100
+  const node = (title, pid, level, sub) => {
+    const n = { id: ++id, pid, title, level }
+    if (sub) n.sub = sub(n.id)
+    return n
+  }
+  return [
+    node('全部片区', 0, 0, (root) => [
+      node('华北', root, 1, (p) => [
+        node('北京', p, 2, (c) => [node('海淀区', c, 3), node('朝阳区', c, 3)]),
+        node('天津', p, 2),
+      ]),
+      node('华东', root, 1, (p) => [node('上海', p, 2, (c) => [node('浦东新区', c, 3)]), node('杭州', p, 2)]),
+      node('华南', root, 1),
+    ]),
+  ]
+}
+
+export function findArea(list, id) {
+  for (const n of list) {
+    if (String(n.id) === String(id)) return n
+    const found = findArea(n.sub ?? [], id)
+    if (found) return found
+  }
+  return null
+}
+
+export const areaName = (id) => (blank(id) ? '' : (findArea(areas, id)?.title ?? ''))
+
+/** Puts the district tree back and names each supplier's district; run after `resetPurchasing`. */
+export function resetSupplierAreas() {
+  areas.splice(0, areas.length, ...freshAreas())
+  for (const s of suppliers) s.area_name = areaName(s.area_id)
 }
 
 /** A purchase brings its goods into its warehouse while approved, a return takes them out. */

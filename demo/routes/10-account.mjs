@@ -1,18 +1,11 @@
 // Account: SMS codes, password recovery by SMS and password change.
 import { ok, refuse } from '../lib/util.mjs'
 import { DEMO_USER } from './00-core.mjs'
+import { DEMO_PHONE, DEMO_SMS_CODE, codeKey as key, resetAccount, sent, verified } from '../data/account.mjs'
 
-/** The demo user's phone; the demo "sends" this fixed code instead of an SMS. */
-export const DEMO_PHONE = '13800000001'
-export const DEMO_SMS_CODE = '123456'
 const START_PASSWORD = DEMO_USER.password
 const PHONE_RULE = /^1[3-9]\d{9}$/
 
-/** Codes sent and codes verified, by `from` and phone. */
-const sent = new Map()
-const verified = new Map()
-
-const key = (from, mobile) => `${from}:${mobile}`
 const pub = (fn) => Object.assign(fn, { public: true })
 
 function newPasswordFault(newPwd, confirmPwd) {
@@ -23,8 +16,7 @@ function newPasswordFault(newPwd, confirmPwd) {
 
 export default {
   reset() {
-    sent.clear()
-    verified.clear()
+    resetAccount()
     DEMO_USER.password = START_PASSWORD
   },
   routes: {

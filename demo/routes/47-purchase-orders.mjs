@@ -3,11 +3,10 @@
 // order's actions (verify, reversal, copy, delete, suspend, re-enable).
 import { ok, refuse, paged, matches } from '../lib/util.mjs'
 import { newNumber } from '../data/company.mjs'
-import { dressOrder as dress, nextIdIn, orders } from '../data/purchasing.mjs'
+import { dressOrder as dress, findOrder as find, nextIdIn, orders } from '../data/purchasing.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
 
-const find = (id) => orders.find((o) => String(o.id) === String(id))
 const number = (id) => newNumber('purchaseOrder', id)
 const gone = () => ({ __status: 404, body: refuse('数据不存在或已被删除', 404) })
 const day = (v) => (blank(v) ? '' : String(v).slice(0, 10))

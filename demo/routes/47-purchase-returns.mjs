@@ -2,8 +2,15 @@
 // pictures, creates, edits, approvals, reversals, copies and deletes.
 import { ok, refuse, paged, matches, nextId, now } from '../lib/util.mjs'
 import { newNumber } from '../data/company.mjs'
-import { copyOf, dressDoc, findReturn, nextIdIn, returns, settlePurchasing } from '../data/purchasing.mjs'
-import { take } from './47-purchases.mjs'
+import {
+  copyOf,
+  dressDoc,
+  findReturn,
+  nextIdIn,
+  returns,
+  settlePurchasing,
+  takeDoc as take,
+} from '../data/purchasing.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
 const is = (v, want) => blank(want) || String(v) === String(want)

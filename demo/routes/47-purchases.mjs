@@ -11,23 +11,10 @@ import {
   purchases,
   resetPurchasing,
   settlePurchasing,
+  takeDoc as take,
 } from '../data/purchasing.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
-
-export { findPurchase }
-export const allPurchases = () => purchases
-export const dress = dressDoc
-
-/** The body of a create or edit into the stored document. */
-export function take(doc, body) {
-  const keep = ['id', 'document_num', 'audit_status', 'images']
-  for (const [k, v] of Object.entries(body ?? {})) if (!keep.includes(k)) doc[k] = v
-  doc.house_id = body?.warehouse_id ?? doc.house_id
-  delete doc.type
-  delete doc.total_owed_money
-  return dressDoc(doc)
-}
 
 const nextPurchaseId = () => nextIdIn(purchases)
 

@@ -6,6 +6,7 @@ import { newNumber } from '../data/company.mjs'
 import { accountShort } from './53-finance.mjs'
 import {
   dressPayment as dress,
+  findPayment as find,
   findSupplier,
   nextIdIn,
   openBills,
@@ -15,8 +16,6 @@ import {
 
 const blank = (v) => v === undefined || v === null || v === ''
 const num = (v) => (blank(v) || Number.isNaN(Number(v)) ? 0 : Number(v))
-
-const find = (id) => payments.find((p) => String(p.id) === String(id))
 
 function take(p, body) {
   for (const k of ['sup_id', 'cost_id', 'prepay_money', 'paid_amount', 'time', 'manage_id', 'remark_info'])

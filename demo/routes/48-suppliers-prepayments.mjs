@@ -5,6 +5,7 @@ import { newNumber } from '../data/company.mjs'
 import { accountShort } from './53-finance.mjs'
 import {
   dressPrepay as dress,
+  findPrepay as find,
   findSupplier,
   nextIdIn,
   prepays,
@@ -12,8 +13,6 @@ import {
 } from '../data/purchasing.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
-
-const find = (id) => prepays.find((p) => String(p.id) === String(id))
 
 function take(p, body) {
   for (const k of ['sup_id', 'money', 'cost_id', 'real_money', 'payee_id', 'payment_time', 'remark'])

@@ -2,44 +2,22 @@
 // pictures, adds, edits and deletes, the trade summary, purchase and payment
 // records, and the four-level district tree.
 import { ok, refuse, paged, nextId } from '../lib/util.mjs'
-import { fixed, payments, purchases, returns, suppliers } from '../data/purchasing.mjs'
+import {
+  areaName,
+  areas,
+  findArea,
+  findSupplier as find,
+  fixed,
+  payments,
+  purchases,
+  resetSupplierAreas,
+  returns,
+  suppliers,
+} from '../data/purchasing.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
-const find = (id) => suppliers.find((s) => String(s.id) === String(id))
 
 const FIELDS = ['name', 'contacts', 'phone', 'telephone', 'addr', 'area_id', 'status', 'remark', 'number']
-
-let areas = []
-
-function freshAreas() {
-  let id = 100
-  const node = (title, pid, level, sub) => {
-    const n = { id: ++id, pid, title, level }
-    if (sub) n.sub = sub(n.id)
-    return n
-  }
-  return [
-    node('全部片区', 0, 0, (root) => [
-      node('华北', root, 1, (p) => [
-        node('北京', p, 2, (c) => [node('海淀区', c, 3), node('朝阳区', c, 3)]),
-        node('天津', p, 2),
-      ]),
-      node('华东', root, 1, (p) => [node('上海', p, 2, (c) => [node('浦东新区', c, 3)]), node('杭州', p, 2)]),
-      node('华南', root, 1),
-    ]),
-  ]
-}
-
-function findArea(list, id) {
-  for (const n of list) {
-    if (String(n.id) === String(id)) return n
-    const found = findArea(n.sub ?? [], id)
-    if (found) return found
-  }
-  return null
-}
-
-const areaName = (id) => (blank(id) ? '' : (findArea(areas, id)?.title ?? ''))
 
 const mine = (list, id) => list.filter((d) => String(d.sup_id) === String(id) && d.audit_status === 1)
 const newest = (a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0)
@@ -93,10 +71,7 @@ function take(s, body) {
 
 export default {
   // The suppliers' own fields are put back with the purchases (the purchase module's reset).
-  reset() {
-    areas = freshAreas()
-    for (const s of suppliers) s.area_name = areaName(s.area_id)
-  },
+  reset: resetSupplierAreas,
   routes: {
     'GET workbench/suppliers/areas': () => ok(areas),
     'POST workbench/suppliers/areas/storeArea': (ctx) => {

@@ -4,7 +4,7 @@
 import { ok, refuse, paged } from '../lib/util.mjs'
 import { departments } from './65-pay.mjs'
 import { STAFF_NAMES, warehouses } from '../data/company.mjs'
-import { DEMO_PHONE } from './10-account.mjs'
+import { DEMO_PHONE } from '../data/account.mjs'
 
 const positions = [
   { id: 1, title: '销售经理' },
