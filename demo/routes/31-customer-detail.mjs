@@ -11,7 +11,7 @@ import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { staffName } from '../data/company.mjs'
 import { phoneOf } from './98-employees.mjs'
 import { saleReturns } from './39-sales-return.mjs'
-import { allVisits } from './57-visits.mjs'
+import { allVisits } from '../data/visits.mjs'
 import { allConstructions } from './51-construction.mjs'
 
 const find = (id) => customers.find((c) => String(c.id) === String(id))

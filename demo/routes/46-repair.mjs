@@ -1,7 +1,7 @@
 // Repair tickets: the list by tab and state with its counts, taking a waiting
 // ticket, the customer summary of the forms, the customer's equipment and parts.
 import { ok, refuse, paged, matches, now, nextId, kilometres } from '../lib/util.mjs'
-import { placeOf } from './57-visits.mjs'
+import { placeOf } from '../data/visits.mjs'
 import { customers } from '../data/samples.mjs'
 import { addSale, sales } from '../data/sales.mjs'
 import {

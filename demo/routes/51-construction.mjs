@@ -4,7 +4,7 @@
 import { ok, refuse, paged, nextId, now, today, matches, momentOf, picture, toneWav } from '../lib/util.mjs'
 import { docNumber, newNumber, staff } from '../data/company.mjs'
 import { sales } from '../data/sales.mjs'
-import { placeOf } from './57-visits.mjs'
+import { placeOf } from '../data/visits.mjs'
 import { customers } from '../data/samples.mjs'
 import { settings } from './00-core.mjs'
 import { MODES } from '../data/repairs.mjs'

@@ -19,7 +19,7 @@ import { tickets as repairTickets } from '../data/repairs.mjs'
 import { allConstructions } from './51-construction.mjs'
 import { otherIncome } from './53-finance.mjs'
 import { opportunities } from './54-opportunity.mjs'
-import { allVisits } from './57-visits.mjs'
+import { allVisits } from '../data/visits.mjs'
 import { departments } from './65-pay.mjs'
 
 const DEPARTMENT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3, 6: 2 }

@@ -5,7 +5,7 @@ import { ok, refuse, paged, matches, today, now, picture } from '../lib/util.mjs
 import { customers } from '../data/samples.mjs'
 import { staff } from '../data/company.mjs'
 import construction from './51-construction.mjs'
-import { placeOf } from './57-visits.mjs'
+import { placeOf } from '../data/visits.mjs'
 
 export const PROCESS = [
   { config_id: 11, title: '现场勘察' },

@@ -4,7 +4,7 @@
 import { ok, paged } from '../lib/util.mjs'
 import { staffName } from '../data/company.mjs'
 import { lastAssignment, tickets } from '../data/repairs.mjs'
-import { allVisits } from './57-visits.mjs'
+import { allVisits } from '../data/visits.mjs'
 
 const open = (v) => v === undefined || v === null || v === '' || v === 'null'
 const within = (q) => (t) => {
