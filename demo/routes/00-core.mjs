@@ -1,104 +1,7 @@
 // Sign-in, profile, permission, menu and setting tables.
 import { ok, refuse } from '../lib/util.mjs'
-
-export const DEMO_USER = { username: 'demo', password: 'demo123' }
-
-const users = {
-  1: {
-    id: 1,
-    name: '演示用户',
-    phone: '13800000001',
-    avatar: '',
-    department_name: '销售部',
-    department_id: 1,
-    department: 1,
-    quarters_info: '销售经理',
-    company_name: '演示科技有限公司',
-    logo: '',
-    remark: '专业IT服务',
-    is_super: 1,
-    pda: 0,
-    is_broadcast: 0,
-    view_price: 1,
-    warehouse_id: 1,
-  },
-}
-
-const PERMISSIONS = [
-  'cus_store',
-  'cus_update',
-  'cus_delete',
-  'commodity_store',
-  'commodity_update',
-  'sup_store',
-  'sup_update',
-  'purchase_store',
-  'sale_store',
-  'return_store',
-  'receipt_store',
-  'prepaid_store',
-  'expense_store',
-  'expense_update',
-  'expense_destroy',
-  'expense_verify',
-  'expense_redRush',
-  'rework_store',
-  'rework_update',
-  'admin_update',
-  'repair_verify',
-  'repair_assign',
-  'repair_store',
-  'repair_quick',
-  'copySale',
-  'sale_update',
-  'sale_verify',
-  'sale_destroy',
-  'sale_redRush',
-  'return_update',
-  'return_verify',
-  'return_destroy',
-  'return_redRush',
-  'shop_store',
-  'shop_update',
-  'shop_destroy',
-]
-const MENUS = [
-  'salaryDetail',
-  'cusResource',
-  'perResource',
-  'delivery',
-  'commission',
-  'revenue',
-  'balance',
-  'target',
-  'performance',
-  'salePlan',
-]
-
-export const settings = [
-  { field: 'anti_audit_redrush', value: '1' },
-  { field: 'lower_than_cost_price', value: '1' },
-  { field: 'lowest_price', value: '1' },
-  { field: 'zero_pur_price', value: '2' },
-  { field: 'repair_audit', value: '1' },
-  { field: 'kilometer_require', value: '2' },
-  { field: 'car_images', value: '2' },
-  // The sales forms' settings.
-  { field: 'cus_salesman', value: '2' },
-  { field: 'last_ship', value: '2' },
-  { field: 'quantity_negative', value: '1' },
-  { field: 'sale_const_time', value: '2' },
-  { field: 'exceed_money', value: '2' },
-  { field: 'turn_integral', value: '2' },
-  { field: 'price_affects_com', value: '2' },
-  { field: 'out_warehouse_method', value: '1' },
-  { field: 'disable_discount_amount', value: '1' },
-  { field: 'sale_return_order_docs', value: '1' },
-  // The repair pages' settings.
-  { field: 'repair_allocation', value: '1' },
-  // Receipts: pictures not required.
-  { field: 'receipt_images', value: '1' },
-]
+import { DEMO_USER, MENUS, PERMISSIONS, resetUsers, users } from '../data/users.mjs'
+import { settings } from '../data/settings.mjs'
 
 const pub = (fn) => Object.assign(fn, { public: true })
 
@@ -111,10 +14,7 @@ export function profileRevenue(fn) {
 }
 
 export default {
-  reset() {
-    users[1].pda = 0
-    users[1].is_broadcast = 0
-  },
+  reset: resetUsers,
   routes: {
     'POST auth/login': pub((ctx) => {
       const { username, password } = ctx.body

@@ -1,6 +1,6 @@
 // Account: SMS codes, password recovery by SMS and password change.
 import { ok, refuse } from '../lib/util.mjs'
-import { DEMO_USER } from './00-core.mjs'
+import { DEMO_USER } from '../data/users.mjs'
 import { DEMO_PHONE, DEMO_SMS_CODE, codeKey as key, resetAccount, sent, verified } from '../data/account.mjs'
 
 const START_PASSWORD = DEMO_USER.password

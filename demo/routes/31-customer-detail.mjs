@@ -4,7 +4,7 @@
 import { ok, refuse, paged, sampleAt, today } from '../lib/util.mjs'
 import { customers } from '../data/customers.mjs'
 import { products } from '../data/samples.mjs'
-import { settings } from './00-core.mjs'
+import { settings } from '../data/settings.mjs'
 import { advanceBalance, sales } from '../data/sales.mjs'
 import { remotesOf } from '../data/remotes.mjs'
 import { lastAssignment, tickets } from '../data/repairs.mjs'

@@ -6,7 +6,7 @@ import { docNumber, newNumber, staff } from '../data/company.mjs'
 import { sales } from '../data/sales.mjs'
 import { placeOf } from '../data/visits.mjs'
 import { customers } from '../data/samples.mjs'
-import { settings } from './00-core.mjs'
+import { settings } from '../data/settings.mjs'
 import { MODES } from '../data/repairs.mjs'
 import { countOf } from '../data/counts.mjs'
 

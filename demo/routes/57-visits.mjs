@@ -4,7 +4,7 @@ import { ok, refuse, paged, matches, momentOf, now, today, kilometres } from '..
 import { customers } from '../data/samples.mjs'
 import { staff } from '../data/company.mjs'
 import { sorts } from '../data/customers.mjs'
-import { settings } from './00-core.mjs'
+import { settings } from '../data/settings.mjs'
 import { opportunities } from './54-opportunity.mjs'
 import { tickets, nextTicket } from '../data/repairs.mjs'
 import {
