@@ -1,7 +1,7 @@
-// The stored sale documents of the demo (sales orders, sales returns): kept
-// until the reset, added at the top, and served by id with approval,
-// reversal, save and delete. A route module keeps its own list, create and
-// copy routes and spreads `book.routes(base)` after them.
+// The stored sale documents of the demo (sales orders, sales returns): their
+// store (demo/data keeps one per kind), and the routes that serve them by id
+// with approval, reversal, save and delete. A route module keeps its own list,
+// create and copy routes and spreads `book.routes(base)` after them.
 import { ok, refuse } from './util.mjs'
 import { newNumber } from '../data/company.mjs'
 
@@ -14,15 +14,14 @@ export const gone = () => ({
 })
 
 /**
+ * A stored set of sale documents, kept until the reset and added at the top.
  * fresh: the sample documents; firstId: the id before the first new one;
- * kind: the document kind of a new number (company.mjs); fromBody(body, old): a
- * document from a saved body over the stored one; onVerify(doc): what else
- * an approval changes; read(doc): the document as its detail reads it.
+ * kind: the document kind of a new number (company.mjs).
  */
-export function saleBook({ fresh, firstId, kind, fromBody, onVerify = () => {}, read = (r) => r }) {
+export function documentStore({ fresh, firstId, kind }) {
   let rows = []
   let next = firstId
-  const book = {
+  return {
     get rows() {
       return rows
     },
@@ -37,6 +36,24 @@ export function saleBook({ fresh, firstId, kind, fromBody, onVerify = () => {}, 
       rows.unshift(make(id, newNumber(kind, id)))
       return id
     },
+    remove(r) {
+      rows = rows.filter((x) => x !== r)
+    },
+  }
+}
+
+/**
+ * store: the documents (documentStore); fromBody(body, old): a document from a
+ * saved body over the stored one; onVerify(doc): what else an approval
+ * changes; read(doc): the document as its detail reads it.
+ */
+export function saleBook({ store, fromBody, onVerify = () => {}, read = (r) => r }) {
+  const book = {
+    get rows() {
+      return store.rows
+    },
+    find: store.find,
+    add: store.add,
     routes(base) {
       return {
         [`POST ${base}/:id/verify`]: (ctx) => {
@@ -68,7 +85,7 @@ export function saleBook({ fresh, firstId, kind, fromBody, onVerify = () => {}, 
         [`DELETE ${base}/:id`]: (ctx) => {
           const r = book.find(ctx.params.id)
           if (!r) return gone()
-          rows = rows.filter((x) => x !== r)
+          store.remove(r)
           return ok(null, '删除成功')
         },
       }

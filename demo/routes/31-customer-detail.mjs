@@ -10,7 +10,7 @@ import { remotesOf } from '../data/remotes.mjs'
 import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { staffName } from '../data/company.mjs'
 import { phoneOf } from './98-employees.mjs'
-import { saleReturns } from './39-sales-return.mjs'
+import { saleReturns } from '../data/sale-returns.mjs'
 import { allVisits } from '../data/visits.mjs'
 import { allConstructions } from './51-construction.mjs'
 

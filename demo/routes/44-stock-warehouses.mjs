@@ -6,7 +6,7 @@ import { products } from '../data/samples.mjs'
 import { sales } from '../data/sales.mjs'
 import { deliveries } from '../data/deliveries.mjs'
 import { MOVE, holdings, movesOf, stockChanges, stockFrom, stockIn } from '../data/stock.mjs'
-import { saleReturns } from './39-sales-return.mjs'
+import { saleReturns } from '../data/sale-returns.mjs'
 import { warehouses } from '../data/company.mjs'
 
 // The sales side's documents move stock too: a sale whose goods leave at once

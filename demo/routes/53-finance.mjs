@@ -8,7 +8,7 @@ import { docNumber, staffName } from '../data/company.mjs'
 import { tickets } from '../data/repairs.mjs'
 import { sales, receipts, prepaids } from '../data/sales.mjs'
 import { purchases, returns as purchaseReturns, payments, prepays } from '../data/purchasing.mjs'
-import { saleReturns } from './39-sales-return.mjs'
+import { saleReturns } from '../data/sale-returns.mjs'
 // Read only once every module is loaded: the server's reset seeds the documents.
 import { departments } from './65-pay.mjs'
 import { departmentOf } from './98-employees.mjs'

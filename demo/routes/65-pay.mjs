@@ -11,7 +11,7 @@ import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { departmentOf, entryOf } from './98-employees.mjs'
 import { profileRevenue } from './00-core.mjs'
 import { accountBalances } from './53-finance.mjs'
-import { saleReturns } from './39-sales-return.mjs'
+import { saleReturns } from '../data/sale-returns.mjs'
 
 const ME = 1
 

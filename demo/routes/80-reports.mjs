@@ -6,7 +6,7 @@ import { ok, paged, today } from '../lib/util.mjs'
 import { customers, products } from '../data/samples.mjs'
 import { payables } from '../data/purchasing.mjs'
 import { openBills, sales } from '../data/sales.mjs'
-import { saleReturns } from './39-sales-return.mjs'
+import { saleReturns } from '../data/sale-returns.mjs'
 import { expenditures } from './53-finance.mjs'
 
 const MENU = [
