@@ -3,7 +3,7 @@
 // record (number, customer, amount, owner) is read from the record when the list
 // is asked for, so a card never disagrees with the page it opens.
 import { matches, ok, paged, refuse, sampleAt } from '../lib/util.mjs'
-import { claimOf } from './52-expense.mjs'
+import { claimOf } from '../data/expenses.mjs'
 import { ticketOf as constructionOf } from './51-construction.mjs'
 import { ticketOf as repairOf } from './46-repair.mjs'
 import { reworkOf } from '../data/reworks.mjs'

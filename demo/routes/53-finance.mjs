@@ -10,7 +10,7 @@ import { sales, receipts, prepaids } from '../data/sales.mjs'
 import { purchases, returns as purchaseReturns, payments, prepays } from '../data/purchasing.mjs'
 import { saleReturns } from '../data/sale-returns.mjs'
 // Read only once every module is loaded: the server's reset seeds the documents.
-import { departments } from './65-pay.mjs'
+import { departments } from '../data/pay.mjs'
 import { departmentOf } from './98-employees.mjs'
 
 export const COST_TYPES = [

@@ -20,7 +20,7 @@ import { allConstructions } from './51-construction.mjs'
 import { otherIncome } from './53-finance.mjs'
 import { opportunities } from './54-opportunity.mjs'
 import { allVisits } from '../data/visits.mjs'
-import { departments } from './65-pay.mjs'
+import { departments } from '../data/pay.mjs'
 
 const DEPARTMENT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3, 6: 2 }
 const ME = 1

@@ -1,6 +1,7 @@
 // The staff-activity tab's feeds and the personal centre: activities, targets,
 // the payment code, questions and feedback.
-import { ok, refuse, paged, matches, nextId, now, today } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, today } from '../lib/util.mjs'
+import { addFeedback, resetFeedbacks } from '../data/feedback.mjs'
 import { staff, staffName } from '../data/company.mjs'
 import { tickets } from '../data/repairs.mjs'
 import { allConstructions } from './51-construction.mjs'
@@ -182,11 +183,9 @@ const FAQ = [
   },
 ]
 
-let feedbacks = []
-
 export default {
   reset() {
-    feedbacks = []
+    resetFeedbacks()
     // Read on each ask, so the list follows the records as they change.
     for (const s of staff) {
       Object.defineProperty(s, 'dynamics', { get: () => todayOf(s.id), enumerable: true, configurable: true })
@@ -227,7 +226,7 @@ export default {
       const describe = String(ctx.body?.describe ?? '').trim()
       if (!describe) return refuse('请输入反馈内容', 422)
       const title = ctx.body?.title ?? null
-      feedbacks.push({ id: nextId(), user: ctx.userId, title, describe, at: now() })
+      addFeedback(ctx.userId, title, describe)
       return ok(null, '提交成功')
     },
   },

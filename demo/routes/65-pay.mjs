@@ -11,16 +11,10 @@ import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { departmentOf, entryOf } from './98-employees.mjs'
 import { profileRevenue } from './00-core.mjs'
 import { accountBalances } from './53-finance.mjs'
+import { departments } from '../data/pay.mjs'
 import { saleReturns } from '../data/sale-returns.mjs'
 
 const ME = 1
-
-export const departments = [
-  { id: 1, title: '销售部' },
-  { id: 2, title: '技术部' },
-  { id: 3, title: '售后服务部' },
-  { id: 4, title: '财务部' },
-]
 
 /** Amount in cents as the server writes it: "1234.50", "-86.00". */
 export function yuan(cents) {

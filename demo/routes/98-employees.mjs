@@ -2,7 +2,7 @@
 // education levels and warehouses. Loaded late, since `admin/:id` would
 // otherwise take the other `admin/...` calls.
 import { ok, refuse, paged } from '../lib/util.mjs'
-import { departments } from './65-pay.mjs'
+import { departments } from '../data/pay.mjs'
 import { STAFF_NAMES, warehouses } from '../data/company.mjs'
 import { DEMO_PHONE } from '../data/account.mjs'
 
