@@ -1,104 +1,7 @@
 // The workbench layout of each user: groups of apps, badge counts, save, reset and group names.
 import { ok, refuse } from '../lib/util.mjs'
 import { tileCounts } from '../data/counts.mjs'
-
-const GROUPS = [
-  [
-    1,
-    '销售管理',
-    ['cusfiles', '客户档案'],
-    ['sale', '销售单'],
-    ['saleOrdering', '销售订单'],
-    ['saleReturn', '销售退货'],
-    ['resource', '商机'],
-    ['contract', '报价单'],
-    ['contractRecord', '合同管理'],
-    ['delivery', '送货单'],
-    ['receipt', '收款单'],
-    ['prepaid', '预收款'],
-  ],
-  [
-    2,
-    '售后服务',
-    ['repair', '报修单'],
-    ['rework', '返修'],
-    ['construction', '施工单'],
-    ['workOrder', '内部工单'],
-    ['project', '项目管理'],
-  ],
-  [
-    3,
-    '采购管理',
-    ['supplier', '供应商'],
-    ['purchase', '采购单'],
-    ['procure', '采购订单'],
-    ['purReturn', '采购退货'],
-    ['payment', '付款单'],
-    ['prepay', '预付款'],
-  ],
-  [
-    4,
-    '库存管理',
-    ['commodity', '商品'],
-    ['warehouseInfo', '库存表'],
-    ['wareRecord', '其他出入库'],
-    ['warehouse', '仓库档案'],
-    ['allocation', '调拨单'],
-    ['inventory', '盘点'],
-    ['warehouseChange', '库存变化表'],
-  ],
-  [
-    5,
-    '客户拜访',
-    ['visit', '拜访'],
-    ['visitPlay', '拜访计划'],
-    ['nearbyCus', '附近客户'],
-    ['remind', '日程'],
-  ],
-  [
-    6,
-    '财务费用',
-    ['expense', '报销单'],
-    ['paymentApply', '付款申请'],
-    ['expenditure', '费用支出'],
-    ['income', '其他收入'],
-  ],
-  [
-    7,
-    '办公管理',
-    ['daily', '日报'],
-    ['knowledge', '知识库'],
-    ['attendance', '考勤'],
-    ['shopTour', '巡店'],
-    ['staff', '员工档案'],
-    ['vehicle', '车辆管理'],
-    ['report', '报表统计'],
-  ],
-]
-
-function defaultLayout() {
-  let id = 100
-  return GROUPS.map(([pid, title, ...apps], i) => ({
-    id: i + 1,
-    pid,
-    pid_title: title,
-    list: apps.map(([mark, name], j) => ({
-      id: ++id,
-      mark,
-      title: name,
-      // A new user sees every app of the roles held (the demo user holds them all).
-      display: 1,
-      pid,
-      sort: j + 1,
-    })),
-  }))
-}
-
-const layouts = new Map()
-const layoutOf = (userId) => {
-  if (!layouts.has(userId)) layouts.set(userId, defaultLayout())
-  return layouts.get(userId)
-}
+import { layoutOf, resetLayout, resetLayouts } from '../data/workbench.mjs'
 
 /** Applies a saved flat list: `display` and `pid` of each known app; a moved app goes to the end of its new group. */
 function applySave(groups, list) {
@@ -119,9 +22,7 @@ function applySave(groups, list) {
 }
 
 export default {
-  reset() {
-    layouts.clear()
-  },
+  reset: resetLayouts,
   routes: {
     'GET admin/workbench': (ctx) => ok(structuredClone(layoutOf(ctx.userId))),
     'GET admin/workbenchCount': () => ok(tileCounts()),
@@ -133,7 +34,7 @@ export default {
       return ok(null, '保存成功')
     },
     'GET admin/reset': (ctx) => {
-      layouts.set(ctx.userId, defaultLayout())
+      resetLayout(ctx.userId)
       return ok(null, '重置成功')
     },
     'POST admin/groupName': (ctx) => {
