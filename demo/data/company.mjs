@@ -57,6 +57,17 @@ export const warehouses = [
   { id: 3, name: '东城门店仓' },
 ]
 
+const BASE = warehouses.map((w) => ({ ...w }))
+
+/** The warehouses as the demo starts, with the switches of the warehouse form. */
+export function resetWarehouses() {
+  warehouses.splice(
+    0,
+    warehouses.length,
+    ...BASE.map((w, i) => ({ ...w, status: 1, is_loss: i === 1 ? 0 : 1 })),
+  )
+}
+
 export const accounts = [
   { id: 1, name: '现金' },
   { id: 2, name: '微信收款' },

@@ -7,7 +7,7 @@ import { sales } from '../data/sales.mjs'
 import { deliveries } from '../data/deliveries.mjs'
 import { MOVE, holdings, movesOf, stockChanges, stockFrom, stockIn } from '../data/stock.mjs'
 import { saleReturns } from '../data/sale-returns.mjs'
-import { warehouses } from '../data/company.mjs'
+import { resetWarehouses, warehouses } from '../data/company.mjs'
 
 // The sales side's documents move stock too: a sale whose goods leave at once
 // while approved, a sale's goods on delivery notes as each approved note takes
@@ -53,17 +53,6 @@ stockFrom('sales', () => [
   ),
 ])
 
-const BASE = warehouses.map((w) => ({ ...w }))
-
-// The warehouses every module shares, with the switches of this module's form.
-function fresh() {
-  warehouses.splice(
-    0,
-    warehouses.length,
-    ...BASE.map((w, i) => ({ ...w, status: 1, is_loss: i === 1 ? 0 : 1 })),
-  )
-}
-
 const money = (n) => (Math.round(n * 100) / 100).toFixed(2)
 
 function stockRows(q) {
@@ -93,7 +82,7 @@ function stockRows(q) {
 }
 
 export default {
-  reset: fresh,
+  reset: resetWarehouses,
   routes: {
     'GET workbench/warehouses/list': (ctx) =>
       ok(
