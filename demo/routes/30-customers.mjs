@@ -21,7 +21,7 @@ import {
   titles,
   types,
 } from '../data/customers.mjs'
-import { keepFigures } from './31-customer-detail.mjs'
+import { keepFigures } from '../data/customer-records.mjs'
 
 // The company's own place, from which the distance of a customer is measured.
 const COMPANY = { lat: 39.9087, lng: 116.3975 }
