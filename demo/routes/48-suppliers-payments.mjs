@@ -3,7 +3,7 @@
 // open purchases and returns to pay.
 import { ok, refuse, paged, matches, nextId } from '../lib/util.mjs'
 import { newNumber } from '../data/company.mjs'
-import { accountShort } from './53-finance.mjs'
+import { accountShort } from '../data/finance.mjs'
 import {
   dressPayment as dress,
   findPayment as find,

@@ -2,7 +2,7 @@
 // approvals with the balance question, reversals and deletes.
 import { ok, refuse, paged, matches, nextId } from '../lib/util.mjs'
 import { newNumber } from '../data/company.mjs'
-import { accountShort } from './53-finance.mjs'
+import { accountShort } from '../data/finance.mjs'
 import {
   dressPrepay as dress,
   findPrepay as find,

@@ -10,7 +10,7 @@ import { deliveries } from '../data/deliveries.mjs'
 import { lastAssignment, tickets } from '../data/repairs.mjs'
 import { departmentOf, entryOf } from './98-employees.mjs'
 import { profileRevenue } from './00-core.mjs'
-import { accountBalances } from './53-finance.mjs'
+import { accountBalances } from '../data/finance.mjs'
 import { departments } from '../data/pay.mjs'
 import { saleReturns } from '../data/sale-returns.mjs'
 

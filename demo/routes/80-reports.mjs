@@ -7,7 +7,7 @@ import { customers, products } from '../data/samples.mjs'
 import { payables } from '../data/purchasing.mjs'
 import { openBills, sales } from '../data/sales.mjs'
 import { saleReturns } from '../data/sale-returns.mjs'
-import { expenditures } from './53-finance.mjs'
+import { expenditures } from '../data/finance.mjs'
 
 const MENU = [
   ['Report_Cus_Payable', '应收款'],
