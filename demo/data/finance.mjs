@@ -14,7 +14,7 @@ import { purchases, returns as purchaseReturns, payments, prepays } from './purc
 import { saleReturns } from './sale-returns.mjs'
 import { departments } from './pay.mjs'
 // Read only once every module is loaded: the server's reset seeds the documents.
-import { departmentOf } from '../routes/98-employees.mjs'
+import { departmentOf } from './employees.mjs'
 
 export const COST_TYPES = [
   { id: 11, cost_name: '房租' },

@@ -2,7 +2,7 @@
 import { ok, refuse, nextId, now, today, picture } from '../lib/util.mjs'
 import { customers } from '../data/samples.mjs'
 import { staff, staffId, staffName } from '../data/company.mjs'
-import { phoneOf } from './98-employees.mjs'
+import { phoneOf } from '../data/employees.mjs'
 
 let cars = []
 let trips = []
