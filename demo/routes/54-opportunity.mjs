@@ -2,199 +2,24 @@
 // public record with its distance, taking one over, the duplicate and name
 // checks, creating and editing. An opportunity's quotations are those made out
 // to it (demo/data/quotations.mjs).
-import { ok, refuse, paged, matches, now, today, picture, kilometres } from '../lib/util.mjs'
+import { ok, refuse, paged, matches, now, kilometres } from '../lib/util.mjs'
 import { staff } from '../data/company.mjs'
 import { quotationsOf } from '../data/quotations.mjs'
-
-export const STAGES = [
-  { id: 1, title: '初步接洽' },
-  { id: 2, title: '需求确认' },
-  { id: 3, title: '方案报价' },
-  { id: 4, title: '谈判审核' },
-  { id: 5, title: '赢单' },
-]
+import { WAYS } from '../data/visits.mjs'
+import {
+  STAGES,
+  base,
+  nextOpportunitySeq,
+  opportunities,
+  findOpportunity,
+  resetOpportunities,
+} from '../data/opportunities.mjs'
 
 // The phone's demo place, from which the distance of a record is measured.
 const blank = (v) => v === undefined || v === null || v === ''
 const text = (v) => (blank(v) ? '' : String(v))
 
-let seq = 300
-let records = []
-
-function base(id, fields) {
-  return {
-    id,
-    cus_name: '',
-    type: '2',
-    boss_name: '',
-    boss_phone: '',
-    addr: '',
-    map_lat: 0,
-    map_lng: 0,
-    area_id: null,
-    area: '',
-    business: '',
-    remark: '',
-    trade_money: '',
-    trade_time: '',
-    channel_id: null,
-    channel: '',
-    sort_id: null,
-    sort_title: '',
-    images: [],
-    voice: '',
-    avatar: '',
-    admin_id: 1,
-    admin_name: '演示用户',
-    salesman_id: null,
-    salesman_name: '',
-    createtime: now(-60 * 24 * 5),
-    docking: 2,
-    config_id: null,
-    latest_docked_time: '',
-    humanize_time: '',
-    cus_perchilds: [],
-    observe: [],
-    synergy_id: [],
-    lost_time: '',
-    reason: '',
-    ...fields,
-    resource_id: id,
-  }
-}
-
-const WAYS = ['电话', '上门拜访', '微信']
-
-/** `n` follow-ups by `who`, one a day back from yesterday, those in person signed at the lead's place. */
-function followUps(n, who, addr) {
-  return Array.from({ length: n }, (_, k) => ({
-    id: ++seq,
-    personal_name: who,
-    personal_avatar: '',
-    createtime: now(-60 * 24 * (k + 1)),
-    remark: ['电话沟通了需求', '上门看了门店', '发了方案', '约了下周演示'][k % 4],
-    images: k === 0 ? [{ id: ++seq, url: picture('现场', '#8ac0a0') }] : [],
-    addr: k % 2 ? '' : addr,
-    type: (k % WAYS.length) + 1,
-  }))
-}
-
-function comments(i) {
-  return [
-    { id: ++seq, admin_id: 1, admin_name: '演示用户', createtime: now(-300), contents: '客户周五有空' },
-    { id: ++seq, admin_id: 2, admin_name: '张伟', createtime: now(-120), contents: '报价已发' },
-  ].slice(0, i === 2 ? 1 : 2)
-}
-
-// Where the leads of the list stand, by their row; every other one has no place yet.
-const NO_PLACE = { addr: '', map_lat: 0, map_lng: 0, area_id: 10, area: '朝阳区' }
-const PLACES = [
-  { addr: '天津市滨海新区中心大道100号', map_lat: 39.0255, map_lng: 117.712, area_id: 6, area: '天津' },
-  null,
-  { addr: '杭州市西湖区北山街8号', map_lat: 30.259, map_lng: 120.148, area_id: 8, area: '杭州' },
-  null,
-  { addr: '北京市朝阳区朝阳北路101号', map_lat: 39.9245, map_lng: 116.5186, area_id: 10, area: '朝阳区' },
-  null,
-  { addr: '北京市海淀区中关村大街18号', map_lat: 39.981, map_lng: 116.315, area_id: 9, area: '海淀区' },
-]
-
-function seed() {
-  seq = 300
-  records = [
-    base(201, {
-      cus_name: '海淀区晨光文具店',
-      boss_name: '周敏',
-      boss_phone: '13911112222',
-      addr: '北京市海淀区中关村大街12号',
-      map_lat: 39.9834,
-      map_lng: 116.3162,
-      area_id: 9,
-      area: '海淀区',
-      business: '极高',
-      remark: '门店两家，想换收银系统',
-      images: [{ id: 1, url: picture('门店', '#7aa7e0') }],
-      trade_money: '12000',
-      trade_time: today(20),
-      channel_id: 1,
-      channel: '老客户介绍',
-      sort_id: 1,
-      sort_title: '零售门店',
-      admin_id: 2,
-      admin_name: '张伟',
-    }),
-    base(202, {
-      cus_name: '朝阳区鲜果时光',
-      boss_name: '韩雪',
-      boss_phone: '13822223333',
-      addr: '北京市朝阳区建国路88号',
-      map_lat: 39.9087,
-      map_lng: 116.4597,
-      area_id: 10,
-      area: '朝阳区',
-      business: '一般',
-      trade_time: '',
-      trade_money: '',
-      createtime: now(-60 * 24 * 6 - 95),
-      admin_id: 5,
-      admin_name: '刘洋',
-    }),
-    base(203, {
-      cus_name: '徐汇区智能科技有限公司',
-      boss_name: '孙浩',
-      boss_phone: '13733334444',
-      business: '较小',
-      remark: '只要报价单',
-      createtime: now(-60 * 24 * 8 - 210),
-      trade_money: '5600',
-      trade_time: today(45),
-    }),
-    ...[
-      ['天津滨海连锁超市', 2, 3, '较高', 4, '张伟'],
-      ['上海徐家汇便利店', 2, 1, '极高', 2, '演示用户'],
-      ['杭州西湖茶社', 1, null, '一般', 1, '演示用户'],
-      ['北京五道口书店', 4, 2, '较小', 0, '演示用户'],
-      ['朝阳大悦城专柜', 5, null, '', 0, '演示用户'],
-      ['海淀图书城', 0, 4, '较高', 3, '张伟'],
-      ['中关村电脑城', 3, 9, '一般', 0, '演示用户'],
-    ].map(([name, docking, config, business, count, salesman], i) => {
-      const place = PLACES[i] ?? NO_PLACE
-      const docked = followUps(count, salesman, place.addr)
-      return base(210 + i, {
-        cus_name: name,
-        type: '1',
-        boss_name: ['周敏', '李想', '王芳', '赵磊', '钱程', '孙悦', '吴昊'][i],
-        boss_phone: '1390000' + String(1000 + i),
-        docking,
-        config_id: config,
-        business,
-        salesman_id: salesman === '张伟' ? 2 : 1,
-        salesman_name: salesman,
-        cus_perchilds: docked,
-        observe: i < 3 ? comments(i) : [],
-        synergy_id: i === 0 ? [{ id: 5, name: '刘洋' }] : [],
-        lost_time: docking === 4 ? now(-60 * 24 * 2) : '',
-        reason: docking === 4 ? '客户选择了别家' : '',
-        // Taken on a day before the first follow-up, the latest follow-up a day back.
-        createtime: now(-60 * 24 * (count + 1 + i) - 37 * (i + 1)),
-        latest_docked_time: docked[0]?.createtime ?? '',
-        humanize_time: count ? '1天前' : '',
-        ...place,
-        remark: i === 0 ? '年底前要上线' : '',
-        images: i === 0 ? [{ id: 2, url: picture('货架', '#e0a77a') }] : [],
-        trade_money: String(8000 + i * 1500),
-        trade_time: i === 2 ? '暂无估算' : today(10 + i * 7),
-        sort_id: 2,
-        sort_title: '企业客户',
-        channel_id: 2,
-        channel: '网络推广',
-      })
-    }),
-  ]
-}
-seed()
-
-export const opportunities = () => records
-export const findOpportunity = (id) => records.find((r) => String(r.id) === String(id))
+const records = opportunities()
 
 const searched = (rows, q) =>
   rows
@@ -251,11 +76,11 @@ function apply(row, body) {
   row.channel = CHANNELS[row.channel_id] ?? ''
   row.area = AREAS[row.area_id] ?? ''
   const added = (Array.isArray(body.images) ? body.images : []).filter((u) => typeof u === 'string' && u)
-  row.images = [...(row.images ?? []), ...added.map((url) => ({ id: ++seq, url }))]
+  row.images = [...(row.images ?? []), ...added.map((url) => ({ id: nextOpportunitySeq(), url }))]
 }
 
 export default {
-  reset: seed,
+  reset: resetOpportunities,
   routes: {
     'GET workbench/resource/index': (ctx) =>
       ok(
@@ -358,7 +183,13 @@ export default {
       const contents = text(ctx.body?.contents)
       if (!contents.trim()) return refuse('请输入内容', 422)
       const me = staff.find((x) => x.id === ctx.userId) ?? staff[0]
-      r.observe.push({ id: ++seq, admin_id: me.id, admin_name: me.name, createtime: now(), contents })
+      r.observe.push({
+        id: nextOpportunitySeq(),
+        admin_id: me.id,
+        admin_name: me.name,
+        createtime: now(),
+        contents,
+      })
       return ok(null, '评价成功')
     },
     'GET workbench/resource/deleteObserve': (ctx) => {
@@ -380,12 +211,12 @@ export default {
       const me = staff.find((x) => x.id === ctx.userId) ?? staff[0]
       const images = (Array.isArray(b.images) ? b.images : []).filter((u) => typeof u === 'string' && u)
       r.cus_perchilds.unshift({
-        id: ++seq,
+        id: nextOpportunitySeq(),
         personal_name: me.name,
         personal_avatar: '',
         createtime: now(),
         remark: String(b.remark),
-        images: images.map((url) => ({ id: ++seq, url })),
+        images: images.map((url) => ({ id: nextOpportunitySeq(), url })),
         addr: text(b.addr),
         type: b.type ?? null,
       })
@@ -442,7 +273,7 @@ export default {
       if (blank(b.cus_name) || !String(b.cus_name).trim()) return refuse('请输入客户名称', 422)
       const me = staff.find((s) => s.id === ctx.userId) ?? staff[0]
       const type = String(b.type) === '1' ? '1' : '2'
-      const row = base(++seq, {
+      const row = base(nextOpportunitySeq(), {
         type,
         createtime: now(),
         admin_id: me.id,

@@ -5,7 +5,7 @@
 import { ok, refuse, paged, matches } from '../lib/util.mjs'
 import { customers, products } from '../data/samples.mjs'
 import { staff } from '../data/company.mjs'
-import { findOpportunity, opportunities } from './54-opportunity.mjs'
+import { findOpportunity, opportunities } from '../data/opportunities.mjs'
 import printRecords from './96-print-records.mjs'
 import { findQuotation, quotations, quote, resetQuotations } from '../data/quotations.mjs'
 import { addSale, formatsOf } from '../data/sales.mjs'

@@ -18,7 +18,7 @@ import { receipts, sales } from '../data/sales.mjs'
 import { tickets as repairTickets } from '../data/repairs.mjs'
 import { allConstructions } from './51-construction.mjs'
 import { otherIncome } from '../data/finance.mjs'
-import { opportunities } from './54-opportunity.mjs'
+import { opportunities } from '../data/opportunities.mjs'
 import { allVisits } from '../data/visits.mjs'
 import { departments } from '../data/pay.mjs'
 

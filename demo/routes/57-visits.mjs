@@ -5,7 +5,7 @@ import { customers } from '../data/samples.mjs'
 import { staff } from '../data/company.mjs'
 import { sorts } from '../data/customers.mjs'
 import { settings } from '../data/settings.mjs'
-import { opportunities } from './54-opportunity.mjs'
+import { opportunities } from '../data/opportunities.mjs'
 import { tickets, nextTicket } from '../data/repairs.mjs'
 import {
   WAYS,
