@@ -10,6 +10,10 @@ import { money, orderNumber, sales, saleById, saleOf, storedLine } from './sales
 
 export const deliveries = []
 
+// The ids of the notes saved from the form run on from 100.
+let noteSeq = 100
+export const nextNoteId = () => ++noteSeq
+
 const num = (v) => (v === '' || v === null || v === undefined || Number.isNaN(Number(v)) ? 0 : Number(v))
 const round = (n) => Math.round(n * 1000) / 1000
 const copy = (v) => JSON.parse(JSON.stringify(v))
@@ -162,6 +166,7 @@ function noteOf(id, sale, state, counts, opts = {}) {
 
 /** The sample notes; run once the sales are in. */
 export function resetDeliveries() {
+  noteSeq = 100
   const s = saleById
   deliveries.splice(
     0,

@@ -118,3 +118,10 @@ export const quotationsOf = (opportunityId) =>
   quotations
     .filter((q) => Number(q.type) === 1 && String(q.cus_id) === String(opportunityId))
     .map((q) => ({ id: q.id, document_num: q.document_num, after_amount: q.after_amount }))
+
+// The sales made from quotations take their ids from 9001 on.
+let saleSeq = 9000
+export const nextQuotedSaleId = () => ++saleSeq
+export const resetQuotedSaleIds = () => {
+  saleSeq = 9000
+}

@@ -214,6 +214,17 @@ export function freshSales() {
 }
 
 export const sales = []
+
+// The ids of the sales saved from the form run on from 100.
+let saleSeq = 100
+export const nextSaleId = () => ++saleSeq
+
+export const shipWays = [
+  { id: 1, title: '自提' },
+  { id: 2, title: '送货上门' },
+  { id: 3, title: '快递' },
+]
+
 export const saleById = (id) => sales.find((s) => String(s.id) === String(id))
 
 /**
@@ -450,6 +461,7 @@ export function openBills(cusId) {
 }
 
 export function resetSales() {
+  saleSeq = 100
   sales.splice(0, sales.length, ...freshSales())
   // The receipts' lines read what their sales owed before any receipt took from them.
   settleSales()

@@ -5,37 +5,18 @@
 import { ok, paged, pass, refuse, matches, today, now } from '../lib/util.mjs'
 import { newNumber, staffName, warehouses } from '../data/company.mjs'
 import { saleById } from '../data/sales.mjs'
-import { deliveries, noteRead, pendingSales, saleRead, sentOf } from '../data/deliveries.mjs'
-
-let nextNote = 100
-let header = []
+import { deliveries, nextNoteId, noteRead, pendingSales, saleRead, sentOf } from '../data/deliveries.mjs'
+import { deliveryHeader, resetDeliveryHeader } from '../data/form-headers.mjs'
 
 const nameOf = (rows, id) => rows.find((r) => String(r.id) === String(id))?.name ?? ''
 const num = (v) => (v === '' || v === null || v === undefined || Number.isNaN(Number(v)) ? 0 : Number(v))
 const copy = (v) => JSON.parse(JSON.stringify(v))
-
-const HEADER = [
-  ['boss_name', '客户姓名'],
-  ['cus_tel', '电话'],
-  ['addr', '地址'],
-  ['money', '送货提成'],
-  ['courier_num', '快递单号'],
-  ['shipping_fee', '货运费'],
-  ['signingname', '签收人'],
-  ['pic_url', '客户签字'],
-]
 
 const goodsText = (lines, nameKey) =>
   lines
     .map((l) => l[nameKey])
     .filter(Boolean)
     .join('、')
-
-function seed() {
-  nextNote = 100
-  header = HEADER.map(([field, title]) => ({ field, title, is_select: 1 }))
-}
-seed()
 
 const gone = () => ({ __status: 404, body: refuse('数据不存在或已被删除', 404) })
 const byId = (id) => deliveries.find((r) => String(r.id) === String(id))
@@ -119,7 +100,9 @@ const inRange = (time, start, end) =>
 const given = (v) => v !== undefined && v !== null && v !== ''
 
 export default {
-  reset: seed,
+  reset() {
+    resetDeliveryHeader()
+  },
   routes: {
     'GET workbench/deliveries/saleOrders': (ctx) => {
       const q = ctx.query
@@ -178,7 +161,7 @@ export default {
       const refused = check(b)
       if (refused) return refused
       const sale = saleById(b.sale_id)
-      const id = ++nextNote
+      const id = nextNoteId()
       const note = fromBody(b, sale, {
         id,
         audit_status: 0,
@@ -229,12 +212,13 @@ export default {
       const s = saleById(ctx.params.id)
       return s ? ok(saleRead(s)) : pass()
     },
-    'POST adminConfit': (ctx) => (ctx.body?.key === 'deliveryHeader' ? ok(copy(header)) : pass()),
+    'POST adminConfit': (ctx) =>
+      ctx.body?.key === 'deliveryHeader' ? ok(copy(deliveryHeader.fields)) : pass(),
     'POST setAdminConfig': (ctx) => {
       const b = ctx.body ?? {}
       if (b.key !== 'deliveryHeader') return pass()
       if (!Array.isArray(b.deploy)) return refuse('配置格式不正确')
-      header = copy(b.deploy)
+      deliveryHeader.fields = copy(b.deploy)
       return ok(null, '保存成功')
     },
   },

@@ -5,43 +5,14 @@ import { ok, paged, refuse, matches, now } from '../lib/util.mjs'
 import { customers, products, stockIn } from '../data/samples.mjs'
 import { holdings } from '../data/stock.mjs'
 import { accounts, newNumber, staff, warehouses } from '../data/company.mjs'
-import { formatsOf, resetSales, sales, settleSales } from '../data/sales.mjs'
-
-export { formatsOf }
-
-export { accounts }
-
-export const shipWays = [
-  { id: 1, title: '自提' },
-  { id: 2, title: '送货上门' },
-  { id: 3, title: '快递' },
-]
-
-const HEADER_FIELDS = [
-  ['boss_name', '客户姓名'],
-  ['cus_tel', '客户电话'],
-  ['price_type', '价格方案'],
-  ['addr', '地址'],
-  ['imp_engineer_id', '技术员'],
-  ['is_build', '是否施工'],
-  ['build_time', '施工时间'],
-  ['is_gived', '库存出库'],
-  ['is_open_hour', '质保开始日期'],
-  ['integral', '是否积分'],
-  ['billing', '是否开发票'],
-  ['ship_id', '出货方式'],
-  ['shipping_fee', '货运费'],
-]
-const freshHeader = () => HEADER_FIELDS.map(([field, title]) => ({ field, title, is_select: 1 }))
-const headerSets = new Map()
+import { formatsOf, nextSaleId, resetSales, sales, settleSales, shipWays } from '../data/sales.mjs'
+import { headerSets, freshHeader, resetSaleHeaders } from '../data/form-headers.mjs'
 
 const nameOf = (rows, id, key = 'name') => rows.find((r) => String(r.id) === String(id))?.[key] ?? ''
 const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
 const isBig = (l) => !!l.big_unit && Number(l.big_unit) !== 0
 
 const product = (id) => products.find((p) => String(p.id) === String(id))
-
-let nextSale = 100
 
 const find = (id) => sales.find((s) => String(s.id) === String(id))
 
@@ -133,8 +104,7 @@ const listRow = (s) => ({
 export default {
   reset() {
     resetSales()
-    nextSale = 100
-    headerSets.clear()
+    resetSaleHeaders()
   },
   routes: {
     'GET workbench/costs': () => ok([{ id: 1, name: '结算账户', all_sub_cost: accounts }]),
@@ -200,7 +170,7 @@ export default {
     'POST workbench/sales/copySale': (ctx) => {
       const s = find(ctx.body?.id)
       if (!s) return gone()
-      const id = ++nextSale
+      const id = nextSaleId()
       // A copy is a new sale of today, as its number says.
       sales.unshift({
         ...structuredClone(s),
@@ -281,7 +251,7 @@ export default {
     'POST workbench/sales': (ctx) => {
       const b = ctx.body ?? {}
       if (!of(b.cus_id)) return refuse('请选择客户')
-      const id = ++nextSale
+      const id = nextSaleId()
       const rec = fromBody(b, {
         id,
         audit_status: 0,

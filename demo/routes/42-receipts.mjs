@@ -1,10 +1,9 @@
-// Receipts and advance receipts: sample documents in every state.
+// Receipts and advance receipts: the lists, saves, approval, reversal and
+// delete of the stored documents (demo/data/sales.mjs).
 import { ok, refuse, today, nextId, paged, matches } from '../lib/util.mjs'
 import { accounts, newNumber, staff } from '../data/company.mjs'
 import { customers } from '../data/samples.mjs'
 import { advanceBalance, prepaids, receipts, receiptTotals, saleById, settleSales } from '../data/sales.mjs'
-
-export { receipts, prepaids }
 
 const gone = () => ({ __status: 404, body: refuse('数据不存在或已被删除', 404) })
 const byId = (rows, id) => rows.find((r) => String(r.id) === String(id))

@@ -7,7 +7,14 @@ import { customers, products } from '../data/samples.mjs'
 import { staff } from '../data/company.mjs'
 import { findOpportunity, opportunities } from '../data/opportunities.mjs'
 import printRecords from './96-print-records.mjs'
-import { findQuotation, quotations, quote, resetQuotations } from '../data/quotations.mjs'
+import {
+  findQuotation,
+  nextQuotedSaleId,
+  quotations,
+  quote,
+  resetQuotations,
+  resetQuotedSaleIds,
+} from '../data/quotations.mjs'
 import { addSale, formatsOf } from '../data/sales.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
@@ -15,15 +22,11 @@ const money = (n) => (Math.round(Number(n || 0) * 100) / 100).toFixed(2)
 const productOf = (l) => products.find((p) => String(p.id) === String(l.com_id ?? l.id))
 const mask = (p) => (p ? String(p).slice(0, 3) + '****' + String(p).slice(7) : '')
 
-let saleSeq = 9000
-
 function seed() {
-  saleSeq = 9000
+  resetQuotedSaleIds()
   resetQuotations(findOpportunity)
 }
 seed()
-
-export { findQuotation }
 
 /** Customers and opportunities in one list: opportunities are type 1. */
 function sources() {
@@ -190,7 +193,7 @@ export default {
     'GET workbench/Contract/productSale/:id': act([1, 2], (q) => {
       if (Number(q.type) !== 2 || !customers.some((c) => String(c.id) === String(q.cus_id)))
         return refuse('商机报价单请先转为客户再生成销售单', 422)
-      const sale = addSale(++saleSeq, {
+      const sale = addSale(nextQuotedSaleId(), {
         cus: q.cus_id,
         salesman: q.quoter_id,
         discount: q.discount_amount,
