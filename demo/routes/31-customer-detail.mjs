@@ -10,7 +10,7 @@ import { staffName } from '../data/company.mjs'
 import { phoneOf } from '../data/employees.mjs'
 import { allVisits } from '../data/visits.mjs'
 import { dress, nextRecordId, pointsOf, recordsOf, resetCustomerRecords } from '../data/customer-records.mjs'
-import { allConstructions } from './51-construction.mjs'
+import { allConstructions } from '../data/constructions.mjs'
 
 const find = (id) => customers.find((c) => String(c.id) === String(id))
 const blank = (v) => v === undefined || v === null || v === ''

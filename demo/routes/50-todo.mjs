@@ -4,7 +4,7 @@
 // is asked for, so a card never disagrees with the page it opens.
 import { matches, ok, paged, refuse, sampleAt } from '../lib/util.mjs'
 import { claimOf } from '../data/expenses.mjs'
-import { ticketOf as constructionOf } from './51-construction.mjs'
+import { ticketOf as constructionOf } from '../data/constructions.mjs'
 import { ticketOf as repairOf } from './46-repair.mjs'
 import { reworkOf } from '../data/reworks.mjs'
 import { findOpportunity } from '../data/opportunities.mjs'

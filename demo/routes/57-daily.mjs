@@ -16,7 +16,7 @@ import {
 import { staff } from '../data/company.mjs'
 import { receipts, sales } from '../data/sales.mjs'
 import { tickets as repairTickets } from '../data/repairs.mjs'
-import { allConstructions } from './51-construction.mjs'
+import { allConstructions } from '../data/constructions.mjs'
 import { otherIncome } from '../data/finance.mjs'
 import { opportunities } from '../data/opportunities.mjs'
 import { allVisits } from '../data/visits.mjs'

@@ -4,7 +4,7 @@ import { ok, refuse, paged, matches, today } from '../lib/util.mjs'
 import { addFeedback, resetFeedbacks } from '../data/feedback.mjs'
 import { staff, staffName } from '../data/company.mjs'
 import { tickets } from '../data/repairs.mjs'
-import { allConstructions } from './51-construction.mjs'
+import { allConstructions } from '../data/constructions.mjs'
 import { allVisits } from '../data/visits.mjs'
 
 /** The company's payment code: a drawn stand-in of a QR code with its three corner marks. */
