@@ -1,6 +1,6 @@
-// The company itself: its staff, warehouses, settlement accounts and the form of
-// its document numbers. Every route reads these from here, so a name or an id
-// means the same on every page.
+// The company itself: its staff, departments, warehouses, settlement accounts
+// and the form of its document numbers. Every route reads these from here, so
+// a name or an id means the same on every page.
 import { today } from '../lib/util.mjs'
 
 /**
@@ -50,6 +50,13 @@ export const staffId = (name) => {
   const i = STAFF_NAMES.indexOf(name)
   return i < 0 ? undefined : i + 1
 }
+
+export const departments = [
+  { id: 1, title: '销售部' },
+  { id: 2, title: '技术部' },
+  { id: 3, title: '售后服务部' },
+  { id: 4, title: '财务部' },
+]
 
 export const warehouses = [
   { id: 1, name: '总仓' },

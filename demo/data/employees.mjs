@@ -2,8 +2,7 @@
 // education levels and warehouses. The archive's routes read and change it;
 // the pay, finance, vehicle and customer pages read a staff member's phone,
 // department and joining day here.
-import { STAFF_NAMES, warehouses } from './company.mjs'
-import { departments } from './pay.mjs'
+import { STAFF_NAMES, departments, warehouses } from './company.mjs'
 import { DEMO_PHONE } from './account.mjs'
 
 export const positions = [

@@ -3,7 +3,7 @@
 // gets. The expense routes read and change these; the to-do cards read a claim,
 // the workbench its count.
 import { picture, sampleAt, today, now, momentOf, wallClock } from '../lib/util.mjs'
-import { departments } from './pay.mjs'
+import { departments } from './company.mjs'
 import { customers } from './samples.mjs'
 import { countOf } from './counts.mjs'
 import { docNumber } from './company.mjs'

@@ -12,7 +12,7 @@ import { tickets } from './repairs.mjs'
 import { sales, receipts, prepaids } from './sales.mjs'
 import { purchases, returns as purchaseReturns, payments, prepays } from './purchasing.mjs'
 import { saleReturns } from './sale-returns.mjs'
-import { departments } from './pay.mjs'
+import { departments } from './company.mjs'
 // Read only once every module is loaded: the server's reset seeds the documents.
 import { departmentOf } from './employees.mjs'
 

@@ -1,10 +1,428 @@
-// The company's departments and the demo user's pay. The pay routes, the
-// employee archive, the expense claims, the finance documents and the daily
-// reports read the departments from here.
+// The demo user's pay: the salary sheet of a month, the commission lists and
+// schemes, revenue, the account balances, targets and the performance list.
+// Commissions, revenue, targets and performance are read from the demo user's
+// documents, the balances from the accounts' books; the salary's other items
+// are made up but fixed per month, so a page shows the same sheet each time it
+// asks for the same month. The pay routes read these.
+import { today } from '../lib/util.mjs'
+import { sales } from './sales.mjs'
+import { deliveries } from './deliveries.mjs'
+import { lastAssignment, tickets } from './repairs.mjs'
+import { departmentOf, entryOf } from './employees.mjs'
+import { accountBalances } from './finance.mjs'
+import { saleReturns } from './sale-returns.mjs'
 
-export const departments = [
-  { id: 1, title: '销售部' },
-  { id: 2, title: '技术部' },
-  { id: 3, title: '售后服务部' },
-  { id: 4, title: '财务部' },
-]
+export const ME = 1
+
+/** Amount in cents as the server writes it: "1234.50", "-86.00". */
+export function yuan(cents) {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** A small repeatable random source per text seed. */
+function seeded(seed) {
+  let h = 2166136261
+  for (const ch of String(seed)) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0
+  const next = () => {
+    h = (Math.imul(h, 1664525) + 1013904223) >>> 0
+    // Xorshift on the output: neighbouring seeds would give alike first values.
+    let x = h
+    x ^= x << 13
+    x ^= x >>> 17
+    x ^= x << 5
+    return (x >>> 0) / 4294967296
+  }
+  next()
+  return next
+}
+const between = (rnd, lo, hi) => lo + Math.floor(rnd() * (hi - lo + 1))
+
+export function validMonth(m) {
+  return typeof m === 'string' && /^\d{4}-\d{2}$/.test(m)
+}
+export const thisMonth = () => today().slice(0, 7)
+
+// ---- commissions --------------------------------------------------------
+
+/** Each kind of commission and the records it is paid on. */
+const KINDS = {
+  sales_key: (month) => saleCommissions(month),
+  install_key: (month) => installCommissions(month),
+  delivery_key: (month) => deliveryCommissions(month),
+  service_key: (month) => serviceCommissions(month),
+}
+
+/** Every commission row of one kind in one month, newest first. */
+export function commissionRows(key, month) {
+  if (!KINDS[key] || !validMonth(month) || month > thisMonth()) return []
+  return KINDS[key](month)
+}
+
+/** The approved sales of the demo user in a month, 3 percent of each. */
+function saleCommissions(month) {
+  return sales
+    .filter((s) => s.salesman_id === ME && s.audit_status === 1 && s.createtime.startsWith(month))
+    .sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
+    .map((s, i) => {
+      const collection = Math.round(Number(s.after_amount) * 100)
+      const fee = Math.round(collection * 0.03)
+      return {
+        id: i + 1,
+        cus_name: s.cus_name,
+        created_at: s.createtime,
+        document_num: s.document_num,
+        document_type: 1,
+        sale_order_id: s.id,
+        receipt_id: 0,
+        collection: yuan(collection),
+        total_fee_money: yuan(fee),
+        service_name: '',
+        cents: { collection, fee },
+      }
+    })
+}
+
+/** A commission row of a document; `cents` keeps the sums exact. */
+function commissionRow(i, doc, collection, fee, extra = {}) {
+  return {
+    id: i + 1,
+    cus_name: doc.cus_name,
+    created_at: doc.at,
+    document_num: doc.document_num,
+    document_type: extra.document_type ?? 1,
+    sale_order_id: extra.sale_order_id ?? 0,
+    receipt_id: 0,
+    collection: extra.noAmount ? 0 : yuan(collection),
+    total_fee_money: yuan(fee),
+    service_name: extra.service_name ?? '',
+    cents: { collection, fee },
+  }
+}
+
+const newestFirst = (a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0)
+
+/** The approved delivery notes the demo user took out in a month, each its delivery fee. */
+function deliveryCommissions(month) {
+  return deliveries
+    .filter((n) => n.deman_id === ME && n.audit_status === 1 && n.created_at.startsWith(month))
+    .map((n) => ({ ...n, at: n.created_at }))
+    .sort(newestFirst)
+    .map((n, i) =>
+      commissionRow(i, n, 0, Math.round(Number(n.money || 0) * 100), {
+        sale_order_id: n.sale_id,
+        noAmount: true,
+      }),
+    )
+}
+
+/** The repair tickets the demo user completed in a month with a service charged, newest first. */
+function completedServices(month) {
+  return tickets
+    .filter(
+      (t) =>
+        [2, 4].includes(t.repair_status) && lastAssignment(t)?.admin_id === ME && t.repair_info?.service_item,
+    )
+    .map((t) => ({ ...t, at: t.end_time }))
+    .filter((t) => t.at.startsWith(month))
+    .sort(newestFirst)
+}
+
+/** The repair tickets the demo user completed in a month: a tenth of each service charged. */
+function serviceCommissions(month) {
+  return completedServices(month).map((t, i) => {
+    const collection = Math.round(Number(t.repair_info.total_fee || 0) * 100)
+    return commissionRow(i, t, collection, Math.round(collection * 0.1), {
+      document_type: 0,
+      service_name: t.repair_info.service_item,
+    })
+  })
+}
+
+/** The approved sales the demo user installed in a month: 2 percent of each. */
+function installCommissions(month) {
+  return sales
+    .filter((s) => s.imp_engineer_id === ME && s.audit_status === 1 && Number(s.is_build) === 1)
+    .map((s) => ({ ...s, at: s.createtime }))
+    .filter((s) => s.at.startsWith(month))
+    .sort(newestFirst)
+    .map((s, i) => {
+      const collection = Math.round(Number(s.after_amount) * 100)
+      return commissionRow(i, s, collection, Math.round(collection * 0.02), { sale_order_id: s.id })
+    })
+}
+
+export function commissionSums(rows) {
+  return {
+    collection: rows.reduce((s, r) => s + r.cents.collection, 0),
+    fee: rows.reduce((s, r) => s + r.cents.fee, 0),
+  }
+}
+
+// ---- salary sheet -------------------------------------------------------
+
+const SLIP =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800"><rect width="600" height="800" fill="#fff"/>' +
+      '<text x="300" y="90" font-size="40" text-anchor="middle" fill="#333">工资单</text>' +
+      '<text x="60" y="200" font-size="28" fill="#666">演示科技有限公司</text>' +
+      '<text x="60" y="260" font-size="28" fill="#666">员工：演示用户</text>' +
+      '<line x1="60" y1="300" x2="540" y2="300" stroke="#ccc"/></svg>',
+  )
+
+/** The days of a month, first to last, "YYYY-MM-DD". */
+function monthDays(month) {
+  const [y, m] = month.split('-').map(Number)
+  return [`${month}-01`, new Date(Date.UTC(y, m, 0)).toISOString().slice(0, 10)]
+}
+
+/** The performance bonus: one percent of the month's performance (业绩明细's sum), none when its returns outweigh it. */
+function performanceBonus(month) {
+  const rows = performanceRows(...monthDays(month))
+  return Math.max(0, Math.round(rows.reduce((n, r) => n + r.cents.amount, 0) * 0.01))
+}
+
+/** Whole years from the day of joining to the end of a salary month; 0 before the first. */
+function yearsServed(entry, month) {
+  const [ey, em] = String(entry).split('-').map(Number)
+  const [y, m] = month.split('-').map(Number)
+  if (!ey || !em) return 0
+  return Math.max(0, y - ey - (m < em ? 1 : 0))
+}
+
+/** The salary sheet of one month, or null when the month is not yet paid. */
+export function salarySheet(month) {
+  if (!validMonth(month) || month > thisMonth()) return null
+  const rnd = seeded(`salary:${month}`)
+  const basic = [
+    ['基本工资', 500000],
+    ['岗位工资', 120000],
+    ['全勤奖', rnd() < 0.7 ? 20000 : 0],
+  ]
+  const variable = [
+    ['绩效奖金', performanceBonus(month)],
+    ['加班费', between(rnd, 0, 6) * 8000],
+    ['社保个人部分', -48650],
+    ['个人所得税', -between(rnd, 60, 180) * 100],
+  ]
+  const system = Object.keys(KINDS).map((key) => [
+    { sales_key: '销售提成', install_key: '安装提成', delivery_key: '送货提成', service_key: '服务提成' }[
+      key
+    ],
+    commissionSums(commissionRows(key, month)).fee,
+    key,
+  ])
+  let total = 0
+  const tab = []
+  for (const [list, type] of [
+    [basic, 3],
+    [variable, 2],
+    [system, 1],
+  ]) {
+    for (const [wages_name, cents, wages_key] of list) {
+      total += cents
+      tab.push({
+        category_type: type,
+        wages_name,
+        wages_value: yuan(cents),
+        ...(wages_key ? { wages_key } : {}),
+      })
+    }
+  }
+  const [y, m] = month.split('-').map(Number)
+  const [ty, tm] = thisMonth().split('-').map(Number)
+  const back = (ty - y) * 12 + (tm - m)
+  return {
+    name: '演示用户',
+    work_years: yearsServed(entryOf(1), month),
+    total: yuan(total),
+    images: back % 2 === 0 ? [SLIP] : [],
+    tab,
+  }
+}
+
+// ---- schemes ------------------------------------------------------------
+
+export const SCHEMES = {
+  1: {
+    mode: { royalty_type: 1, pay_type: 4, refund_for_saler: 10, refund_for_builder: 0 },
+    list: [
+      {
+        type: 1,
+        title: '服务器',
+        saler_fee_value: '3',
+        saler_fee_type: 1,
+        builder_fee_value: '1',
+        builder_fee_type: 1,
+      },
+      {
+        type: 1,
+        title: '网络设备',
+        saler_fee_value: '2.5',
+        saler_fee_type: 1,
+        builder_fee_value: '1',
+        builder_fee_type: 1,
+      },
+      {
+        type: 1,
+        title: '打印耗材',
+        saler_fee_value: '5',
+        saler_fee_type: 2,
+        builder_fee_value: '',
+        builder_fee_type: 2,
+      },
+      {
+        type: 2,
+        com_name: '联想 ThinkPad E14 笔记本',
+        saler_fee_value: '80',
+        saler_fee_type: 2,
+        builder_fee_value: '30',
+        builder_fee_type: 2,
+      },
+      {
+        type: 2,
+        com_name: '华为 AR1220 路由器',
+        saler_fee_value: '4',
+        saler_fee_type: 1,
+        builder_fee_value: '2',
+        builder_fee_type: 1,
+      },
+    ],
+  },
+  2: {
+    mode: { royalty_type: 2, pay_type: 1, refund_for_saler: 0, refund_for_builder: 5 },
+    list: [
+      {
+        type: 1,
+        title: '监控设备',
+        saler_fee_value: '2',
+        saler_fee_type: 1,
+        builder_fee_value: '6',
+        builder_fee_type: 1,
+      },
+      {
+        type: 1,
+        title: '综合布线',
+        saler_fee_value: '',
+        saler_fee_type: 1,
+        builder_fee_value: '15',
+        builder_fee_type: 2,
+      },
+      {
+        type: 2,
+        com_name: '海康威视 DS-2CD 摄像机',
+        saler_fee_value: '10',
+        saler_fee_type: 2,
+        builder_fee_value: '25',
+        builder_fee_type: 2,
+      },
+    ],
+  },
+  3: {
+    mode: { royalty_type: 1, pay_type: 2, refund_for_saler: 0, refund_for_builder: 0 },
+    list: [
+      { service_name: '电脑上门维修', fee_value: '10', fee_type: 1 },
+      { service_name: '服务器巡检', fee_value: '50', fee_type: 2 },
+      { service_name: '网络布线', fee_value: '8', fee_type: 1 },
+      { service_name: '系统重装', fee_value: '', fee_type: 2 },
+    ],
+  },
+}
+
+// ---- revenue ------------------------------------------------------------
+
+/** What the demo user's completed repair tickets of a month brought in, newest first. */
+export function revenueRows(month) {
+  if (!validMonth(month) || month > thisMonth()) return []
+  return completedServices(month).map((t) => ({
+    id: t.id,
+    cus_name: t.cus_name,
+    createtime: t.end_time.slice(0, 16),
+    service_name: t.repair_info.service_item,
+    service_fee: t.repair_info.service_fee,
+    document_num: t.document_num,
+    total_money: t.repair_info.total_fee,
+  }))
+}
+
+// ---- balances -----------------------------------------------------------
+
+/** The settlement accounts' balances at the end of a day, as their books give them. */
+export function balances(day) {
+  const list = accountBalances(day)
+  return {
+    list: list.map((a) => ({ id: a.id, cost_name: a.name, current_money: yuan(a.cents) })),
+    total: yuan(list.reduce((n, a) => n + a.cents, 0)),
+  }
+}
+
+// ---- targets ------------------------------------------------------------
+
+function monthsBetween(start, end) {
+  const [ys, ms] = start.split('-').map(Number)
+  const [ye, me] = end.split('-').map(Number)
+  return (ye - ys) * 12 + (me - ms) + 1
+}
+
+/**
+ * The target of a person, a department or the company over whole months, and what the approved
+ * sales of those months came to and have brought in so far.
+ */
+export function targetFigures({ department_id, admin_id, start_time, end_time }) {
+  const months = Math.max(1, monthsBetween(start_time, end_time))
+  const perMonth = department_id ? 15000000 : admin_id ? 5000000 : 30000000
+  const money = perMonth * months
+  const theirs = sales
+    .filter((s) => s.audit_status === 1)
+    .filter((s) => {
+      const m = s.transaction_time.slice(0, 7)
+      return m >= start_time && m <= end_time
+    })
+    .filter((s) => !admin_id || String(s.salesman_id) === String(admin_id))
+    .filter((s) => !department_id || String(departmentOf(s.salesman_id)) === String(department_id))
+  const sale = theirs.reduce((n, s) => n + Math.round(Number(s.after_amount) * 100), 0)
+  const collection = theirs.reduce((n, s) => n + Math.round(Number(s.total_received_money) * 100), 0)
+  const rate = (x) => `${((x / money) * 100).toFixed(2)}%`
+  return {
+    money: yuan(money),
+    sale: yuan(sale),
+    sale_rate: rate(sale),
+    collection: yuan(collection),
+    collection_rate: rate(collection),
+  }
+}
+
+// ---- performance --------------------------------------------------------
+
+/**
+ * The demo user's approved sales and returns on the days from start to end, newest
+ * first: a return (type 3) counts against the sales, what it paid back against
+ * what they brought in.
+ */
+export function performanceRows(start, end) {
+  const inRange = (d) => d.transaction_time.slice(0, 10) >= start && d.transaction_time.slice(0, 10) <= end
+  const row = (d, id, type, sign, paid) => {
+    const amount = sign * Math.round(Number(d.after_amount) * 100)
+    return {
+      id,
+      cus_name: d.cus_name,
+      transaction_time: d.transaction_time.slice(0, 10),
+      sale_type: type,
+      after_amount: yuan(amount),
+      total_received_money: paid === 0 ? '' : yuan(paid),
+      cents: { amount, paid },
+      at: d.transaction_time,
+    }
+  }
+  const mine = (d) => Number(d.salesman_id) === ME && d.audit_status === 1 && inRange(d)
+  return [
+    ...sales.filter(mine).map((s) => row(s, s.id, 2, 1, Math.round(Number(s.total_received_money) * 100))),
+    ...saleReturns()
+      .filter(mine)
+      .map((r) => row(r, `TH${r.id}`, 3, -1, -Math.round(Number(r.ready_money) * 100))),
+  ]
+    .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0))
+    .map(({ at: _at, ...r }) => r)
+}

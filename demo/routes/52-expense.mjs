@@ -2,7 +2,7 @@
 // lines, vouchers and approval chain, approving level by level, withdrawing,
 // deleting, and the pickers of the claim lines (categories, a customer's sales).
 import { ok, refuse, paged, now } from '../lib/util.mjs'
-import { departments } from '../data/pay.mjs'
+import { departments } from '../data/company.mjs'
 import { sales } from '../data/sales.mjs'
 import {
   CATEGORIES,

@@ -20,7 +20,7 @@ import { allConstructions } from '../data/constructions.mjs'
 import { otherIncome } from '../data/finance.mjs'
 import { opportunities } from '../data/opportunities.mjs'
 import { allVisits } from '../data/visits.mjs'
-import { departments } from '../data/pay.mjs'
+import { departments } from '../data/company.mjs'
 
 const DEPARTMENT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3, 6: 2 }
 const ME = 1

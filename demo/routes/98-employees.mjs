@@ -2,8 +2,7 @@
 // choice lists. Loaded late, since `admin/:id` would otherwise take the other
 // `admin/...` calls.
 import { ok, refuse, paged } from '../lib/util.mjs'
-import { departments } from '../data/pay.mjs'
-import { warehouses } from '../data/company.mjs'
+import { departments, warehouses } from '../data/company.mjs'
 import {
   education,
   employeeOf as find,
