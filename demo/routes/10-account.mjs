@@ -3,7 +3,6 @@ import { ok, refuse } from '../lib/util.mjs'
 import { DEMO_USER } from '../data/users.mjs'
 import { DEMO_PHONE, DEMO_SMS_CODE, codeKey as key, resetAccount, sent, verified } from '../data/account.mjs'
 
-const START_PASSWORD = DEMO_USER.password
 const PHONE_RULE = /^1[3-9]\d{9}$/
 
 const pub = (fn) => Object.assign(fn, { public: true })
@@ -15,10 +14,7 @@ function newPasswordFault(newPwd, confirmPwd) {
 }
 
 export default {
-  reset() {
-    resetAccount()
-    DEMO_USER.password = START_PASSWORD
-  },
+  reset: resetAccount,
   routes: {
     'POST sms/send': pub((ctx) => {
       const { mobile, from } = ctx.body
