@@ -46,7 +46,7 @@ function freshMessages() {
     // The message's own marks of the request, which its pictures show.
     { id: 9003, category: 2, target_id: 1, content: { repair_tag: ['急', '销'] } },
     { id: 9004, category: 3, target_id: 202, content: { name: '演示用户' } },
-    { id: 9005, category: 4, target_id: 106, content: { name: '陈静' } },
+    { id: 9005, category: 4, target_id: 101, content: {} },
     { id: 9006, category: 5, target_id: null, content: {} },
   ]
 }
@@ -154,7 +154,15 @@ const MESSAGE_FROM = {
   },
   4: (m) => {
     const r = reworkOf(m.target_id)
-    return content(m, r, r?.createtime, ['color', 'com_name', 'admin_name'], { status: r?.title })
+    // The step that moved the rework into its state: who made it, into which state, and when.
+    const step = r?.rework_dynamics.at(-1)
+    return (
+      step &&
+      content(m, r, step.createtime, ['color', 'com_name', 'admin_name'], {
+        status: step.title,
+        name: step.prepared_name,
+      })
+    )
   },
   5: (m) => {
     const r = dailyFrom(5)

@@ -36,7 +36,7 @@ describe('message list', () => {
       '返修单',
       '工作日报',
     ])
-    expect(texts(el, 'message-state')).toEqual(['已审核', '待处理', '待处理', '待对接', '待检测', '待查看'])
+    expect(texts(el, 'message-state')).toEqual(['已审核', '待处理', '待处理', '待对接', '维修中', '待查看'])
     expect(card(el, '费用报销').textContent).toContain('金额：66.00元')
     expect(card(el, '费用报销').textContent).toContain('您的报销单已被审核～')
     const opportunity = [...card(el, '公共商机').querySelectorAll('[data-test="message-line"]')]
@@ -44,7 +44,7 @@ describe('message list', () => {
       '对接人：演示用户',
       '客户：朝阳区鲜果时光',
     ])
-    expect(card(el, '返修单').textContent!.replace(/\s+/g, '')).toContain('返修状态被陈静变更为待检测')
+    expect(card(el, '返修单').textContent!.replace(/\s+/g, '')).toContain('返修状态被张伟变更为维修中')
     const tags = card(el, '报修单').querySelectorAll<HTMLImageElement>('[data-test="message-tag"]')
     expect([...tags].map((t) => t.alt)).toEqual(['急', '销'])
     expect(testing.titleBar()!.buttons[0].text).toBe(GLYPH)
@@ -89,7 +89,7 @@ describe('message list', () => {
     ['费用报销', 'pages/expense/detail', { id: '6' }],
     ['报修单', 'pages/maintain/detail', { id: '1', f: 'one' }],
     ['公共商机', 'pages/opportunity/opportunity', {}],
-    ['返修单', 'pages/repair/detail', { id: '106' }],
+    ['返修单', 'pages/repair/detail', { id: '101' }],
     ['工作日报', 'pages/daily/detail', { id: '515' }],
   ])('a message of %s opens %s', async (title, route, options) => {
     const push = vi.fn()
