@@ -6,6 +6,7 @@ import { earlierToday, momentOf, picture, sampleAt, today, now, wallClock } from
 import { customers, products } from './samples.mjs'
 import { docNumber } from './company.mjs'
 import { openBills } from './sales.mjs'
+import { placeOf } from './visits.mjs'
 
 export const tickets = []
 
@@ -486,8 +487,23 @@ export function nextAssignment(adminId, status, extra) {
   return assigned(adminId, status, extra)
 }
 
+export const ticketOf = (id) => tickets.find((t) => String(t.id) === String(id))
+
+/** Puts the ticket at its customer's place, as the customer's file has it. */
+export function placed(t) {
+  const c = customers.find((r) => String(r.id) === String(t.cus_id))
+  return Object.assign(t, c ? placeOf(c) : { map_lat: null, map_lng: null })
+}
+
 export function resetRepairs() {
+  // Customers without equipment in their file get the sample pieces, which their tickets name.
+  for (const [cusId, list] of Object.entries(EQUIPMENT)) {
+    const c = customers.find((r) => String(r.id) === cusId)
+    if (c && !(c.equipment_info ?? []).length)
+      c.equipment_info = list.map((e) => ({ ...e, cus_id: c.id, cus_name: c.cus_name }))
+  }
   seed()
+  tickets.forEach(placed)
 }
 
 export const CLOSE_TAGS = [

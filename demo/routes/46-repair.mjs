@@ -1,13 +1,11 @@
 // Repair tickets: the list by tab and state with its counts, taking a waiting
 // ticket, the customer summary of the forms, the customer's equipment and parts.
 import { ok, refuse, paged, matches, now, nextId, kilometres } from '../lib/util.mjs'
-import { placeOf } from '../data/visits.mjs'
 import { customers } from '../data/samples.mjs'
 import { addSale, sales } from '../data/sales.mjs'
 import {
   tickets,
   TECHS,
-  EQUIPMENT,
   PARTS,
   customerSummary,
   assignmentOf,
@@ -15,6 +13,8 @@ import {
   nextAssignment,
   nextTicket,
   resetRepairs,
+  ticketOf,
+  placed,
   MODES,
   TAG_GROUPS,
   CLOSE_TAGS,
@@ -80,8 +80,6 @@ function listed(query, userId) {
   rows = rows.filter((t) => matches(t, query.cus_name, ['cus_name']))
   return rows.map((t) => listRow(t, userId, owner))
 }
-
-export const ticketOf = (id) => tickets.find((t) => String(t.id) === String(id))
 
 /** The ticket as its read gives it: the signed-in technician's assignment id, no inner lists. */
 export function ticketRecord(t, userId) {
@@ -154,23 +152,8 @@ function storedLine(l) {
   }
 }
 
-/** Puts the ticket at its customer's place, as the customer's file has it. */
-function placed(t) {
-  const c = customers.find((r) => String(r.id) === String(t.cus_id))
-  return Object.assign(t, c ? placeOf(c) : { map_lat: null, map_lng: null })
-}
-
 export default {
-  reset() {
-    // Customers without equipment in their file get the sample pieces, which their tickets name.
-    for (const [cusId, list] of Object.entries(EQUIPMENT)) {
-      const c = customers.find((r) => String(r.id) === cusId)
-      if (c && !(c.equipment_info ?? []).length)
-        c.equipment_info = list.map((e) => ({ ...e, cus_id: c.id, cus_name: c.cus_name }))
-    }
-    resetRepairs()
-    tickets.forEach(placed)
-  },
+  reset: resetRepairs,
   routes: {
     'GET workbench/repair': (ctx) => {
       const page = paged(listed(ctx.query, ctx.userId), ctx.query)

@@ -5,7 +5,7 @@
 import { matches, ok, paged, refuse, sampleAt } from '../lib/util.mjs'
 import { claimOf } from '../data/expenses.mjs'
 import { ticketOf as constructionOf } from '../data/constructions.mjs'
-import { ticketOf as repairOf } from './46-repair.mjs'
+import { ticketOf as repairOf } from '../data/repairs.mjs'
 import { reworkOf } from '../data/reworks.mjs'
 import { findOpportunity } from '../data/opportunities.mjs'
 import { orderOf } from '../data/work-orders.mjs'
