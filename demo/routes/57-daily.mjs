@@ -1,18 +1,7 @@
 // Daily reports written and received, their comments and read states, and the
 // work figures of a staff member over a period with the records behind them
 // (also per staff member for the work summary report).
-import {
-  ok,
-  refuse,
-  paged,
-  nextId,
-  today,
-  now,
-  picture,
-  sampleAt,
-  momentOf,
-  wallClock,
-} from '../lib/util.mjs'
+import { ok, refuse, paged, nextId, now } from '../lib/util.mjs'
 import { staff } from '../data/company.mjs'
 import { receipts, sales } from '../data/sales.mjs'
 import { tickets as repairTickets } from '../data/repairs.mjs'
@@ -21,182 +10,13 @@ import { otherIncome } from '../data/finance.mjs'
 import { opportunities } from '../data/opportunities.mjs'
 import { allVisits } from '../data/visits.mjs'
 import { departments } from '../data/company.mjs'
+import { reports, nextDailyId, resetDailyReports } from '../data/daily-reports.mjs'
 
 const DEPARTMENT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3, 6: 2 }
-const ME = 1
 
 const person = (id) => staff.find((s) => s.id === Number(id))
-/** The reports as they stand now (the to-do tab links its messages to them). */
-export const dailyReports = () => reports
 const deptTitle = (id) => departments.find((d) => d.id === DEPARTMENT_OF[id])?.title ?? ''
 const blank = (v) => v === undefined || v === null || v === '' || v === 'null'
-
-const WORK = [
-  '上午走访华信科技，确认收银系统升级方案；下午处理东方数码城打印机报修，已恢复使用。',
-  '完成明达网络工作室的交换机布线施工，跟进两条商机，整理本周客户回访记录。',
-  '电话回访五家老客户，其中两家有续费意向；协助售后完成星河电脑维修部的远程调试。',
-  '整理月度销售数据，提交蓝海贸易的报价单，安排明天的上门安装。',
-  '参加部门周会，培训新同事使用工单系统，处理三单远程支持。',
-]
-const PLANS = [
-  '上门安装蓝海贸易的监控设备，回访华信科技。',
-  '跟进东方数码城的续费合同。',
-  '',
-  '准备季度客户满意度调查。',
-]
-
-let reports = []
-let seq = 500
-
-function seed() {
-  reports = []
-  const rows = [
-    // [author, days back, status, recipients [id, read], comments]
-    [
-      1,
-      0,
-      2,
-      [
-        [2, 1],
-        [3, 0],
-        [5, 0],
-      ],
-      true,
-    ],
-    [1, 0, 1, [[2, 0]], false],
-    [
-      1,
-      1,
-      2,
-      [
-        [2, 1],
-        [3, 1],
-        [5, 1],
-      ],
-      false,
-    ],
-    [1, 2, 2, [[3, 0]], true],
-    [
-      1,
-      3,
-      1,
-      [
-        [2, 0],
-        [6, 0],
-      ],
-      false,
-    ],
-    [
-      1,
-      4,
-      2,
-      [
-        [2, 1],
-        [4, 1],
-      ],
-      false,
-    ],
-    [1, 6, 2, [[5, 0]], false],
-    [1, 9, 2, [[2, 1]], false],
-    [
-      1,
-      12,
-      2,
-      [
-        [3, 1],
-        [6, 0],
-      ],
-      false,
-    ],
-    [1, 15, 2, [[2, 0]], false],
-    [1, 20, 2, [[2, 1]], false],
-    [1, 26, 2, [[4, 1]], false],
-    [
-      2,
-      0,
-      2,
-      [
-        [1, 0],
-        [3, 1],
-      ],
-      true,
-    ],
-    [3, 0, 2, [[1, 0]], false],
-    [
-      5,
-      1,
-      2,
-      [
-        [1, 1],
-        [2, 1],
-      ],
-      true,
-    ],
-    [4, 1, 2, [[1, 1]], false],
-    [
-      6,
-      2,
-      2,
-      [
-        [1, 0],
-        [2, 0],
-        [3, 1],
-      ],
-      false,
-    ],
-    [2, 3, 2, [[1, 1]], false],
-    [
-      3,
-      5,
-      2,
-      [
-        [1, 1],
-        [5, 0],
-      ],
-      false,
-    ],
-  ]
-  rows.forEach(([author, back, status, to, talk], i) => {
-    const day = today(-back)
-    const id = ++seq
-    const made = sampleAt(
-      -back,
-      `${String(20 - (i % 3)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
-    )
-    // The comments come between the report and now, in order.
-    const later = (share) => wallClock(momentOf(made) + (Date.now() - momentOf(made)) * share)
-    reports.push({
-      id,
-      admin_id: author,
-      daily_time: day,
-      created_at: made,
-      content: WORK[i % WORK.length],
-      assist_content: PLANS[i % PLANS.length],
-      type: (i % 3) + 1,
-      status,
-      images:
-        i % 4 === 0
-          ? [
-              { id: id * 10 + 1, url: picture('现场', '#7aa7e0') },
-              { id: id * 10 + 2, url: picture('设备', '#e0a77a') },
-            ]
-          : [],
-      receive: to.map(([rid, read]) => ({ id: rid, is_read: read })),
-      comments: talk
-        ? [
-            {
-              id: id * 10 + 1,
-              by: author === 2 ? 3 : 2,
-              content: '辛苦了，明天的安装注意带齐配件。',
-              at: later(1 / 3),
-            },
-            { id: id * 10 + 2, by: ME, content: '收到，已安排。', at: later(2 / 3) },
-          ]
-        : [],
-    })
-  })
-}
-seed()
 
 function row(r, me) {
   const author = person(r.admin_id)
@@ -396,8 +216,7 @@ function staffRows(q) {
 
 export default {
   reset() {
-    seq = 500
-    seed()
+    resetDailyReports()
   },
   routes: {
     'GET workbench/Daily/index': (ctx) => {
@@ -432,7 +251,14 @@ export default {
       const b = ctx.body ?? {}
       const missing = check(b)
       if (missing) return refuse(missing, 422)
-      const r = { id: ++seq, admin_id: ctx.userId, created_at: now(), images: [], receive: [], comments: [] }
+      const r = {
+        id: nextDailyId(),
+        admin_id: ctx.userId,
+        created_at: now(),
+        images: [],
+        receive: [],
+        comments: [],
+      }
       apply(r, b, false)
       reports.push(r)
       return ok({ id: r.id }, '保存成功')
@@ -451,7 +277,7 @@ export default {
       const r = reports.find((x) => String(x.id) === String(ctx.query.id))
       if (!r) return refuse('日报不存在或已被删除', 500, { status: 1 })
       if (r.admin_id !== ctx.userId) return refuse('只能删除自己的日报', 403)
-      reports = reports.filter((x) => x !== r)
+      reports.splice(reports.indexOf(r), 1)
       return ok(null, '删除成功')
     },
     'POST workbench/Daily/comment': (ctx) => {
