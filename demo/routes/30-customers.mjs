@@ -22,9 +22,8 @@ import {
   types,
 } from '../data/customers.mjs'
 import { keepFigures } from '../data/customer-records.mjs'
-
 // The company's own place, from which the distance of a customer is measured.
-const COMPANY = { lat: 39.9087, lng: 116.3975 }
+import { CENTRE as COMPANY } from '../data/visits.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 const blank = (v) => v === undefined || v === null || v === ''
