@@ -1,9 +1,9 @@
 // The demo user's pay: the salary sheet of a month, the commission lists and
 // schemes, revenue, the account balances, targets and the performance list.
 // Commissions, revenue, targets and performance are read from the demo user's
-// documents, the balances from the accounts' books; the salary's other items
-// are made up but fixed per month, so a page shows the same sheet each time it
-// asks for the same month. The pay routes read these.
+// documents, the balances from the accounts' books, the attendance items from
+// the punches; the tax is made up but fixed per month, so a page shows the same
+// sheet each time it asks for the same month. The pay routes read these.
 import { today } from '../lib/util.mjs'
 import { sales } from './sales.mjs'
 import { deliveries } from './deliveries.mjs'
@@ -11,6 +11,7 @@ import { lastAssignment, tickets } from './repairs.mjs'
 import { departmentOf, entryOf } from './employees.mjs'
 import { accountBalances } from './finance.mjs'
 import { saleReturns } from './sale-returns.mjs'
+import { RULE, monthOf, slotsOf } from './attendance.mjs'
 
 export const ME = 1
 
@@ -184,6 +185,30 @@ function performanceBonus(month) {
   return Math.max(0, Math.round(rows.reduce((n, r) => n + r.cents.amount, 0) * 0.01))
 }
 
+const minutes = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5))
+
+/** The working days of a month so far with their punches, as the attendance pages show them. */
+const punchedDays = (month) =>
+  monthOf(month)
+    .filter((d) => !d.rest)
+    .map(slotsOf)
+
+/** 全勤奖: a month whose working days so far were all punched in and out on time. */
+function fullAttendance(month) {
+  const days = punchedDays(month)
+  return days.length > 0 && days.every((slots) => slots.every((s) => s.sign_status === 1)) ? 20000 : 0
+}
+
+/** 加班费: 80.00 for each whole hour a working day was clocked out after the afternoon's end. */
+function overtime(month) {
+  const hours = punchedDays(month).reduce((n, slots) => {
+    const out = slots.find((s) => s.type === 4)?.sign_time
+    const past = out ? minutes(out.slice(11, 16)) - minutes(RULE.pm_end_time) : 0
+    return n + (past > 0 ? Math.floor(past / 60) : 0)
+  }, 0)
+  return hours * 8000
+}
+
 /** Whole years from the day of joining to the end of a salary month; 0 before the first. */
 function yearsServed(entry, month) {
   const [ey, em] = String(entry).split('-').map(Number)
@@ -199,11 +224,11 @@ export function salarySheet(month) {
   const basic = [
     ['基本工资', 500000],
     ['岗位工资', 120000],
-    ['全勤奖', rnd() < 0.7 ? 20000 : 0],
+    ['全勤奖', fullAttendance(month)],
   ]
   const variable = [
     ['绩效奖金', performanceBonus(month)],
-    ['加班费', between(rnd, 0, 6) * 8000],
+    ['加班费', overtime(month)],
     ['社保个人部分', -48650],
     ['个人所得税', -between(rnd, 60, 180) * 100],
   ]
