@@ -2,16 +2,15 @@
 import { ok, refuse } from '../lib/util.mjs'
 import { DEMO_USER, MENUS, PERMISSIONS, resetUsers, users } from '../data/users.mjs'
 import { settings } from '../data/settings.mjs'
+import { ME, revenueRows, thisMonth, yuan } from '../data/pay.mjs'
 
 const pub = (fn) => Object.assign(fn, { public: true })
 
-// The profile's revenue is the pay module's figure, handed over from there: its
-// imports lead back to this module, so it cannot be imported here.
-let revenueOfMonth = () => ''
-/** The pay module hands over the user's revenue of this month ("创收金额"). */
-export function profileRevenue(fn) {
-  revenueOfMonth = fn
-}
+// The profile's 创收金额 is what the revenue page opens on: this month's rows, summed.
+const revenueOfMonth = (userId) =>
+  userId === ME
+    ? yuan(revenueRows(thisMonth()).reduce((n, r) => n + Math.round(Number(r.total_money) * 100), 0))
+    : ''
 
 export default {
   reset: resetUsers,

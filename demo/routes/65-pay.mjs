@@ -2,10 +2,8 @@
 // commission lists and schemes, revenue, account balances, targets and the
 // performance list, as the records of demo/data/pay.mjs give them.
 import { ok, paged, refuse } from '../lib/util.mjs'
-import { profileRevenue } from './00-core.mjs'
 import { departments } from '../data/company.mjs'
 import {
-  ME,
   SCHEMES,
   balances,
   commissionRows,
@@ -14,7 +12,6 @@ import {
   revenueRows,
   salarySheet,
   targetFigures,
-  thisMonth,
   validMonth,
   yuan,
 } from '../data/pay.mjs'
@@ -22,13 +19,6 @@ import {
 function validDay(d) {
   return typeof d === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(d)
 }
-
-// The profile's 创收金额 is what the revenue page opens on: this month's rows, summed.
-profileRevenue((userId) =>
-  userId === ME
-    ? yuan(revenueRows(thisMonth()).reduce((n, r) => n + Math.round(Number(r.total_money) * 100), 0))
-    : '',
-)
 
 const strip = ({ cents: _c, ...row }) => row
 
