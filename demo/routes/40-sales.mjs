@@ -92,14 +92,17 @@ function priced(line, cusId, priceType) {
 
 const of = (v) => v !== undefined && v !== '' && v !== null
 
-/** A list row also names its goods and the site, as the project form takes a sale over. */
-const listRow = (s) => ({
-  ...s,
-  goods_name: s.sale_goods.map((l) => l.commodity_name).join('、'),
-  remark: s.remark_info,
-  map_lat: s.addr ? 39.9087 + s.id / 1000 : null,
-  map_lng: s.addr ? 116.3975 + s.id / 1000 : null,
-})
+/** A list row also names its goods and the site (its customer's place), as the project form takes a sale over. */
+const listRow = (s) => {
+  const c = s.addr ? customers.find((x) => String(x.id) === String(s.cus_id)) : undefined
+  return {
+    ...s,
+    goods_name: s.sale_goods.map((l) => l.commodity_name).join('、'),
+    remark: s.remark_info,
+    map_lat: c?.map_lat ?? null,
+    map_lng: c?.map_lng ?? null,
+  }
+}
 
 export default {
   reset() {
