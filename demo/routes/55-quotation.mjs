@@ -6,7 +6,6 @@ import { ok, refuse, paged, matches } from '../lib/util.mjs'
 import { customers, products } from '../data/samples.mjs'
 import { staff } from '../data/company.mjs'
 import { findOpportunity, opportunities } from '../data/opportunities.mjs'
-import printRecords from './96-print-records.mjs'
 import {
   findQuotation,
   nextQuotedSaleId,
@@ -103,8 +102,6 @@ const act = (allowed, fn) => (ctx) => {
   return fn(q, ctx)
 }
 
-const printDetail = printRecords.routes['GET workbench/Contract/detail/:id']
-
 export default {
   reset: seed,
   routes: {
@@ -134,7 +131,7 @@ export default {
     'GET workbench/Contract/detail/:id': (ctx) => {
       const q = findQuotation(ctx.params.id)
       if (q) return ok(q)
-      return printDetail ? printDetail(ctx) : gone()
+      return gone()
     },
     'POST workbench/Contract/store': (ctx) => {
       const b = ctx.body ?? {}
