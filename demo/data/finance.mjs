@@ -91,7 +91,7 @@ export function request(admin, status, title, money, audit, extra = {}) {
 function freshRequests() {
   applySeq = 0
   return [
-    request(USER, 0, '宏达电子配件', '1200.00', undecided(APPLY_CHAIN), { remark: '采购路由器预付款' }),
+    request(USER, 0, '深圳兴达配件', '1200.00', undecided(APPLY_CHAIN), { remark: '采购路由器预付款' }),
     request(2, 0, '星河电脑维修部', '860.00', undecided(APPLY_CHAIN), {
       remark: '外包维修费',
       cc_id: [person(1), person(5)],
@@ -122,7 +122,7 @@ function freshRequests() {
     request(
       5,
       5,
-      '安康口腔诊所',
+      '宏图办公设备',
       '66.00',
       APPLY_CHAIN.map((s) => decided(s)),
     ),
