@@ -271,7 +271,7 @@ function seed() {
   // The cars out now came back from a trip before: the last return each car shows.
   for (const [car, by, out, back, addr] of [
     [2, 3, 3400, 3000, '华信科技有限公司'],
-    [3, 4, 4500, 4000, '演示客户05'],
+    [3, 4, 4500, 4000, '蓝海贸易&物流'],
     [4, 5, 9600, 9000, '演示客户08'],
     [5, 6, 6400, 6000, '华信科技有限公司'],
   ])
