@@ -3,14 +3,12 @@
 // gets. The expense routes read and change these; the to-do cards read a claim,
 // the workbench its count.
 import { picture, sampleAt, today, now, momentOf, wallClock } from '../lib/util.mjs'
-import { departments } from './company.mjs'
+import { departments, docNumber, staffName } from './company.mjs'
+import { departmentOf } from './employees.mjs'
 import { customers } from './samples.mjs'
 import { countOf } from './counts.mjs'
-import { docNumber } from './company.mjs'
 
 export const USER = 1
-const NAMES = { 1: '演示用户', 2: '张伟', 3: '李娜', 4: '王强', 5: '刘洋' }
-const DEPT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3 }
 
 export const STATUS_NAMES = {
   0: '待审核',
@@ -109,10 +107,10 @@ export function claim(admin, status, lines, audit, extra = {}) {
   return {
     id,
     document_num: docNumber('expense', created.slice(0, 10), id),
-    name: NAMES[admin],
+    name: staffName(admin),
     admin_id: admin,
-    department_id: DEPT_OF[admin],
-    department: departments.find((d) => d.id === DEPT_OF[admin])?.title ?? '',
+    department_id: departmentOf(admin),
+    department: departments.find((d) => d.id === departmentOf(admin))?.title ?? '',
     expense_claim_items: lines,
     images: [{ id: ++imageSeq, url: picture('凭证', '#9bb7d4') }],
     remark: '',
