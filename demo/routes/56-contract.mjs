@@ -1,80 +1,18 @@
 // Contracts: the register paged by signer, period and party, one contract with
 // its pictures and attachment, saving and deleting; the signing parties
 // (customers and suppliers in one list).
-import { ok, refuse, paged, matches, today, picture } from '../lib/util.mjs'
-import { customers, suppliers } from '../data/samples.mjs'
+import { ok, refuse, paged, matches } from '../lib/util.mjs'
 import { staff } from '../data/company.mjs'
+import {
+  contracts,
+  nextContractSeq,
+  parties,
+  partyOf,
+  contractOf,
+  resetContracts,
+} from '../data/contracts.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
-const mask = (p) => (p ? String(p).slice(0, 3) + '****' + String(p).slice(7) : '')
-const money = (n) => (Math.round(Number(n || 0) * 100) / 100).toFixed(2)
-
-let seq = 900
-let contracts = []
-
-function parties() {
-  return [
-    ...customers.map((c) => ({
-      id: c.id,
-      cus_name: c.cus_name,
-      type: 1,
-      addr: c.addr ?? '',
-      boss_name: c.name ?? '',
-      boss_phone_hidden: c.phone_hidden ?? mask(c.phone),
-    })),
-    ...suppliers.map((s) => ({
-      id: s.id,
-      cus_name: s.name,
-      type: 2,
-      addr: s.addr ?? '',
-      boss_name: s.contacts ?? '',
-      boss_phone_hidden: mask(s.phone),
-    })),
-  ]
-}
-
-const partyOf = (id, type) =>
-  parties().find((p) => String(p.id) === String(id) && (Number(type) === 1) === (p.type === 1))
-
-function contract(i, party, fields) {
-  const signer = staff[i % 2]
-  return {
-    id: 501 + i,
-    cus_id: party.id,
-    cus_name: party.cus_name,
-    type: party.type,
-    money: money(20000 + i * 3500),
-    signatory: signer.id,
-    signatory_name: signer.name,
-    transaction_time: today(-i * 6),
-    remark: '',
-    images: [],
-    annex: [],
-    ...fields,
-  }
-}
-
-function seed() {
-  seq = 900
-  const list = parties()
-  contracts = Array.from({ length: list.length ? 11 : 0 }, (_, i) =>
-    contract(i, list[i % list.length], {
-      remark: i === 0 ? '三年维保，含上门服务' : '',
-      images:
-        i === 0
-          ? [
-              { id: ++seq, url: picture('合同', '#7aa7e0') },
-              { id: ++seq, url: picture('盖章', '#e07a7a') },
-            ]
-          : [],
-      annex:
-        i === 0
-          ? [{ id: ++seq, url: '/files/contract/demo-contract.pdf', title: '维保合同.pdf', size: '0.01MB' }]
-          : [],
-    }),
-  )
-}
-seed()
 
 function check(b) {
   if (blank(b.cus_id)) return '请选择客户或供应商'
@@ -97,18 +35,16 @@ function apply(c, b) {
     signatory_name: signer?.name ?? '',
     transaction_time: b.transaction_time,
     remark: b.remark ?? '',
-    images: [...(c.images ?? []), ...urls.map((url) => ({ id: ++seq, url }))],
+    images: [...(c.images ?? []), ...urls.map((url) => ({ id: nextContractSeq(), url }))],
     annex: [
       ...(c.annex ?? []),
-      ...annex.map((a) => ({ id: ++seq, url: a.url, title: a.title, size: a.size })),
+      ...annex.map((a) => ({ id: nextContractSeq(), url: a.url, title: a.title, size: a.size })),
     ],
   })
 }
 
-const find = (id) => contracts.find((c) => String(c.id) === String(id))
-
 export default {
-  reset: seed,
+  reset: resetContracts,
   routes: {
     'GET workbench/Contract/cusSupList': (ctx) =>
       ok(
@@ -134,20 +70,20 @@ export default {
       return ok(paged(rows, q))
     },
     'GET workbench/ContractRecord/show/:id': (ctx) => {
-      const c = find(ctx.params.id)
+      const c = contractOf(ctx.params.id)
       return c ? ok(c) : refuse('数据不存在或已被删除', 404)
     },
     'POST workbench/ContractRecord/store': (ctx) => {
       const b = ctx.body ?? {}
       const missing = check(b)
       if (missing) return refuse(missing, 422)
-      const c = { id: ++seq, images: [], annex: [] }
+      const c = { id: nextContractSeq(), images: [], annex: [] }
       apply(c, b)
       contracts.unshift(c)
       return ok({ id: c.id }, '保存成功')
     },
     'POST workbench/ContractRecord/update/:id': (ctx) => {
-      const c = find(ctx.params.id)
+      const c = contractOf(ctx.params.id)
       if (!c) return refuse('数据不存在或已被删除', 404)
       const b = ctx.body ?? {}
       const missing = check(b)
@@ -156,9 +92,9 @@ export default {
       return ok(null, '保存成功')
     },
     'GET workbench/ContractRecord/delete/:id': (ctx) => {
-      const c = find(ctx.params.id)
+      const c = contractOf(ctx.params.id)
       if (!c) return refuse('数据不存在或已被删除', 404)
-      contracts = contracts.filter((x) => x !== c)
+      contracts.splice(contracts.indexOf(c), 1)
       return ok(null, '删除成功')
     },
   },
