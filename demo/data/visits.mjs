@@ -1,11 +1,21 @@
-// Visits signed in and out at a customer's place, and visit plans with their
-// stops. The visit routes change these; the customer, personal, daily-report
-// and field-report pages read them, and the repair, construction and project
-// routes put their records at a customer's place with `placeOf`.
-// `resetVisits()` (run by the visit routes' reset) puts the originals back.
+// Visits signed in and out at a customer's place, visit plans with their
+// stops, and the visit page's photo settings. The visit routes change these;
+// the customer, personal, daily-report and field-report pages read them, and
+// the repair, construction and project routes put their records at a
+// customer's place with `placeOf`. `resetVisits()` (run by the visit routes'
+// reset) puts the originals back.
 import { earlierToday, now, today, picture, kilometres } from '../lib/util.mjs'
 import { customers } from './samples.mjs'
 import { staff } from './company.mjs'
+import { settings } from './settings.mjs'
+
+// The visit page's photo settings: album and camera, photos marked as required.
+for (const [field, value] of [
+  ['visit_shoot', '1'],
+  ['visit_images', '2'],
+]) {
+  if (!settings.some((s) => s.field === field)) settings.push({ field, value })
+}
 
 export const WAYS = ['电话', '上门拜访', '微信']
 // Where the company stands; the samples lie around it.

@@ -4,7 +4,6 @@ import { ok, refuse, paged, matches, momentOf, now, today, kilometres } from '..
 import { customers } from '../data/samples.mjs'
 import { staff } from '../data/company.mjs'
 import { sorts } from '../data/customers.mjs'
-import { settings } from '../data/settings.mjs'
 import { opportunities } from '../data/opportunities.mjs'
 import { tickets, nextTicket } from '../data/repairs.mjs'
 import {
@@ -20,14 +19,6 @@ import {
   openStopOf,
   resetVisits,
 } from '../data/visits.mjs'
-
-// The visit page's photo settings: album and camera, photos marked as required.
-for (const [field, value] of [
-  ['visit_shoot', '1'],
-  ['visit_images', '2'],
-]) {
-  if (!settings.some((s) => s.field === field)) settings.push({ field, value })
-}
 
 const AREAS = ['东城片区', '西城片区', '朝阳片区', '']
 
