@@ -2,7 +2,7 @@
 // education levels and warehouses. The archive's routes read and change it;
 // the pay, finance, vehicle and customer pages read a staff member's phone,
 // department and joining day here.
-import { STAFF_NAMES, departments, warehouses } from './company.mjs'
+import { STAFF_NAMES, departments, staff, warehouses } from './company.mjs'
 import { DEMO_PHONE } from './account.mjs'
 
 export const positions = [
@@ -52,6 +52,9 @@ export function resetEmployees() {
       i % 7 === 5 && !POSITION_OF[i + 1]
         ? null
         : (positions.find((p) => p.id === POSITION_OF[i + 1]) ?? positions[i % positions.length])
+    // A seller's warehouse is the one the staff pickers sell from; the rest by turns.
+    const home = staff.find((s) => s.id === i + 1)?.warehouse_id
+    const wh = warehouses.find((w) => w.id === home) ?? warehouses[i % warehouses.length]
     // The demo user holds six roles, the others one to three.
     const roles = i === 0 ? quarters.slice(0, 6) : quarters.filter((q, k) => (i + k) % 4 === 0).slice(0, 3)
     return {
@@ -70,8 +73,8 @@ export function resetEmployees() {
       school: ['北京理工大学', '首都经济贸易大学', '北京交通大学'][i % 3],
       quarters_id: roles.map((q) => q.id).join(','),
       quarters_info: roles.map((q) => q.name).join(','),
-      warehouse_id: warehouses[i % warehouses.length].id,
-      warehouse_name: warehouses[i % warehouses.length].name,
+      warehouse_id: wh.id,
+      warehouse_name: wh.name,
       entry_time: `20${String(15 + (i % 10)).padStart(2, '0')}-0${(i % 9) + 1}-1${i % 10}`,
       account: i === 0 ? 'demo' : `staff${String(i + 1).padStart(2, '0')}`,
     }
