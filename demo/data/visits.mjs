@@ -144,6 +144,7 @@ export function stop(c, fields = {}) {
   return { id: ++seq, cus_id: c.id, status: 1, visit_id: null, admin_id: null, visit_at: null, ...fields }
 }
 
+// A visited stop links its visit only where the samples hold one at that customer while the plan ran.
 function seedPlans() {
   const at = (i) => customers[i]
   const fresh = [
@@ -178,7 +179,7 @@ function seedPlans() {
       start_time: today(-20),
       end_time: today(-12),
       status: 3,
-      detail: [stop(at(8), { status: 2, visit_id: 6003 }), stop(at(9), { status: 2, visit_id: 6005 })],
+      detail: [stop(at(8), { status: 2 }), stop(at(9), { status: 2 })],
     },
     {
       id: 804,
@@ -187,7 +188,7 @@ function seedPlans() {
       start_time: today(-40),
       end_time: today(-33),
       status: 4,
-      detail: [stop(at(11), { status: 2, visit_id: 6009 }), stop(at(12))],
+      detail: [stop(at(11), { status: 2 }), stop(at(12))],
     },
   ]
   for (let i = 0; i < 9; i++)
@@ -198,7 +199,7 @@ function seedPlans() {
       start_time: today(-i * 4),
       end_time: today(-i * 4 + 2),
       status: (i % 4) + 1,
-      detail: [stop(at(13 + i)), stop(at(20 + i), { status: 2, visit_id: 6002 })],
+      detail: [stop(at(13 + i)), stop(at(20 + i), { status: 2 })],
     })
   plans.splice(0, plans.length, ...fresh)
 }
