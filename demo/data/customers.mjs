@@ -1,7 +1,8 @@
 // The customer files of the demo: the sample customers of samples.mjs made
 // whole (classifications, phones, invoicing data, pictures), the
 // classification tables and the sales-area tree. Route modules read and change
-// these; `resetCustomers()` (run by the routes' reset) puts the originals back.
+// these (a new or edited file through `applyCustomerBody`); `resetCustomers()`
+// (run by the routes' reset) puts the originals back.
 import { customers } from './samples.mjs'
 
 export { customers }
@@ -254,6 +255,64 @@ export function nextCustomerId() {
 export function nextPictureId() {
   seq += 1
   return seq
+}
+
+const text = (v) => (v === undefined || v === null ? '' : String(v))
+const blank = (v) => v === undefined || v === null || v === ''
+const orNull = (v) => (blank(v) ? null : v)
+
+const pictures = (urls) =>
+  (Array.isArray(urls) ? urls : [])
+    .filter((u) => typeof u === 'string' && u)
+    .map((url) => ({ id: nextPictureId(), url }))
+
+const contactsOf = (list) =>
+  (Array.isArray(list) ? list : [])
+    .filter((c) => c && typeof c === 'object')
+    .map((c) => ({ id: blank(c.id) ? nextPictureId() : c.id, name: text(c.name), phone: text(c.phone) }))
+
+export const SENT_FIELDS = [
+  'cus_name',
+  'boss_name',
+  'boss_phone',
+  'phone_two',
+  'phone_three',
+  'email',
+  'fax',
+  'software_id',
+  'sort_id',
+  'chain_id',
+  'channel_id',
+  'area_id',
+  'level_id',
+  'tag_id',
+  'type_id',
+  'salesman_id',
+  'imp_engineer_id',
+  'addr',
+  'map_lng',
+  'map_lat',
+  'distance',
+  'remark',
+  'paysoft_id',
+  'payrate',
+  'open_hour',
+  'expire_date',
+  'status',
+  'billing',
+  'other_info',
+  'cus_files_attach_id',
+]
+
+/** Writes a create or edit body into a customer file; new pictures join their groups. */
+export function applyCustomerBody(row, body) {
+  for (const k of SENT_FIELDS) if (k in body) row[k] = k === 'cus_files_attach_id' ? orNull(body[k]) : body[k]
+  row.status = Number(body.status) === 0 ? 0 : 1
+  for (const g of ['groupOne', 'groupTwo', 'groupThree', 'groupFour']) {
+    row[g] = [...(row[g] ?? []), ...pictures(body[g])]
+  }
+  if ('contact' in body) row.contacts = contactsOf(body.contact)
+  return syncListFields(row)
 }
 
 function refill(target, items) {

@@ -3,6 +3,7 @@
 import { ok, refuse, kilometres } from '../lib/util.mjs'
 import { staff } from '../data/company.mjs'
 import {
+  applyCustomerBody,
   areaTree,
   allAreas,
   chains,
@@ -11,12 +12,10 @@ import {
   findArea,
   levels,
   nextCustomerId,
-  nextPictureId,
   paysofts,
   resetCustomers,
   softwares,
   sorts,
-  syncListFields,
   tags,
   titles,
   types,
@@ -27,7 +26,6 @@ import { CENTRE as COMPANY } from '../data/visits.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 const blank = (v) => v === undefined || v === null || v === ''
-const orNull = (v) => (blank(v) ? null : v)
 
 /** An add of a classification entry: the text under `field`, refused when empty or taken. */
 function adder(list, field, emptyText, maxLength) {
@@ -40,60 +38,6 @@ function adder(list, field, emptyText, maxLength) {
     list.push({ id, [field]: value })
     return ok({ id }, '添加成功')
   }
-}
-
-const pictures = (urls) =>
-  (Array.isArray(urls) ? urls : [])
-    .filter((u) => typeof u === 'string' && u)
-    .map((url) => ({ id: nextPictureId(), url }))
-
-const contactsOf = (list) =>
-  (Array.isArray(list) ? list : [])
-    .filter((c) => c && typeof c === 'object')
-    .map((c) => ({ id: blank(c.id) ? nextPictureId() : c.id, name: text(c.name), phone: text(c.phone) }))
-
-export const SENT_FIELDS = [
-  'cus_name',
-  'boss_name',
-  'boss_phone',
-  'phone_two',
-  'phone_three',
-  'email',
-  'fax',
-  'software_id',
-  'sort_id',
-  'chain_id',
-  'channel_id',
-  'area_id',
-  'level_id',
-  'tag_id',
-  'type_id',
-  'salesman_id',
-  'imp_engineer_id',
-  'addr',
-  'map_lng',
-  'map_lat',
-  'distance',
-  'remark',
-  'paysoft_id',
-  'payrate',
-  'open_hour',
-  'expire_date',
-  'status',
-  'billing',
-  'other_info',
-  'cus_files_attach_id',
-]
-
-/** Writes a create or edit body into a customer file; new pictures join their groups. */
-export function applyCustomerBody(row, body) {
-  for (const k of SENT_FIELDS) if (k in body) row[k] = k === 'cus_files_attach_id' ? orNull(body[k]) : body[k]
-  row.status = Number(body.status) === 0 ? 0 : 1
-  for (const g of ['groupOne', 'groupTwo', 'groupThree', 'groupFour']) {
-    row[g] = [...(row[g] ?? []), ...pictures(body[g])]
-  }
-  if ('contact' in body) row.contacts = contactsOf(body.contact)
-  return syncListFields(row)
 }
 
 export default {

@@ -1,9 +1,8 @@
 // One customer file by id. Loaded last, so that the named paths under
 // workbench/cus/ of the other route modules are matched before ":id".
 import { ok, refuse } from '../lib/util.mjs'
-import { customers, customerRecord } from '../data/customers.mjs'
+import { applyCustomerBody, customers, customerRecord } from '../data/customers.mjs'
 import { staff } from '../data/company.mjs'
-import { applyCustomerBody } from './30-customers.mjs'
 
 const find = (id) => customers.find((c) => String(c.id) === String(id))
 
