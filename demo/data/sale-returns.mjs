@@ -76,7 +76,7 @@ function returnOf(n, state, sale, picks, extra = {}) {
 }
 
 export function freshReturns() {
-  // The sales as the samples made them: this module's reset runs before the sales'.
+  // The sales as the samples made them: the returns are reset before the sales are.
   const made = freshSales()
   const sale = (id) => made.find((s) => s.id === id)
   return [
