@@ -46,6 +46,8 @@ function make(o) {
   const created = o.createtime ?? now(-60 * seq)
   const creator = o.admin_id ?? (seq % 3 === 0 ? 1 : 2 + (seq % 4))
   const id = o.id ?? 500 + seq
+  // Signed in on site: at the order's address, where it has one.
+  const signedAt = o.sign_add ? addr || o.sign_add : null
   const order = {
     id,
     document_num: docNumber('workOrder', created.slice(0, 10), id),
@@ -75,8 +77,8 @@ function make(o) {
     tag: o.tag ?? [],
     process: [step(1, creator, created)],
     sign_time: o.sign_time ?? null,
-    sign_add: o.sign_add ?? null,
-    sign_addr: o.sign_add ?? null,
+    sign_add: signedAt,
+    sign_addr: signedAt,
     dealwith: o.dealwith ?? null,
     detail_images: o.detail_images ?? [],
   }

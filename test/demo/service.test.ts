@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The service side's records name what is in the company's files: the places its cars go to.
+// The service side's records name what is in the company's files and agree with themselves:
+// the places the cars go to, and where a work order was signed in.
 import { describe, expect, it } from 'vitest'
 import { demoCompany, type Row } from './company'
 
@@ -16,5 +17,18 @@ describe('the cars', () => {
     const address = /[省市区县镇路街]/
     expect(places.filter((p) => customers.has(p)).length).toBeGreaterThan(3)
     expect(places.filter((p) => !address.test(p) && !customers.has(p))).toEqual([])
+  })
+})
+
+describe('work orders', () => {
+  it('are signed in at their own address, where they have one', async () => {
+    const signed: Row[] = []
+    for (const status of [2, 4]) {
+      const { data } = await api('workbench/workOrder/index', { status, page: 1, page_size: 500 })
+      signed.push(...data.filter((o: Row) => o.sign_time))
+    }
+    const placed = signed.filter((o) => o.addr)
+    expect(placed.length).toBeGreaterThan(5)
+    for (const o of placed) expect([o.sign_addr, o.sign_add], o.document_num).toEqual([o.addr, o.addr])
   })
 })
