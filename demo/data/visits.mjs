@@ -144,6 +144,9 @@ export function stop(c, fields = {}) {
   return { id: ++seq, cus_id: c.id, status: 1, visit_id: null, admin_id: null, visit_at: null, ...fields }
 }
 
+/** A stop ticked off by signing out of visit `v`. */
+export const ticked = (v) => ({ status: 2, visit_id: v.id, admin_id: v.admin_id, visit_at: v.end_time })
+
 // A visited stop links its visit only where the samples hold one at that customer while the plan ran.
 function seedPlans() {
   const at = (i) => customers[i]
@@ -155,13 +158,7 @@ function seedPlans() {
       start_time: today(),
       end_time: today(3),
       status: 2,
-      detail: [
-        stop(at(0), { status: 2, visit_id: 6001, admin_id: 1, visit_at: now(-60) }),
-        stop(at(1)),
-        stop(at(3)),
-        stop(at(4)),
-        stop(at(5)),
-      ],
+      detail: [stop(at(0), ticked(visitOf(6001))), stop(at(1)), stop(at(3)), stop(at(4)), stop(at(5))],
     },
     {
       id: 802,

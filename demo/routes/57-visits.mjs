@@ -16,6 +16,7 @@ import {
   plans,
   planOf,
   stop,
+  ticked,
   openStopOf,
   resetVisits,
 } from '../data/visits.mjs'
@@ -229,8 +230,6 @@ export default {
       const planned = openStopOf(b.cus_id)
       if (planned && blank(b.remind))
         return refuse(`该客户在拜访计划「${planned.plan.title}」中，是否更新计划的拜访状态？`, 60010)
-      if (planned && Number(b.remind) === 2)
-        Object.assign(planned.stop, { status: 2, visit_id: v.id, admin_id: v.admin_id, visit_at: now() })
       const minutes = Math.max(1, Math.round((Date.now() - momentOf(v.sign_time)) / 60000))
       Object.assign(v, {
         status: 1,
@@ -250,6 +249,7 @@ export default {
         end_time: now(),
         time: minutes,
       })
+      if (planned && Number(b.remind) === 2) Object.assign(planned.stop, ticked(v))
       return ok(null, '签退成功')
     },
     'GET workbench/visits/storeRepair/:id': (ctx) => {
