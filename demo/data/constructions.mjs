@@ -143,7 +143,7 @@ function make(o) {
     admin_name: nameOf(seq % 2 ? 1 : 2),
     createtime,
     last_time: visits.length ? visits[0].sign_time : '',
-    config_title: visits.length ? TYPES[seq % TYPES.length].title : '',
+    config_title: visits.length ? visits[0].title : '',
     history: visits,
     history_count: visits.length,
     sign_time: o.is_build === 4 ? now(-20) : '',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The service side's records name what is in the company's files and agree with themselves:
-// the places the cars go to, and where a work order was signed in.
+// the places the cars go to, where a work order was signed in, a construction ticket's last visit.
 import { describe, expect, it } from 'vitest'
 import { demoCompany, type Row } from './company'
 
@@ -30,5 +30,19 @@ describe('work orders', () => {
     const placed = signed.filter((o) => o.addr)
     expect(placed.length).toBeGreaterThan(5)
     for (const o of placed) expect([o.sign_addr, o.sign_add], o.document_num).toEqual([o.addr, o.addr])
+  })
+})
+
+describe('construction tickets', () => {
+  it('name the type of their latest visit as the type of their last construction', async () => {
+    const rows = (
+      await Promise.all([1, 2, 3].map((b) => all(`workbench/constructions?is_build=${b}`)))
+    ).flat()
+    const visited = rows.filter((t) => t.history.length)
+    expect(visited.length).toBeGreaterThan(5)
+    for (const t of visited) {
+      const latest = [...t.history].sort((a: Row, b: Row) => (a.sign_time < b.sign_time ? 1 : -1))[0]
+      expect(t.config_title, t.document_num).toBe(latest.title)
+    }
   })
 })
