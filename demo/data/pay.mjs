@@ -7,7 +7,9 @@
 import { today } from '../lib/util.mjs'
 import { sales } from './sales.mjs'
 import { deliveries } from './deliveries.mjs'
-import { lastAssignment, tickets } from './repairs.mjs'
+import { TAG_GROUPS, lastAssignment, tickets } from './repairs.mjs'
+import { products } from './samples.mjs'
+import { state as catalogue } from './catalogue.mjs'
 import { departmentOf, entryOf } from './employees.mjs'
 import { accountBalances } from './finance.mjs'
 import { saleReturns } from './sale-returns.mjs'
@@ -49,8 +51,8 @@ export const thisMonth = () => today().slice(0, 7)
 
 /** Each kind of commission and the records it is paid on. */
 const KINDS = {
-  sales_key: (month) => saleCommissions(month),
-  install_key: (month) => installCommissions(month),
+  sales_key: (month) => goodsCommissions(month, 1, 'salesman_id'),
+  install_key: (month) => goodsCommissions(month, 2, 'imp_engineer_id', (s) => Number(s.is_build) === 1),
   delivery_key: (month) => deliveryCommissions(month),
   service_key: (month) => serviceCommissions(month),
 }
@@ -61,28 +63,91 @@ export function commissionRows(key, month) {
   return KINDS[key](month)
 }
 
-/** The approved sales of the demo user in a month, 3 percent of each. */
-function saleCommissions(month) {
-  return sales
-    .filter((s) => s.salesman_id === ME && s.audit_status === 1 && s.createtime.startsWith(month))
-    .sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
-    .map((s, i) => {
-      const collection = Math.round(Number(s.after_amount) * 100)
-      const fee = Math.round(collection * 0.03)
+const cents = (v) => Math.round(Number(v || 0) * 100)
+
+/** The categories from the top down to the one with this id; empty when the tree has none. */
+function categoryPath(id, list = catalogue.categories, above = []) {
+  for (const n of list) {
+    const path = [...above, n]
+    if (String(n.id) === String(id)) return path
+    const found = n.sub ? categoryPath(id, n.sub, path) : []
+    if (found.length) return found
+  }
+  return []
+}
+
+/**
+ * The scheme's rate for a product: its own, else that of the nearest category
+ * on the way up from the product's, so a rate on a top category covers all
+ * below it. `who` is "saler" or "builder".
+ */
+function rateFor(scheme, comId, who) {
+  const own = scheme.list.find((r) => r.type === 2 && String(r.com_id) === String(comId))
+  const product = products.find((p) => String(p.id) === String(comId))
+  const up = product ? categoryPath(product.cate_id).reverse() : []
+  const row = own ?? up.map((c) => scheme.list.find((r) => r.type === 1 && r.cate_id === c.id)).find(Boolean)
+  return row ? { value: Number(row[`${who}_fee_value`] || 0), unit: Number(row[`${who}_fee_type`]) } : null
+}
+
+/**
+ * The commission a goods line earns: a per cent rate of its amount (按金额) or
+ * of its profit, the amount less the purchase price of the units (按利润); a
+ * yuan rate per unit. A line sold at a loss earns nothing.
+ */
+function lineFee(scheme, line, who) {
+  const rate = rateFor(scheme, line.com_id ?? line.id, who)
+  if (!rate) return 0
+  const units = Number(line.quantity || 0) * (Number(line.big_unit) ? Number(line.big_unit_count) || 1 : 1)
+  if (rate.unit !== 1) return Math.round(rate.value * 100 * units)
+  const amount = cents(line.money)
+  const purchase = line.pur_price ?? products.find((p) => String(p.id) === String(line.com_id))?.pur_price
+  const base =
+    scheme.mode.royalty_type === 1 ? amount : Math.max(0, amount - Math.round(cents(purchase) * units))
+  return Math.round((base * rate.value) / 100)
+}
+
+/** A sale's commission under a scheme: its lines' sum, paid as the scheme's `pay_type` says. */
+function saleFee(scheme, sale, who) {
+  const fee = (sale.sale_goods ?? []).reduce((n, l) => n + lineFee(scheme, l, who), 0)
+  // 清帐发放: nothing until the sale owes nothing; 直接发放: on approval.
+  if (scheme.mode.pay_type === 4 && Number(sale.total_owed_money) > 0) return 0
+  return fee
+}
+
+/**
+ * The sales and installation commissions of a month: the approved sales the
+ * demo user sold or installed, and the approved returns of theirs, which take
+ * back the scheme's refund per cent of what was returned.
+ */
+function goodsCommissions(month, type, person, counts = () => true) {
+  const scheme = SCHEMES[type]
+  const who = type === 1 ? 'saler' : 'builder'
+  const refund = Number(type === 1 ? scheme.mode.refund_for_saler : scheme.mode.refund_for_builder) || 0
+  const mine = (d) => Number(d[person]) === ME && d.audit_status === 1 && d.createtime.startsWith(month)
+  const sold = sales
+    .filter((s) => mine(s) && counts(s))
+    .map((s) => ({
+      doc: { ...s, at: s.createtime },
+      collection: cents(s.after_amount),
+      fee: saleFee(scheme, s, who),
+      type: 1,
+    }))
+  const back = saleReturns()
+    .filter(mine)
+    .map((r) => {
+      const collection = cents(r.after_amount)
       return {
-        id: i + 1,
-        cus_name: s.cus_name,
-        created_at: s.createtime,
-        document_num: s.document_num,
-        document_type: 1,
-        sale_order_id: s.id,
-        receipt_id: 0,
-        collection: yuan(collection),
-        total_fee_money: yuan(fee),
-        service_name: '',
-        cents: { collection, fee },
+        doc: { ...r, at: r.createtime },
+        collection,
+        fee: -Math.round((collection * refund) / 100),
+        type: 2,
       }
     })
+  return [...sold, ...back]
+    .sort((a, b) => newestFirst(a.doc, b.doc))
+    .map((x, i) =>
+      commissionRow(i, x.doc, x.collection, x.fee, { document_type: x.type, sale_order_id: x.doc.id }),
+    )
 }
 
 /** A commission row of a document; `cents` keeps the sums exact. */
@@ -118,6 +183,25 @@ function deliveryCommissions(month) {
     )
 }
 
+/** The repair tickets the demo user completed in a month: the scheme's rate of each service charged. */
+function serviceCommissions(month) {
+  const list = SCHEMES[3].list
+  return completedServices(month).map((t, i) => {
+    const collection = cents(t.repair_info.service_fee)
+    const rate = list.find((r) => serviceName(r.service_id) === t.repair_info.service_item)
+    const value = Number(rate?.fee_value || 0)
+    const fee = !rate
+      ? 0
+      : Number(rate.fee_type) === 1
+        ? Math.round((collection * value) / 100)
+        : Math.round(value * 100)
+    return commissionRow(i, t, collection, fee, {
+      document_type: 0,
+      service_name: t.repair_info.service_item,
+    })
+  })
+}
+
 /** The repair tickets the demo user completed in a month with a service charged, newest first. */
 function completedServices(month) {
   return tickets
@@ -128,30 +212,6 @@ function completedServices(month) {
     .map((t) => ({ ...t, at: t.end_time }))
     .filter((t) => t.at.startsWith(month))
     .sort(newestFirst)
-}
-
-/** The repair tickets the demo user completed in a month: a tenth of each service charged. */
-function serviceCommissions(month) {
-  return completedServices(month).map((t, i) => {
-    const collection = Math.round(Number(t.repair_info.total_fee || 0) * 100)
-    return commissionRow(i, t, collection, Math.round(collection * 0.1), {
-      document_type: 0,
-      service_name: t.repair_info.service_item,
-    })
-  })
-}
-
-/** The approved sales the demo user installed in a month: 2 percent of each. */
-function installCommissions(month) {
-  return sales
-    .filter((s) => s.imp_engineer_id === ME && s.audit_status === 1 && Number(s.is_build) === 1)
-    .map((s) => ({ ...s, at: s.createtime }))
-    .filter((s) => s.at.startsWith(month))
-    .sort(newestFirst)
-    .map((s, i) => {
-      const collection = Math.round(Number(s.after_amount) * 100)
-      return commissionRow(i, s, collection, Math.round(collection * 0.02), { sale_order_id: s.id })
-    })
 }
 
 export function commissionSums(rows) {
@@ -270,90 +330,72 @@ export function salarySheet(month) {
 
 // ---- schemes ------------------------------------------------------------
 
+// The rates name the company's categories, products and services by id; the
+// scheme page reads their names from the files (schemeOf). Every product lies
+// under one of the top categories, so each line sold has a rate. 耗材's blank
+// installer rate and 远程协助's blank rate show the scheme page's "0".
+const rates = (saler, salerType, builder, builderType) => ({
+  saler_fee_value: saler,
+  saler_fee_type: salerType,
+  builder_fee_value: builder,
+  builder_fee_type: builderType,
+})
+
 export const SCHEMES = {
   1: {
     mode: { royalty_type: 1, pay_type: 4, refund_for_saler: 10, refund_for_builder: 0 },
     list: [
-      {
-        type: 1,
-        title: '服务器',
-        saler_fee_value: '3',
-        saler_fee_type: 1,
-        builder_fee_value: '1',
-        builder_fee_type: 1,
-      },
-      {
-        type: 1,
-        title: '网络设备',
-        saler_fee_value: '2.5',
-        saler_fee_type: 1,
-        builder_fee_value: '1',
-        builder_fee_type: 1,
-      },
-      {
-        type: 1,
-        title: '打印耗材',
-        saler_fee_value: '5',
-        saler_fee_type: 2,
-        builder_fee_value: '',
-        builder_fee_type: 2,
-      },
-      {
-        type: 2,
-        com_name: '联想 ThinkPad E14 笔记本',
-        saler_fee_value: '80',
-        saler_fee_type: 2,
-        builder_fee_value: '30',
-        builder_fee_type: 2,
-      },
-      {
-        type: 2,
-        com_name: '华为 AR1220 路由器',
-        saler_fee_value: '4',
-        saler_fee_type: 1,
-        builder_fee_value: '2',
-        builder_fee_type: 1,
-      },
+      { type: 1, cate_id: 1, ...rates('2', 1, '1', 1) },
+      { type: 1, cate_id: 2, ...rates('3', 1, '1', 1) },
+      { type: 1, cate_id: 22, ...rates('5', 2, '', 2) },
+      { type: 1, cate_id: 3, ...rates('2.5', 1, '1', 1) },
+      { type: 1, cate_id: 4, ...rates('4', 1, '1', 1) },
+      { type: 1, cate_id: 5, ...rates('10', 1, '', 2) },
+      { type: 2, com_id: 1, ...rates('80', 2, '30', 2) },
+      { type: 2, com_id: 8, ...rates('4', 1, '2', 1) },
     ],
   },
   2: {
     mode: { royalty_type: 2, pay_type: 1, refund_for_saler: 0, refund_for_builder: 5 },
     list: [
-      {
-        type: 1,
-        title: '监控设备',
-        saler_fee_value: '2',
-        saler_fee_type: 1,
-        builder_fee_value: '6',
-        builder_fee_type: 1,
-      },
-      {
-        type: 1,
-        title: '综合布线',
-        saler_fee_value: '',
-        saler_fee_type: 1,
-        builder_fee_value: '15',
-        builder_fee_type: 2,
-      },
-      {
-        type: 2,
-        com_name: '海康威视 DS-2CD 摄像机',
-        saler_fee_value: '10',
-        saler_fee_type: 2,
-        builder_fee_value: '25',
-        builder_fee_type: 2,
-      },
+      { type: 1, cate_id: 1, ...rates('2', 1, '6', 1) },
+      { type: 1, cate_id: 2, ...rates('2', 1, '5', 1) },
+      { type: 1, cate_id: 3, ...rates('2', 1, '8', 1) },
+      { type: 1, cate_id: 32, ...rates('', 1, '0.5', 2) },
+      { type: 1, cate_id: 4, ...rates('2', 1, '3', 1) },
+      { type: 1, cate_id: 5, ...rates('', 1, '20', 1) },
+      { type: 2, com_id: 8, ...rates('10', 2, '25', 2) },
     ],
   },
   3: {
-    mode: { royalty_type: 1, pay_type: 2, refund_for_saler: 0, refund_for_builder: 0 },
+    mode: { royalty_type: 1, pay_type: 1, refund_for_saler: 0, refund_for_builder: 0 },
     list: [
-      { service_name: '电脑上门维修', fee_value: '10', fee_type: 1 },
-      { service_name: '服务器巡检', fee_value: '50', fee_type: 2 },
-      { service_name: '网络布线', fee_value: '8', fee_type: 1 },
-      { service_name: '系统重装', fee_value: '', fee_type: 2 },
+      { service_id: 41, fee_value: '10', fee_type: 1 },
+      { service_id: 42, fee_value: '15', fee_type: 2 },
+      { service_id: 43, fee_value: '', fee_type: 2 },
     ],
   },
+}
+
+const serviceName = (id) => TAG_GROUPS[4].find((x) => x.id === id)?.service_name
+
+/** A scheme as the scheme page reads it, its rates under the names the files give; null for no such kind. */
+export function schemeOf(type) {
+  const scheme = SCHEMES[Number(type)]
+  if (!scheme) return null
+  const named = ({ cate_id, com_id, service_id, ...r }) => {
+    if (cate_id !== undefined) {
+      const title = categoryPath(cate_id).at(-1)?.title
+      return title ? [{ ...r, title }] : []
+    }
+    if (com_id !== undefined) {
+      const com_name = products.find((p) => p.id === com_id)?.name
+      return com_name ? [{ ...r, com_name }] : []
+    }
+    const service_name = serviceName(service_id)
+    return service_name ? [{ service_name, ...r }] : []
+  }
+  return { mode: { ...scheme.mode }, list: scheme.list.flatMap(named) }
 }
 
 // ---- revenue ------------------------------------------------------------

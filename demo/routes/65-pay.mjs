@@ -4,13 +4,13 @@
 import { ok, paged, refuse } from '../lib/util.mjs'
 import { departments } from '../data/company.mjs'
 import {
-  SCHEMES,
   balances,
   commissionRows,
   commissionSums,
   performanceRows,
   revenueRows,
   salarySheet,
+  schemeOf,
   targetFigures,
   validMonth,
   yuan,
@@ -39,7 +39,7 @@ export default {
       })
     },
     'GET center/PersonalCenter/salarySet': (ctx) => {
-      const scheme = SCHEMES[Number(ctx.query.type)]
+      const scheme = schemeOf(ctx.query.type)
       return scheme ? ok(scheme) : refuse('未找到提成方案')
     },
     'GET center/PersonalCenter/recenueList': (ctx) => ok(paged(revenueRows(ctx.query.time), ctx.query)),

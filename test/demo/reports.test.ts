@@ -325,6 +325,7 @@ describe('the personal figures', () => {
     const sheet = await api(`center/PersonalCenter/commissionDetail?time=${month}`)
     const notes = byId(await all('workbench/deliveries'))
     const bySale = byId(sales)
+    const byReturn = byId(await all('workbench/sales/returns'))
     for (const [key, title] of [
       ['sales_key', '销售提成'],
       ['install_key', '安装提成'],
@@ -342,7 +343,7 @@ describe('the personal figures', () => {
         expect(r.created_at <= started(), r.document_num).toBe(true)
         expect(r.created_at.startsWith(month), r.document_num).toBe(true)
         if (key === 'sales_key') {
-          const s = bySale.get(String(r.sale_order_id))
+          const s = (r.document_type === 2 ? byReturn : bySale).get(String(r.sale_order_id))
           expect(s?.document_num).toBe(r.document_num)
           expect(s?.salesman_id).toBe(1)
         }

@@ -73,12 +73,7 @@ describe('commission scheme', () => {
     await until(() => expect(all(el, 'precept-mode-line').length).toBeGreaterThan(0))
     expect(calls(demo, PATH)[0].query).toEqual({ type: '3' })
     expect(find(el, 'precept-mode-head').textContent).toBe('服务提成方式')
-    expect(lines(el, 'precept-mode-line')).toEqual([
-      '电脑上门维修10%',
-      '服务器巡检50元',
-      '网络布线8%',
-      '系统重装0元',
-    ])
+    expect(lines(el, 'precept-mode-line')).toEqual(['上门检测10%', '系统重装15元', '远程协助0元'])
   })
 
   it('a kind without a scheme asks nothing', async () => {
