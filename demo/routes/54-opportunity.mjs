@@ -5,6 +5,7 @@
 import { ok, refuse, paged, matches, now, kilometres } from '../lib/util.mjs'
 import { staff } from '../data/company.mjs'
 import { quotationsOf } from '../data/quotations.mjs'
+import { sorts, channels, findArea } from '../data/customers.mjs'
 import { WAYS } from '../data/visits.mjs'
 import {
   STAGES,
@@ -66,15 +67,14 @@ const ALL_FIELDS = [
   'voice',
 ]
 
-const SORT_TITLES = { 1: '零售门店', 2: '企业客户', 3: '政府机关' }
-const CHANNELS = { 1: '老客户介绍', 2: '网络推广', 3: '地推' }
-const AREAS = { 5: '北京', 6: '天津', 9: '海淀区', 10: '朝阳区', 11: '徐汇区' }
+// The names as the customer files' tables have them, so a lead and a customer in one area agree.
+const titleIn = (list, id, field) => list.find((e) => String(e.id) === String(id))?.[field] ?? ''
 
 function apply(row, body) {
   for (const k of ALL_FIELDS) if (k in body) row[k] = body[k]
-  row.sort_title = SORT_TITLES[row.sort_id] ?? ''
-  row.channel = CHANNELS[row.channel_id] ?? ''
-  row.area = AREAS[row.area_id] ?? ''
+  row.sort_title = titleIn(sorts, row.sort_id, 'title')
+  row.channel = titleIn(channels, row.channel_id, 'name')
+  row.area = findArea(row.area_id)?.title ?? ''
   const added = (Array.isArray(body.images) ? body.images : []).filter((u) => typeof u === 'string' && u)
   row.images = [...(row.images ?? []), ...added.map((url) => ({ id: nextOpportunitySeq(), url }))]
 }

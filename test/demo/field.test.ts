@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The field side of the demo points where it says: a visit plan's visited stop opens a finished
-// visit at that stop's customer, made while the plan ran and ticked off when it ended.
+// visit at that stop's customer, made while the plan ran and ticked off when it ended; an
+// opportunity names its area, sort and channel as the company's tables do.
 import { describe, expect, it } from 'vitest'
 import { demoCompany } from './company'
 
@@ -33,5 +34,41 @@ describe('the visit plans', () => {
       }
     }
     expect(linked).toBeGreaterThan(0)
+  })
+})
+
+describe('the opportunities', () => {
+  it("name the area, sort and channel they are saved with as the company's tables name them", async () => {
+    const info = await api('workbench/otherInfo')
+    const rows = (list: { id: number }[], name: string) => list.map((e: any) => [e.id, e[name]])
+    const areas = rows(info.area, 'title')
+    const sorts = rows(info.sort, 'title')
+    const channels = rows(info.channel, 'name')
+    expect(areas.map(([, t]) => t)).toEqual(expect.arrayContaining(['上海', '杭州', '海淀区']))
+    const named = (list: unknown[][], id: unknown) => list.find(([k]) => String(k) === String(id))?.[1] ?? ''
+    const samples = [
+      ...(await all('workbench/resource/index')),
+      ...(await all('workbench/resource/personal')),
+    ]
+    for (const o of samples)
+      expect([o.area, o.sort_title, o.channel], o.cus_name).toEqual([
+        named(areas, o.area_id),
+        named(sorts, o.sort_id),
+        named(channels, o.channel_id),
+      ])
+    for (let i = 0; i < areas.length; i++) {
+      const [area_id, area] = areas[i]
+      const [sort_id, sort] = sorts[i % sorts.length]
+      const [channel_id, channel] = channels[i % channels.length]
+      const { id } = await api('workbench/resource', {
+        cus_name: `区域${i}`,
+        type: '1',
+        area_id,
+        sort_id,
+        channel_id,
+      })
+      const read = await api(`workbench/resource/${id}`)
+      expect([read.area, read.sort_title, read.channel], `area ${area_id}`).toEqual([area, sort, channel])
+    }
   })
 })
