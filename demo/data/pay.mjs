@@ -135,11 +135,12 @@ function goodsCommissions(month, type, person, counts = () => true) {
   const back = saleReturns()
     .filter(mine)
     .map((r) => {
-      const collection = cents(r.after_amount)
+      // What went back counts against the month's total as the fee does.
+      const returned = cents(r.after_amount)
       return {
         doc: { ...r, at: r.createtime },
-        collection,
-        fee: -Math.round((collection * refund) / 100),
+        collection: -returned,
+        fee: -Math.round((returned * refund) / 100),
         type: 2,
       }
     })
