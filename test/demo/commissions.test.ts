@@ -115,7 +115,10 @@ describe('the commission rows', () => {
         } else {
           const ret = returns.get(String(r.sale_order_id))!
           seen.returns++
-          expect([r.document_num, r.collection], r.document_num).toEqual([ret.document_num, `-${ret.after_amount}`])
+          expect([r.document_num, r.collection], r.document_num).toEqual([
+            ret.document_num,
+            `-${ret.after_amount}`,
+          ])
           expect(cents(r.total_fee_money), r.document_num).toBe(
             -Math.round((cents(ret.after_amount) * Number(mode.refund_for_saler)) / 100),
           )
