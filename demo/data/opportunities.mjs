@@ -64,16 +64,19 @@ export function base(id, fields) {
 
 /** `n` follow-ups by `who`, one a day back from yesterday, those in person signed at the lead's place. */
 function followUps(n, who, addr) {
-  return Array.from({ length: n }, (_, k) => ({
-    id: ++seq,
-    personal_name: who,
-    personal_avatar: '',
-    createtime: now(-60 * 24 * (k + 1)),
-    remark: ['电话沟通了需求', '上门看了门店', '发了方案', '约了下周演示'][k % 4],
-    images: k === 0 ? [{ id: ++seq, url: picture('现场', '#8ac0a0') }] : [],
-    addr: k % 2 ? '' : addr,
-    type: (k % WAYS.length) + 1,
-  }))
+  return Array.from({ length: n }, (_, k) => {
+    const type = (k % WAYS.length) + 1
+    return {
+      id: ++seq,
+      personal_name: who,
+      personal_avatar: '',
+      createtime: now(-60 * 24 * (k + 1)),
+      remark: ['电话沟通了需求', '上门看了门店', '发了方案', '约了下周演示'][k % 4],
+      images: k === 0 ? [{ id: ++seq, url: picture('现场', '#8ac0a0') }] : [],
+      addr: type === 2 ? addr : '',
+      type,
+    }
+  })
 }
 
 function comments(i) {

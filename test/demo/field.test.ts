@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The field side of the demo points where it says: a visit plan's visited stop opens a finished
 // visit at that stop's customer, made while the plan ran and ticked off when it ended; an
-// opportunity names its area, sort and channel as the company's tables do.
+// opportunity names its area, sort and channel as the company's tables do, and its follow-ups
+// in person stand at its address.
 import { describe, expect, it } from 'vitest'
 import { demoCompany } from './company'
 
@@ -38,6 +39,15 @@ describe('the visit plans', () => {
 })
 
 describe('the opportunities', () => {
+  it("place a follow-up at the lead's address only when it was made in person", async () => {
+    const leads = await all('workbench/resource/personal')
+    const followUps = (await Promise.all(leads.map((o) => api(`workbench/resource/${o.id}`)))).flatMap((o) =>
+      o.cus_perchilds.map((f: Record<string, unknown>) => ({ ...f, lead: o.addr, at: o.cus_name })),
+    )
+    expect(followUps.filter((f) => f.type === 2 && f.addr).length).toBeGreaterThan(0)
+    for (const f of followUps) expect(f.addr, `${f.at}: ${f.remark}`).toBe(f.type === 2 ? f.lead : '')
+  })
+
   it("name the area, sort and channel they are saved with as the company's tables name them", async () => {
     const info = await api('workbench/otherInfo')
     const rows = (list: { id: number }[], name: string) => list.map((e: any) => [e.id, e[name]])
