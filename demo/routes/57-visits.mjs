@@ -6,6 +6,7 @@ import { staff } from '../data/company.mjs'
 import { sorts } from '../data/customers.mjs'
 import { opportunities } from '../data/opportunities.mjs'
 import { tickets, nextTicket } from '../data/repairs.mjs'
+import { sales } from '../data/sales.mjs'
 import {
   WAYS,
   CENTRE,
@@ -54,20 +55,22 @@ function customerFacts(c, from) {
 
 const wayTitle = (id) => WAYS[Number(id) - 1] ?? ''
 
-/** A customer's last finished visit and last trade. */
+/** A customer's last finished visit and last trade (its latest approved sale). */
 function historyOf(cusId) {
   const c = customerOf(cusId)
   const last = visits
     .filter((v) => String(v.cus_id) === String(cusId) && v.status === 1)
     .sort((a, b) => String(b.sign_time).localeCompare(String(a.sign_time)))[0]
-  const n = Number(cusId) || 0
+  const trade = sales
+    .filter((x) => String(x.cus_id) === String(cusId) && x.audit_status === 1)
+    .sort((a, b) => String(b.transaction_time).localeCompare(String(a.transaction_time)))[0]
   const visitDate = last ? String(last.sign_time).slice(0, 10) : ''
   const days = last ? Math.round((Date.parse(today()) - Date.parse(visitDate)) / 86400000) : null
   return {
     visit_date: visitDate,
     diff_day: last ? `${days}天` : '',
-    trade_date: n % 4 === 2 ? '' : today(-(n % 20) - 3),
-    trade_money: n % 4 === 2 ? '' : ((n * 317) % 5000) + 200 + '.00',
+    trade_date: trade ? String(trade.transaction_time).slice(0, 10) : '',
+    trade_money: trade?.after_amount ?? '',
     boss_name: last?.boss_name ?? c?.name ?? '',
     boss_phone: last?.boss_phone ?? c?.phone ?? '',
   }

@@ -1,12 +1,33 @@
 // @vitest-environment node
-// The field side of the demo points where it says: a visit plan's visited stop opens a finished
-// visit at that stop's customer, made while the plan ran and ticked off when it ended; an
-// opportunity names its area, sort and channel as the company's tables do, and its follow-ups
-// in person stand at its address.
+// The field side of the demo points where it says: a visit's last trade is the customer's last
+// sale; a visit plan's visited stop opens a finished visit at that stop's customer, made while the
+// plan ran and ticked off when it ended; an opportunity names its area, sort and channel as the
+// company's tables do, and its follow-ups in person stand at its address.
 import { describe, expect, it } from 'vitest'
 import { demoCompany } from './company'
 
 const { api, all } = demoCompany()
+
+describe('the visits', () => {
+  it("give a customer's last trade as its latest approved sale, none where it has none", async () => {
+    const sales = (await all('workbench/sales/saleList')).filter((s) => s.audit_status === 1)
+    const visited = [...new Set((await all('workbench/visits')).map((v) => String(v.cus_id)))]
+    const cases = [...visited, '61']
+    let traded = 0
+    for (const cusId of cases) {
+      const last = sales
+        .filter((s) => String(s.cus_id) === cusId)
+        .sort((a, b) => String(b.transaction_time).localeCompare(String(a.transaction_time)))[0]
+      const h = await api(`workbench/visits/visitInfo?cus_id=${cusId}`)
+      expect([h.trade_date, h.trade_money], `customer ${cusId}`).toEqual(
+        last ? [String(last.transaction_time).slice(0, 10), last.after_amount] : ['', ''],
+      )
+      if (last) traded++
+    }
+    expect(traded).toBeGreaterThan(0)
+    expect(traded).toBeLessThan(cases.length)
+  })
+})
 
 describe('the visit plans', () => {
   it("link each visited stop to a finished visit of the stop's customer within the plan's days, ticked off at its end", async () => {
