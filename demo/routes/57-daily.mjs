@@ -10,12 +10,11 @@ import { otherIncome } from '../data/finance.mjs'
 import { opportunities } from '../data/opportunities.mjs'
 import { allVisits } from '../data/visits.mjs'
 import { departments } from '../data/company.mjs'
+import { departmentOf } from '../data/employees.mjs'
 import { reports, nextDailyId, resetDailyReports } from '../data/daily-reports.mjs'
 
-const DEPARTMENT_OF = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 3, 6: 2 }
-
 const person = (id) => staff.find((s) => s.id === Number(id))
-const deptTitle = (id) => departments.find((d) => d.id === DEPARTMENT_OF[id])?.title ?? ''
+const deptTitle = (id) => departments.find((d) => String(d.id) === String(departmentOf(id)))?.title ?? ''
 const blank = (v) => v === undefined || v === null || v === '' || v === 'null'
 
 function row(r, me) {
@@ -52,7 +51,7 @@ function withHeadings(list, me) {
 function filtered(q) {
   return reports
     .filter((r) => blank(q.admin_id) || String(r.admin_id) === String(q.admin_id))
-    .filter((r) => blank(q.department_id) || String(DEPARTMENT_OF[r.admin_id]) === String(q.department_id))
+    .filter((r) => blank(q.department_id) || String(departmentOf(r.admin_id)) === String(q.department_id))
     .filter((r) => blank(q.start_time) || r.daily_time >= q.start_time)
     .filter((r) => blank(q.end_time) || r.daily_time <= q.end_time)
 }
@@ -208,7 +207,7 @@ function shownRecords(r) {
 
 function staffRows(q) {
   const rows = staff
-    .filter((s) => blank(q.department_id) || String(DEPARTMENT_OF[s.id]) === String(q.department_id))
+    .filter((s) => blank(q.department_id) || String(departmentOf(s.id)) === String(q.department_id))
     .map((s) => ({ id: s.id, name: s.name, ...workFigures(s.id, q.start_time, q.end_time) }))
   if (!blank(q.order)) rows.sort((a, b) => Number(b[q.order] ?? 0) - Number(a[q.order] ?? 0))
   return rows

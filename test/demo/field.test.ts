@@ -2,11 +2,12 @@
 // The field side of the demo points where it says: a visit's last trade is the customer's last
 // sale; a visit plan's visited stop opens a finished visit at that stop's customer, made while the
 // plan ran and ticked off when it ended; an opportunity names its area, sort and channel as the
-// company's tables do, and its follow-ups in person stand at its address.
+// company's tables do, and its follow-ups in person stand at its address; a daily report stands
+// under its author's department.
 import { describe, expect, it } from 'vitest'
 import { demoCompany } from './company'
 
-const { api, all } = demoCompany()
+const { api, all, reply } = demoCompany()
 
 describe('the visits', () => {
   it("give a customer's last trade as its latest approved sale, none where it has none", async () => {
@@ -101,5 +102,19 @@ describe('the opportunities', () => {
       const read = await api(`workbench/resource/${id}`)
       expect([read.area, read.sort_title, read.channel], `area ${area_id}`).toEqual([area, sort, channel])
     }
+  })
+})
+
+describe('the daily reports', () => {
+  it("file a report under its author's department as the employee archive has it now", async () => {
+    const e = await api('admin/2')
+    expect(e.department).toBe(1)
+    const r = await reply('admin/update', { ...e, department_id: 3, quarters_id: [] })
+    expect(r.code).toBe(200)
+    const moved = await api('admin/2')
+    const byAuthor = async (dept: number) =>
+      (await all(`workbench/Daily/index?department_id=${dept}`)).filter((row) => row.name === e.name)
+    expect(new Set((await byAuthor(3)).map((row) => row.title))).toEqual(new Set([moved.department_name]))
+    expect(await byAuthor(1)).toEqual([])
   })
 })
