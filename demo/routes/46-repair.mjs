@@ -82,7 +82,7 @@ function listed(query, userId) {
 }
 
 /** The ticket as its read gives it: the signed-in technician's assignment id, no inner lists. */
-export function ticketRecord(t, userId) {
+function ticketRecord(t, userId) {
   const { assignments: _a, goods_info: goods, ...rest } = t
   const mine = assignmentOf(t, userId)
   const owner = customerSummary(t.cus_id)

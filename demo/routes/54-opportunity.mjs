@@ -33,7 +33,7 @@ const poolRow = (r) => {
 }
 
 /** The record as the personal detail and the edit form read it. */
-export function personalRecord(r, q = {}) {
+function personalRecord(r, q = {}) {
   const contract = quotationsOf(r.id)
   const out = {
     ...r,
