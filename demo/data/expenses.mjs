@@ -224,9 +224,9 @@ resetExpenses()
 
 export const claimOf = (id) => claims.find((c) => String(c.id) === String(id))
 
-/** The demo user's own step that waits now, if any. */
 countOf('expense', () => claims.filter((c) => currentStep(c)).length)
 
+/** The demo user's own step that waits now on a claim or a payment request (one approval scheme), if any. */
 export function currentStep(c) {
   const at = c.audit.findIndex((s) => s.approve_id === USER)
   if (at < 0) return null

@@ -28,6 +28,7 @@ import {
   resetFinance,
   undecided,
 } from '../data/finance.mjs'
+import { currentStep } from '../data/expenses.mjs'
 
 const mask = (p) => (p ? `${p.slice(0, 3)}****${p.slice(-4)}` : '')
 
@@ -56,15 +57,6 @@ function counterparts() {
 }
 
 const gone = () => ({ __status: 404, body: refuse('数据不存在或已被删除', 404) })
-
-function myStep(r) {
-  const at = r.audit.findIndex((s) => s.approve_id === USER)
-  if (at < 0) return null
-  const s = r.audit[at]
-  if (s.approve_status !== '未审核') return null
-  if (at > 0 && r.audit[at - 1].approve_status !== '已审核') return null
-  return [0, 6, 7, 8].includes(Number(r.status)) ? s : null
-}
 
 const withName = (r) => ({ ...r, status_name: APPLY_STATES[r.status] ?? '' })
 const given = (v) => v !== undefined && v !== null && v !== '' && v !== 'null'
@@ -176,7 +168,7 @@ export default {
       ok((String(ctx.query.type) === '7' ? INCOME_TYPES : COST_TYPES).map((t) => ({ ...t }))),
     ...costRoutes('expend', 'workbench/expense'),
     ...costRoutes('income', 'workbench/income'),
-    'GET workbench/apply/applyCount': () => ok({ count: requests.filter((r) => myStep(r)).length }),
+    'GET workbench/apply/applyCount': () => ok({ count: requests.filter((r) => currentStep(r)).length }),
     'GET workbench/apply/auditor': () => ok({ audit: APPLY_CHAIN.map((s) => ({ ...s })) }),
     'GET workbench/apply/receipt': () => ok([person(3)]),
     'GET workbench/apply': (ctx) => {
@@ -184,7 +176,7 @@ export default {
       let rows
       if (String(q.type) === '2') {
         rows = requests.filter((r) => r.audit.some((s) => s.approve_id === USER))
-        rows = rows.filter((r) => (String(q.audit) === '2' ? !myStep(r) : !!myStep(r)))
+        rows = rows.filter((r) => (String(q.audit) === '2' ? !currentStep(r) : !!currentStep(r)))
         if (given(q.admin_id)) rows = rows.filter((r) => String(r.admin_id) === String(q.admin_id))
         if (given(q.status)) rows = rows.filter((r) => String(r.status) === String(q.status))
       } else {
@@ -257,7 +249,7 @@ export default {
     'POST workbench/apply/:id/approve': (ctx) => {
       const r = findRequest(ctx.params.id)
       if (!r) return gone()
-      const s = myStep(r)
+      const s = currentStep(r)
       if (!s) return refuse('当前不是您审核', 422)
       const yes = Number(ctx.body.approve_status) === 1
       Object.assign(s, {
