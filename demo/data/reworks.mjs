@@ -1,7 +1,7 @@
 // Reworks of the demo: goods sent back for repair, outside or in the shop, with the rework
 // states, each rework's progress steps and the goods lines kept per rework. The rework routes
 // and the to-do list read them; `resetReworks()` puts the samples back.
-import { today, picture, momentOf, wallClock } from '../lib/util.mjs'
+import { today, picture, momentOf, wallClock, money } from '../lib/util.mjs'
 import { docNumber, staff } from './company.mjs'
 import { customers, suppliers, products } from './samples.mjs'
 import { PARTS } from './repairs.mjs'
@@ -18,7 +18,6 @@ const COMS = ['P0001', 'P0002', 'P0007', 'SN20261228', 'P0003']
 const returned = (n) => products.find((p) => p.number === COMS[n % COMS.length]) ?? products[0]
 export const nameOf = (rows, id, key = 'name') => rows.find((r) => String(r.id) === String(id))?.[key] ?? ''
 export const stateOf = (id) => REWORK_STATES.find((s) => String(s.id) === String(id))
-const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
 
 export const reworks = []
 // The goods lines of each rework, by its id.

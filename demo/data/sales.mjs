@@ -2,12 +2,12 @@
 // and advance receipts. What a sale still owes is derived from its receipts,
 // so the sales list, the customer's open bills, the receivables report and a
 // receipt's lines show one figure.
-import { now, today, picture, sampleAt } from '../lib/util.mjs'
+import { now, today, picture, sampleAt, money } from '../lib/util.mjs'
 import { customers, products } from './samples.mjs'
 import { accounts, docNumber, newNumber, staffName, warehouses } from './company.mjs'
 import { deliverySales, resetDeliveries } from './deliveries.mjs'
 
-export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
+export { money }
 
 /** The days back of sample sales order `n`: made before the sales drawn from it. */
 export const orderDaysAgo = (n) => 20 + n

@@ -2,10 +2,10 @@
 // store (demo/data keeps one per kind), and the routes that serve them by id
 // with approval, reversal, save and delete. A route module keeps its own list,
 // create and copy routes and spreads `book.routes(base)` after them.
-import { ok, refuse } from './util.mjs'
+import { ok, refuse, money } from './util.mjs'
 import { newNumber } from '../data/company.mjs'
 
-export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
+export { money }
 export const nameOf = (rows, id) => rows.find((r) => String(r.id) === String(id))?.name ?? ''
 export const of = (v) => v !== undefined && v !== '' && v !== null
 export const gone = () => ({

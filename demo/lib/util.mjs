@@ -27,6 +27,9 @@ export function matches(row, keyword, fields) {
 let seq = 1000
 export const nextId = () => ++seq
 
+/** An amount as the server writes it: two decimals. */
+export const money = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2)
+
 /** The company's time zone: every date and time the demo server makes is its wall clock there. */
 export const DEFAULT_ZONE = 'Asia/Shanghai'
 export const companyZone = () => process.env.DEMO_TZ || DEFAULT_ZONE
